@@ -1,0 +1,3 @@
+import { Quor } from '../src/Quor';
+
+export default Quor;

@@ -1,0 +1,3 @@
+import { routeScreen } from '../src/routes/RouteScreen';
+
+export default routeScreen('/event-feed');

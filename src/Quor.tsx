@@ -1,0 +1,85 @@
+import React, { useEffect, useState } from 'react';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import type { ExtendedStackNavigationOptions as NativeStackNavigationOptions } from 'expo-router/build/layouts/StackClient';
+import { AppColors } from './app_widgets/theme';
+import { main } from './main';
+import { pushMessaging } from './platform/push/PushMessaging';
+import { LanguageProviderScope } from './provider/LanguageChangeProvider';
+import { RouteHelper, type Transition } from './routes/RouteHelper';
+import { LocalNotificationService } from './services/LocalNotificationService';
+
+/** The supported interface locales, in this order. */
+export const supportedLocales = ['en', 'gu', 'hi', 'kn', 'ml', 'mr', 'ta', 'te'] as const;
+
+/** The application bar of every page that shows one. */
+export const appBarTheme: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: AppColors.navy },
+  headerTintColor: AppColors.amber,
+  headerTitleStyle: { color: AppColors.white },
+  headerTitleAlign: 'left',
+  headerShadowVisible: true,
+  title: '',
+};
+
+const animations: Record<Transition, NativeStackNavigationOptions['animation']> = {
+  fade: 'fade',
+  default: 'default',
+  // the nearest effect the native stack has to a zoom-in
+  zoom: 'fade_from_bottom',
+};
+
+/** Asks for permission and turns foreground push messages into local notifications. */
+export async function initPushNotifications(): Promise<void> {
+  const messaging = pushMessaging();
+  await messaging.requestPermission().catch(() => false);
+  await messaging.getInitialMessage().catch(() => null);
+  messaging.onMessage((message) => {
+    if (!message.notification) return;
+    void LocalNotificationService.handleNotification(message);
+  });
+}
+
+let pushStarted = false;
+
+function Shell() {
+  useEffect(() => {
+    if (pushStarted) return;
+    pushStarted = true;
+    void initPushNotifications();
+  }, []);
+  return (
+    <>
+      <StatusBar style="light" />
+      <Stack screenOptions={{ ...appBarTheme, headerShown: false }}>
+        {RouteHelper.pages.map((page) => (
+          <Stack.Screen
+            key={page.path}
+            name={page.path === '/' ? 'index' : page.path.slice(1)}
+            options={{ animation: animations[page.transition] }}
+          />
+        ))}
+      </Stack>
+    </>
+  );
+}
+
+/** The root: starts the app, then shows the navigator below the language provider. */
+export function Quor() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void main().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!ready) return null;
+  return (
+    <LanguageProviderScope>
+      <Shell />
+    </LanguageProviderScope>
+  );
+}

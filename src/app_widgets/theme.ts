@@ -1,0 +1,13 @@
+/** The application's colours; no screen writes a colour literal of its own. */
+export const AppColors = {
+  navy: '#1C335F',
+  amber: '#F4BF00',
+  red: '#ED5E68',
+  blue: '#007BFF',
+  text: '#032624',
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#9E9E9E',
+  lightGrey: '#EEEEEE',
+  background: '#FFFFFF',
+} as const;

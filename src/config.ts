@@ -1,0 +1,21 @@
+/**
+ * Build settings, read from EXPO_PUBLIC_* variables with development defaults. Credentials and
+ * identifiers live here and nowhere else in the code.
+ */
+function env(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const config = {
+  /** The community server's address, without the API base path. */
+  serverAddress: env(process.env.EXPO_PUBLIC_SERVER_ADDRESS, 'http://localhost:8787'),
+  /** Sent as the bearer token until the user has signed in. */
+  placeholderToken: env(process.env.EXPO_PUBLIC_PLACEHOLDER_TOKEN, 'quorel-anonymous'),
+  /** The one-time-password sign-in service's application id. */
+  signInAppId: env(process.env.EXPO_PUBLIC_SIGN_IN_APP_ID, 'quorel-dev-app'),
+  /** The Android notification channel id. */
+  notificationChannelId: env(
+    process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID,
+    'app.quorel.android.notifications',
+  ),
+} as const;

@@ -1,0 +1,3 @@
+import { Controller } from './Controller';
+
+export class CommonController extends Controller {}

@@ -1,0 +1,8 @@
+import { Controller } from './Controller';
+import type { EducationalFeedRepo } from '../data/repository/EducationalFeedRepo';
+
+export class EducationalFeedController extends Controller {
+  constructor(readonly repo: EducationalFeedRepo) {
+    super();
+  }
+}

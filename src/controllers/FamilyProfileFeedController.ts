@@ -1,0 +1,8 @@
+import { Controller } from './Controller';
+import type { FamilyProfileRepo } from '../data/repository/FamilyProfileRepo';
+
+export class FamilyProfileFeedController extends Controller {
+  constructor(readonly repo: FamilyProfileRepo) {
+    super();
+  }
+}

@@ -1,0 +1,8 @@
+import { Controller } from './Controller';
+import type { FeedRepo } from '../data/repository/FeedRepo';
+
+export class FeedController extends Controller {
+  constructor(readonly repo: FeedRepo) {
+    super();
+  }
+}

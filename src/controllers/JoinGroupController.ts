@@ -1,0 +1,8 @@
+import { Controller } from './Controller';
+import type { JoinGroupRepo } from '../data/repository/JoinGroupRepo';
+
+export class JoinGroupController extends Controller {
+  constructor(readonly repo: JoinGroupRepo) {
+    super();
+  }
+}

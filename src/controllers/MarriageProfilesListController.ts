@@ -1,0 +1,8 @@
+import { Controller } from './Controller';
+import type { MarriageProfileRepo } from '../data/repository/MarriageProfileRepo';
+
+export class MarriageProfilesListController extends Controller {
+  constructor(readonly repo: MarriageProfileRepo) {
+    super();
+  }
+}

@@ -1,0 +1,2 @@
+/** The one REST client of the process. */
+export class ApiClient {}

@@ -1,0 +1,5 @@
+import type { ApiClient } from '../api/ApiClient';
+
+export class NewEducationalPostRepo {
+  constructor(readonly apiClient: ApiClient) {}
+}

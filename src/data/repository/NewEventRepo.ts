@@ -1,0 +1,5 @@
+import type { ApiClient } from '../api/ApiClient';
+
+export class NewEventRepo {
+  constructor(readonly apiClient: ApiClient) {}
+}

@@ -1,0 +1,9 @@
+import type { ApiClient } from '../api/ApiClient';
+import type { SecureStore } from '../SecureStore';
+
+export class UserRepo {
+  constructor(
+    readonly apiClient: ApiClient,
+    readonly store: SecureStore,
+  ) {}
+}

@@ -1,0 +1,25 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { AppColors } from '../app_widgets/theme';
+
+/** Stands in for a screen that is not built yet: shows its route and the parameters it received. */
+export function PlaceholderPage({ route, params }: { route: string; params: object }) {
+  return (
+    <ScrollView contentContainerStyle={styles.body} testID="placeholder-page">
+      <Text style={styles.route} testID="placeholder-route">
+        {route}
+      </Text>
+      {Object.entries(params).map(([name, value]) => (
+        <Text key={name} style={styles.param} testID={`param-${name}`}>
+          {typeof value === 'string' ? value : JSON.stringify(value)}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 8 },
+  route: { fontSize: 18, fontWeight: 'bold', color: AppColors.navy },
+  param: { fontSize: 14, color: AppColors.text },
+});

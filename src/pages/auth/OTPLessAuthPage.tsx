@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function OTPLessAuthPage() {
+  return <PlaceholderPage route="/sign-in" params={{}} />;
+}

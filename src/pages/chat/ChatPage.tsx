@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function ChatPage(props: { userGroupJson: string }) {
+  return <PlaceholderPage route="/group-chat" params={props} />;
+}

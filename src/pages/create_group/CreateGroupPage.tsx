@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function CreateGroupPage() {
+  return <PlaceholderPage route="/create-group" params={{}} />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function DonationManuallyAdminPage(props: { userGroupJson: string }) {
+  return <PlaceholderPage route="/donation-add-admin" params={props} />;
+}

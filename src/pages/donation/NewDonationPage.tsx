@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function NewDonationPage(props: { userGroupJson: string }) {
+  return <PlaceholderPage route="/donate" params={props} />;
+}

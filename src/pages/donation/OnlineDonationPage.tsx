@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function OnlineDonationPage(props: { userGroupJson: string }) {
+  return <PlaceholderPage route="/donate-online" params={props} />;
+}

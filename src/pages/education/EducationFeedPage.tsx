@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function EducationFeedPage(props: { userGroupJson: string }) {
+  return <PlaceholderPage route="/educational-feed" params={props} />;
+}

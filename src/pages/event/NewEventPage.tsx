@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function NewEventPage(props: { userGroupJson: string }) {
+  return <PlaceholderPage route="/new-event" params={props} />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function FamilyNewProfile(props: { groupId: number }) {
+  return <PlaceholderPage route="/new-family-member" params={props} />;
+}

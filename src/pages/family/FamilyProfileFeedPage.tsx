@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function FamilyProfileFeedPage(props: { userGroupJson: string }) {
+  return <PlaceholderPage route="/family-profiles" params={props} />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function FamilyTree() {
+  return <PlaceholderPage route="/family-tree" params={{}} />;
+}

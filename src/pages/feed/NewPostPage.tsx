@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function NewPostPage(props: { userGroupJson: string }) {
+  return <PlaceholderPage route="/new-post" params={props} />;
+}

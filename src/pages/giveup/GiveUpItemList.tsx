@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function GiveUpItemList(props: { userGroupJson: string }) {
+  return <PlaceholderPage route="/giveup-items" params={props} />;
+}

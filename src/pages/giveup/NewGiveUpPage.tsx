@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function NewGiveUpPage(props: { groupId: number }) {
+  return <PlaceholderPage route="/new-giveup-item" params={props} />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function HomePage() {
+  return <PlaceholderPage route="/home" params={{}} />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function JoinGroupPage() {
+  return <PlaceholderPage route="/join-group" params={{}} />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function ManageGroupsPage() {
+  return <PlaceholderPage route="/manage-groups" params={{}} />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function MarriageProfilesPage(props: { userGroupJson: string }) {
+  return <PlaceholderPage route="/marriage-profiles" params={props} />;
+}

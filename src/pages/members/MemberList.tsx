@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function MemberList(props: { userGroupJson: string }) {
+  return <PlaceholderPage route="/member-list" params={props} />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function EditProfile() {
+  return <PlaceholderPage route="/edit-profile" params={{}} />;
+}

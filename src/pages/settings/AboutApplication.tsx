@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function AboutApplication() {
+  return <PlaceholderPage route="/about-application" params={{}} />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function ApplicationSettingPage() {
+  return <PlaceholderPage route="/application-setting" params={{}} />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function GeneralStatistics(props: { groupId: number }) {
+  return <PlaceholderPage route="/general-statistics" params={props} />;
+}

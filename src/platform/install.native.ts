@@ -1,0 +1,7 @@
+import { ExpoLocalNotifications } from './local_notifications/ExpoLocalNotifications';
+import { setLocalNotifications } from './local_notifications/LocalNotifications';
+
+/** On the phone, the layers that have an Expo module use it. */
+export function installDeviceLayers(): void {
+  setLocalNotifications(new ExpoLocalNotifications());
+}

@@ -1,0 +1,2 @@
+/** The web build and the tests keep the in-process layers. */
+export function installDeviceLayers(): void {}

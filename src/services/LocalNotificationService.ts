@@ -1,0 +1,60 @@
+import { config } from '../config';
+import { find } from '../helper/Registry';
+import { UserController } from '../controllers/UserController';
+import {
+  localNotifications,
+  type NotificationChannel,
+} from '../platform/local_notifications/LocalNotifications';
+import type { PushMessage } from '../platform/push/PushMessaging';
+
+export const notificationChannel: NotificationChannel = {
+  id: config.notificationChannelId,
+  name: 'Quor notification Channel',
+  importance: 'max',
+};
+
+/** The notification number: whole seconds since the epoch plus a fresh random 0..999. */
+export function notificationNumber(nowMs: number = Date.now(), random: () => number = Math.random): number {
+  return Math.trunc(nowMs / 1000) + Math.floor(random() * 1000);
+}
+
+/** Local notifications, and the decision whether a foreground push message is shown. */
+export const LocalNotificationService = {
+  /** Starts preparing local notifications; does not wait. */
+  initialize(): void {
+    localNotifications()
+      .initialize(notificationChannel)
+      .catch(() => undefined);
+  },
+
+  /** Shows the message's notification part; a failure loses the message silently. */
+  async display(message: PushMessage): Promise<void> {
+    try {
+      await localNotifications().show({
+        id: notificationNumber(),
+        title: message.notification?.title,
+        body: message.notification?.body,
+        channelId: notificationChannel.id,
+      });
+    } catch {
+      // the message is lost
+    }
+  },
+
+  /**
+   * Shows a foreground message unless the signed-in user caused it ("creatorId" holds the user's
+   * number). Any failure ends the handling without a notification.
+   */
+  async handleNotification(message: PushMessage): Promise<void> {
+    try {
+      const creatorId = message.data?.creatorId ?? '';
+      let own = false;
+      if (/^\d+$/.test(creatorId)) {
+        own = await find(UserController).isMe(BigInt(creatorId));
+      }
+      if (!own) await LocalNotificationService.display(message);
+    } catch {
+      // swallowed: no notification, no message
+    }
+  },
+};
