@@ -1,0 +1,57 @@
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import { ServerState, type DemoUser, type Fixture } from './state';
+
+export const API_BASE = '/quor-code/api/v1';
+
+export interface ServerOptions {
+  /** Test mode lets the e2e tests read issued one-time codes and reset the data. */
+  testMode?: boolean;
+  fixture?: Fixture;
+}
+
+export interface ServerEnv {
+  Variables: { user: DemoUser };
+}
+
+/** Context shared by the feature modules. */
+export interface ServerContext {
+  state: ServerState;
+  options: ServerOptions;
+}
+
+/** The answer every endpoint gives to a bad request: status 400 with an "errors" list. */
+export function badRequest(c: Context, ...errors: string[]) {
+  return c.json({ errors }, 400);
+}
+
+/** The signed-in user of a request, or undefined when the bearer token is unknown. */
+export function bearerUser(c: Context, state: ServerState): DemoUser | undefined {
+  const header = c.req.header('authorization') ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+  return state.userByToken(token);
+}
+
+export function createApp(options: ServerOptions = {}) {
+  const ctx: ServerContext = { state: new ServerState(options.fixture), options };
+  const app = new Hono();
+  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], exposeHeaders: ['Content-Type'] }));
+  app.get('/health', (c) => c.json({ ok: true }));
+
+  if (options.testMode) {
+    // Test hooks: fresh data between flows, and settings a flow needs.
+    app.post('/test/reset', (c) => {
+      ctx.state = new ServerState(options.fixture);
+      return c.json({ ok: true });
+    });
+    app.post('/test/settings', async (c) => {
+      Object.assign(ctx.state.settings, await c.req.json());
+      return c.json({ ok: true });
+    });
+  }
+
+  const api = new Hono();
+  // Feature modules add their endpoints here.
+  app.route(API_BASE, api);
+  return { app, ctx, api };
+}

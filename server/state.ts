@@ -1,0 +1,32 @@
+import demo from './fixtures/demo.json';
+
+export interface DemoUser {
+  id: number;
+  name: string;
+  mobileNumber: string;
+  token: string;
+  [key: string]: unknown;
+}
+
+export type Fixture = typeof demo;
+
+/** The server's in-memory data, seeded from a fixture; every test run starts from a fresh copy. */
+export class ServerState {
+  users: DemoUser[];
+  settings: Record<string, unknown>;
+  /** Bearer token -> user id. */
+  tokens = new Map<string, number>();
+
+  constructor(fixture: Fixture = demo) {
+    const copy = structuredClone(fixture) as Fixture;
+    this.users = copy.users as DemoUser[];
+    this.settings = copy.settings as Record<string, unknown>;
+    for (const u of this.users) this.tokens.set(u.token, u.id);
+  }
+
+  userByToken(token: string | undefined): DemoUser | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.users.find((u) => u.id === id);
+  }
+}
