@@ -4,10 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import type { ExtendedStackNavigationOptions as NativeStackNavigationOptions } from 'expo-router/build/layouts/StackClient';
 import { AppColors } from './app_widgets/theme';
 import { main } from './main';
-import { pushMessaging } from './platform/push/PushMessaging';
 import { LanguageProviderScope } from './provider/LanguageChangeProvider';
 import { RouteHelper, type Transition } from './routes/RouteHelper';
-import { LocalNotificationService } from './services/LocalNotificationService';
+import { initPushNotifications } from './services/LocalNotificationService';
 
 /** The supported interface locales, in this order. */
 export const supportedLocales = ['en', 'gu', 'hi', 'kn', 'ml', 'mr', 'ta', 'te'] as const;
@@ -28,17 +27,6 @@ const animations: Record<Transition, NativeStackNavigationOptions['animation']> 
   // the nearest effect the native stack has to a zoom-in
   zoom: 'fade_from_bottom',
 };
-
-/** Asks for permission and turns foreground push messages into local notifications. */
-export async function initPushNotifications(): Promise<void> {
-  const messaging = pushMessaging();
-  await messaging.requestPermission().catch(() => false);
-  await messaging.getInitialMessage().catch(() => null);
-  messaging.onMessage((message) => {
-    if (!message.notification) return;
-    void LocalNotificationService.handleNotification(message);
-  });
-}
 
 let pushStarted = false;
 

@@ -1,13 +1,17 @@
 import { router, type Href } from 'expo-router';
 import { parseRouteText } from './RouteParams';
+import { packParam } from './transport';
 
 /**
- * Navigation by route text. The text is split here (each value decoded once) and handed to the
- * router as a path with a parameter map, so a page receives exactly the text the builder was given.
+ * Navigation by route text. The text is split here (each value decoded once) and the values are
+ * handed to the router packed (see transport.ts), so a page receives exactly the text the builder
+ * was given.
  */
 function toHref(routeText: string): Href {
   const { path, params } = parseRouteText(routeText);
-  return { pathname: path, params } as unknown as Href;
+  const packed: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params)) packed[name] = packParam(value);
+  return { pathname: path, params: packed } as unknown as Href;
 }
 
 export const Nav = {

@@ -1,3 +1,5 @@
+import { unpackParam } from './transport';
+
 /** A required route parameter was absent or malformed. */
 export class RouteParamError extends Error {
   constructor(message: string) {
@@ -14,8 +16,9 @@ export class RouteParams {
   constructor(private readonly values: Readonly<Record<string, string | string[] | undefined>>) {}
 
   optional(name: string): string | undefined {
-    const v = this.values[name];
-    return Array.isArray(v) ? v[0] : v;
+    const raw = this.values[name];
+    const v = Array.isArray(raw) ? raw[0] : raw;
+    return v === undefined ? undefined : unpackParam(v);
   }
 
   /** A required text parameter. */

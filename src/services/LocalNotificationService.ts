@@ -5,7 +5,7 @@ import {
   localNotifications,
   type NotificationChannel,
 } from '../platform/local_notifications/LocalNotifications';
-import type { PushMessage } from '../platform/push/PushMessaging';
+import { pushMessaging, type PushMessage } from '../platform/push/PushMessaging';
 
 export const notificationChannel: NotificationChannel = {
   id: config.notificationChannelId,
@@ -58,3 +58,14 @@ export const LocalNotificationService = {
     }
   },
 };
+
+/** Asks for permission and turns foreground push messages into local notifications. */
+export async function initPushNotifications(): Promise<void> {
+  const messaging = pushMessaging();
+  await messaging.requestPermission().catch(() => false);
+  await messaging.getInitialMessage().catch(() => null);
+  messaging.onMessage((message) => {
+    if (!message.notification) return;
+    void LocalNotificationService.handleNotification(message);
+  });
+}
