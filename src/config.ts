@@ -6,9 +6,17 @@ function env(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function webOrigin(): string | undefined {
+  const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  return loc?.protocol?.startsWith('http') ? loc.origin : undefined;
+}
+
 export const config = {
-  /** The community server's address, without the API base path. */
-  serverAddress: env(process.env.EXPO_PUBLIC_SERVER_ADDRESS, 'http://localhost:8787'),
+  /**
+   * The community server's address, without the API base path. The web build talks to the address
+   * it was served from unless told otherwise.
+   */
+  serverAddress: env(process.env.EXPO_PUBLIC_SERVER_ADDRESS, webOrigin() ?? 'http://localhost:8787'),
   /** Sent as the bearer token until the user has signed in. */
   placeholderToken: env(process.env.EXPO_PUBLIC_PLACEHOLDER_TOKEN, 'quorel-anonymous'),
   /** The one-time-password sign-in service's application id. */

@@ -7,7 +7,7 @@ import { packParam } from './transport';
  * handed to the router packed (see transport.ts), so a page receives exactly the text the builder
  * was given.
  */
-function toHref(routeText: string): Href {
+export function toHref(routeText: string): Href {
   const { path, params } = parseRouteText(routeText);
   const packed: Record<string, string> = {};
   for (const [name, value] of Object.entries(params)) packed[name] = packParam(value);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { encodeParam, type RouteParams } from './RouteParams';
+import type { RouteParams } from './RouteParams';
+import { RouteTexts } from './RouteTexts';
 import { SplashScreen } from '../pages/splash/SplashScreen';
 import { LanguageSelection } from '../pages/language/LanguageSelection';
 import { NoNetworkPage } from '../pages/splash/NoNetworkPage';
@@ -50,8 +51,6 @@ export interface RoutePageEntry {
 }
 
 let pages: readonly RoutePageEntry[] | undefined;
-
-const q = encodeParam;
 
 /** The table of named routes and the builders of route texts. */
 export const RouteHelper = {
@@ -253,28 +252,5 @@ export const RouteHelper = {
     return RouteHelper.pages.find((e) => e.path === path);
   },
 
-  getGroupSettingRoute: (json: string) => `/group-setting?userGroupJson=${q(json)}`,
-  getCommitteeMembersRoute: (json: string) => `/committee-members?userGroupJson=${q(json)}`,
-  getGeneralStatisticsRoute: (groupId: number) => `/general-statistics?groupId=${q(groupId)}`,
-  getNewPostRoute: (json: string) => `/new-post?userGroupJson=${q(json)}`,
-  getMemberListRoute: (json: string) => `/member-list?userGroupJson=${q(json)}`,
-  getMemberProfileRoute: (json: string, memberIndex: number) =>
-    `/member-profile?userGroupJson=${q(json)}&memberIndex=${q(memberIndex)}`,
-  getGroupFeedRoute: (json: string) => `/group-feed?userGroupJson=${q(json)}`,
-  getNewGiveUpItemRoute: (groupId: number) => `/new-giveup-item?groupId=${q(groupId)}`,
-  getGiveUpItemListRoute: (json: string) => `/giveup-items?userGroupJson=${q(json)}`,
-  getNewDonationRoute: (json: string) => `/donate?userGroupJson=${q(json)}`,
-  getDonationHistoryRoute: (json: string) => `/donation-history?userGroupJson=${q(json)}`,
-  getDonationAddAdminRoute: (json: string) => `/donation-add-admin?userGroupJson=${q(json)}`,
-  getNewMarriageProfileRoute: (json: string, profileJson: string | null) =>
-    `/add-marriage-profile?userGroupJson=${q(json)}&profileJson=${q(profileJson ?? 'null')}`,
-  getMarriageProfilesRoute: (json: string) => `/marriage-profiles?userGroupJson=${q(json)}`,
-  getMarriageProfileDetailsRoute: (profileJson: string, json: string) =>
-    `/marriage-profile-details?profileJson=${q(profileJson)}&userGroupJson=${q(json)}`,
-  getEventFeedRoute: (json: string) => `/event-feed?userGroupJson=${q(json)}`,
-  getNewEventRoute: (json: string) => `/new-event?userGroupJson=${q(json)}`,
-  getNewFamilyMemberRoute: (groupId: number) => `/new-family-member?groupId=${q(groupId)}`,
-  getFamilyProfilesRoute: (json: string) => `/family-profiles?userGroupJson=${q(json)}`,
-  getNewEducationalPostRoute: (json: string) => `/new-educational-post?userGroupJson=${q(json)}`,
-  getEducationalFeedRoute: (json: string) => `/educational-feed?userGroupJson=${q(json)}`,
+  ...RouteTexts,
 } as const;

@@ -1,0 +1,63 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { createApp, type ServerOptions } from './app';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+/** Serves the web export: files as they are, every other path the app's page (client routing). */
+function staticSite(root: string) {
+  const base = resolve(root);
+  const site = new Hono();
+  site.get('*', async (c) => {
+    const path = decodeURIComponent(new URL(c.req.url).pathname);
+    const file = normalize(join(base, path));
+    if (file === base || file.startsWith(base + sep)) {
+      try {
+        if ((await stat(file)).isFile()) {
+          const body = await readFile(file);
+          return c.body(body, 200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+        }
+      } catch {
+        // not a file: fall through to the app's page
+      }
+    }
+    return c.html(await readFile(join(base, 'index.html'), 'utf8'));
+  });
+  return site;
+}
+
+export interface LocalServer {
+  url: string;
+  port: number;
+  close: () => Promise<void>;
+}
+
+/** The local server: the API (and, with a web root, the web export on the same address). */
+export function startLocalServer(
+  options: ServerOptions & { port?: number; webRoot?: string; hostname?: string },
+): Promise<LocalServer> {
+  const { app } = createApp(options);
+  if (options.webRoot) app.route('/', staticSite(options.webRoot));
+  const hostname = options.hostname ?? '127.0.0.1';
+  return new Promise((done) => {
+    const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname }, (info) => {
+      done({
+        url: `http://${hostname}:${info.port}`,
+        port: info.port,
+        close: () => new Promise<void>((r) => server.close(() => r())),
+      });
+    });
+  });
+}
