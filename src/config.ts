@@ -21,6 +21,12 @@ export const config = {
   placeholderToken: env(process.env.EXPO_PUBLIC_PLACEHOLDER_TOKEN, 'quorel-anonymous'),
   /** The one-time-password sign-in service's application id. */
   signInAppId: env(process.env.EXPO_PUBLIC_SIGN_IN_APP_ID, 'quorel-dev-app'),
+  /** What the network check asks; any answer means the network is there. */
+  get networkCheckAddress(): string {
+    return env(process.env.EXPO_PUBLIC_NETWORK_CHECK_ADDRESS, `${config.serverAddress}/health`);
+  },
+  /** The help video shown from the sign-in page and the settings. */
+  helpVideoLink: env(process.env.EXPO_PUBLIC_HELP_VIDEO_LINK, 'https://www.youtube.com/@quorel'),
   /** The Android notification channel id. */
   notificationChannelId: env(
     process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID,

@@ -1,5 +1,41 @@
 import type { SecureStore } from '../data/SecureStore';
+import { readFlag, StoreKeys } from '../controllers/StorageController';
+import { pushMessaging } from '../platform/push/PushMessaging';
 
+/** The push topic of a community. */
+export function groupTopic(groupId: number): string {
+  return `quor-group-${groupId}`;
+}
+
+/** Subscribes the phone to community topics and keeps the "every topic subscribed" flag. */
 export class NotificationSubscriptionService {
   constructor(readonly store: SecureStore) {}
+
+  /** Answers false in every case; a failure is not reported. */
+  async subscribeToGroupNotificationChannel(groupId: number): Promise<boolean> {
+    try {
+      await pushMessaging().subscribeToTopic(groupTopic(groupId));
+    } catch {
+      // swallowed: the next list load subscribes again
+    }
+    return false;
+  }
+
+  /** Answers false in every case; a failure is not reported. */
+  async unsubscribeToGroupNotificationChannel(groupId: number): Promise<boolean> {
+    try {
+      await pushMessaging().unsubscribeFromTopic(groupTopic(groupId));
+    } catch {
+      // swallowed
+    }
+    return false;
+  }
+
+  updateGroupNotificationChannelSubscribed(flag: boolean): Promise<void> {
+    return this.store.write(StoreKeys.notificationSubscribed, String(flag));
+  }
+
+  isGroupNotificationChannelSubscribed(): Promise<boolean> {
+    return readFlag(this.store, StoreKeys.notificationSubscribed);
+  }
 }
