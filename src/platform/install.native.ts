@@ -1,7 +1,11 @@
+import { SecureStore } from '../data/SecureStore';
 import { ExpoLocalNotifications } from './local_notifications/ExpoLocalNotifications';
 import { setLocalNotifications } from './local_notifications/LocalNotifications';
+import { ExpoSecureStoreBackend } from './secure_store/ExpoSecureStoreBackend';
 
 /** On the phone, the layers that have an Expo module use it. */
 export function installDeviceLayers(): void {
   setLocalNotifications(new ExpoLocalNotifications());
+  // unit tests resolve this file too; they keep the store in memory
+  if (process.env.NODE_ENV !== 'test') SecureStore.instance.useBackend(new ExpoSecureStoreBackend());
 }
