@@ -1,8 +1,8 @@
 import type { ApiResponse } from '../data/api/ApiResponse';
 import { SecureStore } from '../data/SecureStore';
-import { StoreKeys } from '../controllers/StorageController';
-import { init } from '../helper/init';
-import { registry } from '../helper/Registry';
+import { StorageController, StoreKeys } from '../controllers/StorageController';
+import { find, registry } from '../helper/Registry';
+import { ApplicationService } from '../services/ApplicationService';
 import { Nav } from '../routes/Nav';
 import { ResponseModel } from './ResponseModel';
 import { statusResult, whileBusy } from './statusResult';
@@ -21,7 +21,9 @@ let offAllNamed: jest.SpyInstance;
 
 beforeEach(async () => {
   registry.reset();
-  await init();
+  registry.register(SecureStore, 'plain', () => SecureStore.instance);
+  registry.register(StorageController, 'controller', () => new StorageController(find(SecureStore)));
+  registry.register(ApplicationService, 'controller', () => new ApplicationService());
   await SecureStore.instance.deleteAll();
   offAllNamed = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => {});
 });
