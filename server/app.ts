@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { ServerState, type DemoUser, type Fixture } from './state';
+import { userRoutes } from './routes/user';
 
 export const API_BASE = '/quor-code/api/v1';
 
@@ -35,7 +36,10 @@ export function bearerUser(c: Context, state: ServerState): DemoUser | undefined
 export function createApp(options: ServerOptions = {}) {
   const ctx: ServerContext = { state: new ServerState(options.fixture), options };
   const app = new Hono();
-  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], exposeHeaders: ['Content-Type'] }));
+  app.use(
+    '*',
+    cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], exposeHeaders: ['Content-Type'] }),
+  );
   app.get('/health', (c) => c.json({ ok: true }));
 
   if (options.testMode) {
@@ -52,6 +56,7 @@ export function createApp(options: ServerOptions = {}) {
 
   const api = new Hono();
   // Feature modules add their endpoints here.
+  userRoutes(api, ctx);
   app.route(API_BASE, api);
   return { app, ctx, api };
 }

@@ -1,10 +1,21 @@
 import demo from './fixtures/demo.json';
 
+/** A demo account: its sign-in data and the profile fields of the user record. */
 export interface DemoUser {
   id: number;
   name: string;
   mobileNumber: string;
   token: string;
+  username?: string;
+  uid?: string;
+  email?: string;
+  gender?: string;
+  address?: string;
+  jobAddress?: string;
+  canCreateGroup?: boolean;
+  groupLimit?: number;
+  groupCreated?: number;
+  maxGroupCanBeJoined?: number;
   [key: string]: unknown;
 }
 

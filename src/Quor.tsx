@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ExtendedStackNavigationOptions as NativeStackNavigationOptions } from 'expo-router/build/layouts/StackClient';
 import { AppColors } from './app_widgets/theme';
+import { SnackbarHost } from './common/snackbars';
 import { main } from './main';
 import { LanguageProviderScope } from './provider/LanguageChangeProvider';
 import { RouteHelper, type Transition } from './routes/RouteHelper';
@@ -48,6 +49,7 @@ function Shell() {
           />
         ))}
       </Stack>
+      <SnackbarHost />
     </>
   );
 }

@@ -32,4 +32,6 @@ export const config = {
     process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID,
     'app.quorel.android.notifications',
   ),
+  /** How long a multipart upload may take before it ends as a failure without an answer. */
+  uploadTimeoutMs: Number(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS) || 5 * 60 * 1000,
 } as const;

@@ -10,4 +10,8 @@ export const AppColors = {
   grey: '#9E9E9E',
   lightGrey: '#EEEEEE',
   background: '#FFFFFF',
+  /** Material red accent A200: the error snackbar. */
+  errorSnackbar: '#FF5252',
+  /** Material green accent A200: the success snackbars. */
+  successSnackbar: '#69F0AE',
 } as const;

@@ -1,10 +1,14 @@
+import { SecureStore } from '../data/SecureStore';
 import { ExpoLocalNotifications } from './local_notifications/ExpoLocalNotifications';
 import { setLocalNotifications } from './local_notifications/LocalNotifications';
 import { ExpoNetworkProbe } from './network/ExpoNetworkProbe';
 import { setNetworkProbe } from './network/NetworkProbe';
+import { ExpoSecureStoreBackend } from './secure_store/ExpoSecureStoreBackend';
 
 /** On the phone, the layers that have an Expo module use it. */
 export function installDeviceLayers(): void {
   setLocalNotifications(new ExpoLocalNotifications());
   setNetworkProbe(new ExpoNetworkProbe());
+  // unit tests resolve this file too; they keep the store in memory
+  if (process.env.NODE_ENV !== 'test') SecureStore.instance.useBackend(new ExpoSecureStoreBackend());
 }
