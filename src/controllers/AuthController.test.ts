@@ -1,0 +1,172 @@
+import { AuthController } from './AuthController';
+import { StoreKeys } from './StorageController';
+import { AuthRepo } from '../data/repository/AuthRepo';
+import { SecureStore } from '../data/SecureStore';
+import { ApiClient } from '../data/api/ApiClient';
+import { registry } from '../helper/Registry';
+import { init } from '../helper/init';
+import { Nav } from '../routes/Nav';
+import { InProcessPushMessaging, setPushMessaging } from '../platform/push/PushMessaging';
+import { fakeApi, type Answer } from '../testing/fakeApi';
+import { config } from '../config';
+
+const userJson = {
+  id: 42,
+  name: 'Asha',
+  mobileNumber: '+919876543210',
+  checkAppVersion: true,
+  appMinimumVersion: 3,
+};
+
+let api: ReturnType<typeof fakeApi>;
+let store: SecureStore;
+let clock: { t: number };
+let auth: AuthController;
+let opened: string[];
+
+beforeEach(async () => {
+  registry.reset();
+  await init();
+  api = fakeApi();
+  store = SecureStore.instance;
+  await store.deleteAll();
+  registry.register(ApiClient, 'service', () => api.client);
+  clock = { t: 10_000_000 };
+  auth = new AuthController(new AuthRepo(api.client, store), () => clock.t);
+  opened = [];
+  jest.spyOn(Nav, 'offAllNamed').mockImplementation((r) => void opened.push(r));
+  setPushMessaging(new InProcessPushMessaging());
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('sign-in exchange', () => {
+  it('stores the token, number and name, loads the record and opens home', async () => {
+    api.on('POST /auth/login-otpless', { status: 200, text: 'server-token' });
+    api.on('GET /user/me', { status: 200, json: userJson });
+    await store.write(StoreKeys.loginTryCount, '2');
+    const result = await auth.login('+919876543210', 'id-token', 'Asha');
+    await settle();
+    expect(result).toEqual({ isSuccess: true, message: 'Success' });
+    expect(JSON.parse(api.calls[0]!.body!)).toEqual({
+      mobileNumber: '+919876543210',
+      idToken: 'id-token',
+      name: 'Asha',
+    });
+    expect(api.calls[1]!.headers.authorization).toBe('Bearer server-token');
+    expect(await store.read(StoreKeys.token)).toBe('server-token');
+    expect(await store.read(StoreKeys.mobile)).toBe('+919876543210');
+    expect(await store.read(StoreKeys.loginTryCount)).toBeUndefined();
+    expect(await store.read(StoreKeys.checkAppVersion)).toBe('true');
+    expect(opened).toEqual(['/home']);
+  });
+
+  it.each<[string, Answer]>([
+    ['400 with errors', { status: 400, json: { errors: ['Invalid token'] } }],
+    ['401', { status: 401, text: '' }],
+    ['500', { status: 500, text: '' }],
+    ['no answer', 'no-answer'],
+    ['an empty 200', { status: 200, text: '' }],
+  ])('%s gives the generic error and stores nothing', async (_case, answer) => {
+    api.on('POST /auth/login-otpless', answer);
+    await store.write(StoreKeys.loginTryCount, '2');
+    const result = await auth.login('+91', 'id', 'n');
+    expect(result).toEqual({ isSuccess: false, message: 'Some Error Occurred Please try again.!' });
+    expect(await store.read(StoreKeys.token)).toBeUndefined();
+    expect(await store.read(StoreKeys.loginTryCount)).toBe('2');
+    expect(opened).toEqual([]);
+  });
+
+  it('does not open home when the new record is refused (the sign-out runs instead)', async () => {
+    api.on('POST /auth/login-otpless', { status: 200, text: 't' });
+    api.on('GET /user/me', { status: 401, text: '' });
+    const result = await auth.login('+91', 'id', 'n');
+    await settle();
+    expect(result.isSuccess).toBe(false);
+    expect(opened).toEqual(['/']);
+  });
+});
+
+describe('loading the user record', () => {
+  it.each<[string, Answer, boolean, boolean]>([
+    ['200', { status: 200, json: userJson }, true, false],
+    ['401', { status: 401, text: '' }, false, true],
+    ['404', { status: 404, text: '' }, false, true],
+    ['500', { status: 500, text: '' }, false, false],
+    ['no answer', 'no-answer', false, false],
+    ['a record without id', { status: 200, json: { name: 'x' } }, false, false],
+  ])('%s → loaded %s, signed out %s', async (_case, answer, loaded, signedOut) => {
+    api.on('GET /user/me', answer);
+    await store.write(StoreKeys.language, 'hi');
+    await store.write(StoreKeys.token, 'old');
+    expect(await auth.loadUserDetails()).toBe(loaded);
+    await settle();
+    expect(opened).toEqual(signedOut ? ['/'] : []);
+    expect(await store.read(StoreKeys.language)).toBe(signedOut ? undefined : 'hi');
+    if (loaded) expect(JSON.parse((await store.read(StoreKeys.userDetails))!).id).toBe(42);
+  });
+});
+
+describe('sign-out', () => {
+  it('unsubscribes every stored community topic before deleting every key', async () => {
+    const push = new InProcessPushMessaging();
+    setPushMessaging(push);
+    await store.write(StoreKeys.userGroups, JSON.stringify([{ groupId: 15 }, { groupId: 16 }]));
+    await store.write(StoreKeys.notificationSubscribed, 'true');
+    await auth.saveServerToken('t');
+    await auth.logOut();
+    expect(push.topicRequests).toEqual([
+      { op: 'unsubscribe', topic: 'quor-group-15' },
+      { op: 'unsubscribe', topic: 'quor-group-16' },
+    ]);
+    for (const key of Object.values(StoreKeys)) expect(await store.read(key)).toBeUndefined();
+    expect(api.client.token).toBe(config.placeholderToken);
+    expect(opened).toEqual(['/']);
+  });
+});
+
+describe('session', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['abc', true],
+  ])('stored token %j → signed in %s', async (token, expected) => {
+    if (token !== undefined) await store.write(StoreKeys.token, token);
+    expect(await auth.isUserLoggedIn()).toBe(expected);
+    expect(api.client.token).toBe(expected ? token : config.placeholderToken);
+  });
+});
+
+describe('sign-in limiter', () => {
+  const minute = 60_000;
+  it.each([
+    ['no keys', undefined, undefined, true, true],
+    ['count 3, window 5 minutes old', '3', 5, false, false],
+    ['count 2, window 5 minutes old', '2', 5, true, false],
+    ['count 9, window 11 minutes old', '9', 11, true, true],
+    ['count "3a" reads 0', '3a', 5, true, false],
+  ])('%s → allowed %s', async (_case, count, minutesAgo, allowed, cleared) => {
+    if (count !== undefined) await store.write(StoreKeys.loginTryCount, count);
+    if (minutesAgo !== undefined)
+      await store.write(StoreKeys.loginLimiterStartTime, String(clock.t - minutesAgo * minute));
+    expect(await auth.allowToLogin()).toBe(allowed);
+    expect((await store.read(StoreKeys.loginLimiterStartTime)) === undefined).toBe(cleared);
+  });
+
+  it('allows three code requests in ten minutes, then again after the window', async () => {
+    const tries: boolean[] = [];
+    for (let i = 0; i < 4; i++) {
+      const ok = await auth.allowToLogin();
+      tries.push(ok);
+      if (ok) await auth.registerLoginAttempt();
+      clock.t += minute;
+    }
+    expect(tries).toEqual([true, true, true, false]);
+    clock.t += 7 * minute;
+    expect(await auth.allowToLogin()).toBe(true);
+    await auth.registerLoginAttempt();
+    expect(await store.read(StoreKeys.loginTryCount)).toBe('1');
+  });
+});
