@@ -1,5 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
+import { DevSignIn, devSignInRoutes, latestCodeRoute } from './devSignIn';
+import { authRoutes } from './routes/auth';
 import { ServerState, type DemoUser, type Fixture } from './state';
 
 export const API_BASE = '/quor-code/api/v1';
@@ -8,6 +10,8 @@ export interface ServerOptions {
   /** Test mode lets the e2e tests read issued one-time codes and reset the data. */
   testMode?: boolean;
   fixture?: Fixture;
+  /** The clock of one-time codes and id tokens; tests pass a fake one. */
+  now?: () => number;
 }
 
 export interface ServerEnv {
@@ -35,8 +39,13 @@ export function bearerUser(c: Context, state: ServerState): DemoUser | undefined
 export function createApp(options: ServerOptions = {}) {
   const ctx: ServerContext = { state: new ServerState(options.fixture), options };
   const app = new Hono();
-  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], exposeHeaders: ['Content-Type'] }));
+  app.use(
+    '*',
+    cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], exposeHeaders: ['Content-Type'] }),
+  );
   app.get('/health', (c) => c.json({ ok: true }));
+  const devSignIn = new DevSignIn(options.now);
+  app.route('/dev-sign-in', devSignInRoutes(devSignIn));
 
   if (options.testMode) {
     // Test hooks: fresh data between flows, and settings a flow needs.
@@ -48,10 +57,12 @@ export function createApp(options: ServerOptions = {}) {
       Object.assign(ctx.state.settings, await c.req.json());
       return c.json({ ok: true });
     });
+    app.get('/test/otp', latestCodeRoute(devSignIn));
   }
 
   const api = new Hono();
   // Feature modules add their endpoints here.
+  api.route('/auth', authRoutes(ctx, devSignIn));
   app.route(API_BASE, api);
   return { app, ctx, api };
 }
