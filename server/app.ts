@@ -1,5 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
+import { DevSignIn, devSignInRoutes, latestCodeRoute } from './devSignIn';
+import { authRoutes } from './routes/auth';
 import { ServerState, type DemoUser, type Fixture } from './state';
 import { userRoutes } from './routes/user';
 
@@ -9,6 +11,8 @@ export interface ServerOptions {
   /** Test mode lets the e2e tests read issued one-time codes and reset the data. */
   testMode?: boolean;
   fixture?: Fixture;
+  /** The clock of one-time codes and id tokens; tests pass a fake one. */
+  now?: () => number;
 }
 
 export interface ServerEnv {
@@ -41,6 +45,8 @@ export function createApp(options: ServerOptions = {}) {
     cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], exposeHeaders: ['Content-Type'] }),
   );
   app.get('/health', (c) => c.json({ ok: true }));
+  const devSignIn = new DevSignIn(options.now);
+  app.route('/dev-sign-in', devSignInRoutes(devSignIn));
 
   if (options.testMode) {
     // Test hooks: fresh data between flows, and settings a flow needs.
@@ -52,11 +58,13 @@ export function createApp(options: ServerOptions = {}) {
       Object.assign(ctx.state.settings, await c.req.json());
       return c.json({ ok: true });
     });
+    app.get('/test/otp', latestCodeRoute(devSignIn));
   }
 
   const api = new Hono();
   // Feature modules add their endpoints here.
   userRoutes(api, ctx);
+  api.route('/auth', authRoutes(ctx, devSignIn));
   app.route(API_BASE, api);
   return { app, ctx, api };
 }

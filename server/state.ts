@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import demo from './fixtures/demo.json';
 
 /** A demo account: its sign-in data and the profile fields of the user record. */
@@ -39,5 +40,24 @@ export class ServerState {
     if (!token) return undefined;
     const id = this.tokens.get(token);
     return id === undefined ? undefined : this.users.find((u) => u.id === id);
+  }
+
+  userByMobile(mobileNumber: string): DemoUser | undefined {
+    return this.users.find((u) => u.mobileNumber === mobileNumber);
+  }
+
+  /** Adds a user with the next free id. */
+  addUser(fields: { name: string; mobileNumber: string }): DemoUser {
+    const id = this.users.reduce((max, u) => Math.max(max, u.id), 1000) + 1;
+    const user: DemoUser = { ...fields, id, token: '' };
+    this.users.push(user);
+    return user;
+  }
+
+  /** A new random bearer token for the user. */
+  issueToken(userId: number): string {
+    const token = randomBytes(32).toString('base64url');
+    this.tokens.set(token, userId);
+    return token;
   }
 }

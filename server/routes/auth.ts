@@ -1,0 +1,68 @@
+import { Hono, type Context } from 'hono';
+import { badRequest, type ServerContext } from '../app';
+import { jsonObject, normalizeNumber, type DevSignIn } from '../devSignIn';
+import type { DemoUser } from '../state';
+
+export const UNKNOWN_ID_TOKEN = 'Sign-in could not be confirmed, please try again';
+
+/** The mobile number of a text body; a JSON string is taken too. */
+async function textNumber(c: Context): Promise<string | undefined> {
+  const text = (await c.req.text()).trim();
+  let value: unknown = text;
+  if (text.startsWith('"')) {
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+  return normalizeNumber(value);
+}
+
+/**
+ * The account endpoints under "/auth". Each successful sign-in answers a new bearer token as plain
+ * text; the number always comes from a check this server made itself.
+ */
+export function authRoutes(ctx: ServerContext, signIn: DevSignIn): Hono {
+  const routes = new Hono();
+
+  const signInUser = (c: Context, mobileNumber: string, nameForNewUser: string) => {
+    const user: DemoUser =
+      ctx.state.userByMobile(mobileNumber) ?? ctx.state.addUser({ name: nameForNewUser, mobileNumber });
+    return c.text(ctx.state.issueToken(user.id), 200);
+  };
+
+  // {"mobileNumber","idToken","name"}: the id token of the sign-in service decides the number.
+  routes.post('/login-otpless', async (c) => {
+    const body = await jsonObject(c);
+    if (!body || typeof body.idToken !== 'string' || body.idToken === '') {
+      return badRequest(c, UNKNOWN_ID_TOKEN);
+    }
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    if (name === '') return badRequest(c, 'Name is required');
+    const mobileNumber = signIn.redeemIdToken(body.idToken);
+    if (!mobileNumber) return badRequest(c, UNKNOWN_ID_TOKEN);
+    return signInUser(c, mobileNumber, name);
+  });
+
+  // The body is the mobile number as text.
+  routes.post('/send-otp', async (c) => {
+    const mobileNumber = await textNumber(c);
+    if (!mobileNumber) return badRequest(c, 'Invalid mobile number');
+    signIn.start(mobileNumber);
+    return c.json({ ok: true });
+  });
+
+  // {"mobileNumber","otp"}: a checked code signs the number in.
+  routes.post('/verify-otp', async (c) => {
+    const body = await jsonObject(c);
+    const mobileNumber = normalizeNumber(body?.mobileNumber);
+    if (!body || !mobileNumber) return badRequest(c, 'Invalid mobile number');
+    if (typeof body.otp !== 'string') return badRequest(c, 'Invalid OTP');
+    const check = signIn.checkCode(mobileNumber, body.otp.trim());
+    if (!check.ok) return badRequest(c, check.error);
+    return signInUser(c, mobileNumber, mobileNumber);
+  });
+
+  return routes;
+}
