@@ -27,7 +27,7 @@ export function LanguageSelection() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="language-selection">
+    <SafeAreaView style={styles.page} testID="page-language-selection">
       <View style={styles.column}>
         {/* fixed English: the choice is not made yet */}
         <Text style={styles.heading} numberOfLines={1}>
