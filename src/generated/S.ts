@@ -9,7 +9,7 @@ export type Texts = { readonly [K in MessageKey]: string };
 type Catalogue = CatalogueTexts;
 
 /** The codes of the built-in catalogues, in lookup order. */
-export const catalogueCodes: readonly string[] = Object.keys(catalogueLoaders);
+const catalogueCodes: readonly string[] = Object.keys(catalogueLoaders);
 
 /**
  * The canonical form of a locale name: "hi-in" and "hi_IN" both become "hi_IN"; a name without a
@@ -22,7 +22,7 @@ export function canonicalLocaleName(name: string): string {
 }
 
 /** The language part of a locale name: "hi" for "hi_IN". */
-export function languageOf(name: string): string {
+function languageOf(name: string): string {
   return (name.split(/[-_]/)[0] ?? '').toLowerCase();
 }
 
