@@ -5,7 +5,9 @@ import type { ExtendedStackNavigationOptions as NativeStackNavigationOptions } f
 import { AppColors } from './app_widgets/theme';
 import { SnackbarHost } from './common/snackbars';
 import { main } from './main';
-import { LanguageProviderScope } from './provider/LanguageChangeProvider';
+import { StorageController } from './controllers/StorageController';
+import { find } from './helper/Registry';
+import { applyStoredLanguage, LanguageProviderScope } from './provider/LanguageChangeProvider';
 import { RouteHelper, type Transition } from './routes/RouteHelper';
 import { initPushNotifications } from './services/LocalNotificationService';
 
@@ -59,9 +61,12 @@ export function Quor() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void main().then(() => {
-      if (live) setReady(true);
-    });
+    void main()
+      // the stored language shows from the very first screen
+      .then(() => applyStoredLanguage(find(StorageController)))
+      .then(() => {
+        if (live) setReady(true);
+      });
     return () => {
       live = false;
     };

@@ -1,5 +1,7 @@
 // English texts of every key, in catalogue order. The key type of the whole app comes from here.
 
+import type { MessageLookup } from './MessageLookup';
+
 export const messages_en = {
   A_Cannot_More_Than_B: '<START_Field> cannot be more than <END_FIELD>',
   About_Application: 'About Application',
@@ -567,3 +569,11 @@ export const messages_en = {
 } as const;
 
 export type MessageKey = keyof typeof messages_en;
+
+/** The English catalogue: every key, and the fallback of every other language. */
+export const messages: MessageLookup = {
+  localeName: 'en',
+  messages: messages_en,
+  absent: [],
+  complete: true,
+};

@@ -1,0 +1,83 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { LanguageSelection } from './LanguageSelection';
+import { StorageController, StoreKeys } from '../../controllers/StorageController';
+import { SecureStore } from '../../data/SecureStore';
+import { S } from '../../generated/S';
+import { registry } from '../../helper/Registry';
+import { LanguageProviderScope } from '../../provider/LanguageChangeProvider';
+import { Nav } from '../../routes/Nav';
+
+jest.mock('../../routes/Nav', () => ({
+  Nav: { toNamed: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
+}));
+
+let store: SecureStore;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  registry.reset();
+  store = new SecureStore();
+  registry.register(StorageController, 'controller', () => new StorageController(store));
+  await S.load('en');
+});
+
+function renderPage() {
+  return render(
+    <LanguageProviderScope>
+      <LanguageSelection />
+    </LanguageProviderScope>,
+  );
+}
+
+const displayOrder = [
+  ['en', 'English', 'English'],
+  ['hi', 'हिन्दी', 'Hindi'],
+  ['gu', 'ગુજરાતી', 'Gujarati'],
+  ['ta', 'தமிழ்', 'Tamil'],
+  ['te', 'తెలుగు', 'Telugu'],
+  ['kn', 'ಕನ್ನಡ', 'Kannada'],
+  ['mr', 'मराठी', 'Marathi'],
+  ['ml', 'മലയാളം', 'Malayalam'],
+];
+
+describe('LanguageSelection', () => {
+  it('lists the eight languages in display order, under fixed English texts', async () => {
+    await S.load('hi');
+    renderPage();
+    expect(screen.getByText('Choose Your Language')).toBeTruthy();
+    expect(screen.getByText('You can change it anytime from your profile page')).toBeTruthy();
+    const tiles = screen.getAllByTestId(/^language-/);
+    expect(tiles.map((t) => t.props.testID)).toEqual(displayOrder.map(([code]) => `language-${code}`));
+    displayOrder.forEach(([code, nativeName, englishName]) => {
+      const tile = within(screen.getByTestId(`language-${code}`));
+      const texts = tile.getAllByText(/./).map((t) => t.props.children);
+      expect(texts).toEqual([nativeName, englishName]);
+    });
+  });
+
+  it.each([
+    ['mr', 'मराठी'],
+    ['ta', 'தமிழ்'],
+    ['en', 'English'],
+  ])(
+    'a tap on %s switches the texts, stores the code and opens sign-in on a fresh stack',
+    async (code, name) => {
+      renderPage();
+      fireEvent.press(screen.getByTestId(`language-${code}`));
+      await waitFor(() => expect(Nav.offAllNamed).toHaveBeenCalledWith('/sign-in'));
+      expect(S.current.Self_Lang_Name).toBe(name);
+      expect(S.localeName).toBe(code);
+      expect(await store.read(StoreKeys.language)).toBe(code);
+    },
+  );
+
+  it('keeps the last tap when two languages are tapped quickly', async () => {
+    renderPage();
+    fireEvent.press(screen.getByTestId('language-ml'));
+    fireEvent.press(screen.getByTestId('language-gu'));
+    await waitFor(() => expect(Nav.offAllNamed).toHaveBeenCalledTimes(2));
+    expect(S.localeName).toBe('gu');
+    expect(await store.read(StoreKeys.language)).toBe('gu');
+  });
+});
