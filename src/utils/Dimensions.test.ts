@@ -19,7 +19,7 @@ describe('Dimensions', () => {
     expect(Dimensions.postTextLength).toBeCloseTo(525.38, 2);
     expect(Dimensions.width50).toBeCloseTo(46.6, 2);
     expect(Dimensions.width220).toBeCloseTo(222.16, 2);
-    expect(Dimensions.iconSizeBig).toBeCloseTo(51.38, 2);
+    expect(Dimensions.iconSizeBig).toBeCloseTo(51.375, 3);
     expect(Dimensions.youtubeIconsSize).toBeCloseTo(82.2, 2);
     expect(Dimensions.homeMenuFontSize).toBe(Dimensions.font10);
     expect(Dimensions.radius20).toBe(Dimensions.height20);
