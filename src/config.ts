@@ -25,8 +25,6 @@ export const config = {
   get networkCheckAddress(): string {
     return env(process.env.EXPO_PUBLIC_NETWORK_CHECK_ADDRESS, `${config.serverAddress}/health`);
   },
-  /** The help video shown from the sign-in page and the settings. */
-  helpVideoLink: env(process.env.EXPO_PUBLIC_HELP_VIDEO_LINK, 'https://www.youtube.com/@quorel'),
   /** The Android notification channel id. */
   notificationChannelId: env(
     process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID,
@@ -34,4 +32,17 @@ export const config = {
   ),
   /** How long a multipart upload may take before it ends as a failure without an answer. */
   uploadTimeoutMs: Number(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS) || 5 * 60 * 1000,
+  /** The application's page in the store: shared in invitations and opened to rate the app. */
+  storePageLink: env(
+    process.env.EXPO_PUBLIC_STORE_PAGE_LINK,
+    'https://play.google.com/store/apps/details?id=app.quorel.android',
+  ),
+  /** WhatsApp's send page; it takes the query keys "phone" and "text". */
+  whatsAppSendLink: env(process.env.EXPO_PUBLIC_WHATSAPP_SEND_LINK, 'https://api.whatsapp.com/send'),
+  /** The video that shows how the application works. */
+  helpVideoLink: env(process.env.EXPO_PUBLIC_HELP_VIDEO_LINK, 'https://www.youtube.com/@quorel-app'),
+  /** The maker's social page. */
+  socialPageLink: env(process.env.EXPO_PUBLIC_SOCIAL_PAGE_LINK, 'https://www.facebook.com/quorel.app'),
+  /** The maker's web address: shown as written and opened on a tap. */
+  webAddress: env(process.env.EXPO_PUBLIC_WEB_ADDRESS, 'https://www.quorel.app'),
 } as const;

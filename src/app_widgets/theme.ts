@@ -1,9 +1,14 @@
 /** The application's colours; no screen writes a colour literal of its own. */
 export const AppColors = {
+  /** bars and primary boxes */
   navy: '#1C335F',
+  /** highlights */
   amber: '#F4BF00',
+  /** destructive actions and warnings */
   red: '#ED5E68',
+  /** confirming actions and links */
   blue: '#007BFF',
+  /** ordinary text */
   text: '#032624',
   white: '#FFFFFF',
   black: '#000000',
@@ -14,4 +19,26 @@ export const AppColors = {
   errorSnackbar: '#FF5252',
   /** Material green accent A200: the success snackbars. */
   successSnackbar: '#69F0AE',
+  /** the label of the cancel button */
+  cancelGrey: '#7C7575',
+  /** hints of the classic text fields */
+  hintGrey: '#858481',
+  /** field labels */
+  label: '#1A2E1E',
+  /** small secondary text */
+  secondaryText: '#979BA1',
+  /** small help and hint text */
+  helpText: '#756D6D',
+  /** the large heading of the statistics screen */
+  statisticsHeading: '#4C9B85',
+  whatsApp: '#10B418',
+  dial: '#009688',
+  youtube: '#FF0000',
+  facebook: '#3B5998',
+  /** the modal progress overlay, drawn at `overlayOpacity` */
+  overlay: '#9E9E9E',
+  shadow: '#000000',
 } as const;
+
+/** Opacity of the modal progress overlay. */
+export const overlayOpacity = 0.3;

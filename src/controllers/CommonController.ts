@@ -1,3 +1,125 @@
 import { Controller } from './Controller';
+import { StorageController } from './StorageController';
+import { config } from '../config';
+import { find } from '../helper/Registry';
+import { S } from '../generated/S';
+import { openLink } from '../platform/links/Links';
+import { shareSheet, type ShareAnchor } from '../platform/share/ShareSheet';
 
-export class CommonController extends Controller {}
+/** What the help dialog shows: with a support number it offers dial and WhatsApp too. */
+export interface HelpDialogState {
+  title: string;
+  content: string;
+  /** the support number, when one is stored (not empty and not "0") */
+  number?: string;
+}
+
+/**
+ * Replaces each marker with its value in one pass, so a value that itself holds a marker (a
+ * community named "<Token>") stays as it was written.
+ */
+export function fillOnce(text: string, values: Readonly<Record<string, string>>): string {
+  const markers = Object.keys(values);
+  if (markers.length === 0) return text;
+  const pattern = new RegExp(markers.map((m) => m.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'g');
+  return text.replace(pattern, (m) => values[m] ?? m);
+}
+
+/** The number the dialler gets: its last ten characters. */
+export function dialNumber(number: string): string {
+  return number.length > 10 ? number.slice(-10) : number;
+}
+
+/** Shares the application and communities, and the help dialog that reaches support. */
+export class CommonController extends Controller {
+  /** The open help dialog, if any. */
+  help?: HelpDialogState;
+
+  private appShareText(): string {
+    return fillOnce(S.current.App_Share_Body, { '<App_Link>': config.storePageLink });
+  }
+
+  /** Opens the share sheet with the invitation; resolves true once the sheet has closed. */
+  async shareApplication(anchor?: ShareAnchor): Promise<boolean> {
+    try {
+      await shareSheet().shareText({
+        text: this.appShareText(),
+        subject: S.current.App_Share_Subject,
+        anchor,
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Opens WhatsApp with the invitation; resolves whether WhatsApp could be opened. */
+  shareApplicationOnWhatsApp(): Promise<boolean> {
+    return this.openWhatsApp(`?text=${encodeURIComponent(this.appShareText())}`);
+  }
+
+  /** Opens WhatsApp with the invitation to the community, its token included. */
+  shareCommunityOnWhatsApp(name: string, token: string): Promise<boolean> {
+    const text = fillOnce(S.current.Community_Share_Msg, {
+      '<Community_Name>': name,
+      '<Token>': token,
+      '<App_Link>': config.storePageLink,
+    });
+    return this.openWhatsApp(`?text=${encodeURIComponent(text)}`);
+  }
+
+  /** Opens the help dialog with the stored support number and e-mail. */
+  async helpButtonClicked(): Promise<void> {
+    const storage = find(StorageController);
+    const number = await storage.getCustomerSupportNumber();
+    const email = await storage.getCustomerSupportEmail();
+    const hasNumber = number !== '' && number !== '0';
+    this.help = hasNumber
+      ? {
+          title: S.current.Need_Help,
+          content: fillOnce(S.current.Help_Contact_Note, {
+            '<WhatsApp_Number>': number,
+            '<Support_Email>': email,
+          }),
+          number,
+        }
+      : {
+          title: S.current.Need_Help,
+          content: fillOnce(S.current.Help_Email_Note, { '<Support_Email>': email }),
+        };
+    this.update();
+  }
+
+  /** Closes the help dialog (OK, the back button). */
+  closeHelp(): void {
+    if (this.help === undefined) return;
+    this.help = undefined;
+    this.update();
+  }
+
+  /** The dialog's dial action: close it, then open the dialler. */
+  dialAppButtonWidget(number: string): Promise<boolean> {
+    this.closeHelp();
+    return this._launchDialPad(number);
+  }
+
+  /** The dialog's WhatsApp action: close it, then open a chat with support. */
+  whatsAppButtonWidget(number: string): Promise<boolean> {
+    this.closeHelp();
+    return this._launchWhatsapp(number);
+  }
+
+  /** Opens the dialler with the number's last ten characters. */
+  _launchDialPad(number: string): Promise<boolean> {
+    return openLink(`tel://${encodeURIComponent(dialNumber(number))}`, ['tel']);
+  }
+
+  /** Opens a WhatsApp chat with the whole number, saying hello. */
+  _launchWhatsapp(number: string): Promise<boolean> {
+    return this.openWhatsApp(`?phone=${encodeURIComponent(number)}&text=Hello`);
+  }
+
+  private openWhatsApp(query: string): Promise<boolean> {
+    return openLink(config.whatsAppSendLink + query, ['https']);
+  }
+}

@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions } from '../utils/Dimensions';
+import { fontOf } from './fonts';
+import { AppColors } from './theme';
+
+interface SaveButtonProps {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A text button for confirming actions. */
+export function AppSaveButton({
+  label,
+  onPress,
+  color = AppColors.blue,
+  testID,
+}: SaveButtonProps & { color?: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.text}>
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A navy, rounded box holding a white text button. */
+export function AppSaveButton1({ label, onPress, testID }: SaveButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.box}>
+      <Text style={[styles.label, { color: AppColors.white }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { padding: 8, alignSelf: 'center' },
+  label: { fontSize: Dimensions.buttonFontSize, fontFamily: fontOf('Roboto', 500), textAlign: 'center' },
+  box: {
+    backgroundColor: AppColors.navy,
+    borderRadius: Dimensions.radius10,
+    paddingVertical: Dimensions.height10,
+    paddingHorizontal: Dimensions.width20,
+    alignItems: 'center',
+  },
+});

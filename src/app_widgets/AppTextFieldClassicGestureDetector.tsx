@@ -1,0 +1,36 @@
+import React from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+import { Dimensions } from '../utils/Dimensions';
+import { LabelText } from './LabelText';
+import { classicStyles } from './AppTextFieldClassic';
+import { AppColors } from './theme';
+
+/** The classic field made read-only: the field takes no touches and a tap anywhere runs `onTap`. */
+export function AppTextFieldClassicGestureDetector({
+  label,
+  hint,
+  value,
+  onTap,
+  testID,
+}: {
+  label: string;
+  hint?: string;
+  value: string;
+  onTap: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={classicStyles.wrap}>
+      <LabelText text={label} />
+      <View pointerEvents="none">
+        <TextInput
+          editable={false}
+          style={[classicStyles.input, { fontSize: Dimensions.font15 }]}
+          value={value}
+          placeholder={hint}
+          placeholderTextColor={AppColors.hintGrey}
+        />
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,82 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { useS } from '../generated/S';
+import { useController } from '../helper/RouteScope';
+import { CommonController } from '../controllers/CommonController';
+import { Dimensions } from '../utils/Dimensions';
+import { AppSaveButton } from './AppSaveButton';
+import { SmallText } from './SmallText';
+import { AppColors } from './theme';
+
+/** The dial action of the help dialog: a teal call icon. */
+export function DialAppButtonWidget({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="help-dial"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={{ marginRight: Dimensions.width10 }}
+    >
+      <MaterialIcons name="call" color={AppColors.dial} size={Dimensions.iconSizeMedium} />
+    </Pressable>
+  );
+}
+
+/** The WhatsApp action of the help dialog: the green WhatsApp mark. */
+export function WhatsAppButtonWidget({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable testID="help-whatsapp" accessibilityRole="button" onPress={onPress}>
+      <FontAwesome name="whatsapp" color={AppColors.whatsApp} size={Dimensions.iconSizeMedium} />
+    </Pressable>
+  );
+}
+
+/**
+ * The help dialog of `CommonController.helpButtonClicked`. A screen with a help button renders
+ * this once; it shows while the controller holds an open dialog.
+ */
+export function HelpDialog() {
+  const S = useS();
+  const common = useController(CommonController);
+  const help = common.help;
+  const number = help?.number;
+  return (
+    <Modal
+      visible={help !== undefined}
+      transparent
+      animationType="fade"
+      onRequestClose={() => common.closeHelp()}
+    >
+      <View style={styles.backdrop}>
+        {help && (
+          <View style={styles.dialog} testID="help-dialog">
+            <SmallText testID="help-dialog-title" text={help.title} bold size={Dimensions.font18} />
+            <View style={styles.content}>
+              <SmallText testID="help-dialog-content" text={help.content} />
+            </View>
+            {number !== undefined ? (
+              <View style={styles.actions}>
+                <DialAppButtonWidget onPress={() => void common.dialAppButtonWidget(number)} />
+                <WhatsAppButtonWidget onPress={() => void common.whatsAppButtonWidget(number)} />
+                <AppSaveButton testID="help-ok" label={S.OK} onPress={() => common.closeHelp()} />
+              </View>
+            ) : (
+              <View style={styles.okOnly}>
+                <AppSaveButton testID="help-ok" label={S.OK} onPress={() => common.closeHelp()} />
+              </View>
+            )}
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20 },
+  content: { marginVertical: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  okOnly: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

@@ -1,0 +1,110 @@
+import React, { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useS } from '../generated/S';
+import { Dimensions } from '../utils/Dimensions';
+import { SmallText } from './SmallText';
+import { AppColors } from './theme';
+
+/** Items whose label holds the query, ignoring case; all items for an empty query. */
+export function filterItems<T>(items: readonly T[], label: (item: T) => string, query: string): T[] {
+  const q = query.trim().toLocaleLowerCase();
+  if (q === '') return [...items];
+  return items.filter((item) => label(item).toLocaleLowerCase().includes(q));
+}
+
+/** A searchable list in a bottom sheet; picking an item closes it and reports the item. */
+export function SelectionSheet<T>({
+  visible,
+  items,
+  itemLabel,
+  onSelect,
+  onClose,
+  title,
+  searchHint,
+  testID = 'selection-sheet',
+}: {
+  visible: boolean;
+  items: readonly T[];
+  itemLabel: (item: T) => string;
+  onSelect: (item: T) => void;
+  onClose: () => void;
+  title?: string;
+  searchHint?: string;
+  testID?: string;
+}) {
+  const S = useS();
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => filterItems(items, itemLabel, query), [items, itemLabel, query]);
+  const close = () => {
+    setQuery('');
+    onClose();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.dismiss} onPress={close} testID={`${testID}-dismiss`} />
+        <View style={styles.sheet} testID={testID}>
+          {title !== undefined && <SmallText text={title} bold size={Dimensions.font18} />}
+          <View style={styles.search}>
+            <MaterialIcons name="search" size={Dimensions.iconSizeSmall} color={AppColors.grey} />
+            <TextInput
+              testID={`${testID}-search`}
+              style={styles.input}
+              value={query}
+              onChangeText={setQuery}
+              placeholder={searchHint ?? S.Search_Type_Hint}
+              placeholderTextColor={AppColors.hintGrey}
+              autoCorrect={false}
+            />
+          </View>
+          <FlatList
+            data={shown}
+            keyboardShouldPersistTaps="handled"
+            keyExtractor={(item, i) => `${i}:${itemLabel(item)}`}
+            renderItem={({ item, index }) => (
+              <Pressable
+                testID={`${testID}-item-${index}`}
+                style={styles.item}
+                onPress={() => {
+                  setQuery('');
+                  onSelect(item);
+                }}
+              >
+                <SmallText text={itemLabel(item)} />
+              </Pressable>
+            )}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dismiss: { flex: 1 },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: Dimensions.radius15,
+    borderTopRightRadius: Dimensions.radius15,
+    padding: Dimensions.width15,
+    maxHeight: '75%',
+    minHeight: '50%',
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
+    borderRadius: Dimensions.radius10,
+    paddingHorizontal: Dimensions.width10,
+    marginVertical: Dimensions.height10,
+  },
+  input: { flex: 1, paddingVertical: Dimensions.height5, paddingHorizontal: 6, fontSize: Dimensions.font15 },
+  item: {
+    paddingVertical: Dimensions.height10,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.lightGrey,
+  },
+});

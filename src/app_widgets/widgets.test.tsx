@@ -1,0 +1,108 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from '../utils/Dimensions';
+import { AppBarText } from './AppBarText';
+import { DropDownClassic } from './DropDownClassic';
+import { fontOf, nearestWeight } from './fonts';
+import { clampZoom } from './FullScreenImage';
+import { passStages } from './NotificationRunningLineTextWidget';
+import { filterItems } from './SelectionSheet';
+import { SmallGrayText } from './SmallGrayText';
+import { SmallText } from './SmallText';
+import { AppColors } from './theme';
+import { TitleText } from './TitleText';
+
+// icon fonts count as loaded, so icons draw at once
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+describe('text widgets', () => {
+  it('use their default colours and sizes', () => {
+    render(
+      <>
+        <SmallText testID="small" text="a" />
+        <SmallGrayText testID="gray" text="b" />
+      </>,
+    );
+    expect(screen.getByTestId('small')).toHaveStyle({ color: AppColors.text, fontSize: Dimensions.font15 });
+    expect(screen.getByTestId('gray')).toHaveStyle({
+      color: AppColors.secondaryText,
+      fontSize: Dimensions.font11,
+    });
+  });
+
+  it('cut an application bar title on one line and never a title', () => {
+    render(
+      <>
+        <AppBarText testID="bar" text="A long title" />
+        <TitleText testID="title" text="A long title" />
+      </>,
+    );
+    expect(screen.getByTestId('bar').props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('bar').props.ellipsizeMode).toBe('tail');
+    expect(screen.getByTestId('title').props.numberOfLines).toBeUndefined();
+  });
+});
+
+describe('fonts', () => {
+  it.each([
+    ['Lato', 800, 'Lato_900Black'],
+    ['Lato', 500, 'Lato_400Regular'],
+    ['Lato', 700, 'Lato_700Bold'],
+    ['DarkerGrotesque', 700, 'DarkerGrotesque_700Bold'],
+    ['Roboto', 400, 'Roboto_400Regular'],
+  ] as const)('%s at %i is drawn with %s', (family, weight, name) => {
+    expect(fontOf(family, weight)).toBe(name);
+  });
+
+  it('falls back to a lighter face below 400', () => {
+    expect(nearestWeight('Lato', 200)).toBe(100);
+  });
+});
+
+describe('DropDownClassic', () => {
+  it('shows its hint without a value and reports exactly the chosen text', () => {
+    const onChanged = jest.fn();
+    render(
+      <DropDownClassic items={['One', 'Two, three']} hint="Pick one" label="Number" onChanged={onChanged} />,
+    );
+    expect(screen.getByText('Pick one')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('drop-down'));
+    fireEvent.press(screen.getByTestId('drop-down-item-1'));
+    expect(onChanged).toHaveBeenCalledWith('Two, three');
+  });
+});
+
+describe('SelectionSheet search', () => {
+  it('finds items by a part of their label, ignoring case', () => {
+    const names = ['Asha Patel', 'Ravi Kumar', 'Kumari Devi'];
+    expect(filterItems(names, (n) => n, 'kumar')).toEqual(['Ravi Kumar', 'Kumari Devi']);
+    expect(filterItems(names, (n) => n, '  ')).toEqual(names);
+  });
+});
+
+describe('FullScreenImage zoom', () => {
+  it.each([
+    [
+      { scale: 0.5, x: 40, y: 0 },
+      { scale: 1, x: 0, y: 0 },
+    ],
+    [
+      { scale: 9, x: 0, y: 0 },
+      { scale: 4, x: 0, y: 0 },
+    ],
+    [
+      { scale: 2, x: 500, y: -500 },
+      { scale: 2, x: 50, y: -100 },
+    ],
+  ])('keeps %j within bounds as %j', (zoom, expected) => {
+    expect(clampZoom(zoom, 100, 200)).toEqual(expected);
+  });
+});
+
+describe('running line', () => {
+  it('moves a text by its width and the gap in each pass, at 30 logical pixels a second', () => {
+    const stages = passStages(280);
+    expect(stages.reduce((s, x) => s + x.distance, 0)).toBeCloseTo(300, 6);
+    expect(stages[1]?.duration).toBeCloseTo(((300 - 22.5) / 30) * 1000, 6);
+  });
+});

@@ -1,0 +1,58 @@
+import { Linking } from 'react-native';
+
+/** The link kinds the app opens in other applications. */
+export type LinkScheme = 'https' | 'http' | 'tel' | 'mailto' | 'upi';
+
+/** What the app needs to open a link in another application. */
+export interface LinkOpener {
+  /** Opens the link; resolves true when an application took it. */
+  open(url: string): Promise<boolean>;
+}
+
+/** Opens links through React Native's Linking (the phone and the web build). */
+export class SystemLinkOpener implements LinkOpener {
+  async open(url: string): Promise<boolean> {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** Records the links it is asked to open (tests). */
+export class RecordingLinkOpener implements LinkOpener {
+  readonly opened: string[] = [];
+  answer = true;
+  async open(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return this.answer;
+  }
+}
+
+let impl: LinkOpener = new SystemLinkOpener();
+
+export function setLinkOpener(opener: LinkOpener): void {
+  impl = opener;
+}
+
+/** The link's scheme in lower case ("tel" for "tel://123"), or undefined when it has none. */
+export function schemeOf(url: string): string | undefined {
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
+  return m?.[1]?.toLowerCase();
+}
+
+/**
+ * Opens `url` in another application when its scheme is one of `allowed`; any other link is
+ * refused without being opened. Never rejects: resolves whether the link was opened.
+ */
+export async function openLink(url: string, allowed: readonly LinkScheme[]): Promise<boolean> {
+  const scheme = schemeOf(url);
+  if (scheme === undefined || !(allowed as readonly string[]).includes(scheme)) return false;
+  try {
+    return await impl.open(url);
+  } catch {
+    return false;
+  }
+}
