@@ -83,10 +83,7 @@ describe('the help dialog', () => {
   it('encodes a stored number that is not only digits', async () => {
     await common()._launchWhatsapp('91 98&text=x');
     await common()._launchDialPad('+91#98765432');
-    expect(links.opened).toEqual([
-      `${send}?phone=91%2098%26text%3Dx&text=Hello`,
-      'tel://1%2398765432',
-    ]);
+    expect(links.opened).toEqual([`${send}?phone=91%2098%26text%3Dx&text=Hello`, 'tel://1%2398765432']);
   });
 });
 

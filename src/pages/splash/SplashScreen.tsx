@@ -1,6 +1,62 @@
-import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppButton } from '../../app_widgets/AppButton';
+import { AppColors } from '../../app_widgets/theme';
+import { showErrorSnackBar } from '../../common/snackbars';
+import { S, useS } from '../../generated/S';
+import { useLanguageProvider } from '../../provider/LanguageChangeProvider';
+import { Dimensions } from '../../utils/Dimensions';
+import { runStartDecision } from './startDecision';
 
+/** The first page: the splash picture while the start decision runs. */
 export function SplashScreen() {
-  return <PlaceholderPage route="/" params={{}} />;
+  const languages = useLanguageProvider();
+  const s = useS();
+  const [failed, setFailed] = useState(false);
+  const running = useRef(false);
+
+  const decide = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setFailed(false);
+    try {
+      const outcome = await runStartDecision(languages);
+      if (outcome === 'record-failed') {
+        setFailed(true);
+        void showErrorSnackBar(S.current.Some_Error);
+      }
+    } catch {
+      setFailed(true);
+      void showErrorSnackBar(S.current.Some_Error);
+    } finally {
+      running.current = false;
+    }
+  }, [languages]);
+
+  useEffect(() => {
+    void decide();
+  }, [decide]);
+
+  return (
+    <View style={styles.page} testID="page-splash">
+      <Image
+        source={require('../../../assets/images/splash-screen.png')}
+        style={styles.picture}
+        resizeMode="cover"
+      />
+      {failed ? (
+        <View style={styles.retry}>
+          <Pressable testID="splash-try-again" accessibilityRole="button" onPress={() => void decide()}>
+            <AppButton label={s.Try_Again} color={AppColors.blue} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.navy },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  retry: { position: 'absolute', left: 0, right: 0, bottom: Dimensions.height10, alignItems: 'center' },
+});

@@ -1,0 +1,47 @@
+import { AuthController } from '../../controllers/AuthController';
+import { NetworkCheckController } from '../../controllers/NetworkCheckController';
+import { StorageController } from '../../controllers/StorageController';
+import { find } from '../../helper/Registry';
+import type { LanguageChangeProvider } from '../../provider/LanguageChangeProvider';
+import { Nav } from '../../routes/Nav';
+import { ApplicationService } from '../../services/ApplicationService';
+import { AppVersionService } from '../../services/AppVersionService';
+
+/** Where the start decision ended. */
+export type StartOutcome =
+  'language' | 'no-network' | 'sign-in' | 'signed-out' | 'outdated' | 'home' | 'record-failed';
+
+/** Decides where a start leads, each step waiting for the one before. */
+export async function runStartDecision(languages: LanguageChangeProvider): Promise<StartOutcome> {
+  const language = await find(StorageController).getUserApplicationLanguage();
+  if (language === '') {
+    Nav.offNamed('/language-selection');
+    return 'language';
+  }
+  await languages.changeLocale(language);
+
+  if (!(await find(NetworkCheckController).isInternetConnected())) {
+    Nav.offAllNamed('/no-network');
+    return 'no-network';
+  }
+
+  const auth = find(AuthController);
+  if (!(await auth.isUserLoggedIn())) {
+    Nav.offNamed('/sign-in');
+    return 'sign-in';
+  }
+
+  const loaded = await auth.loadUser();
+  // The sign-out restarts at "/" on its own; nothing else may open meanwhile.
+  if (loaded === 'signedOut') return 'signed-out';
+
+  if (await find(AppVersionService).isCurrentAppOutDated()) {
+    Nav.offAllNamed('/app-outdated');
+    return 'outdated';
+  }
+  if (loaded === 'loaded') {
+    await find(ApplicationService).goToHomePage();
+    return 'home';
+  }
+  return 'record-failed';
+}
