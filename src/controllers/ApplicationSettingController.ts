@@ -1,3 +1,86 @@
 import { Controller } from './Controller';
+import { StorageController } from './StorageController';
+import { find } from '../helper/Registry';
+import { Nav } from '../routes/Nav';
 
-export class ApplicationSettingController extends Controller {}
+/** The interface languages' own names, by code. */
+export const languageNativeNames: Readonly<Record<string, string>> = {
+  en: 'English',
+  hi: 'हिन्दी',
+  gu: 'ગુજરાતી',
+  ta: 'தமிழ்',
+  te: 'తెలుగు',
+  kn: 'ಕನ್ನಡ',
+  mr: 'मराठी',
+  ml: 'മലയാളം',
+};
+
+/** The previews of the three home designs; the card at position i stands for design index i. */
+export const dashboardPreviews: readonly number[] = [
+  require('../../assets/images/dashboard_1.png'),
+  require('../../assets/images/dashboard_2.png'),
+  require('../../assets/images/dashboard_3.png'),
+];
+
+/** Clears the screen stack and opens the home design of the stored index. */
+export type GoToHomePage = () => unknown;
+
+/** Opens the chosen home design: index 2 the dashboard, any other the home screen. */
+async function openStoredHomeDesign(): Promise<void> {
+  const index = await find(StorageController).getUserDashBoardIndex();
+  Nav.offAllNamed(index === 2 ? '/dashboard-3' : '/home');
+}
+
+export interface SettingResult {
+  isSuccess: boolean;
+  message: string;
+}
+
+/** The application settings page: the interface language and the chosen home design. */
+export class ApplicationSettingController extends Controller {
+  /** The current interface language's own name. */
+  languageName = 'English';
+  /** The stored home-design index; -1 until loaded, so no card is marked. */
+  dashboardIndex = -1;
+  readonly dashboardPreviews = dashboardPreviews;
+  private storage?: StorageController;
+
+  constructor(private readonly goToHomePage: GoToHomePage = openStoredHomeDesign) {
+    super();
+  }
+
+  private store(): StorageController {
+    this.storage ??= find(StorageController);
+    return this.storage;
+  }
+
+  /** Loads the language name and the home-design index, then redraws the page. */
+  async initSettingPage(): Promise<SettingResult> {
+    this.storage = find(StorageController);
+    await this._loadUserAppLanguage();
+    await this._loadDefaultDashboardConfig();
+    this.update();
+    return { isSuccess: true, message: '' };
+  }
+
+  /** An unknown or empty stored code keeps the name shown so far. */
+  async _loadUserAppLanguage(): Promise<void> {
+    const code = await this.store().getUserApplicationLanguage();
+    const name = languageNativeNames[code];
+    if (name !== undefined) this.languageName = name;
+  }
+
+  async _loadDefaultDashboardConfig(): Promise<void> {
+    this.dashboardIndex = await this.store().getUserDashBoardIndex();
+  }
+
+  /** Makes `index` the home design; only a change is stored, and then the new home design opens. */
+  async setDefaultDashboard(index: number): Promise<void> {
+    this.dashboardIndex = index;
+    const stored = await this.store().getUserDashBoardIndex();
+    if (stored === index) return;
+    await this.store().saveUserDashBoardIndex(index);
+    this.update();
+    await this.goToHomePage();
+  }
+}

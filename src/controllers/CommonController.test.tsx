@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { registry } from '../helper/Registry';
 import { SecureStore } from '../data/SecureStore';
 import { StorageController, StoreKeys } from './StorageController';
@@ -42,7 +42,7 @@ describe('the help dialog', () => {
   ])('offers only e-mail and OK with %s', async (_name, number) => {
     await support(number);
     render(<HelpDialog />);
-    await common().helpButtonClicked();
+    await act(() => common().helpButtonClicked());
     expect(await screen.findByTestId('help-dialog')).toBeTruthy();
     expect(screen.getByTestId('help-dialog-title')).toHaveTextContent('Need any help?');
     expect(screen.getByTestId('help-dialog-content')).toHaveTextContent(
@@ -62,7 +62,7 @@ describe('the help dialog', () => {
   ])('with %s dials the last ten', async (_name, number, tel) => {
     await support(number);
     render(<HelpDialog />);
-    await common().helpButtonClicked();
+    await act(() => common().helpButtonClicked());
     expect(await screen.findByTestId('help-dialog-content')).toHaveTextContent(
       `For any help or suggestions, please whatsapp us on ${number} or mail us on help@quorel.app.\nWe will be happy to help you.`,
     );
@@ -74,7 +74,7 @@ describe('the help dialog', () => {
   it('opens WhatsApp with the whole 12-digit number and closes', async () => {
     await support('919876543210');
     render(<HelpDialog />);
-    await common().helpButtonClicked();
+    await act(() => common().helpButtonClicked());
     fireEvent.press(await screen.findByTestId('help-whatsapp'));
     await waitFor(() => expect(links.opened).toEqual([`${send}?phone=919876543210&text=Hello`]));
     expect(screen.queryByTestId('help-dialog')).toBeNull();

@@ -1,6 +1,56 @@
 import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import { useS } from '../../generated/S';
+import { SmallText } from '../../app_widgets/SmallText';
+import { AppColors } from '../../app_widgets/theme';
+import { config } from '../../config';
+import { openLink } from '../../platform/links/Links';
+import { Dimensions } from '../../utils/Dimensions';
+import { SettingsAppBar } from './SettingsAppBar';
 
+/** What the application is for, with the help video, the maker's social page and web address. */
 export function AboutApplication() {
-  return <PlaceholderPage route="/about-application" params={{}} />;
+  const S = useS();
+  return (
+    <View style={styles.page} testID="about-application-page">
+      <SettingsAppBar title={S.About_Application} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <SmallText text={S.About_Application_Details} />
+        <View style={styles.icons}>
+          <Pressable
+            testID="about-help-video"
+            accessibilityRole="link"
+            onPress={() => void openLink(config.helpVideoLink, ['https'])}
+          >
+            <FontAwesome name="youtube-play" size={Dimensions.youtubeIconsSize} color={AppColors.youtube} />
+          </Pressable>
+          <Pressable
+            testID="about-social-page"
+            accessibilityRole="link"
+            onPress={() => void openLink(config.socialPageLink, ['https'])}
+          >
+            <FontAwesome
+              name="facebook-square"
+              size={Dimensions.youtubeIconsSize}
+              color={AppColors.facebook}
+            />
+          </Pressable>
+        </View>
+        <Pressable
+          testID="about-web-address"
+          accessibilityRole="link"
+          onPress={() => void openLink(config.webAddress, ['https', 'http'])}
+        >
+          <SmallText text={config.webAddress} color={AppColors.blue} overflow="ellipsis" />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: Dimensions.width15, gap: Dimensions.height15 },
+  icons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+});

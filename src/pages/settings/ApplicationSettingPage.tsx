@@ -1,6 +1,186 @@
-import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import React, { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { useS } from '../../generated/S';
+import { useController, useFind } from '../../helper/RouteScope';
+import { ApplicationSettingController } from '../../controllers/ApplicationSettingController';
+import { CommonController } from '../../controllers/CommonController';
+import { AppSaveButton } from '../../app_widgets/AppSaveButton';
+import { SmallText } from '../../app_widgets/SmallText';
+import { fontOf } from '../../app_widgets/fonts';
+import { AppColors } from '../../app_widgets/theme';
+import { config } from '../../config';
+import { openLink } from '../../platform/links/Links';
+import { Nav } from '../../routes/Nav';
+import { Dimensions } from '../../utils/Dimensions';
+import { SettingsAppBar } from './SettingsAppBar';
 
-export function ApplicationSettingPage() {
-  return <PlaceholderPage route="/application-setting" params={{}} />;
+const chooserHeight = 400;
+const gap = 16;
+const dot = 8;
+const cardGap = 8;
+const cardsHeight = chooserHeight - gap - dot - gap;
+
+function Divider() {
+  return <View style={styles.divider} />;
 }
+
+/** The application settings: language, home design, sharing, rating and how it works. */
+export function ApplicationSettingPage() {
+  const S = useS();
+  const controller = useController(ApplicationSettingController);
+  const common = useFind(CommonController);
+  const [inView, setInView] = useState(0);
+  const { width } = useWindowDimensions();
+  const [listWidth, setListWidth] = useState(width - 2 * Dimensions.width15);
+  const cardWidth = listWidth * 0.85;
+  const interval = cardWidth + 2 * cardGap;
+
+  useEffect(() => {
+    void controller.initSettingPage();
+  }, [controller]);
+
+  const onScrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const position = Math.round(e.nativeEvent.contentOffset.x / interval);
+    setInView(Math.min(controller.dashboardPreviews.length - 1, Math.max(0, position)));
+  };
+
+  return (
+    <View style={styles.page} testID="application-setting-page">
+      <SettingsAppBar title={S.App_Setting} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <SmallText text={S.App_Lang} />
+        <SmallText testID="current-language" text={controller.languageName} bold />
+        <AppSaveButton
+          testID="change-language"
+          label={S.Change}
+          onPress={() => Nav.toNamed('/language-selection')}
+        />
+        <Divider />
+
+        <Text style={styles.heading}>{`${S.Dashboard} ${S.Settings}`}</Text>
+        <View style={{ height: chooserHeight }} onLayout={(e) => setListWidth(e.nativeEvent.layout.width)}>
+          <ScrollView
+            testID="dashboard-cards"
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={interval}
+            decelerationRate="fast"
+            contentContainerStyle={{ paddingHorizontal: Math.max(0, (listWidth - interval) / 2) }}
+            scrollEventThrottle={32}
+            onScroll={onScrolled}
+          >
+            {controller.dashboardPreviews.map((item, index) => {
+              const chosen = index === controller.dashboardIndex;
+              return (
+                <View
+                  key={index}
+                  testID={`dashboard-card-${index}`}
+                  accessibilityState={{ selected: chosen }}
+                  style={[
+                    styles.card,
+                    {
+                      width: cardWidth,
+                      height: cardsHeight,
+                      borderColor: chosen ? AppColors.blue : AppColors.grey,
+                    },
+                  ]}
+                >
+                  <Image source={item} style={styles.preview} resizeMode="cover" />
+                  <Pressable
+                    testID={`dashboard-card-button-${index}`}
+                    accessibilityRole="button"
+                    onPress={() => void controller.setDefaultDashboard(index)}
+                    style={[styles.cardButton, { backgroundColor: chosen ? AppColors.blue : AppColors.grey }]}
+                  >
+                    <Text style={styles.cardButtonText}>{chosen ? S.Default : S.Use_This}</Text>
+                  </Pressable>
+                </View>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.dots}>
+            {controller.dashboardPreviews.map((_, i) => (
+              <View
+                key={i}
+                testID={`dashboard-dot-${i}`}
+                accessibilityState={{ selected: i === inView }}
+                style={[styles.dot, { backgroundColor: i === inView ? AppColors.blue : AppColors.grey }]}
+              />
+            ))}
+          </View>
+        </View>
+        <Divider />
+
+        <SmallText text={S.App_Share_Req_Msg} />
+        <View style={styles.shareRow}>
+          <Pressable
+            testID="share-application"
+            accessibilityRole="button"
+            onPress={() => void common.shareApplication()}
+          >
+            <MaterialIcons name="share" size={Dimensions.iconSizeMedium} color={AppColors.text} />
+          </Pressable>
+          <Pressable
+            testID="share-application-whatsapp"
+            accessibilityRole="button"
+            onPress={() => void common.shareApplicationOnWhatsApp()}
+            style={{ marginLeft: Dimensions.width15 }}
+          >
+            <FontAwesome name="whatsapp" size={Dimensions.iconSizeMedium} color={AppColors.whatsApp} />
+          </Pressable>
+        </View>
+        <SmallText text={S.App_Rating_Req_Msg} />
+        <AppSaveButton
+          testID="rate-now"
+          label={S.Rate_Now}
+          onPress={() => void openLink(config.storePageLink, ['https'])}
+        />
+        <Divider />
+        <AppSaveButton
+          testID="how-it-works"
+          label={S.How_it_Works}
+          onPress={() => Nav.toNamed('/about-application')}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  body: { padding: Dimensions.width15, gap: Dimensions.height5 },
+  divider: { height: 1, backgroundColor: AppColors.navy, marginVertical: Dimensions.height10 },
+  heading: { color: AppColors.text, fontSize: Dimensions.font18, fontFamily: fontOf('Roboto', 700) },
+  card: {
+    marginHorizontal: cardGap,
+    marginTop: gap,
+    borderWidth: 3,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  preview: { flex: 1, width: '100%' },
+  cardButton: {
+    alignItems: 'center',
+    paddingVertical: 10,
+    elevation: 2,
+  },
+  cardButtonText: {
+    color: AppColors.white,
+    fontSize: Dimensions.buttonFontSize,
+    fontFamily: fontOf('Roboto', 500),
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: dot, marginTop: gap, marginBottom: gap },
+  dot: { width: dot, height: dot, borderRadius: dot / 2 },
+  shareRow: { flexDirection: 'row', alignItems: 'center', marginVertical: Dimensions.height10 },
+});
