@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ExtendedStackNavigationOptions as NativeStackNavigationOptions } from 'expo-router/build/layouts/StackClient';
+import { loadAppFonts } from './app_widgets/fonts';
 import { AppColors } from './app_widgets/theme';
 import { SnackbarHost } from './common/snackbars';
 import { main } from './main';
@@ -64,6 +65,8 @@ export function Quor() {
     void main()
       // the stored language shows from the very first screen
       .then(() => applyStoredLanguage(find(StorageController)))
+      // fonts that fail to load leave the system fonts in their place
+      .then(() => loadAppFonts().catch(() => undefined))
       .then(() => {
         if (live) setReady(true);
       });

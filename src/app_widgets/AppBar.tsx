@@ -1,9 +1,20 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Dimensions } from '../utils/Dimensions';
 import { AppBarText } from './AppBarText';
 import { AppColors } from './theme';
+import { Nav } from '../routes/Nav';
+
+/** The back arrow of an application bar (amber, like every leading icon). */
+export function BackArrow({ onPress = () => Nav.back() }: { onPress?: () => void }) {
+  return (
+    <Pressable testID="app-bar-back" accessibilityRole="button" onPress={onPress} hitSlop={12}>
+      <MaterialIcons name="arrow-back" size={24} color={AppColors.amber} />
+    </Pressable>
+  );
+}
 
 /** A page's application bar: navy, a leading item, the title (left unless centred), actions. */
 export function AppBar({

@@ -1,19 +1,8 @@
 import { Controller } from './Controller';
 import { StorageController } from './StorageController';
 import { find } from '../helper/Registry';
-import { Nav } from '../routes/Nav';
-
-/** The interface languages' own names, by code. */
-export const languageNativeNames: Readonly<Record<string, string>> = {
-  en: 'English',
-  hi: 'हिन्दी',
-  gu: 'ગુજરાતી',
-  ta: 'தமிழ்',
-  te: 'తెలుగు',
-  kn: 'ಕನ್ನಡ',
-  mr: 'मराठी',
-  ml: 'മലയാളം',
-};
+import { languages } from '../data/language/Language';
+import { ApplicationService } from '../services/ApplicationService';
 
 /** The previews of the three home designs; the card at position i stands for design index i. */
 export const dashboardPreviews: readonly number[] = [
@@ -25,11 +14,7 @@ export const dashboardPreviews: readonly number[] = [
 /** Clears the screen stack and opens the home design of the stored index. */
 export type GoToHomePage = () => unknown;
 
-/** Opens the chosen home design: index 2 the dashboard, any other the home screen. */
-async function openStoredHomeDesign(): Promise<void> {
-  const index = await find(StorageController).getUserDashBoardIndex();
-  Nav.offAllNamed(index === 2 ? '/dashboard-3' : '/home');
-}
+const openStoredHomeDesign: GoToHomePage = () => find(ApplicationService).goToHomePage();
 
 export interface SettingResult {
   isSuccess: boolean;
@@ -66,7 +51,7 @@ export class ApplicationSettingController extends Controller {
   /** An unknown or empty stored code keeps the name shown so far. */
   async _loadUserAppLanguage(): Promise<void> {
     const code = await this.store().getUserApplicationLanguage();
-    const name = languageNativeNames[code];
+    const name = languages.find((l) => l.code === code)?.nativeName;
     if (name !== undefined) this.languageName = name;
   }
 

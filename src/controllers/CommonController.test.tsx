@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { registry } from '../helper/Registry';
 import { SecureStore } from '../data/SecureStore';
 import { StorageController, StoreKeys } from './StorageController';
-import { CommonController, fillOnce } from './CommonController';
+import { CommonController } from './CommonController';
 import { HelpDialog } from '../app_widgets/HelpDialog';
 import { RecordingLinkOpener, setLinkOpener, SystemLinkOpener, openLink } from '../platform/links/Links';
 import { InProcessShareSheet, setShareSheet } from '../platform/share/ShareSheet';
@@ -120,7 +120,6 @@ describe('sharing', () => {
     await common().shareCommunityOnWhatsApp('<Token> club', 'SECRET');
     const text = new URL(links.opened[0] ?? '').searchParams.get('text') ?? '';
     expect(text).toContain("'<Token> club'");
-    expect(fillOnce('<A><B>', { '<A>': '<B>', '<B>': '$&' })).toBe('<B>$&');
   });
 });
 

@@ -2,7 +2,7 @@ import { Controller } from './Controller';
 import { StorageController } from './StorageController';
 import { config } from '../config';
 import { find } from '../helper/Registry';
-import { S } from '../generated/S';
+import { fill, S } from '../generated/S';
 import { openLink } from '../platform/links/Links';
 import { shareSheet, type ShareAnchor } from '../platform/share/ShareSheet';
 
@@ -12,17 +12,6 @@ export interface HelpDialogState {
   content: string;
   /** the support number, when one is stored (not empty and not "0") */
   number?: string;
-}
-
-/**
- * Replaces each marker with its value in one pass, so a value that itself holds a marker (a
- * community named "<Token>") stays as it was written.
- */
-export function fillOnce(text: string, values: Readonly<Record<string, string>>): string {
-  const markers = Object.keys(values);
-  if (markers.length === 0) return text;
-  const pattern = new RegExp(markers.map((m) => m.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'g');
-  return text.replace(pattern, (m) => values[m] ?? m);
 }
 
 /** The number the dialler gets: its last ten characters. */
@@ -36,7 +25,7 @@ export class CommonController extends Controller {
   help?: HelpDialogState;
 
   private appShareText(): string {
-    return fillOnce(S.current.App_Share_Body, { '<App_Link>': config.storePageLink });
+    return fill(S.current.App_Share_Body, { '<App_Link>': config.storePageLink });
   }
 
   /** Opens the share sheet with the invitation; resolves true once the sheet has closed. */
@@ -60,7 +49,7 @@ export class CommonController extends Controller {
 
   /** Opens WhatsApp with the invitation to the community, its token included. */
   shareCommunityOnWhatsApp(name: string, token: string): Promise<boolean> {
-    const text = fillOnce(S.current.Community_Share_Msg, {
+    const text = fill(S.current.Community_Share_Msg, {
       '<Community_Name>': name,
       '<Token>': token,
       '<App_Link>': config.storePageLink,
@@ -77,7 +66,7 @@ export class CommonController extends Controller {
     this.help = hasNumber
       ? {
           title: S.current.Need_Help,
-          content: fillOnce(S.current.Help_Contact_Note, {
+          content: fill(S.current.Help_Contact_Note, {
             '<WhatsApp_Number>': number,
             '<Support_Email>': email,
           }),
@@ -85,7 +74,7 @@ export class CommonController extends Controller {
         }
       : {
           title: S.current.Need_Help,
-          content: fillOnce(S.current.Help_Email_Note, { '<Support_Email>': email }),
+          content: fill(S.current.Help_Email_Note, { '<Support_Email>': email }),
         };
     this.update();
   }

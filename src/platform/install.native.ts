@@ -1,4 +1,8 @@
 import { SecureStore } from '../data/SecureStore';
+import { ExpoImageLayer } from './image/ExpoImageLayer';
+import { setImageLayer } from './image/ImageLayer';
+import { ExpoShareSheet } from './share/ExpoShareSheet';
+import { setShareSheet } from './share/ShareSheet';
 import { ExpoLocalNotifications } from './local_notifications/ExpoLocalNotifications';
 import { setLocalNotifications } from './local_notifications/LocalNotifications';
 import { ExpoNetworkProbe } from './network/ExpoNetworkProbe';
@@ -9,6 +13,8 @@ import { ExpoSecureStoreBackend } from './secure_store/ExpoSecureStoreBackend';
 export function installDeviceLayers(): void {
   setLocalNotifications(new ExpoLocalNotifications());
   setNetworkProbe(new ExpoNetworkProbe());
+  setImageLayer(new ExpoImageLayer());
+  setShareSheet(new ExpoShareSheet());
   // unit tests resolve this file too; they keep the store in memory
   if (process.env.NODE_ENV !== 'test') SecureStore.instance.useBackend(new ExpoSecureStoreBackend());
 }

@@ -1,5 +1,7 @@
 import { StorageController } from '../controllers/StorageController';
 import { find } from '../helper/Registry';
+import { config } from '../config';
+import { openLink } from '../platform/links/Links';
 import { Nav } from '../routes/Nav';
 
 /** Application-wide navigation helpers. */
@@ -13,5 +15,13 @@ export class ApplicationService {
       // an unreadable store falls back to the standard home design
     }
     Nav.offAllNamed(index === 2 ? '/dashboard-3' : '/home');
+  }
+
+  /** Opens the help video in the video application or the browser (one link for every language). */
+  async openApplicationHelpYoutubeVideo(): Promise<void> {
+    await find(StorageController)
+      .getUserApplicationLanguage()
+      .catch(() => '');
+    await openLink(config.helpVideoLink, ['https', 'http']);
   }
 }

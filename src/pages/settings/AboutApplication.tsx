@@ -7,21 +7,23 @@ import { AppColors } from '../../app_widgets/theme';
 import { config } from '../../config';
 import { openLink } from '../../platform/links/Links';
 import { Dimensions } from '../../utils/Dimensions';
-import { SettingsAppBar } from './SettingsAppBar';
+import { AppBar, BackArrow } from '../../app_widgets/AppBar';
+import { find } from '../../helper/Registry';
+import { ApplicationService } from '../../services/ApplicationService';
 
 /** What the application is for, with the help video, the maker's social page and web address. */
 export function AboutApplication() {
   const S = useS();
   return (
     <View style={styles.page} testID="about-application-page">
-      <SettingsAppBar title={S.About_Application} />
+      <AppBar title={S.About_Application} leading={<BackArrow />} />
       <ScrollView contentContainerStyle={styles.body}>
         <SmallText text={S.About_Application_Details} />
         <View style={styles.icons}>
           <Pressable
             testID="about-help-video"
             accessibilityRole="link"
-            onPress={() => void openLink(config.helpVideoLink, ['https'])}
+            onPress={() => void find(ApplicationService).openApplicationHelpYoutubeVideo()}
           >
             <FontAwesome name="youtube-play" size={Dimensions.youtubeIconsSize} color={AppColors.youtube} />
           </Pressable>

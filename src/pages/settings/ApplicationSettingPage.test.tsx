@@ -9,6 +9,7 @@ import { ApplicationSettingController } from '../../controllers/ApplicationSetti
 import { RecordingLinkOpener, setLinkOpener } from '../../platform/links/Links';
 import { Nav } from '../../routes/Nav';
 import { config } from '../../config';
+import { ApplicationService } from '../../services/ApplicationService';
 import { ApplicationSettingPage } from './ApplicationSettingPage';
 import { AboutApplication } from './AboutApplication';
 
@@ -26,6 +27,7 @@ beforeEach(() => {
   store = new SecureStore();
   registry.register(StorageController, 'controller', () => new StorageController(store));
   registry.register(CommonController, 'controller', () => new CommonController());
+  registry.register(ApplicationService, 'controller', () => new ApplicationService());
   registry.register(ApplicationSettingController, 'controller', () => new ApplicationSettingController());
   links = new RecordingLinkOpener();
   setLinkOpener(links);
@@ -121,7 +123,9 @@ describe('AboutApplication', () => {
     fireEvent.press(screen.getByTestId('about-social-page'));
     fireEvent.press(screen.getByTestId('about-web-address'));
     await waitFor(() =>
-      expect(links.opened).toEqual([config.helpVideoLink, config.socialPageLink, config.webAddress]),
+      expect([...links.opened].sort()).toEqual(
+        [config.helpVideoLink, config.socialPageLink, config.webAddress].sort(),
+      ),
     );
   });
 });

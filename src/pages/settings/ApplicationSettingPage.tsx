@@ -23,7 +23,7 @@ import { config } from '../../config';
 import { openLink } from '../../platform/links/Links';
 import { Nav } from '../../routes/Nav';
 import { Dimensions } from '../../utils/Dimensions';
-import { SettingsAppBar } from './SettingsAppBar';
+import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 
 const chooserHeight = 400;
 const gap = 16;
@@ -57,7 +57,7 @@ export function ApplicationSettingPage() {
 
   return (
     <View style={styles.page} testID="application-setting-page">
-      <SettingsAppBar title={S.App_Setting} />
+      <AppBar title={S.App_Setting} leading={<BackArrow />} />
       <ScrollView contentContainerStyle={styles.body}>
         <SmallText text={S.App_Lang} />
         <SmallText testID="current-language" text={controller.languageName} bold />

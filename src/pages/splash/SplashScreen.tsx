@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../app_widgets/AppButton';
 import { AppColors } from '../../app_widgets/theme';
@@ -13,29 +13,25 @@ export function SplashScreen() {
   const languages = useLanguageProvider();
   const s = useS();
   const [failed, setFailed] = useState(false);
-  const running = useRef(false);
-
-  const decide = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setFailed(false);
-    try {
-      const outcome = await runStartDecision(languages);
-      if (outcome === 'record-failed') {
-        setFailed(true);
-        void showErrorSnackBar(S.current.Some_Error);
-      }
-    } catch {
-      setFailed(true);
-      void showErrorSnackBar(S.current.Some_Error);
-    } finally {
-      running.current = false;
-    }
-  }, [languages]);
+  // each Try Again runs the decision once more
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    void decide();
-  }, [decide]);
+    let live = true;
+    runStartDecision(languages)
+      .then(
+        (outcome) => outcome === 'record-failed',
+        () => true,
+      )
+      .then((stuck) => {
+        if (!stuck) return;
+        void showErrorSnackBar(S.current.Some_Error);
+        if (live) setFailed(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [languages, attempt]);
 
   return (
     <View style={styles.page} testID="page-splash">
@@ -46,7 +42,14 @@ export function SplashScreen() {
       />
       {failed ? (
         <View style={styles.retry}>
-          <Pressable testID="splash-try-again" accessibilityRole="button" onPress={() => void decide()}>
+          <Pressable
+            testID="splash-try-again"
+            accessibilityRole="button"
+            onPress={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          >
             <AppButton label={s.Try_Again} color={AppColors.blue} />
           </Pressable>
         </View>
