@@ -1,0 +1,37 @@
+import { expect, test } from './support';
+
+const order = ['en', 'hi', 'gu', 'ta', 'te', 'kn', 'mr', 'ml'];
+
+test('a first start opens the language page; a choice is kept and leads to sign-in', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('page-language-selection')).toBeVisible();
+  const ids = await page
+    .locator('[data-testid^="language-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(ids).toEqual(order.map((code) => `language-${code}`));
+
+  await page.getByTestId('language-hi').click();
+  await expect(page).toHaveURL(/\/sign-in$/);
+
+  // the stored choice survives a restart: the splash goes on past the language page
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/sign-in$/);
+});
+
+test('without network the no-network page shows, and Try Again goes on once it is back', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('language-en').click();
+  await expect(page).toHaveURL(/\/sign-in$/);
+
+  await page.route('**/health', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByTestId('page-no-network')).toBeVisible();
+  await expect(page.getByText('Oops! We are not able to connect.')).toBeVisible();
+
+  await page.getByTestId('no-network-try-again').click();
+  await expect(page.getByTestId('page-no-network')).toBeVisible();
+
+  await page.unroute('**/health');
+  await page.getByTestId('no-network-try-again').click();
+  await expect(page).toHaveURL(/\/sign-in$/);
+});
