@@ -229,7 +229,13 @@ export function OTPLessAuthPage() {
 
   return (
     <ProgressOverlay loading={controller.isLoading}>
-      <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="page-sign-in">
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.page}
+        imageStyle={styles.picture}
+        testID="page-sign-in"
+      >
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <View style={styles.band} />
           {controller.isOtpSent ? codePanel : form}
@@ -251,6 +257,8 @@ export function OTPLessAuthPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.navy },
+  // the whole page, whatever the picture's own size
+  picture: { width: '100%', height: '100%' },
   column: { flexGrow: 1, paddingHorizontal: Dimensions.width20, paddingBottom: Dimensions.height30 },
   band: { height: Dimensions.height300 },
   panel: { gap: Dimensions.height20 },
