@@ -45,4 +45,6 @@ export const config = {
   socialPageLink: env(process.env.EXPO_PUBLIC_SOCIAL_PAGE_LINK, 'https://www.facebook.com/quorel.app'),
   /** The maker's web address: shown as written and opened on a tap. */
   webAddress: env(process.env.EXPO_PUBLIC_WEB_ADDRESS, 'https://www.quorel.app'),
+  /** The maker's web host (no scheme): the privacy and terms pages are served from it over HTTPS. */
+  makerWebHost: env(process.env.EXPO_PUBLIC_MAKER_WEB_HOST, 'www.quorel.app'),
 } as const;

@@ -170,3 +170,67 @@ describe('sign-in limiter', () => {
     expect(await store.read(StoreKeys.loginTryCount)).toBe('1');
   });
 });
+
+describe('the older one-time-password road', () => {
+  it.each<[string, Answer, boolean, string]>([
+    ['200', { status: 200, json: { ok: true } }, true, 'OTP Sent Successfully.'],
+    ['400', { status: 400, json: { errors: ['Invalid mobile number'] } }, false, 'Invalid mobile number'],
+    ['401', { status: 401, text: '' }, false, 'Some Error Occurred Please try again.!'],
+    ['no answer', 'no-answer', false, 'Some Error Occurred Please try again.!'],
+  ])('sending a code answered %s', async (_case, answer, isSuccess, message) => {
+    api.on('POST /auth/send-otp', answer);
+    const busy: boolean[] = [];
+    auth.subscribe(() => busy.push(auth.isLoading));
+    expect(await auth.sendOtp('+919876543210')).toEqual({ isSuccess, message });
+    expect(api.calls[0]!.body).toBe('+919876543210');
+    expect(busy).toEqual([true, false]);
+    expect(opened).toEqual([]);
+  });
+
+  it.each<[string, Answer, string]>([
+    [
+      '"Invalid OTP"',
+      { status: 400, json: { errors: ['Invalid OTP'] } },
+      'Invalid OTP please enter the correct OTP.',
+    ],
+    [
+      '"OTP EXPIRED"',
+      { status: 400, json: { errors: ['OTP EXPIRED'] } },
+      'OTP expired please log in again with the new OTP.',
+    ],
+    [
+      'both words',
+      { status: 400, json: { errors: ['Expired or invalid'] } },
+      'Invalid OTP please enter the correct OTP.',
+    ],
+    [
+      'neither word',
+      { status: 400, json: { errors: ['No OTP was requested for this number'] } },
+      'No OTP was requested for this number',
+    ],
+    ['400 without errors', { status: 400, json: {} }, 'Some Error Occurred Please try again.!'],
+    ['500', { status: 500, text: '' }, 'Some Error Occurred Please try again.!'],
+    ['no answer', 'no-answer', 'Some Error Occurred Please try again.!'],
+  ])('a code check answered %s fails with its text and stores nothing', async (_case, answer, message) => {
+    api.on('POST /auth/verify-otp', answer);
+    expect(await auth.verifyOtp('+919876543210', '123456')).toEqual({ isSuccess: false, message });
+    expect(auth).toMatchObject({ isLoading: false, isOtpVerified: false });
+    expect(await store.read(StoreKeys.token)).toBeUndefined();
+  });
+
+  it('a right code stores the token and the number, and loads the record', async () => {
+    api.on('POST /auth/verify-otp', { status: 200, text: 'server-token' });
+    api.on('GET /user/me', { status: 200, json: userJson });
+    await store.write(StoreKeys.loginTryCount, '2');
+    const result = await auth.verifyOtp('+919876543210', '123456');
+    await settle();
+    expect(result).toEqual({ isSuccess: true, message: 'OTP Verified Successfully.' });
+    expect(api.calls[0]!.body).toBe('{"mobileNumber":"+919876543210","otp":"123456"}');
+    expect(api.calls[1]!.headers.authorization).toBe('Bearer server-token');
+    expect(auth).toMatchObject({ isLoading: false, isOtpVerified: true });
+    expect(await store.read(StoreKeys.token)).toBe('server-token');
+    expect(await store.read(StoreKeys.mobile)).toBe('+919876543210');
+    expect(await store.read(StoreKeys.name)).toBe('Asha');
+    expect(await store.read(StoreKeys.loginTryCount)).toBeUndefined();
+  });
+});

@@ -2,6 +2,7 @@ import { Controller } from './Controller';
 import { StorageController } from './StorageController';
 import type { AuthRepo } from '../data/repository/AuthRepo';
 import { ResponseModel } from '../common/ResponseModel';
+import { firstError, statusResult, whileBusy } from '../common/statusResult';
 import { S } from '../generated/S';
 import { find } from '../helper/Registry';
 import { UserModel } from '../models/UserModel';
@@ -43,6 +44,54 @@ export class AuthController extends Controller {
     if ((await this.loadUser()) === 'signedOut') return new ResponseModel(false, S.current.Some_Error);
     await find(ApplicationService).goToHomePage();
     return new ResponseModel(true, S.current.Success);
+  }
+
+  /** The older one-time-password road: asks the server to send a code to the number. */
+  sendOtp(mobileNumber: string): Promise<ResponseModel> {
+    return whileBusy(
+      this,
+      (busy) => (this.isLoading = busy),
+      async () =>
+        statusResult(await this.repo.sendOtp(mobileNumber), {
+          success: S.current.OTP_Sent,
+          // this road knows no session yet: a refusal is not a reason to go home
+          overrides: { 401: S.current.Some_Error },
+        }),
+    );
+  }
+
+  /** The older one-time-password road: checks the code and, when it is right, signs the user in. */
+  verifyOtp(mobileNumber: string, otp: string): Promise<ResponseModel> {
+    return whileBusy(
+      this,
+      (busy) => (this.isLoading = busy),
+      async () => {
+        const response = await this.repo.verifyOtp(mobileNumber, otp);
+        const texts = S.current;
+        if (response.statusCode === 400) {
+          const error = firstError(response);
+          if (error === undefined) return new ResponseModel(false, texts.Some_Error);
+          const lower = error.toLowerCase();
+          if (lower.includes('invalid')) return new ResponseModel(false, texts.OTP_Invalid);
+          if (lower.includes('expired')) return new ResponseModel(false, texts.OTP_Expired);
+          return new ResponseModel(false, error);
+        }
+        const token = response.body;
+        if (response.statusCode !== 200 || typeof token !== 'string' || token.trim() === '') {
+          return new ResponseModel(false, texts.Some_Error);
+        }
+        await this.repo.saveToken(token);
+        this.isOtpVerified = true;
+        this.update();
+        void this.repo.saveMobileNumber(mobileNumber);
+        // the user's record puts the real name in when it loads
+        void this.repo.saveName(mobileNumber);
+        void this.repo.clearLoginTryCountAndTimeData();
+        // a refused record has already started the sign-out: the page must not go home
+        if ((await this.loadUser()) === 'signedOut') return new ResponseModel(false, texts.Some_Error);
+        return new ResponseModel(true, texts.OTP_Verified);
+      },
+    );
   }
 
   /** Whether the user's record was loaded; a 401 or 404 signs the user out. */

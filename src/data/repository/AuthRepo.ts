@@ -22,6 +22,16 @@ export class AuthRepo {
     return this.apiClient.postData('/auth/login-otpless', { mobileNumber, idToken, name });
   }
 
+  /** The older one-time-password road: the server sends a code; the body is the number as text. */
+  sendOtp(mobileNumber: string): Promise<ApiResponse> {
+    return this.apiClient.postData('/auth/send-otp', mobileNumber);
+  }
+
+  /** The older one-time-password road: a checked code is answered with the bearer token as text. */
+  verifyOtp(mobileNumber: string, otp: string): Promise<ApiResponse> {
+    return this.apiClient.postData('/auth/verify-otp', { mobileNumber, otp });
+  }
+
   getUserFromServer(): Promise<ApiResponse> {
     return this.apiClient.getData('/user/me');
   }

@@ -1,6 +1,283 @@
-import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import React, { useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { AppButton } from '../../app_widgets/AppButton';
+import { AppInputTextBox } from '../../app_widgets/AppInputTextBox';
+import { AppSaveButton } from '../../app_widgets/AppSaveButton';
+import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
+import { SelectionSheet } from '../../app_widgets/SelectionSheet';
+import { SmallText } from '../../app_widgets/SmallText';
+import { fontOf } from '../../app_widgets/fonts';
+import { AppColors } from '../../app_widgets/theme';
+import { showErrorSnackBar } from '../../common/snackbars';
+import { config } from '../../config';
+import { AuthController } from '../../controllers/AuthController';
+import { OTPLessAuthController } from '../../controllers/OTPLessAuthController';
+import { countries, countryLabel, type Country } from '../../data/countries';
+import { fill, useS } from '../../generated/S';
+import { useController, useFind } from '../../helper/RouteScope';
+import { openLink } from '../../platform/links/Links';
+import { Nav } from '../../routes/Nav';
+import { RouteHelper } from '../../routes/RouteHelper';
+import { ApplicationService } from '../../services/ApplicationService';
+import { Dimensions } from '../../utils/Dimensions';
 
-export function OTPLessAuthPage() {
-  return <PlaceholderPage route="/sign-in" params={{}} />;
+export const NAME_MIN_LENGTH = 3;
+export const MOBILE_LENGTH = 10;
+export const OTP_LENGTH = 6;
+
+const background = require('../../../assets/images/login-screen-bg.png');
+
+/** A page of the maker's web host, over HTTPS. */
+export function makerPageLink(path: string): string {
+  return `https://${config.makerWebHost}${path}`;
 }
+
+/**
+ * The sign-in page: a name and a mobile number, then the one-time password that the sign-in
+ * service sends to that number.
+ */
+export function OTPLessAuthPage() {
+  const S = useS();
+  const controller = useController(OTPLessAuthController);
+  const auth = useFind(AuthController);
+  const application = useFind(ApplicationService);
+
+  const [countryCode, setCountryCode] = useState('91');
+  const [sentMobile, setSentMobile] = useState('');
+  const [name, setName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [otp, setOtp] = useState('');
+  const [isLoginAllowed, setLoginAllowed] = useState(true);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const mounted = useRef(true);
+  // a second tap on Continue while the first one is still asking the limiter starts nothing
+  const starting = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const checkUserLoginStatus = async () => {
+      if (await auth.isUserLoggedIn()) {
+        void auth.loadUserDetails();
+        await application.goToHomePage();
+        return;
+      }
+      if (!(await auth.allowToLogin()) && mounted.current) setLoginAllowed(false);
+    };
+    checkUserLoginStatus().catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, [auth, application]);
+
+  const sendOtp = async () => {
+    const phone = mobile.trim();
+    const userName = name.trim();
+    if (userName.length < NAME_MIN_LENGTH) {
+      void showErrorSnackBar(fill(S.Name_Min_Char, { '<Min_Char>': String(NAME_MIN_LENGTH) }));
+      return;
+    }
+    if (phone.length !== MOBILE_LENGTH) {
+      void showErrorSnackBar(S.Mobile_Length_MSG);
+      return;
+    }
+    if (starting.current) return;
+    starting.current = true;
+    try {
+      if (!(await auth.allowToLogin())) {
+        if (mounted.current) setLoginAllowed(false);
+        return;
+      }
+      await auth.registerLoginAttempt();
+      if (!mounted.current) return;
+      setSentMobile(phone);
+      const result = controller.sendOtp(countryCode, phone, userName);
+      if (!result.isSuccess) void showErrorSnackBar(result.message);
+    } catch {
+      void showErrorSnackBar(S.Some_Error);
+    } finally {
+      starting.current = false;
+    }
+  };
+
+  const verifyOtp = () => {
+    const code = otp.trim();
+    if (code === '') {
+      void showErrorSnackBar(S.OTP_Enter_Correct);
+    } else if (code.length === OTP_LENGTH) {
+      const result = controller.verifyOtp(countryCode, sentMobile, code);
+      if (!result.isSuccess) void showErrorSnackBar(result.message);
+    } else {
+      void showErrorSnackBar(fill(S.OTP_Length_MSG, { '<OTP_Length>': String(OTP_LENGTH) }));
+    }
+  };
+
+  const chooseCountry = (country: Country) => {
+    setSheetVisible(false);
+    setCountryCode(country.callingCode);
+  };
+
+  const countrySelector = (
+    <Pressable
+      testID="sign-in-country"
+      accessibilityRole="button"
+      onPress={() => setSheetVisible(true)}
+      style={styles.country}
+    >
+      <MaterialIcons name="call" size={Dimensions.font18} color={AppColors.amber} />
+      <Text testID="sign-in-country-code" style={styles.countryCode}>
+        {` +${countryCode}`}
+      </Text>
+    </Pressable>
+  );
+
+  const form = (
+    <View style={styles.panel} testID="sign-in-form">
+      <AppInputTextBox
+        testID="sign-in-name"
+        value={name}
+        onChangeText={setName}
+        hint={S.Name}
+        keyboardType="default"
+        prefix={<MaterialIcons name="person" size={Dimensions.font18} color={AppColors.grey} />}
+      />
+      <AppInputTextBox
+        testID="sign-in-mobile"
+        value={mobile}
+        onChangeText={setMobile}
+        hint={S.Mobile_Enter}
+        keyboardType="number-pad"
+        prefix={countrySelector}
+      />
+      {isLoginAllowed ? (
+        <>
+          <Pressable testID="sign-in-continue" accessibilityRole="button" onPress={() => void sendOtp()}>
+            <AppButton label={S.Continue} color={AppColors.blue} />
+          </Pressable>
+          {/* fixed English, as the linked pages are */}
+          <Text style={styles.consent} testID="sign-in-consent">
+            {'By continuing, you are agree to our '}
+            <Text
+              testID="sign-in-privacy"
+              style={styles.link}
+              onPress={() => void openLink(makerPageLink('/privacy-policy.html'), ['https'])}
+            >
+              Privacy Policy
+            </Text>
+            {' and '}
+            <Text
+              testID="sign-in-terms"
+              style={styles.link}
+              onPress={() => void openLink(makerPageLink('/terms-and-conditions.html'), ['https'])}
+            >
+              {'Terms & Conditions'}
+            </Text>
+          </Text>
+          <AppSaveButton
+            testID="sign-in-how-it-works"
+            label={S.How_it_Works}
+            color={AppColors.white}
+            onPress={() => Nav.toNamed(RouteHelper.aboutApplication)}
+          />
+          <Pressable
+            testID="sign-in-help-video"
+            accessibilityRole="button"
+            accessibilityLabel="YouTube"
+            style={styles.video}
+            onPress={() => void application.openApplicationHelpYoutubeVideo()}
+          >
+            <FontAwesome name="youtube-play" size={Dimensions.youtubeIconsSize} color={AppColors.youtube} />
+          </Pressable>
+        </>
+      ) : (
+        <SmallText
+          testID="sign-in-limit"
+          text={S.Try_Limit_Reached_General_Alert}
+          color={AppColors.red}
+          style={styles.centred}
+        />
+      )}
+    </View>
+  );
+
+  const codePanel = (
+    <View style={styles.panel} testID="sign-in-code">
+      <View style={styles.row}>
+        <SmallText testID="sign-in-sent-number" text={sentMobile} color={AppColors.white} />
+        <AppSaveButton
+          testID="sign-in-change"
+          label={S.Change}
+          color={AppColors.amber}
+          onPress={() => controller.resetPage()}
+        />
+      </View>
+      <View style={styles.centredBox}>
+        <AppInputTextBox
+          testID="sign-in-otp"
+          value={otp}
+          onChangeText={setOtp}
+          hint={S.OTP_Enter}
+          keyboardType="number-pad"
+          width={Dimensions.width200}
+        />
+      </View>
+      <Pressable testID="sign-in-submit" accessibilityRole="button" onPress={verifyOtp}>
+        <AppButton label={S.Submit} color={AppColors.blue} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <ProgressOverlay loading={controller.isLoading}>
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.page}
+        imageStyle={styles.picture}
+        testID="page-sign-in"
+      >
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <View style={styles.band} />
+          {controller.isOtpSent ? codePanel : form}
+        </ScrollView>
+      </ImageBackground>
+      <SelectionSheet
+        testID="country-sheet"
+        visible={sheetVisible}
+        items={countries}
+        itemLabel={countryLabel}
+        onSelect={chooseCountry}
+        onClose={() => setSheetVisible(false)}
+        title={S.Search}
+        searchHint={S.Search_Type_Hint}
+      />
+    </ProgressOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.navy },
+  // the whole page, whatever the picture's own size
+  picture: { width: '100%', height: '100%' },
+  column: { flexGrow: 1, paddingHorizontal: Dimensions.width20, paddingBottom: Dimensions.height30 },
+  band: { height: Dimensions.height300 },
+  panel: { gap: Dimensions.height20 },
+  country: {
+    width: Dimensions.width100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Dimensions.height10,
+  },
+  countryCode: { fontSize: Dimensions.font18, color: AppColors.text, fontFamily: fontOf('Roboto', 400) },
+  consent: {
+    textAlign: 'center',
+    color: AppColors.white,
+    fontSize: Dimensions.font15,
+    fontFamily: fontOf('Roboto', 400),
+  },
+  link: { color: AppColors.blue },
+  video: { alignSelf: 'center' },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Dimensions.width10 },
+  centredBox: { alignItems: 'center' },
+});
