@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, signIn, test } from './support';
 
 const order = ['en', 'hi', 'gu', 'ta', 'te', 'kn', 'mr', 'ml'];
 
@@ -34,4 +34,21 @@ test('without network the no-network page shows, and Try Again goes on once it i
   await page.unroute('**/health');
   await page.getByTestId('no-network-try-again').click();
   await expect(page).toHaveURL(/\/sign-in$/);
+});
+
+test('with a stored session the splash opens the home design', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/home');
+});
+
+test('a server that no longer supports this build shows the outdated page', async ({ page, request }) => {
+  await signIn(page, request);
+  await request.post('/test/settings', { data: { checkAppVersion: true, appMinimumVersion: 61 } });
+  // the first start stores the new settings, the next one finds the build outdated
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/home');
+  await page.goto('/');
+  await expect(page.getByTestId('page-app-outdated')).toBeVisible();
+  await expect(page.getByText('Update The App', { exact: true })).toBeVisible();
 });

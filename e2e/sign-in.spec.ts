@@ -1,31 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './support';
-
-const NUMBER = '9876543210';
-
-/** The code the test-mode server issued for a number. */
-async function codeFor(request: APIRequestContext, number: string): Promise<string> {
-  const res = await request.get(`/test/otp?phone=${encodeURIComponent(number)}`);
-  expect(res.status()).toBe(200);
-  return ((await res.json()) as { code: string }).code;
-}
-
-/** From an empty store: the language page, English, then the sign-in form. */
-async function openSignIn(page: Page) {
-  // TODO: start at "/" once the splash screen opens the language page on an empty store
-  await page.goto('/language-selection');
-  await page.getByTestId('language-en').click();
-  await expect(page).toHaveURL(/\/sign-in$/);
-  await expect(page.getByTestId('sign-in-form')).toBeVisible();
-}
-
-async function askForCode(page: Page, name: string, number: string) {
-  await page.getByTestId('sign-in-name').fill(name);
-  await page.getByTestId('sign-in-mobile').fill(number);
-  await page.getByTestId('sign-in-continue').click();
-  await expect(page.getByTestId('sign-in-code')).toBeVisible();
-  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-}
+import { askForCode, codeFor, expect, NUMBER, openSignIn, test } from './support';
 
 test('signs in with a name, a number and the code sent to it', async ({ page, request }) => {
   await openSignIn(page);

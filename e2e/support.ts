@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { parseRouteText } from '../src/routes/RouteParams';
 import { packParam } from '../src/routes/transport';
 
@@ -26,4 +26,39 @@ export { expect };
 
 export async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).textContent()) ?? '';
+}
+
+/** The demo number the flows sign in with. */
+export const NUMBER = '9876543210';
+
+/** The code the test-mode server issued for a number. */
+export async function codeFor(request: APIRequestContext, number: string): Promise<string> {
+  const res = await request.get(`/test/otp?phone=${encodeURIComponent(number)}`);
+  expect(res.status()).toBe(200);
+  return ((await res.json()) as { code: string }).code;
+}
+
+/** From an empty store: the language page, English, then the sign-in form. */
+export async function openSignIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('language-en').click();
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await expect(page.getByTestId('sign-in-form')).toBeVisible();
+}
+
+export async function askForCode(page: Page, name: string, number: string) {
+  await page.getByTestId('sign-in-name').fill(name);
+  await page.getByTestId('sign-in-mobile').fill(number);
+  await page.getByTestId('sign-in-continue').click();
+  await expect(page.getByTestId('sign-in-code')).toBeVisible();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+}
+
+/** Signs in through the app's own pages (from an empty store) and waits for the home design. */
+export async function signIn(page: Page, request: APIRequestContext, name = 'Asha Patel', number = NUMBER) {
+  await openSignIn(page);
+  await askForCode(page, name, number);
+  await page.getByTestId('sign-in-otp').fill(await codeFor(request, `+91${number}`));
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page).toHaveURL(/\/(home|dashboard-3)$/);
 }
