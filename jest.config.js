@@ -1,5 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // a clean clone transforms every module cold; the first render of a suite can take seconds
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
