@@ -216,6 +216,12 @@ export class UserController extends Controller {
     });
   }
 
+  /** Applies a change of the edit page to the held record and signals the page. */
+  editUser(change: (user: UserModel) => void): void {
+    change(this.user);
+    this.update();
+  }
+
   handleCountrySelection(text: string): void {
     const u = this.user;
     u.country = text;
