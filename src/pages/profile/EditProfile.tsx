@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBarText } from '../../app_widgets/AppBarText';
 import { AppCancelButton } from '../../app_widgets/AppCancelButton';
@@ -35,6 +35,19 @@ const RETURN_DELAY_MS = 1000;
 
 function show(result: ResponseModel): void {
   void (result.isSuccess ? showSuccessSnackBar(result.message) : showErrorSnackBar(result.message));
+}
+
+/**
+ * The page's body: on the phone a tap outside a field takes the keyboard away; the web build has no
+ * such keyboard, and a press handler around its inputs would take their focus.
+ */
+function Body({ children }: { children: React.ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.body}>{children}</View>;
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+      {children}
+    </Pressable>
+  );
 }
 
 function goHome(): void {
@@ -113,7 +126,7 @@ export function EditProfile() {
       </View>
       <ProgressOverlay loading={users.isLoading}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+          <Body>
             <ProfilePicture
               picture={user.picture}
               removeLabel={s.Remove}
@@ -221,7 +234,7 @@ export function EditProfile() {
               </Pressable>
               <AppSaveButton1 testID="save" label={s.Save} onPress={() => void updateProfile()} />
             </View>
-          </Pressable>
+          </Body>
         </ScrollView>
       </ProgressOverlay>
     </SafeAreaView>
