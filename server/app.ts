@@ -4,6 +4,7 @@ import { DevSignIn, devSignInRoutes, latestCodeRoute } from './devSignIn';
 import { authRoutes } from './routes/auth';
 import { ServerState, type DemoUser, type Fixture } from './state';
 import { userRoutes } from './routes/user';
+import { profileRoutes } from './routes/profiles';
 
 export const API_BASE = '/quor-code/api/v1';
 
@@ -64,6 +65,7 @@ export function createApp(options: ServerOptions = {}) {
   const api = new Hono();
   // Feature modules add their endpoints here.
   userRoutes(api, ctx);
+  profileRoutes(api, ctx);
   api.route('/auth', authRoutes(ctx, devSignIn));
   app.route(API_BASE, api);
   return { app, ctx, api };

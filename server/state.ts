@@ -17,10 +17,18 @@ export interface DemoUser {
   groupLimit?: number;
   groupCreated?: number;
   maxGroupCanBeJoined?: number;
+  /** The fixture's choice: every profile update of this user answers a new bearer token. */
+  renewTokenOnUpdate?: boolean;
   [key: string]: unknown;
 }
 
 export type Fixture = typeof demo;
+
+/** An uploaded picture, kept in memory and served back by name. */
+export interface StoredPicture {
+  bytes: Uint8Array<ArrayBuffer>;
+  contentType: string;
+}
 
 /** The server's in-memory data, seeded from a fixture; every test run starts from a fresh copy. */
 export class ServerState {
@@ -28,6 +36,9 @@ export class ServerState {
   settings: Record<string, unknown>;
   /** Bearer token -> user id. */
   tokens = new Map<string, number>();
+  /** Uploaded pictures by file name. */
+  pictures = new Map<string, StoredPicture>();
+  private pictureSeq = 0;
 
   constructor(fixture: Fixture = demo) {
     const copy = structuredClone(fixture) as Fixture;
@@ -52,6 +63,17 @@ export class ServerState {
     const user: DemoUser = { ...fields, id, token: '' };
     this.users.push(user);
     return user;
+  }
+
+  /** A file name no other upload of this run has. */
+  nextPictureName(userId: number, extension: string): string {
+    this.pictureSeq += 1;
+    return `${userId}-${this.pictureSeq}${extension}`;
+  }
+
+  /** The token no longer signs anybody in. */
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
   }
 
   /** A new random bearer token for the user. */

@@ -1,18 +1,49 @@
 import { describe, expect, it } from '@jest/globals';
 import { UserModel } from '../../src/models/UserModel';
-import { createApp } from '../app';
+import { API_BASE, createApp } from '../app';
+import demo from '../fixtures/demo.json';
 
-const me = (token?: string) =>
-  createApp().app.request('/quor-code/api/v1/user/me', {
-    headers: token === undefined ? {} : { Authorization: 'Bearer ' + token },
-  });
+const ASHA_TOKEN = 'demo-token-asha';
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+function server(renewTokenOnUpdate = true) {
+  const fixture = structuredClone(demo);
+  fixture.users[0]!.renewTokenOnUpdate = renewTokenOnUpdate;
+  const { app, ctx } = createApp({ fixture, now: () => 1_700_000_000_000 });
+  const auth = (token?: string): Record<string, string> =>
+    token === undefined ? {} : { Authorization: 'Bearer ' + token };
+  const call = (method: string, path: string, token?: string, body?: BodyInit, type?: string) =>
+    app.request(API_BASE + path, {
+      method,
+      headers: { ...auth(token), ...(type ? { 'Content-Type': type } : {}) },
+      body,
+    });
+  const me = async (token = ASHA_TOKEN) => {
+    const res = await call('GET', '/user/me', token);
+    return {
+      status: res.status,
+      body: res.status === 200 ? ((await res.json()) as Record<string, unknown>) : {},
+    };
+  };
+  /** The app's own update body: the stored record changed as the edit page would. */
+  const update = async (changes: Record<string, unknown>, token = ASHA_TOKEN) => {
+    const record = UserModel.fromJson((await me(token)).body).toJson();
+    return call('POST', '/user/update', token, JSON.stringify({ ...record, ...changes }), 'application/json');
+  };
+  const upload = (bytes: Uint8Array<ArrayBuffer> | undefined, token = ASHA_TOKEN) => {
+    const form = new FormData();
+    form.append('name', 'me.png');
+    if (bytes) form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), 'me.png');
+    return call('POST', '/user/profile-picture', token, form);
+  };
+  return { app, ctx, call, me, update, upload };
+}
 
 describe('GET /user/me', () => {
   it("answers the token's user with the profile and the server settings", async () => {
-    const res = await me('demo-token-asha');
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toContain('application/json');
-    const body = (await res.json()) as Record<string, unknown>;
+    const { me } = server();
+    const { status, body } = await me();
+    expect(status).toBe(200);
     expect(body).toMatchObject({
       id: 1001,
       name: 'Asha Demo',
@@ -23,6 +54,7 @@ describe('GET /user/me', () => {
       maxPostImagesAllowed: 5,
     });
     expect(body).not.toHaveProperty('token');
+    expect(body).not.toHaveProperty('renewTokenOnUpdate');
     // the app's strict reader takes it as it stands
     expect(UserModel.fromJson(body)).toMatchObject({ id: 1001, gender: 'Female', postVideoAllowed: true });
   });
@@ -31,8 +63,135 @@ describe('GET /user/me', () => {
     ['an unknown token', 'nobody'],
     ['no token', undefined],
   ])('refuses %s with 401', async (_name, token) => {
-    const res = await me(token);
+    const res = await server().call('GET', '/user/me', token);
     expect(res.status).toBe(401);
     expect(await res.json()).toEqual({ errors: ['Unauthorized Access.'] });
+  });
+});
+
+describe('POST /user/update', () => {
+  const edits = { name: 'Asha Patel', email: 'a@p.test', gender: 'Other', stateIndex: 3, cityIndex: 1 };
+
+  it('answers the updated record as JSON and keeps the token when nothing asks for a new one', async () => {
+    const s = server(false);
+    const res = await s.update(edits);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('application/json');
+    expect(await res.json()).toMatchObject(edits);
+    expect((await s.me()).body).toMatchObject({ ...edits, lastUpdatedOn: 1_700_000_000_000 });
+  });
+
+  it('answers a new token as text when the fixture says so; the old token stops working', async () => {
+    const s = server(true);
+    const res = await s.update(edits);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('text/plain');
+    const token = await res.text();
+    expect(token).toMatch(/^[A-Za-z0-9_-]{20,}$/);
+    expect((await s.me()).status).toBe(401);
+    expect((await s.me(token)).body).toMatchObject(edits);
+  });
+
+  it('answers a new token when the number changes, and takes the number', async () => {
+    const s = server(false);
+    const res = await s.update({ contactNo: '+919000000001' });
+    expect(res.headers.get('content-type')).toContain('text/plain');
+    expect((await s.me(await res.text())).body.contactNo).toBe('+919000000001');
+  });
+
+  it('keeps its own rights, counters, number and picture whatever the body says', async () => {
+    const s = server(false);
+    const before = (await s.me()).body;
+    await s.update({
+      id: 5,
+      uid: 'FORGED',
+      canCreateGroup: false,
+      groupLimit: 99,
+      groupCreated: 7,
+      maxGroupCanBeJoined: 50,
+      canMarkPostAbuse: false,
+      picture: 'http://elsewhere.test/x.jpg',
+      lastUpdatedOn: 3,
+    });
+    const after = (await s.me()).body;
+    for (const key of ['id', 'uid', 'canCreateGroup', 'groupLimit', 'groupCreated', 'maxGroupCanBeJoined']) {
+      expect(after[key]).toEqual(before[key]);
+    }
+    expect(after).toMatchObject({ canMarkPostAbuse: true, picture: '', lastUpdatedOn: 1_700_000_000_000 });
+  });
+
+  it.each<[string, string, string]>([
+    ['a body that is no object', '[1]', 'The profile must be a JSON object'],
+    ['an empty name', JSON.stringify({ name: '  ' }), 'Name is required'],
+    [
+      'a text in an index',
+      JSON.stringify({ name: 'Asha', stateIndex: '3' }),
+      '"stateIndex" has the wrong type',
+    ],
+    ['a bad number', JSON.stringify({ name: 'Asha', contactNo: '12ab' }), 'Invalid mobile number'],
+  ])('refuses %s with 400 and its reason', async (_case, body, error) => {
+    const s = server(false);
+    const res = await s.call('POST', '/user/update', ASHA_TOKEN, body, 'application/json');
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ errors: [error] });
+    expect((await s.me()).body.name).toBe('Asha Demo');
+  });
+
+  it("refuses another user's number", async () => {
+    const s = server(false);
+    s.ctx.state.addUser({ name: 'Other', mobileNumber: '+919111111111' });
+    const res = await s.update({ contactNo: '+919111111111' });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ errors: ['Mobile number already registered'] });
+  });
+
+  it('refuses an unknown token with 401', async () => {
+    const res = await server().call('POST', '/user/update', 'nobody', '{"name":"x"}', 'application/json');
+    expect(res.status).toBe(401);
+  });
+});
+
+describe('the profile picture', () => {
+  it('keeps an upload, answers its address as text, serves it back and puts it into the record', async () => {
+    const s = server();
+    const res = await s.upload(PNG);
+    expect(res.status).toBe(200);
+    const address = await res.text();
+    expect(address).toMatch(/^http:\/\/localhost\/quor-code\/api\/v1\/user\/picture\/1001-\d+\.png$/);
+    const served = await s.app.request(address);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
+    expect((await s.me()).body).toMatchObject({ picture: address, thumbnail: address });
+  });
+
+  it('forgets the previous picture on a new upload and on removal', async () => {
+    const s = server();
+    const first = await (await s.upload(PNG)).text();
+    const second = await (await s.upload(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]))).text();
+    expect((await s.app.request(first)).status).toBe(404);
+    expect((await s.app.request(second)).headers.get('content-type')).toBe('image/jpeg');
+    const removed = await s.call('DELETE', '/user/profile-picture', ASHA_TOKEN);
+    expect(removed.status).toBe(200);
+    expect((await s.app.request(second)).status).toBe(404);
+    expect((await s.me()).body).toMatchObject({ picture: '', thumbnail: '' });
+  });
+
+  it.each<[string, Uint8Array<ArrayBuffer> | undefined, string]>([
+    ['no file part', undefined, 'A picture file is required'],
+    ['a file that is no picture', new TextEncoder().encode('hello'), 'The file is not a picture'],
+  ])('refuses %s with 400', async (_case, bytes, error) => {
+    const res = await server().upload(bytes);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ errors: [error] });
+  });
+
+  it.each(['POST', 'DELETE'])('%s refuses an unknown token with 401', async (method) => {
+    const s = server();
+    const res =
+      method === 'POST'
+        ? await s.upload(PNG, 'nobody')
+        : await s.call(method, '/user/profile-picture', 'nobody');
+    expect(res.status).toBe(401);
   });
 });

@@ -1,20 +1,327 @@
 import { Controller } from './Controller';
+import { AuthController } from './AuthController';
+import { DataLocalizationController } from './DataLocalizationController';
+import { ImageCompressController } from './ImageCompressController';
+import { ResponseModel } from '../common/ResponseModel';
+import { statusResult, whileBusy } from '../common/statusResult';
+import type { PickedFile } from '../data/api/ApiClient';
+import type { ApiResponse } from '../data/api/ApiResponse';
 import type { UserRepo } from '../data/repository/UserRepo';
+import { S } from '../generated/S';
+import { find } from '../helper/Registry';
+import { UserModel } from '../models/UserModel';
 
+/** The entry at `index`, or undefined when the index lies outside the list. */
+function entryAt(list: readonly string[], index: number): string | undefined {
+  return Number.isInteger(index) && index >= 0 && index < list.length ? list[index] : undefined;
+}
+
+function uriOf(file: PickedFile): string {
+  return typeof file === 'string' ? file : file.uri;
+}
+
+/** The name a recompressed picture goes up with (only the web build, whose uris carry none, uses it). */
+function jpegNameOf(file: PickedFile): string {
+  const picked = typeof file === 'string' ? '' : (file.name ?? '');
+  const base = picked.replace(/\.[^./]*$/, '');
+  return (base || 'picture') + '.jpg';
+}
+
+/** A text answer is the new bearer token; a JSON answer is not. */
+function newTokenOf(response: ApiResponse): string | undefined {
+  const body = response.body;
+  if (typeof body !== 'string' || body.trim() === '') return undefined;
+  if ((response.headers['content-type'] ?? '').toLowerCase().includes('application/json')) return undefined;
+  return body;
+}
+
+/**
+ * The signed-in user's own record and the questions the app asks about the local user; it also
+ * drives the edit-profile page: loading the record with its option lists, the drop-down choices,
+ * saving, and the profile picture.
+ */
 export class UserController extends Controller {
+  user = new UserModel();
+  isLoading = false;
+
+  countries: string[] = [];
+  selectedCountry: string | undefined;
+  states: string[] = [];
+  selectedState: string | undefined;
+  /** The districts of the selected state. */
+  cities: string[] = [];
+  selectedCity: string | undefined;
+  employmentTypes: string[] = [];
+  selectedEmploymentType: string | undefined;
+  occupations: string[] = [];
+  selectedOccupation: string | undefined;
+
   constructor(readonly repo: UserRepo) {
     super();
   }
 
-  /** The signed-in user's number. */
+  /** The stored record; none when nothing (or nothing readable) is stored. The held record stays. */
+  async getLocalUser(): Promise<UserModel | undefined> {
+    try {
+      return await this.repo.getLocalUser();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The signed-in user's number; the record is loaded first while none is held. */
   async getUserId(): Promise<number> {
-    throw new Error('no user record');
+    if (this.user.id < 1) await this.loadLocalUserIfNotPresentTheLoadFromServer();
+    return this.user.id;
   }
 
   /** Whether `userId` is the signed-in user's number, compared exactly. */
   async isMe(userId: number | bigint): Promise<boolean> {
     const own = await this.getUserId();
-    if (!Number.isInteger(own) || (typeof userId === 'number' && !Number.isInteger(userId))) return false;
+    if (!Number.isInteger(own) || own < 1) return false;
+    if (typeof userId === 'number' && !Number.isInteger(userId)) return false;
     return BigInt(own) === BigInt(userId);
+  }
+
+  getName(): Promise<string> {
+    return this.repo.getName();
+  }
+
+  getMobileNumber(): Promise<string> {
+    return this.repo.getMobileNumber();
+  }
+
+  /** Whether the user may create a community; true when no stored record can be read. */
+  async canICreateGroup(): Promise<boolean> {
+    try {
+      const user = await this.repo.getLocalUser();
+      if (!user) return true;
+      return user.canCreateGroup && user.groupCreated < user.groupLimit;
+    } catch {
+      return true;
+    }
+  }
+
+  /** The stored record when there is one; otherwise the held record after a load from the server. */
+  async getUser(): Promise<UserModel> {
+    const stored = await this.getLocalUser();
+    if (stored) return stored;
+    const response = await this.repo.getUserFromServer();
+    if (response.statusCode === 200) {
+      try {
+        this.user = UserModel.fromJson(response.body);
+        void this.saveUserToLocal(this.user).catch(() => undefined);
+      } catch {
+        // an unreadable record changes nothing
+      }
+    }
+    return this.user;
+  }
+
+  /**
+   * Loads the record for the edit page: the stored copy, else the server's; then builds the option
+   * lists and the selections that match it.
+   */
+  async loadLocalUserIfNotPresentTheLoadFromServer(): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const stored = await this.getLocalUser();
+      let result: ResponseModel;
+      if (stored) {
+        this.user = stored;
+        result = new ResponseModel(true, '');
+      } else {
+        result = await this.loadUserFromServer();
+      }
+      this.buildSelections();
+      return result;
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** GET the record; on success it becomes the held record and is stored. */
+  async loadUserFromServer(): Promise<ResponseModel> {
+    this.isLoading = true;
+    try {
+      const response = await this.repo.getUserFromServer();
+      return await statusResult(response, {
+        success: S.current.Data_Load_Success,
+        onSuccess: (r) => {
+          this.user = UserModel.fromJson(r.body);
+          void this.saveUserToLocal(this.user).catch(() => undefined);
+        },
+      });
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /**
+   * Sends the record. A text answer is the user's new bearer token; it and the record are stored
+   * before success is reported, so a restart right after keeps both.
+   */
+  updateProfile(user: UserModel): Promise<ResponseModel> {
+    return whileBusy(this, this.setLoading, async () => {
+      const response = await this.repo.updateUser(user);
+      return statusResult(response, {
+        success: S.current.Update_Success,
+        onSuccess: async (r) => {
+          const token = newTokenOf(r);
+          if (token !== undefined) await find(AuthController).saveServerToken(token);
+          await this.saveUserToLocal(user);
+          await this.updateNameLocal(user.name);
+        },
+      });
+    });
+  }
+
+  /** Compresses the picked picture and uploads it; the answer's text is the new picture's address. */
+  uploadProfileImage(file: PickedFile): Promise<ResponseModel> {
+    return whileBusy(this, this.setLoading, async () => {
+      const compressed = await find(ImageCompressController).compressImage({ uri: uriOf(file) });
+      if (!compressed.isSuccess) return new ResponseModel(false, compressed.message);
+      const sent: PickedFile =
+        compressed.picture.uri === uriOf(file)
+          ? file
+          : { uri: compressed.picture.uri, name: jpegNameOf(file) };
+      const response = await this.repo.uploadProfileImage(sent);
+      return statusResult(response, {
+        success: S.current.Update_Success,
+        onSuccess: (r) => {
+          const address = typeof r.body === 'string' ? r.body.trim() : '';
+          if (address === '') throw new Error('the upload answered no address');
+          this.user.picture = address;
+          void this.updateUserPictureToLocal(address).catch(() => undefined);
+        },
+      });
+    });
+  }
+
+  /** Deletes the picture on the server; on success the held and the stored record lose it. */
+  removeProfilePicture(): Promise<ResponseModel> {
+    return whileBusy(this, this.setLoading, async () => {
+      const response = await this.repo.removePicture();
+      return statusResult(response, {
+        success: S.current.Delete_Success,
+        onSuccess: () => {
+          this.user.picture = '';
+          this.user.thumbnail = '';
+          void this.clearPictureInLocal().catch(() => undefined);
+        },
+      });
+    });
+  }
+
+  /** Applies a change of the edit page to the held record and signals the page. */
+  editUser(change: (user: UserModel) => void): void {
+    change(this.user);
+    this.update();
+  }
+
+  handleCountrySelection(text: string): void {
+    const u = this.user;
+    u.country = text;
+    u.countryIndex = this.countries.indexOf(text);
+    this.selectedCountry = text;
+    this.states = this.lists().getStates();
+    u.state = '';
+    u.stateIndex = -1;
+    u.city = '';
+    u.cityIndex = -1;
+    this.selectedState = undefined;
+    this.cities = [];
+    this.selectedCity = undefined;
+    this.update();
+  }
+
+  handleStateSelection(text: string): void {
+    const u = this.user;
+    u.state = text;
+    u.stateIndex = this.states.indexOf(text);
+    this.selectedState = text;
+    this.cities = u.stateIndex >= 0 ? this.lists().getCities(u.stateIndex) : [];
+    u.city = '';
+    u.cityIndex = -1;
+    this.selectedCity = undefined;
+    this.update();
+  }
+
+  handleCitySelection(text: string): void {
+    this.user.city = text;
+    this.user.cityIndex = this.cities.indexOf(text);
+    this.selectedCity = text;
+    this.update();
+  }
+
+  handleProfessionTypeSelection(text: string): void {
+    this.user.professionTypeIndex = this.employmentTypes.indexOf(text);
+    this.selectedEmploymentType = text;
+    this.update();
+  }
+
+  handleProfessionSelection(text: string): void {
+    this.user.professionIndex = this.occupations.indexOf(text);
+    this.selectedOccupation = text;
+    this.update();
+  }
+
+  /** Stores the record, then the name under its own key. */
+  async saveUserToLocal(user: UserModel): Promise<void> {
+    await this.repo.saveUserToLocal(user);
+    await this.repo.saveName(user.name);
+  }
+
+  updateNameLocal(name: string): Promise<void> {
+    return this.repo.saveName(name);
+  }
+
+  /** Puts the new picture's address into the stored record, when there is one. */
+  async updateUserPictureToLocal(address: string): Promise<void> {
+    const stored = await this.getLocalUser();
+    if (!stored) return;
+    stored.picture = address;
+    await this.saveUserToLocal(stored);
+  }
+
+  /**
+   * Takes the picture out of the stored record, leaving the rest of it as stored: edits the page has
+   * not saved yet must not reach the store through a picture removal.
+   */
+  private async clearPictureInLocal(): Promise<void> {
+    const stored = await this.getLocalUser();
+    if (!stored) return;
+    stored.picture = '';
+    stored.thumbnail = '';
+    await this.saveUserToLocal(stored);
+  }
+
+  private readonly setLoading = (busy: boolean): void => {
+    this.isLoading = busy;
+  };
+
+  private lists(): DataLocalizationController {
+    return find(DataLocalizationController);
+  }
+
+  /** The option lists of the current language and the entries the held record points at. */
+  private buildSelections(): void {
+    const lists = this.lists();
+    const u = this.user;
+    this.countries = lists.getCountries();
+    this.employmentTypes = lists.getEmploymentTypes();
+    this.occupations = lists.getOccupations();
+    this.selectedEmploymentType = entryAt(this.employmentTypes, u.professionTypeIndex);
+    this.selectedOccupation = entryAt(this.occupations, u.professionIndex);
+    if (u.countryIndex < 0) u.countryIndex = 0;
+    this.selectedCountry = entryAt(this.countries, u.countryIndex);
+    this.states = lists.getStates();
+    this.selectedState = entryAt(this.states, u.stateIndex);
+    // a state outside the list has no districts to offer
+    this.cities = this.selectedState !== undefined ? lists.getCities(u.stateIndex) : [];
+    this.selectedCity = entryAt(this.cities, u.cityIndex);
   }
 }

@@ -8,9 +8,12 @@ import { setLocalNotifications } from './local_notifications/LocalNotifications'
 import { ExpoNetworkProbe } from './network/ExpoNetworkProbe';
 import { setNetworkProbe } from './network/NetworkProbe';
 import { ExpoSecureStoreBackend } from './secure_store/ExpoSecureStoreBackend';
+import { ExpoPicturePicker } from './picker/ExpoPicturePicker';
+import { setPicturePicker } from './picker/PicturePicker';
 
 /** On the phone, the layers that have an Expo module use it. */
 export function installDeviceLayers(): void {
+  setPicturePicker(new ExpoPicturePicker());
   setLocalNotifications(new ExpoLocalNotifications());
   setNetworkProbe(new ExpoNetworkProbe());
   setImageLayer(new ExpoImageLayer());

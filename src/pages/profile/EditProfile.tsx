@@ -1,6 +1,259 @@
-import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import React, { useEffect, useRef } from 'react';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppBarText } from '../../app_widgets/AppBarText';
+import { AppCancelButton } from '../../app_widgets/AppCancelButton';
+import { AppSaveButton1 } from '../../app_widgets/AppSaveButton';
+import { AppTextFieldClassic } from '../../app_widgets/AppTextFieldClassic';
+import { DropDownClassic } from '../../app_widgets/DropDownClassic';
+import { LabelText } from '../../app_widgets/LabelText';
+import { OutLinedButton } from '../../app_widgets/OutLinedButton';
+import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
+import { SmallGrayText } from '../../app_widgets/SmallGrayText';
+import { SmallText } from '../../app_widgets/SmallText';
+import { AppColors } from '../../app_widgets/theme';
+import type { ResponseModel } from '../../common/ResponseModel';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../common/snackbars';
+import { UserController } from '../../controllers/UserController';
+import type { UserModel } from '../../models/UserModel';
+import { fill, useS } from '../../generated/S';
+import { find } from '../../helper/Registry';
+import { useController } from '../../helper/RouteScope';
+import { picturePicker } from '../../platform/picker/PicturePicker';
+import { ApplicationService } from '../../services/ApplicationService';
+import { Dimensions } from '../../utils/Dimensions';
+import { isValidEmail } from './edit/isValidEmail';
+import { ProfilePicture } from './edit/ProfilePicture';
 
-export function EditProfile() {
-  return <PlaceholderPage route="/edit-profile" params={{}} />;
+/** The stored gender words, English in every language. */
+const GENDERS = ['Male', 'Female', 'Other'] as const;
+const NAME_MAX = 50;
+const EMAIL_MAX = 50;
+const ADDRESS_MAX = 30;
+const JOB_ADDRESS_MAX = 50;
+const RETURN_DELAY_MS = 1000;
+
+function show(result: ResponseModel): void {
+  void (result.isSuccess ? showSuccessSnackBar(result.message) : showErrorSnackBar(result.message));
 }
+
+/**
+ * The page's body: on the phone a tap outside a field takes the keyboard away; the web build has no
+ * such keyboard, and a press handler around its inputs would take their focus.
+ */
+function Body({ children }: { children: React.ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.body}>{children}</View>;
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+      {children}
+    </Pressable>
+  );
+}
+
+function goHome(): void {
+  void find(ApplicationService).goToHomePage();
+}
+
+/**
+ * The edit-profile page: every value it shows and edits lives in the user controller's held record,
+ * which the page changes as the user types and chooses.
+ */
+export function EditProfile() {
+  const s = useS();
+  const users = useController(UserController);
+  const user = users.user;
+  /** Set once a save has succeeded: the page is on its way home and takes no second save. */
+  const leaving = useRef(false);
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(returnTimer.current), []);
+
+  useEffect(() => {
+    void users.loadLocalUserIfNotPresentTheLoadFromServer().then((result) => {
+      if (!result.isSuccess) void showErrorSnackBar(result.message);
+    });
+  }, [users]);
+
+  const edit = (change: (u: UserModel) => void) => users.editUser(change);
+
+  const updateProfile = async () => {
+    if (leaving.current || users.isLoading) return;
+    const name = user.name.trim();
+    const email = user.email.trim();
+    if (name.length < 3) {
+      void showErrorSnackBar(s.Name_InValid_Msg);
+      return;
+    }
+    if (email !== '' && !isValidEmail(email)) {
+      void showErrorSnackBar(s.Email_InValid_Msg);
+      return;
+    }
+    edit((u) => {
+      u.name = name;
+      u.email = email;
+      u.address = u.address.trim();
+      u.jobAddress = u.jobAddress.trim();
+    });
+    const result = await users.updateProfile(users.user);
+    show(result);
+    if (result.isSuccess) {
+      leaving.current = true;
+      returnTimer.current = setTimeout(goHome, RETURN_DELAY_MS);
+    }
+  };
+
+  const pickPicture = async () => {
+    let picked;
+    try {
+      picked = await picturePicker().pickFromGallery();
+    } catch {
+      return;
+    }
+    if (!picked) return;
+    show(await users.uploadProfileImage(picked));
+  };
+
+  const removePicture = async () => show(await users.removeProfilePicture());
+
+  const enter = (field: string) => fill(s.Enter_Field, { '<Field_Name>': field });
+  const select = (field: string) => fill(s.Select_Field, { '<Field_Name>': field });
+  const place = `${s.City}/${s.Area}/${s.Village}`;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="page-edit-profile">
+      <View style={styles.bar}>
+        <AppBarText text={s.Edit} size={Dimensions.font18} />
+      </View>
+      <ProgressOverlay loading={users.isLoading}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <Body>
+            <ProfilePicture
+              picture={user.picture}
+              removeLabel={s.Remove}
+              onEdit={() => void pickPicture()}
+              onRemove={() => void removePicture()}
+            />
+            <SmallGrayText text={s.Personal_Details_Note} style={styles.note} />
+            <AppTextFieldClassic
+              testID="field-name"
+              label={s.Name}
+              hint={enter(s.Name)}
+              value={user.name}
+              maxLength={NAME_MAX}
+              onChangeText={(t) => edit((u) => (u.name = t.slice(0, NAME_MAX)))}
+            />
+            <View style={styles.genders}>
+              {GENDERS.map((gender) => (
+                <View key={gender} style={styles.gender}>
+                  <OutLinedButton
+                    testID={`gender-${gender}`}
+                    label={s[gender]}
+                    selected={user.gender === gender}
+                    onPress={() => edit((u) => (u.gender = gender))}
+                  />
+                </View>
+              ))}
+            </View>
+            <AppTextFieldClassic
+              testID="field-email"
+              label={s.Email}
+              hint={enter(s.Email)}
+              value={user.email}
+              maxLength={EMAIL_MAX}
+              onChangeText={(t) => edit((u) => (u.email = t.slice(0, EMAIL_MAX)))}
+            />
+            <DropDownClassic
+              testID="drop-down-country"
+              label={s.Country}
+              hint={select(s.Country)}
+              items={users.countries}
+              value={users.selectedCountry}
+              onChanged={(t) => users.handleCountrySelection(t)}
+            />
+            <DropDownClassic
+              testID="drop-down-state"
+              label={s.State}
+              hint={select(s.State)}
+              items={users.states}
+              value={users.selectedState}
+              onChanged={(t) => users.handleStateSelection(t)}
+            />
+            <DropDownClassic
+              testID="drop-down-district"
+              label={s.District}
+              hint={select(s.District)}
+              items={users.cities}
+              value={users.selectedCity}
+              onChanged={(t) => users.handleCitySelection(t)}
+            />
+            <AppTextFieldClassic
+              testID="field-address"
+              label={place}
+              hint={enter(place)}
+              value={user.address}
+              maxLength={ADDRESS_MAX}
+              onChangeText={(t) => edit((u) => (u.address = t.slice(0, ADDRESS_MAX)))}
+            />
+            <DropDownClassic
+              testID="drop-down-employment-type"
+              label={s.Employment_Type}
+              hint={select(s.Employment_Type)}
+              items={users.employmentTypes}
+              value={users.selectedEmploymentType}
+              onChanged={(t) => users.handleProfessionTypeSelection(t)}
+            />
+            <DropDownClassic
+              testID="drop-down-occupation"
+              label={s.Occupation}
+              hint={select(s.Occupation)}
+              items={users.occupations}
+              value={users.selectedOccupation}
+              onChanged={(t) => users.handleProfessionSelection(t)}
+            />
+            <AppTextFieldClassic
+              testID="field-job-location"
+              label={s.Job_Location}
+              hint={enter(s.Job_Location)}
+              value={user.jobAddress}
+              maxLength={JOB_ADDRESS_MAX}
+              onChangeText={(t) => edit((u) => (u.jobAddress = t.slice(0, JOB_ADDRESS_MAX)))}
+            />
+            <LabelText text={s.Contact_Public} />
+            <View style={styles.switchRow}>
+              <Switch
+                testID="switch-contact-public"
+                value={user.contactDetailsPublic}
+                onValueChange={(on) => edit((u) => (u.contactDetailsPublic = on))}
+                trackColor={{ true: AppColors.navy, false: AppColors.grey }}
+              />
+              <SmallText text={user.contactDetailsPublic ? s.Yes : s.No} testID="contact-public-word" />
+            </View>
+            <View style={styles.buttons}>
+              <Pressable testID="cancel" accessibilityRole="button" onPress={goHome}>
+                <AppCancelButton label={s.Cancel} />
+              </Pressable>
+              <AppSaveButton1 testID="save" label={s.Save} onPress={() => void updateProfile()} />
+            </View>
+          </Body>
+        </ScrollView>
+      </ProgressOverlay>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  bar: {
+    height: 56,
+    backgroundColor: AppColors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scroll: { flexGrow: 1 },
+  body: { flex: 1, paddingHorizontal: Dimensions.width15, paddingBottom: 24, gap: 6 },
+  note: { paddingVertical: 8 },
+  genders: { flexDirection: 'row', gap: 8, paddingVertical: 6 },
+  gender: { flex: 1 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 16 },
+});

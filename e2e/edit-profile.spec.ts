@@ -1,0 +1,42 @@
+import { DEMO_USER, signIn } from './support-auth';
+import { expect, test } from './support';
+
+/** A one-pixel PNG: small, and a picture every browser decodes. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+const NEW_NAME = 'Asha Patel';
+
+// Runs once the sign-in page can put a token into the app's store (see signIn).
+test.fixme('a signed-in user changes name and picture, and both survive a reload', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await page.goto('/edit-profile');
+  const name = page.getByTestId('field-name');
+  await expect(name).toHaveValue(DEMO_USER.name);
+  await expect(page.getByTestId('profile-picture-default')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('edit-picture').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByText('Updated Successfully.')).toBeVisible();
+  await expect(page.getByTestId('profile-picture')).toBeVisible();
+  await expect(page.getByTestId('remove-picture')).toBeVisible();
+
+  await name.fill(NEW_NAME);
+  await page.getByTestId('save').click();
+  await expect(page.getByText('Updated Successfully.')).toBeVisible();
+  // one second later the home design opens
+  await page.waitForURL(/\/home$/);
+
+  // the name and the picture are the saved ones when the page opens again after a reload
+  await page.goto('/edit-profile');
+  await expect(page.getByTestId('field-name')).toHaveValue(NEW_NAME);
+  await expect(page.getByTestId('profile-picture')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('field-name')).toHaveValue(NEW_NAME);
+  await expect(page.getByTestId('profile-picture')).toBeVisible();
+});

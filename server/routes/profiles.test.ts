@@ -1,0 +1,17 @@
+import { describe, expect, it } from '@jest/globals';
+import { API_BASE, createApp } from '../app';
+
+describe.each(['/family-profile/user/profiles', '/marriage-profile/user/profiles'])('GET %s', (path) => {
+  it('answers the signed-in user an empty list', async () => {
+    const res = await createApp().app.request(API_BASE + path, {
+      headers: { Authorization: 'Bearer demo-token-asha' },
+    });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual([]);
+  });
+
+  it('refuses an unknown token with 401', async () => {
+    const res = await createApp().app.request(API_BASE + path, { headers: { Authorization: 'Bearer x' } });
+    expect(res.status).toBe(401);
+  });
+});

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { AppDeleteButton } from '../../../app_widgets/AppDeleteButton';
+import { AppColors } from '../../../app_widgets/theme';
+import { Dimensions } from '../../../utils/Dimensions';
+
+/**
+ * The round profile picture with its edit button at the lower right and, while there is a picture,
+ * the remove button below it to the left.
+ */
+export function ProfilePicture({
+  picture,
+  removeLabel,
+  onEdit,
+  onRemove,
+}: {
+  picture: string;
+  removeLabel: string;
+  onEdit: () => void;
+  onRemove: () => void;
+}) {
+  const size = Dimensions.width130;
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={styles.column}>
+      <View style={round}>
+        {picture !== '' ? (
+          <Image testID="profile-picture" source={{ uri: picture }} style={[round, styles.picture]} />
+        ) : (
+          <View testID="profile-picture-default" style={[round, styles.fallback]}>
+            <MaterialIcons name="person" size={size * 0.8} color={AppColors.white} />
+          </View>
+        )}
+        <Pressable
+          testID="edit-picture"
+          accessibilityRole="button"
+          onPress={onEdit}
+          hitSlop={8}
+          style={styles.edit}
+        >
+          <MaterialIcons name="edit" size={18} color={AppColors.white} />
+        </Pressable>
+      </View>
+      {picture !== '' && (
+        <View style={styles.remove}>
+          <AppDeleteButton testID="remove-picture" label={removeLabel} onPress={onRemove} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingTop: 16 },
+  picture: { backgroundColor: AppColors.lightGrey },
+  fallback: { backgroundColor: AppColors.grey, alignItems: 'center', justifyContent: 'center' },
+  edit: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: AppColors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  remove: { alignSelf: 'center', marginRight: 120 },
+});
