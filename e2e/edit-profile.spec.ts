@@ -1,5 +1,7 @@
-import { DEMO_USER, signIn } from './support-auth';
-import { expect, test } from './support';
+import { expect, signIn, test } from './support';
+
+/** The fixture's demo user keeps the name the server holds for the demo number. */
+const DEMO_NAME = 'Asha Demo';
 
 /** A one-pixel PNG: small, and a picture every browser decodes. */
 const PICTURE = Buffer.from(
@@ -8,15 +10,11 @@ const PICTURE = Buffer.from(
 );
 const NEW_NAME = 'Asha Patel';
 
-// Runs once the sign-in page can put a token into the app's store (see signIn).
-test.fixme('a signed-in user changes name and picture, and both survive a reload', async ({
-  page,
-  request,
-}) => {
+test('a signed-in user changes name and picture, and both survive a reload', async ({ page, request }) => {
   await signIn(page, request);
   await page.goto('/edit-profile');
   const name = page.getByTestId('field-name');
-  await expect(name).toHaveValue(DEMO_USER.name);
+  await expect(name).toHaveValue(DEMO_NAME);
   await expect(page.getByTestId('profile-picture-default')).toBeVisible();
 
   const chooser = page.waitForEvent('filechooser');

@@ -7,6 +7,7 @@ import { AppColors } from './app_widgets/theme';
 import { SnackbarHost } from './common/snackbars';
 import { main } from './main';
 import { StorageController } from './controllers/StorageController';
+import { AuthRepo } from './data/repository/AuthRepo';
 import { find } from './helper/Registry';
 import { applyStoredLanguage, LanguageProviderScope } from './provider/LanguageChangeProvider';
 import { RouteHelper, type Transition } from './routes/RouteHelper';
@@ -65,6 +66,13 @@ export function Quor() {
     void main()
       // the stored language shows from the very first screen
       .then(() => applyStoredLanguage(find(StorageController)))
+      // a page opened straight from the address bar (web build) skips the splash: its requests still
+      // carry the stored session
+      .then(() =>
+        find(AuthRepo)
+          .isUserTokenExistsAndValid()
+          .catch(() => false),
+      )
       // fonts that fail to load leave the system fonts in their place
       .then(() => loadAppFonts().catch(() => undefined))
       .then(() => {
