@@ -1,9 +1,8 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { fontOf } from './fonts';
 import { AppColors } from './theme';
-import { overflowProps, type TextOverflow } from './textOverflow';
+import { StyledText, type TextWidgetProps } from './StyledText';
 
 /** The title of an application bar: white, on one line. */
 export function AppBarText({
@@ -11,19 +10,15 @@ export function AppBarText({
   overflow = 'ellipsis',
   size,
   testID,
-}: {
-  text: string;
-  overflow?: TextOverflow;
+}: TextWidgetProps & {
   size?: number;
-  testID?: string;
 }) {
   return (
-    <Text
+    <StyledText
+      text={text}
+      overflow={overflow === 'visible' ? 'clip' : overflow}
       testID={testID}
-      {...overflowProps(overflow === 'visible' ? 'clip' : overflow)}
       style={{ color: AppColors.white, fontSize: size ?? Dimensions.font15, fontFamily: fontOf('Lato', 800) }}
-    >
-      {text}
-    </Text>
+    />
   );
 }

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { fontOf } from './fonts';
 import { AppColors } from './theme';
-import { overflowProps, type TextOverflow } from './textOverflow';
+import { StyledText, type TextWidgetProps } from './StyledText';
 
 /** A large heading on one line, at a fixed size. */
 export function BigText({
@@ -10,19 +9,15 @@ export function BigText({
   color = AppColors.text,
   overflow = 'ellipsis',
   testID,
-}: {
-  text: string;
+}: TextWidgetProps & {
   color?: string;
-  overflow?: TextOverflow;
-  testID?: string;
 }) {
   return (
-    <Text
+    <StyledText
+      text={text}
+      overflow={overflow === 'visible' ? 'clip' : overflow}
       testID={testID}
-      {...overflowProps(overflow === 'visible' ? 'clip' : overflow)}
       style={{ color, fontSize: 24, fontFamily: fontOf('Lato', 800) }}
-    >
-      {text}
-    </Text>
+    />
   );
 }

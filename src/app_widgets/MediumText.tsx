@@ -1,8 +1,8 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { fontOf } from './fonts';
 import { AppColors } from './theme';
-import { overflowProps, type TextOverflow } from './textOverflow';
+import { StyledText, type TextWidgetProps } from './StyledText';
 
 /** A medium heading, at a fixed size. */
 export function MediumText({
@@ -11,20 +11,16 @@ export function MediumText({
   overflow = 'visible',
   style,
   testID,
-}: {
-  text: string;
+}: TextWidgetProps & {
   color?: string;
-  overflow?: TextOverflow;
   style?: StyleProp<TextStyle>;
-  testID?: string;
 }) {
   return (
-    <Text
+    <StyledText
+      text={text}
+      overflow={overflow}
       testID={testID}
-      {...overflowProps(overflow)}
       style={[{ color, fontSize: 22, fontFamily: fontOf('DarkerGrotesque', 700) }, style]}
-    >
-      {text}
-    </Text>
+    />
   );
 }

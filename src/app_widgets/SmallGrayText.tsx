@@ -1,18 +1,15 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { fontOf } from './fonts';
 import { AppColors } from './theme';
-import { overflowProps, type TextOverflow } from './textOverflow';
+import { StyledText, type TextWidgetProps } from './StyledText';
 
-export interface SmallGrayTextProps {
-  text: string;
+export interface SmallGrayTextProps extends TextWidgetProps {
   color?: string;
-  overflow?: TextOverflow;
   bold?: boolean;
   size?: number;
   style?: StyleProp<TextStyle>;
-  testID?: string;
 }
 
 /** Small secondary text. */
@@ -26,15 +23,14 @@ export function SmallGrayText({
   testID,
 }: SmallGrayTextProps) {
   return (
-    <Text
+    <StyledText
+      text={text}
+      overflow={overflow}
       testID={testID}
-      {...overflowProps(overflow)}
       style={[
         { color, fontSize: size ?? Dimensions.font11, fontFamily: fontOf('Lato', bold ? 700 : 400) },
         style,
       ]}
-    >
-      {text}
-    </Text>
+    />
   );
 }

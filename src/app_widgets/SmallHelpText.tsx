@@ -1,8 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { fontOf } from './fonts';
 import { AppColors } from './theme';
-import { overflowProps, type TextOverflow } from './textOverflow';
+import { StyledText, type TextWidgetProps } from './StyledText';
 
 /** Small help and hint text, at a fixed size. */
 export function SmallHelpText({
@@ -10,19 +9,15 @@ export function SmallHelpText({
   color = AppColors.helpText,
   overflow = 'visible',
   testID,
-}: {
-  text: string;
+}: TextWidgetProps & {
   color?: string;
-  overflow?: TextOverflow;
-  testID?: string;
 }) {
   return (
-    <Text
+    <StyledText
+      text={text}
+      overflow={overflow}
       testID={testID}
-      {...overflowProps(overflow)}
       style={{ color, fontSize: 12, fontFamily: fontOf('Roboto', 700) }}
-    >
-      {text}
-    </Text>
+    />
   );
 }

@@ -1,18 +1,15 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { fontOf } from './fonts';
 import { AppColors } from './theme';
-import { overflowProps, type TextOverflow } from './textOverflow';
+import { StyledText, type TextWidgetProps } from './StyledText';
 
-export interface SmallTextProps {
-  text: string;
+export interface SmallTextProps extends TextWidgetProps {
   color?: string;
-  overflow?: TextOverflow;
   size?: number;
   bold?: boolean;
   style?: StyleProp<TextStyle>;
-  testID?: string;
 }
 
 /** The ordinary text of the application. */
@@ -26,15 +23,14 @@ export function SmallText({
   testID,
 }: SmallTextProps) {
   return (
-    <Text
+    <StyledText
+      text={text}
+      overflow={overflow}
       testID={testID}
-      {...overflowProps(overflow)}
       style={[
         { color, fontSize: size ?? Dimensions.font15, fontFamily: fontOf('Roboto', bold ? 700 : 400) },
         style,
       ]}
-    >
-      {text}
-    </Text>
+    />
   );
 }

@@ -1,27 +1,17 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { fontOf } from './fonts';
 import { AppColors } from './theme';
-import { overflowProps, type TextOverflow } from './textOverflow';
+import { StyledText, type TextWidgetProps } from './StyledText';
 
 /** A subtitle in amber on one line. */
-export function SubTitleText({
-  text,
-  overflow = 'ellipsis',
-  testID,
-}: {
-  text: string;
-  overflow?: TextOverflow;
-  testID?: string;
-}) {
+export function SubTitleText({ text, overflow = 'ellipsis', testID }: TextWidgetProps) {
   return (
-    <Text
+    <StyledText
+      text={text}
+      overflow={overflow === 'visible' ? 'clip' : overflow}
       testID={testID}
-      {...overflowProps(overflow === 'visible' ? 'clip' : overflow)}
       style={{ color: AppColors.amber, fontSize: Dimensions.font15, fontFamily: fontOf('Lato', 500) }}
-    >
-      {text}
-    </Text>
+    />
   );
 }

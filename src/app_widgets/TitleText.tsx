@@ -1,9 +1,8 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { fontOf } from './fonts';
 import { AppColors } from './theme';
-import { overflowProps, type TextOverflow } from './textOverflow';
+import { StyledText, type TextWidgetProps } from './StyledText';
 
 /** A navy title that wraps and is never cut unless the caller asks. */
 export function TitleText({
@@ -11,19 +10,15 @@ export function TitleText({
   overflow = 'visible',
   size,
   testID,
-}: {
-  text: string;
-  overflow?: TextOverflow;
+}: TextWidgetProps & {
   size?: number;
-  testID?: string;
 }) {
   return (
-    <Text
+    <StyledText
+      text={text}
+      overflow={overflow}
       testID={testID}
-      {...overflowProps(overflow)}
       style={{ color: AppColors.navy, fontSize: size ?? Dimensions.font20, fontFamily: fontOf('Lato', 800) }}
-    >
-      {text}
-    </Text>
+    />
   );
 }
