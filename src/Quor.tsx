@@ -11,6 +11,7 @@ import { AuthRepo } from './data/repository/AuthRepo';
 import { find } from './helper/Registry';
 import { applyStoredLanguage, LanguageProviderScope } from './provider/LanguageChangeProvider';
 import { RouteHelper, type Transition } from './routes/RouteHelper';
+import { PageErrorBoundary } from './routes/RouteScreen';
 import { initPushNotifications } from './services/LocalNotificationService';
 
 /** The supported interface locales, in this order. */
@@ -84,8 +85,10 @@ export function Quor() {
   }, []);
   if (!ready) return null;
   return (
-    <LanguageProviderScope>
-      <Shell />
-    </LanguageProviderScope>
+    <PageErrorBoundary route="root">
+      <LanguageProviderScope>
+        <Shell />
+      </LanguageProviderScope>
+    </PageErrorBoundary>
   );
 }

@@ -11,7 +11,10 @@ interface BoundaryState {
   error?: Error;
 }
 
-/** Shows an error view in place of a page that failed to build, and reports it as fatal. */
+/**
+ * Shows an error view in place of a page (or, around the root, the whole app) that failed to
+ * render, and reports the error as fatal.
+ */
 export class PageErrorBoundary extends React.Component<
   { route: string; children: React.ReactNode },
   BoundaryState
