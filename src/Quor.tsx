@@ -14,9 +14,6 @@ import { RouteHelper, type Transition } from './routes/RouteHelper';
 import { PageErrorBoundary } from './routes/RouteScreen';
 import { initPushNotifications } from './services/LocalNotificationService';
 
-/** The supported interface locales, in this order. */
-export const supportedLocales = ['en', 'gu', 'hi', 'kn', 'ml', 'mr', 'ta', 'te'] as const;
-
 /** The application bar of every page that shows one. */
 export const appBarTheme: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: AppColors.navy },

@@ -1,4 +1,4 @@
-import { canonicalLocaleName, fill, initializeMessages, S } from './S';
+import { canonicalLocaleName, fill, initializeMessages, S, supportedLocales } from './S';
 import { messages_en } from './intl/messages_en';
 import { messages_hi } from './intl/messages_hi';
 import { messages_ta } from './intl/messages_ta';
@@ -168,5 +168,11 @@ describe('fill', () => {
     expect(text).not.toMatch(/<[A-Za-z_]+>/);
     expect(text).toContain('Pune $& Sharma');
     expect(text).toContain('T0k$&');
+  });
+});
+
+describe('supported locales', () => {
+  it('are the eight catalogue codes in their fixed order', () => {
+    expect(supportedLocales).toEqual(['en', 'gu', 'hi', 'kn', 'ml', 'mr', 'ta', 'te']);
   });
 });

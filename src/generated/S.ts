@@ -8,8 +8,9 @@ export type Texts = { readonly [K in MessageKey]: string };
 
 type Catalogue = CatalogueTexts;
 
-/** The codes of the built-in catalogues, in lookup order. */
+/** The codes of the built-in catalogues, in lookup order: the app's supported locales. */
 const catalogueCodes: readonly string[] = Object.keys(catalogueLoaders);
+export const supportedLocales = catalogueCodes;
 
 /**
  * The canonical form of a locale name: "hi-in" and "hi_IN" both become "hi_IN"; a name without a
