@@ -1,16 +1,12 @@
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { fontOf } from './fonts';
 import { AppColors } from './theme';
-import { StyledText, type TextWidgetProps } from './StyledText';
+import type { SmallTextProps } from './SmallText';
+import { StyledText } from './StyledText';
 
-export interface SmallGrayTextProps extends TextWidgetProps {
-  color?: string;
-  bold?: boolean;
-  size?: number;
-  style?: StyleProp<TextStyle>;
-}
+/** The same choices as `SmallText`, with a grey default colour and a smaller default size. */
+export type SmallGrayTextProps = SmallTextProps;
 
 /** Small secondary text. */
 export function SmallGrayText({
