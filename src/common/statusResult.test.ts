@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../data/api/ApiResponse';
 import { SecureStore } from '../data/SecureStore';
-import { StorageController, StoreKeys } from '../controllers/StorageController';
+import { StorageController } from '../controllers/StorageController';
+import { StoreKeys } from '../data/storage/storeKeys';
 import { find, registry } from '../helper/Registry';
 import { ApplicationService } from '../services/ApplicationService';
 import { Nav } from '../routes/Nav';

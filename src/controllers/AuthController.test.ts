@@ -1,5 +1,5 @@
 import { AuthController } from './AuthController';
-import { StoreKeys } from './StorageController';
+import { StoreKeys } from '../data/storage/storeKeys';
 import { AuthRepo } from '../data/repository/AuthRepo';
 import { SecureStore } from '../data/SecureStore';
 import { ApiClient } from '../data/api/ApiClient';

@@ -1,6 +1,7 @@
 import { registry } from '../helper/Registry';
 import { SecureStore } from '../data/SecureStore';
-import { StorageController, StoreKeys } from './StorageController';
+import { StorageController } from './StorageController';
+import { StoreKeys } from '../data/storage/storeKeys';
 import { ImageCompressController } from './ImageCompressController';
 import { FakeImageLayer } from '../platform/image/FakeImageLayer';
 import { setImageLayer } from '../platform/image/ImageLayer';

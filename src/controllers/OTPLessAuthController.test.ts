@@ -1,6 +1,6 @@
 import { AuthController } from './AuthController';
 import { OTPLessAuthController } from './OTPLessAuthController';
-import { StoreKeys } from './StorageController';
+import { StoreKeys } from '../data/storage/storeKeys';
 import { ResponseModel } from '../common/ResponseModel';
 import { snackbarQueue } from '../common/snackbars';
 import { config } from '../config';

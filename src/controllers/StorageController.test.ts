@@ -1,7 +1,8 @@
 import { SecureStore } from '../data/SecureStore';
 import { UserModel } from '../models/UserModel';
 import { MemoryStoreBackend, type StoreBackend } from '../platform/secure_store/StoreBackend';
-import { StorageController, StoreKeys } from './StorageController';
+import { StorageController } from './StorageController';
+import { StoreKeys } from '../data/storage/storeKeys';
 
 function setup() {
   const backend = new MemoryStoreBackend();

@@ -1,5 +1,5 @@
 import { UserController } from './UserController';
-import { StoreKeys } from './StorageController';
+import { StoreKeys } from '../data/storage/storeKeys';
 import { ApiClient } from '../data/api/ApiClient';
 import { UserRepo } from '../data/repository/UserRepo';
 import { SecureStore } from '../data/SecureStore';

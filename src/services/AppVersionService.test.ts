@@ -1,5 +1,5 @@
 import { SecureStore } from '../data/SecureStore';
-import { StoreKeys } from '../controllers/StorageController';
+import { StoreKeys } from '../data/storage/storeKeys';
 import { AppVersionService } from './AppVersionService';
 
 function setup(values: Record<string, string>, now = { t: 1_000_000_000_000 }) {

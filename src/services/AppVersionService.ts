@@ -1,5 +1,5 @@
 import type { SecureStore } from '../data/SecureStore';
-import { readFlag, readInt, StoreKeys } from '../controllers/StorageController';
+import { readSetting, writeSetting } from '../data/storage/storeKeys';
 
 /** This build's number, compared with the server's versions. */
 export const BUILD_NUMBER = 60;
@@ -14,22 +14,22 @@ export class AppVersionService {
   ) {}
 
   private checksOn(): Promise<boolean> {
-    return readFlag(this.store, StoreKeys.checkAppVersion);
+    return readSetting(this.store, 'checkAppVersion');
   }
 
   async isCurrentAppOutDated(): Promise<boolean> {
     if (!(await this.checksOn())) return false;
-    return (await readInt(this.store, StoreKeys.appMinSupportedVersion, 0)) > BUILD_NUMBER;
+    return (await readSetting(this.store, 'appMinSupportedVersion')) > BUILD_NUMBER;
   }
 
   /** Whether to offer the update now; when it answers true it has recorded the offer. */
   async showTheAppUpdateDialog(): Promise<boolean> {
     if (!(await this.checksOn())) return false;
-    if ((await readInt(this.store, StoreKeys.appLatestVersion, 0)) <= BUILD_NUMBER) return false;
-    const last = await readInt(this.store, StoreKeys.appUpgradeLastDialogDisplayTime, 0);
+    if ((await readSetting(this.store, 'appLatestVersion')) <= BUILD_NUMBER) return false;
+    const last = await readSetting(this.store, 'appUpgradeLastDialogDisplayTime');
     const now = this.now();
     if (last === 0 || last + DAY_MS < now) {
-      void this.store.write(StoreKeys.appUpgradeLastDialogDisplayTime, String(now));
+      void writeSetting(this.store, 'appUpgradeLastDialogDisplayTime', now);
       return true;
     }
     return false;

@@ -1,5 +1,5 @@
 import type { SecureStore } from '../data/SecureStore';
-import { readFlag, StoreKeys } from '../controllers/StorageController';
+import { readSetting, writeSetting } from '../data/storage/storeKeys';
 import { pushMessaging } from '../platform/push/PushMessaging';
 
 /** The push topic of a community. */
@@ -32,10 +32,10 @@ export class NotificationSubscriptionService {
   }
 
   updateGroupNotificationChannelSubscribed(flag: boolean): Promise<void> {
-    return this.store.write(StoreKeys.notificationSubscribed, String(flag));
+    return writeSetting(this.store, 'notificationSubscribed', flag);
   }
 
   isGroupNotificationChannelSubscribed(): Promise<boolean> {
-    return readFlag(this.store, StoreKeys.notificationSubscribed);
+    return readSetting(this.store, 'notificationSubscribed');
   }
 }

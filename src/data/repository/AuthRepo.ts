@@ -1,7 +1,7 @@
 import type { ApiClient } from '../api/ApiClient';
 import type { ApiResponse } from '../api/ApiResponse';
 import type { SecureStore } from '../SecureStore';
-import { StoreKeys } from '../../controllers/StorageController';
+import { StoreKeys } from '../storage/storeKeys';
 import { config } from '../../config';
 import type { UserModel } from '../../models/UserModel';
 

@@ -1,5 +1,5 @@
 import { UserRepo } from './UserRepo';
-import { StoreKeys } from '../../controllers/StorageController';
+import { StoreKeys } from '../storage/storeKeys';
 import { SecureStore } from '../SecureStore';
 import { FamilyProfile } from '../../models/FamilyProfile';
 import { MarriageProfile } from '../../models/MarriageProfile';

@@ -1,7 +1,7 @@
 import type { ApiClient, PickedFile } from '../api/ApiClient';
 import type { ApiResponse } from '../api/ApiResponse';
 import type { SecureStore } from '../SecureStore';
-import { StoreKeys } from '../../controllers/StorageController';
+import { StoreKeys } from '../storage/storeKeys';
 import { FamilyProfile } from '../../models/FamilyProfile';
 import { MarriageProfile } from '../../models/MarriageProfile';
 import { JsonParseError } from '../../models/json';

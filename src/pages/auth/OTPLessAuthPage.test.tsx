@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { OTPLessAuthPage } from './OTPLessAuthPage';
 import { snackbarQueue } from '../../common/snackbars';
 import { config } from '../../config';
-import { StoreKeys } from '../../controllers/StorageController';
+import { StoreKeys } from '../../data/storage/storeKeys';
 import { ApiClient } from '../../data/api/ApiClient';
 import { SecureStore } from '../../data/SecureStore';
 import { S } from '../../generated/S';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { LanguageSelection } from './LanguageSelection';
-import { StorageController, StoreKeys } from '../../controllers/StorageController';
+import { StorageController } from '../../controllers/StorageController';
+import { StoreKeys } from '../../data/storage/storeKeys';
 import { SecureStore } from '../../data/SecureStore';
 import { S } from '../../generated/S';
 import { registry } from '../../helper/Registry';

@@ -4,7 +4,7 @@ import { EditProfile } from './EditProfile';
 import { isValidEmail } from './edit/isValidEmail';
 import { AppColors } from '../../app_widgets/theme';
 import { snackbarQueue } from '../../common/snackbars';
-import { StoreKeys } from '../../controllers/StorageController';
+import { StoreKeys } from '../../data/storage/storeKeys';
 import { ApiClient } from '../../data/api/ApiClient';
 import { SecureStore } from '../../data/SecureStore';
 import { registry } from '../../helper/Registry';

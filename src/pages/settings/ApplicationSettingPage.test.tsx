@@ -3,7 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registry } from '../../helper/Registry';
 import { SecureStore } from '../../data/SecureStore';
-import { StorageController, StoreKeys } from '../../controllers/StorageController';
+import { StorageController } from '../../controllers/StorageController';
+import { StoreKeys } from '../../data/storage/storeKeys';
 import { CommonController } from '../../controllers/CommonController';
 import { ApplicationSettingController } from '../../controllers/ApplicationSettingController';
 import { RecordingLinkOpener, setLinkOpener } from '../../platform/links/Links';

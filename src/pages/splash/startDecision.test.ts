@@ -2,7 +2,7 @@ import { registry } from '../../helper/Registry';
 import { init } from '../../helper/init';
 import { ApiClient } from '../../data/api/ApiClient';
 import { SecureStore } from '../../data/SecureStore';
-import { StoreKeys } from '../../controllers/StorageController';
+import { StoreKeys } from '../../data/storage/storeKeys';
 import { FixedNetworkProbe, setNetworkProbe } from '../../platform/network/NetworkProbe';
 import { LanguageChangeProvider } from '../../provider/LanguageChangeProvider';
 import { Nav } from '../../routes/Nav';
