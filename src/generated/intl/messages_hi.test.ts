@@ -1,0 +1,440 @@
+import { messages_en, type MessageKey } from './messages_en';
+import { messages_hi } from './messages_hi';
+
+const keys = Object.keys(messages_hi) as MessageKey[];
+const text = (key: MessageKey): string => messages_hi[key];
+const items = (key: MessageKey): string[] => text(key).split(',');
+const keysWhere = (test: (value: string) => boolean): MessageKey[] => keys.filter((k) => test(text(k)));
+
+/** Option lists whose items are place or community names; the short lists of fixed choices are not among them. */
+const longLists = keys.filter((k) =>
+  /^(Cities_C0_S\d+|Communities_R[0-5]|States_C0|Occupations|Mother_Tongues)$/.test(k),
+);
+
+describe('the Hindi catalogue', () => {
+  it.each([
+    ['Self_Lang_Name', 'हिन्दी'],
+    ['App_Title', 'Quorel'],
+    ['Some_Error', 'कुछ त्रुटि हुई, कृपया पुन: प्रयास करें।'],
+    ['Mobile_Length_MSG', 'कृपया 10 अंकों का मोबाइल नंबर दर्ज करें।'],
+    ['UPI_ID', 'यूपीआई(UPI)  आईडी'],
+    ['Join_Now', 'अभी जु\u095Cे'],
+    ['Start_Time', 'प्रारंभ समय'],
+    ['End_Time', 'अंत समय'],
+    ['Community_Leave', '<Community_Name> छोड़ो'],
+    ['Token_Share_subject', '<Community_Name> से जुड़ें'],
+    ['Select_Field', '<Field_Name> चुनें'],
+    ['OTP_Resent_In_MSG', '<TimeInSeconds> सेकंड में ओटीपी दोबारा भेजें।'],
+    ['Name_Min_Char', 'नाम <Min_Char> वर्णों से कम का नहीं हो सकता।'],
+    ['A_Cannot_More_Than_B', '<START_Field> <END_FIELD> से अधिक नहीं हो सकता'],
+    ['Type_Here', 'यहा लिखो..'],
+    ['Uploading', 'अपलोड कर रहे है..'],
+    ['Upload_Preparing', 'अपलोड करने की तैयारी कर रहे है..'],
+    ['Write_Something_Here', 'यहाँ कुछ लिखो...'],
+    ['Preparing_charts', 'चार्ट तैयार किए जा रहे हैं...'],
+    ['Countries', 'भारत'],
+    ['Communities_R6', 'पारसी'],
+    ['Communities_R7', 'यहूदी'],
+    ['Marital_Status_list', 'अविवाहित,तलाकशुदा,विधवा,विवाहित'],
+    ['Relationships_list', 'पिता,माँ,स्वयं,पत्नी,पति,भाई,बहन,बेटी,बेटा'],
+    ['Religions', 'हिंदू,मुसलमान,सिख,जैन,बौद्ध,ईसाई,पारसी,यहूदी,अन्य'],
+  ] as const)('%s is %j', (key, expected) => {
+    expect(text(key)).toBe(expected);
+  });
+
+  it('equals English only in the application title', () => {
+    expect(keys.filter((k) => text(k) === messages_en[k])).toEqual(['App_Title']);
+  });
+
+  it('shares a text between exactly six pairs of keys', () => {
+    const byText = new Map<string, MessageKey[]>();
+    for (const k of keys) byText.set(text(k), [...(byText.get(text(k)) ?? []), k]);
+    const shared = [...byText].filter(([, ks]) => ks.length > 1);
+    expect(Object.fromEntries(shared)).toEqual({
+      अन्य: ['Communities_R8', 'Other'],
+      हटाएं: ['Delete', 'Remove'],
+      '<Field_Name> हटाएं?': ['Delete_Field', 'Remove_Field_Qns_Alert'],
+      'कृपया <Field_Name> दर्ज करें': ['Enter_Field', 'Input_Validation_Msg'],
+      'विवाह ब्यूरो': ['Marriage_Profile', 'Marriage_Profiles'],
+      व्यवसाय: ['Occupation', 'Profession'],
+    });
+  });
+
+  describe('characters', () => {
+    it('writes words in Devanagari, with Latin letters only in tokens, the name, UPI and three list items', () => {
+      const latinWords = (key: MessageKey) =>
+        text(key)
+          .replace(/<[A-Za-z_]+>/g, '')
+          .match(/[A-Za-z]+/g) ?? [];
+      const withLatin = Object.fromEntries(
+        keys.filter((k) => latinWords(k).length > 0).map((k) => [k, latinWords(k)]),
+      );
+      expect(withLatin).toEqual({
+        App_Share_Body: ['Quorel'],
+        App_Share_Community_Leaders: ['Quorel'],
+        App_Title: ['Quorel'],
+        Cities_C0_S1: ['Palnadu'],
+        Cities_C0_S10: ['Mahisagar'],
+        Communities_R0: ['Ramgarhia'],
+        Donation_Payment_Note: ['UPI'],
+        UPI_ID: ['UPI'],
+        User_Welcome_Msg: ['Quorel'],
+      });
+      expect(items('Cities_C0_S1')[18]).toBe('Palnadu');
+      expect(items('Cities_C0_S10')[18]).toBe('Mahisagar');
+      expect(items('Communities_R0')[99]).toBe('Ramgarhia');
+    });
+
+    it('holds nothing beyond Devanagari, printable ASCII, line breaks, and the bullet and emoji where they belong', () => {
+      const foreign = (key: MessageKey) =>
+        [...text(key)].filter((c) => !/[\u0900-\u097F\u0020-\u007E\n]/.test(c));
+      const withForeign = Object.fromEntries(
+        keys.filter((k) => foreign(k).length > 0).map((k) => [k, [...new Set(foreign(k))]]),
+      );
+      expect(withForeign).toEqual({
+        About_Application_Details: ['•'],
+        App_Share_Body: ['😊'],
+        App_Share_Community_Leaders: ['😊'],
+        MP_Instruction: ['•'],
+      });
+    });
+
+    it('uses Latin digits only in incomes, two counts and the two 24 Parganas districts, and no Devanagari digits', () => {
+      expect(keysWhere((v) => /[0-9]/.test(v))).toEqual([
+        'App_Rating_Req_Msg',
+        'Cities_C0_S35',
+        'Mobile_Length_MSG',
+        'incomes',
+      ]);
+      expect(text('App_Rating_Req_Msg').match(/[0-9]+/g)).toEqual(['5']);
+      expect(items('Cities_C0_S35').filter((d) => /[0-9]/.test(d))).toEqual([
+        'उत्तर 24 परगना',
+        'दक्षिण 24 परगना',
+      ]);
+      expect(keysWhere((v) => /[\u0966-\u096F]/.test(v))).toEqual([]);
+    });
+
+    it('spells a nukta as a combining sign, except in the few texts that keep precomposed letters', () => {
+      expect(keysWhere((v) => /[\u0958-\u095F]/.test(v))).toEqual([
+        'Cities_C0_S30',
+        'Communities_R1',
+        'Communities_R3',
+        'Employment_Types',
+        'Join_Now',
+      ]);
+      expect(keysWhere((v) => /[\u0959\u095A\u095E\u095F]/.test(v))).toEqual([]);
+      expect(text('Employment_Types')).toContain('बि\u095Bनेस');
+      expect(text('Join_Now')).toContain('\u095C');
+    });
+
+    it('has no zero-width joiners', () => {
+      expect(keysWhere((v) => /[\u200C\u200D]/.test(v))).toEqual([]);
+    });
+
+    it('writes "again" with a colon in two texts and with the visarga in two others', () => {
+      expect(keysWhere((v) => v.includes('पुन:'))).toEqual(['Some_Error', 'Too_Many_Attempts']);
+      expect(keysWhere((v) => v.includes('पुनः'))).toEqual(['OTP_Resend', 'Try_Again']);
+    });
+
+    it('writes the open o of loanwords with the candra o', () => {
+      expect(text('Copied')).toContain('कॉपी किया');
+      expect(text('Token_Copied')).toContain('कॉपी किया');
+    });
+  });
+
+  describe('sentence ends', () => {
+    it('uses full stops only in the waiting texts and the three texts that end in one', () => {
+      expect(keysWhere((v) => v.includes('.'))).toEqual([
+        'MP_Instruction',
+        'MP_Marked_Fake_Note',
+        'Preparing_charts',
+        'Processing_Take_Time',
+        'Type_Here',
+        'Unknown_Error',
+        'Upload_Preparing',
+        'Uploading',
+        'Write_Something_Here',
+      ]);
+      expect(text('Unknown_Error')).toMatch(/[^.]\.$/);
+      expect(text('MP_Marked_Fake_Note')).toMatch(/।\n[^.।]+[^.]\.$/);
+      expect(text('Processing_Take_Time').split('\n')[0]).toMatch(/[^.]\.{3}$/);
+    });
+
+    it('keeps the question and exclamation marks of English texts', () => {
+      const marks = (v: string) => (v.match(/[?!]/g) ?? []).join('');
+      const differing = keys.filter((k) => marks(text(k)) !== marks(messages_en[k]));
+      // the English general error ends in ".!", the Hindi one in a danda
+      expect(differing).toEqual(['Some_Error']);
+    });
+  });
+
+  describe('line breaks', () => {
+    it('stand in the texts that have them in English, and at the start of the name example', () => {
+      const english = (Object.keys(messages_en) as MessageKey[]).filter((k) => messages_en[k].includes('\n'));
+      expect(english).toHaveLength(12);
+      expect(keysWhere((v) => v.includes('\n'))).toEqual(
+        [...english, 'Community_Name_Example' as const].sort((a, b) => keys.indexOf(a) - keys.indexOf(b)),
+      );
+      expect(text('Community_Name_Example')).toMatch(/^\nउदाहरण के लिए '/);
+    });
+
+    it('give the short texts the English number of lines', () => {
+      for (const key of [
+        'Help_Contact_Note',
+        'Help_Email_Note',
+        'MP_Marked_Fake_Note',
+        'MP_PreCreation_MSG',
+        'Processing_Take_Time',
+        'User_Welcome_Msg',
+      ] as const)
+        expect([key, text(key).split('\n').length]).toEqual([key, messages_en[key].split('\n').length]);
+    });
+  });
+
+  describe('option lists', () => {
+    it.each([
+      ['Chat_Participant_Config_List', [1, 2]],
+      ['Employment_Types', [1, 2, 3, 4, 5]],
+      ['Donation_Occasion_List', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+      ['incomes', []],
+      ['FP_Marital_Status_list', []],
+    ] as const)('%s begins the items %j with a blank', (key, positions) => {
+      const blankFirst = items(key).flatMap((item, i) => (item.startsWith(' ') ? [i] : []));
+      expect(blankFirst).toEqual(positions);
+      expect(items(key).filter((item) => item.endsWith(' '))).toEqual([]);
+    });
+
+    it('puts blanks at either end of long-list items only at the three positions that end with one', () => {
+      const padded = longLists.flatMap((k) =>
+        items(k).flatMap((item, i) =>
+          item !== item.trim() ? [[k, i, item.startsWith(' ') ? 'start' : 'end']] : [],
+        ),
+      );
+      expect(padded).toEqual([
+        ['Communities_R1', 36, 'end'],
+        ['Communities_R4', 4, 'end'],
+        ['States_C0', 28, 'end'],
+      ]);
+    });
+
+    it('gives Madhya Pradesh its 55 districts, Narsinghpur at 33 and Vidisha last', () => {
+      const districts = items('Cities_C0_S19');
+      expect(districts).toHaveLength(55);
+      expect(districts[33]).toBe('नरसिंहपुर');
+      expect(districts[54]).toBe('विदिशा');
+    });
+
+    it('repeats a name in a long list only within the ten groups of the Hindu communities', () => {
+      const repeats = (key: MessageKey) => {
+        const positions = new Map<string, number[]>();
+        items(key).forEach((item, i) => positions.set(item, [...(positions.get(item) ?? []), i]));
+        return [...positions.values()].filter((p) => p.length > 1);
+      };
+      for (const key of longLists.filter((k) => k !== 'Communities_R0'))
+        expect([key, repeats(key)]).toEqual([key, []]);
+      expect(repeats('Communities_R0')).toEqual([
+        [26, 246],
+        [49, 342],
+        [91, 92, 97],
+        [93, 223],
+        [107, 135],
+        [117, 308],
+        [127, 182],
+        [156, 349],
+        [171, 316],
+        [177, 351],
+      ]);
+    });
+
+    it('keeps the distinct positions of the English repeats that Hindi spells two ways', () => {
+      const communities = items('Communities_R0');
+      for (const [first, second] of [
+        [46, 341],
+        [180, 350],
+        [209, 343],
+        [212, 354],
+      ] as const) {
+        expect(communities[first]).not.toBe(communities[second]);
+        expect(communities.indexOf(communities[second] ?? '')).toBe(second);
+      }
+    });
+  });
+
+  describe('the application name', () => {
+    it('stands in Latin letters in the title, the share texts and the welcome, in Devanagari in three texts', () => {
+      expect(keysWhere((v) => v.includes('Quorel'))).toEqual([
+        'App_Share_Body',
+        'App_Share_Community_Leaders',
+        'App_Title',
+        'User_Welcome_Msg',
+      ]);
+      expect(text('App_Share_Body').split('\n')[1]).toContain('समुदाय (Quorel) एप्लिकेशन');
+      expect(text('App_Share_Community_Leaders').split('\n')[1]).toContain('समुदाय (Quorel) एप्लिकेशन');
+      const [greeting, welcome] = text('User_Welcome_Msg').split('\n');
+      expect(greeting).toBe('हाय <Name>,');
+      const devanagariName = welcome?.replace('(Quorel) एप्लिकेशन में आपका स्वागत है।', '') ?? '';
+      expect(devanagariName).toMatch(/^[\u0900-\u097F]+$/);
+      expect(keysWhere((v) => v.includes(devanagariName))).toEqual([
+        'Community_Share_Msg',
+        'Donation_Payment_Note',
+        'User_Welcome_Msg',
+      ]);
+    });
+  });
+
+  describe('placeholders', () => {
+    it('leaves the community name out of the text shown before joining', () => {
+      expect(text('Community_Before_Join_MSG')).not.toMatch(/[<>]/);
+    });
+
+    it('writes the name pattern in Hindi words, which no screen replaces', () => {
+      expect(text('Community_Name_Pattern')).toContain("'<शहर-शहर का नाम> <");
+      expect(text('Community_Name_Pattern')).not.toMatch(/<[A-Za-z_-]+>/);
+    });
+
+    it('joins the request date to its postposition', () => {
+      expect(text('Group_Delete_Triggered_Note')).toContain('<Delete_RequestedOn>को');
+    });
+  });
+
+  describe('long texts', () => {
+    const lines = (key: MessageKey) => text(key).split('\n');
+
+    it('gives the about text its 25 lines: dashes, bullets and the seven feature paragraphs', () => {
+      const about = lines('About_Application_Details');
+      expect(about).toHaveLength(25);
+      expect(
+        about.map((l) => (l === '' ? '' : l.startsWith(' • ') ? '•' : l.startsWith('-') ? '-' : 'text')),
+      ).toEqual([
+        'text',
+        '-',
+        '-',
+        '',
+        '-',
+        '•',
+        '•',
+        '',
+        '•',
+        '',
+        '•',
+        '',
+        '•',
+        '',
+        '•',
+        '',
+        '•',
+        '',
+        '•',
+        '',
+        '•',
+        '',
+        '•',
+        '',
+        '-',
+      ]);
+      expect(
+        about
+          .slice(10, 23)
+          .filter((l) => l !== '')
+          .map((l) => l.match(/^ • ([^:]+): \S/)?.[1]),
+      ).toEqual([
+        text('Members'),
+        text('Updates'),
+        text('Discussion'),
+        text('Committee'),
+        text('Statistics'),
+        text('Donation'),
+        'विवाह प्रोफाइल',
+      ]);
+      expect(about[5]?.match(/'[^']+'/g)).toHaveLength(4);
+    });
+
+    it.each([
+      ['App_Share_Body', ':', '-'],
+      ['App_Share_Community_Leaders', ': ', ' -'],
+    ] as const)('frames %s in 14 lines', (key, listIntroEnd, lastItemStart) => {
+      const share = lines(key);
+      expect(share).toHaveLength(14);
+      expect(share[0]).toBe('नमस्ते,');
+      expect(share[2]?.endsWith(listIntroEnd) && !share[2]?.endsWith(` ${listIntroEnd}`)).toBe(true);
+      expect(share.slice(3, 10).every((l) => l.startsWith('-'))).toBe(true);
+      expect(share[10]).toBe(`${lastItemStart}और भी बहुत कुछ 😊`);
+      expect(share.slice(11)).toEqual(['डाउनलोड करने के लिए नीचे दिए गए लिंक पर क्लिक करें', '', '<App_Link>']);
+    });
+
+    it('frames the community share message in 8 lines ending with a line break', () => {
+      const share = lines('Community_Share_Msg');
+      expect(share).toHaveLength(8);
+      expect(share[0]).toBe('नमस्ते,');
+      expect(share[1]).toContain("'<Community_Name>'");
+      expect(share.slice(2)).toEqual(['', '', '<App_Link>', '', 'टोकन(पासवर्ड): *<Token>*', '']);
+    });
+
+    it('frames the token share text in 16 lines', () => {
+      const share = lines('Token_Share_body');
+      expect(share).toHaveLength(16);
+      expect(share[0]).toContain("'<Community_Name>'");
+      expect(share.slice(1, 8)).toEqual([
+        '',
+        '',
+        '<App_Link>',
+        '',
+        'टोकन(पासवर्ड): *<Token>*',
+        '',
+        'यह ऐप समुदाय को निम्नलिखित तरीकों से मदद करता है:',
+      ]);
+      expect(share.slice(8).map((l) => l.slice(0, l.startsWith('- ') ? 2 : 1))).toEqual([
+        '-',
+        '-',
+        '-',
+        '- ',
+        '-',
+        '-',
+        '-',
+        '-',
+      ]);
+      expect(share[15]).toBe('-और भी बहुत कुछ।');
+    });
+
+    it('writes the payment note as four sentences around the community name', () => {
+      const note = text('Donation_Payment_Note');
+      expect(note).not.toContain('\n');
+      expect(note.split('।')).toHaveLength(5);
+      expect(note.endsWith('।')).toBe(true);
+      expect(note).toContain("('<Community_Name>')");
+      expect(note).toContain('UPI ऐप');
+      expect(note).toContain('यूपीआई');
+    });
+
+    it('gives the marriage profile instructions their 8 lines and their sentence ends', () => {
+      const instruction = lines('MP_Instruction');
+      expect(instruction).toHaveLength(8);
+      expect(instruction[0]).toBe('यहां आप विवाह या सगाई प्रोफ़ाइल बना सकते हैं.');
+      expect(instruction.slice(1).map((l) => l.slice(0, l.startsWith(' ') ? 3 : 2))).toEqual([
+        '• ',
+        '• ',
+        ' • ',
+        '• ',
+        '• ',
+        '• ',
+        '• ',
+      ]);
+      expect(instruction.map((l) => l.match(/(\.\.|[.।] ?|)$/)?.[0])).toEqual([
+        '.',
+        '.',
+        '.',
+        '',
+        '।',
+        '।',
+        '। ',
+        '..',
+      ]);
+    });
+
+    it('gives five example community names after a line break, without a closing mark', () => {
+      const examples = text('Community_Name_Example').replace('\nउदाहरण के लिए ', '').split(', ');
+      expect(examples).toHaveLength(5);
+      for (const example of examples) expect(example).toMatch(/^'[\u0900-\u097F]+ [\u0900-\u097F]+ समुदाय'$/);
+    });
+  });
+});
