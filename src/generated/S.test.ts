@@ -12,8 +12,7 @@ describe('text lookup by locale', () => {
     ['hi', 'Some_Error', messages_hi.Some_Error],
     ['hi_IN', 'Some_Error', messages_hi.Some_Error],
     ['hi-in', 'Some_Error', messages_hi.Some_Error],
-    // a key the Hindi catalogue does not hold yet
-    ['hi', 'Add_Post', messages_en.Add_Post],
+    ['hi', 'Add_Post', messages_hi.Add_Post],
     // Tamil leaves this key out for good
     ['ta', 'Event_You_Attended', 'You attended.'],
     ['ta', 'Self_Lang_Name', 'தமிழ்'],
