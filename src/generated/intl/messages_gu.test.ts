@@ -11,7 +11,7 @@ function shownWords(key: MessageKey): string {
   return gu(key).replace(/<[A-Za-z_]+>/g, '');
 }
 
-/** Keys in which a character outside the Gujarati letters and ASCII punctuation may stand. */
+/** The keys whose shown words, placeholders left out, match the pattern. */
 function keysHolding(pattern: RegExp): MessageKey[] {
   return keys.filter((key) => pattern.test(shownWords(key)));
 }
@@ -29,10 +29,7 @@ describe('the Gujarati catalogue', () => {
     ['Chat_Participant_Config_List', 'એડમિન, એડમિન + પોસ્ટ કરી શકે એ, બધા'],
     ['Marital_Status_list', 'અપરિણીત,છૂટાછેડા લીધા,વિધવા,પરિણીત(લગ્ન કર્યા)'],
     ['FP_Marital_Status_list', 'અપરિણીત,છૂટાછેડા લીધેલ,વિધવા,પરણિત(લગ્ન કર્યા),સગાઈ બાકી,સગાઈ થઈ ગઈ'],
-    [
-      'Employment_Types',
-      'સરકારી/જાહેર ક્ષેત્ર,ખાનગી ક્ષેત્ર,નાગરિક સેવાઓ,સંરક્ષણ,બિઝનેસ/સ્વ-રોજગાર,કામ નહિ કર્તા,અન્ય',
-    ],
+    ['Employment_Types', 'સરકારી/જાહેર ક્ષેત્ર,ખાનગી ક્ષેત્ર,નાગરિક સેવાઓ,સંરક્ષણ,બિઝનેસ/સ્વ-રોજગાર,કામ નહિ કર્તા,અન્ય'],
     ['Relationships_list', 'પિતા,માતા,સ્વયં,પત્ની,પતિ,ભાઈ,બહેન,પુત્રી,પુત્ર'],
     ['Religions', 'હિન્દુ,મુસ્લિમ,શીખ,જૈન,બૌદ્ધ,ખ્રિસ્તી,પારસી,યહૂદી,અન્ય'],
     [
@@ -99,7 +96,13 @@ describe('the Gujarati catalogue', () => {
   });
 
   it('writes ASCII digits, and only in the amounts, the mobile number length, the rating and two districts', () => {
-    expect(keysHolding(/[0-9]/)).toEqual(['App_Rating_Req_Msg', 'Cities_C0_S35', 'Mobile_Length_MSG', 'incomes']);
+    expect(keysHolding(/[\u0AE6-\u0AEF]/)).toEqual([]);
+    expect(keysHolding(/[0-9]/)).toEqual([
+      'App_Rating_Req_Msg',
+      'Cities_C0_S35',
+      'Mobile_Length_MSG',
+      'incomes',
+    ]);
     expect(gu('Mobile_Length_MSG')).toContain('10');
     expect(gu('App_Rating_Req_Msg')).toContain('5');
     expect(items('Cities_C0_S35').filter((item) => item.includes('24'))).toHaveLength(2);
@@ -145,9 +148,9 @@ describe('the Gujarati catalogue', () => {
 
   it('shapes the long texts line by line', () => {
     const about = gu('About_Application_Details').split('\n');
-    expect(about.map((line) => (line === '' ? '' : line.startsWith(' • ') ? '•' : line[0] === '-' ? '-' : 'x'))).toEqual(
-      ['x', '-', '-', '', '-', ...Array<string[]>(10).fill(['•', '']).flat(), '-'],
-    );
+    expect(
+      about.map((line) => (line === '' ? '' : line.startsWith(' • ') ? '•' : line[0] === '-' ? '-' : 'x')),
+    ).toEqual(['x', '-', '-', '', '-', ...Array<string[]>(10).fill(['•', '']).flat(), '-']);
     expect(gu('About_Application_Details').match(/'[^']+ સમાજ'/g)).toHaveLength(6);
 
     for (const key of ['App_Share_Body', 'App_Share_Community_Leaders'] as const) {
@@ -157,6 +160,7 @@ describe('the Gujarati catalogue', () => {
       expect(lines[10]?.endsWith('\u{1F60A}')).toBe(true);
       expect(lines.slice(12)).toEqual(['', '<App_Link>']);
     }
+    expect(gu('App_Share_Body').split('\n')[2]).toMatch(/^[^ ].*:$/);
     expect(gu('App_Share_Community_Leaders').split('\n')[2]).toMatch(/^ .*: $/);
 
     const share = gu('Community_Share_Msg').split('\n');
@@ -226,11 +230,14 @@ describe('the Gujarati catalogue', () => {
   });
 
   it('repeats no item in the other lists and pads none with blanks', () => {
-    const lists = keys.filter((key) => /^(Cities_C0_S|Communities_R)|^(States_C0|Mother_Tongues|Occupations)$/.test(key));
+    const lists = keys.filter((key) =>
+      /^(Cities_C0_S|Communities_R)|^(States_C0|Mother_Tongues|Occupations)$/.test(key),
+    );
     for (const key of lists) {
       const own = items(key);
       expect([key, own.filter((item) => item !== item.trim())]).toEqual([key, []]);
-      if (key !== 'Communities_R0' && key !== 'Communities_R5') expect([key, new Set(own).size]).toEqual([key, own.length]);
+      if (key !== 'Communities_R0' && key !== 'Communities_R5')
+        expect([key, new Set(own).size]).toEqual([key, own.length]);
     }
   });
 
