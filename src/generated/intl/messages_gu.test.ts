@@ -65,6 +65,15 @@ describe('the Gujarati catalogue', () => {
     expect(gu(key)).toBe(text);
   });
 
+  it('shares one text between keys only where English does, and for Occupation/Profession and Like/Likes', () => {
+    const sharedAlone = keys.flatMap((key) =>
+      keys
+        .filter((other) => other > key && gu(other) === gu(key) && messages_en[other] !== messages_en[key])
+        .map((other) => `${key}=${other}`),
+    );
+    expect(sharedAlone.sort()).toEqual(['Like=Likes', 'Occupation=Profession']);
+  });
+
   it('writes only Gujarati letters, blanks, line breaks and ASCII punctuation and digits', () => {
     const outside = /[^\u0A80-\u0AFF \n!-/0-9:-@[-`{-~A-Za-z\u2022\u{1F60A}]/u;
     expect(keys.filter((key) => outside.test(gu(key)))).toEqual([]);
