@@ -1,4 +1,4 @@
-// Gujarati texts, in the English key order.
+// Gujarati texts of every key, in the English key order.
 
 import type { CatalogueTexts, MessageLookup } from './MessageLookup';
 
