@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, TextInput, View, type DimensionValue, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type KeyboardTypeOptions } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
+import { AppTextInput } from './AppTextInput';
 import { AppColors } from './theme';
 
 /** The symbol characters the input box refuses, typed or pasted. */
@@ -46,16 +47,16 @@ export function AppInputTextBox({
   return (
     <View style={[styles.box, { width }]}>
       {prefix}
-      <TextInput
+      <AppTextInput
         testID={testID}
         style={styles.input}
         value={value}
-        placeholder={hint}
-        placeholderTextColor={AppColors.hintGrey}
+        hint={hint}
         keyboardType={keyboardType}
         editable={editable}
         maxLength={maxLength}
-        onChangeText={(text) => onChangeText(filterInputText(text))}
+        filter={filterInputText}
+        onChangeText={onChangeText}
       />
     </View>
   );

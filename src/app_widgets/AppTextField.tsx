@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
+import { AppTextInput } from './AppTextInput';
 import { AppColors } from './theme';
 
 /** An outlined text field with its label on the outline. */
@@ -25,17 +26,15 @@ export function AppTextField({
 }) {
   return (
     <View style={styles.wrap}>
-      <TextInput
+      <AppTextInput
         testID={testID}
         style={styles.input}
         value={value}
-        placeholder={hint}
-        placeholderTextColor={AppColors.hintGrey}
+        hint={hint}
         onChangeText={onChangeText}
         maxLength={maxLength}
         keyboardType={keyboardType}
-        multiline={maxLines > 1}
-        numberOfLines={maxLines}
+        maxLines={maxLines}
       />
       <Text style={styles.label} numberOfLines={1}>
         {label}

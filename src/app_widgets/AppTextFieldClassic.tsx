@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { LabelText } from './LabelText';
+import { AppTextInput } from './AppTextInput';
 import { AppColors } from './theme';
 
 export interface ClassicFieldProps {
@@ -29,17 +30,15 @@ export function AppTextFieldClassic({
   return (
     <View style={classicStyles.wrap}>
       <LabelText text={label} />
-      <TextInput
+      <AppTextInput
         testID={testID}
         style={[classicStyles.input, { fontSize: Dimensions.font18 }]}
         value={value}
-        placeholder={hint}
-        placeholderTextColor={AppColors.hintGrey}
+        hint={hint}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
         maxLength={maxLength}
-        multiline={maxLines > 1}
-        numberOfLines={maxLines}
+        maxLines={maxLines}
       />
     </View>
   );

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { LabelText } from './LabelText';
 import { classicStyles } from './AppTextFieldClassic';
-import { AppColors } from './theme';
+import { AppTextInput } from './AppTextInput';
 
 /** The classic field made read-only: the field takes no touches and a tap anywhere runs `onTap`. */
 export function AppTextFieldClassicGestureDetector({
@@ -23,12 +23,11 @@ export function AppTextFieldClassicGestureDetector({
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={classicStyles.wrap}>
       <LabelText text={label} />
       <View pointerEvents="none">
-        <TextInput
+        <AppTextInput
           editable={false}
           style={[classicStyles.input, { fontSize: Dimensions.font15 }]}
           value={value}
-          placeholder={hint}
-          placeholderTextColor={AppColors.hintGrey}
+          hint={hint}
         />
       </View>
     </Pressable>

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Dimensions } from '../utils/Dimensions';
 import { LabelText } from './LabelText';
+import { ModalFrame } from './ModalFrame';
 import { AppColors } from './theme';
 
 /** A labelled drop-down list of texts across the full width. */
@@ -37,28 +38,26 @@ export function DropDownClassic({
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
-          <View style={styles.sheet}>
-            <FlatList
-              data={items}
-              keyExtractor={(item, i) => `${i}:${item}`}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  testID={`${testID}-item-${index}`}
-                  style={styles.item}
-                  onPress={() => {
-                    setOpen(false);
-                    onChanged(item);
-                  }}
-                >
-                  <Text style={styles.value}>{item}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
-      </Modal>
+      <ModalFrame visible={open} onClose={() => setOpen(false)} dismissTestID={`${testID}-dismiss`}>
+        <View style={styles.sheet}>
+          <FlatList
+            data={items}
+            keyExtractor={(item, i) => `${i}:${item}`}
+            renderItem={({ item, index }) => (
+              <Pressable
+                testID={`${testID}-item-${index}`}
+                style={styles.item}
+                onPress={() => {
+                  setOpen(false);
+                  onChanged(item);
+                }}
+              >
+                <Text style={styles.value}>{item}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </ModalFrame>
     </View>
   );
 }
@@ -73,7 +72,6 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, color: AppColors.black, fontSize: Dimensions.font15 },
   hint: { color: AppColors.hintGrey },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 24 },
   sheet: { backgroundColor: AppColors.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 8 },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import {
   Image,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Dimensions } from '../utils/Dimensions';
 import { fontOf } from './fonts';
+import { ModalFrame } from './ModalFrame';
 import { AppColors } from './theme';
 
 export const minZoom = 1;
@@ -115,7 +115,7 @@ export function FullScreenImage({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <ModalFrame visible={visible} onClose={onClose} placement="full" statusBarTranslucent>
       <SafeAreaView style={[styles.fill, styles.back]} testID="full-screen-image">
         <ZoomView>
           <Image
@@ -142,7 +142,7 @@ export function FullScreenImage({
           <MaterialIcons name="close" color={AppColors.navy} size={Dimensions.iconSizeBig} />
         </Pressable>
       </SafeAreaView>
-    </Modal>
+    </ModalFrame>
   );
 }
 

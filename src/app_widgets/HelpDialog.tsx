@@ -1,11 +1,12 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { useS } from '../generated/S';
 import { useController } from '../helper/RouteScope';
 import { CommonController } from '../controllers/CommonController';
 import { Dimensions } from '../utils/Dimensions';
 import { AppSaveButton } from './AppSaveButton';
+import { ModalFrame } from './ModalFrame';
 import { SmallText } from './SmallText';
 import { AppColors } from './theme';
 
@@ -42,39 +43,36 @@ export function HelpDialog() {
   const help = common.help;
   const number = help?.number;
   return (
-    <Modal
+    <ModalFrame
       visible={help !== undefined}
-      transparent
-      animationType="fade"
-      onRequestClose={() => common.closeHelp()}
+      onClose={() => common.closeHelp()}
+      dim={0.5}
+      closeOnBackdrop={false}
     >
-      <View style={styles.backdrop}>
-        {help && (
-          <View style={styles.dialog} testID="help-dialog">
-            <SmallText testID="help-dialog-title" text={help.title} bold size={Dimensions.font18} />
-            <View style={styles.content}>
-              <SmallText testID="help-dialog-content" text={help.content} />
-            </View>
-            {number !== undefined ? (
-              <View style={styles.actions}>
-                <DialAppButtonWidget onPress={() => void common.dialAppButtonWidget(number)} />
-                <WhatsAppButtonWidget onPress={() => void common.whatsAppButtonWidget(number)} />
-                <AppSaveButton testID="help-ok" label={S.OK} onPress={() => common.closeHelp()} />
-              </View>
-            ) : (
-              <View style={styles.okOnly}>
-                <AppSaveButton testID="help-ok" label={S.OK} onPress={() => common.closeHelp()} />
-              </View>
-            )}
+      {help && (
+        <View style={styles.dialog} testID="help-dialog">
+          <SmallText testID="help-dialog-title" text={help.title} bold size={Dimensions.font18} />
+          <View style={styles.content}>
+            <SmallText testID="help-dialog-content" text={help.content} />
           </View>
-        )}
-      </View>
-    </Modal>
+          {number !== undefined ? (
+            <View style={styles.actions}>
+              <DialAppButtonWidget onPress={() => void common.dialAppButtonWidget(number)} />
+              <WhatsAppButtonWidget onPress={() => void common.whatsAppButtonWidget(number)} />
+              <AppSaveButton testID="help-ok" label={S.OK} onPress={() => common.closeHelp()} />
+            </View>
+          ) : (
+            <View style={styles.okOnly}>
+              <AppSaveButton testID="help-ok" label={S.OK} onPress={() => common.closeHelp()} />
+            </View>
+          )}
+        </View>
+      )}
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20 },
   content: { marginVertical: 16 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },

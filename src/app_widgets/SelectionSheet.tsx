@@ -1,8 +1,10 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useS } from '../generated/S';
 import { Dimensions } from '../utils/Dimensions';
+import { AppTextInput } from './AppTextInput';
+import { ModalFrame } from './ModalFrame';
 import { SmallText } from './SmallText';
 import { AppColors } from './theme';
 
@@ -41,49 +43,49 @@ export function SelectionSheet<T>({
     onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.dismiss} onPress={close} testID={`${testID}-dismiss`} />
-        <View style={styles.sheet} testID={testID}>
-          {title !== undefined && <SmallText text={title} bold size={Dimensions.font18} />}
-          <View style={styles.search}>
-            <MaterialIcons name="search" size={Dimensions.iconSizeSmall} color={AppColors.grey} />
-            <TextInput
-              testID={`${testID}-search`}
-              style={styles.input}
-              value={query}
-              onChangeText={setQuery}
-              placeholder={searchHint ?? S.Search_Type_Hint}
-              placeholderTextColor={AppColors.hintGrey}
-              autoCorrect={false}
-            />
-          </View>
-          <FlatList
-            data={shown}
-            keyboardShouldPersistTaps="handled"
-            keyExtractor={(item, i) => `${i}:${itemLabel(item)}`}
-            renderItem={({ item, index }) => (
-              <Pressable
-                testID={`${testID}-item-${index}`}
-                style={styles.item}
-                onPress={() => {
-                  setQuery('');
-                  onSelect(item);
-                }}
-              >
-                <SmallText text={itemLabel(item)} />
-              </Pressable>
-            )}
+    <ModalFrame
+      visible={visible}
+      onClose={close}
+      placement="bottom"
+      animationType="slide"
+      dismissTestID={`${testID}-dismiss`}
+    >
+      <View style={styles.sheet} testID={testID}>
+        {title !== undefined && <SmallText text={title} bold size={Dimensions.font18} />}
+        <View style={styles.search}>
+          <MaterialIcons name="search" size={Dimensions.iconSizeSmall} color={AppColors.grey} />
+          <AppTextInput
+            testID={`${testID}-search`}
+            style={styles.input}
+            value={query}
+            onChangeText={setQuery}
+            hint={searchHint ?? S.Search_Type_Hint}
+            autoCorrect={false}
           />
         </View>
+        <FlatList
+          data={shown}
+          keyboardShouldPersistTaps="handled"
+          keyExtractor={(item, i) => `${i}:${itemLabel(item)}`}
+          renderItem={({ item, index }) => (
+            <Pressable
+              testID={`${testID}-item-${index}`}
+              style={styles.item}
+              onPress={() => {
+                setQuery('');
+                onSelect(item);
+              }}
+            >
+              <SmallText text={itemLabel(item)} />
+            </Pressable>
+          )}
+        />
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  dismiss: { flex: 1 },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: Dimensions.radius15,

@@ -1,7 +1,8 @@
-import React, { useContext, useEffect, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../app_widgets/theme';
+import type { ResponseModel } from './ResponseModel';
 
 export interface Snack {
   id: number;
@@ -64,28 +65,74 @@ export async function showShortSuccessSnackBar(message: string): Promise<void> {
   enqueue('Success', message, AppColors.successSnackbar, 1000);
 }
 
+/** How `showResult` shows a success: 3 seconds, 1 second, or not at all (a load the page just shows). */
+export type SuccessShown = 'long' | 'short' | 'none';
+
 /**
- * Shows the queued snackbars one at a time at the top of the screen. Mounted once, above the
- * navigator, so a snackbar stays up while the screens below it change.
+ * Shows an operation's result the one way every page does: a failure in the error snackbar, a
+ * success in the success snackbar (for one second with 'short'; not at all with 'none').
+ */
+export function showResult(result: ResponseModel, success: SuccessShown = 'long'): void {
+  if (!result.isSuccess) void showErrorSnackBar(result.message);
+  else if (success === 'long') void showSuccessSnackBar(result.message);
+  else if (success === 'short') void showShortSuccessSnackBar(result.message);
+}
+
+/*
+ * Where snackbars are drawn. The root host sits above the navigator; every open modal brings its
+ * own host, because a modal covers the whole app (a window of its own on the phone, the top layer on
+ * the web build). Only the host mounted last, the one on top, draws the snackbar.
+ */
+let hosts: readonly number[] = [];
+let nextHostId = 0;
+const hostListeners = new Set<() => void>();
+
+function setHosts(next: readonly number[]): void {
+  hosts = next;
+  for (const l of [...hostListeners]) l();
+}
+
+function subscribeHosts(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => {
+    hostListeners.delete(listener);
+  };
+}
+
+function topHost(): number | undefined {
+  return hosts[hosts.length - 1];
+}
+
+/**
+ * Shows the queued snackbars one at a time at the top of the screen. Mounted once above the
+ * navigator, so a snackbar stays up while the screens below it change, and once inside every modal
+ * (`ModalFrame`), so a snackbar shows above an open modal too.
  */
 export function SnackbarHost() {
+  const [id] = useState(() => ++nextHostId);
+  useEffect(() => {
+    setHosts([...hosts, id]);
+    return () => setHosts(hosts.filter((h) => h !== id));
+  }, [id]);
+  const onTop = useSyncExternalStore(subscribeHosts, topHost, topHost) === id;
   const snack = useSyncExternalStore(snackbarQueue.subscribe, snackbarQueue.current, snackbarQueue.current);
   const insets = useContext(SafeAreaInsetsContext);
+  const shown = onTop ? snack : undefined;
   useEffect(() => {
-    if (!snack) return;
-    const timer = setTimeout(() => snackbarQueue.dismiss(snack.id), snack.durationMs);
+    if (!shown) return;
+    const timer = setTimeout(() => snackbarQueue.dismiss(shown.id), shown.durationMs);
     return () => clearTimeout(timer);
-  }, [snack]);
-  if (!snack) return null;
+  }, [shown]);
+  if (!shown) return null;
   return (
     <View pointerEvents="box-none" style={[styles.host, { top: (insets?.top ?? 0) + 8 }]}>
       <View
         accessibilityRole="alert"
         testID="snackbar"
-        style={[styles.snack, { backgroundColor: snack.background }]}
+        style={[styles.snack, { backgroundColor: shown.background }]}
       >
-        <Text style={styles.title}>{snack.title}</Text>
-        <Text style={styles.message}>{snack.message}</Text>
+        <Text style={styles.title}>{shown.title}</Text>
+        <Text style={styles.message}>{shown.message}</Text>
       </View>
     </View>
   );

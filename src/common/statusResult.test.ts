@@ -6,7 +6,7 @@ import { find, registry } from '../helper/Registry';
 import { ApplicationService } from '../services/ApplicationService';
 import { Nav } from '../routes/Nav';
 import { ResponseModel } from './ResponseModel';
-import { statusResult, whileBusy } from './statusResult';
+import { statusResult } from './statusResult';
 
 const SOME_ERROR = 'Some Error Occurred Please try again.!';
 const UNAUTH = 'Unauthorized Access.';
@@ -119,21 +119,5 @@ describe('ApplicationService.goToHomePage', () => {
     await statusResult(answer(401), { success: 'ok' });
     await flush();
     expect(offAllNamed).toHaveBeenCalledWith(route);
-  });
-});
-
-describe('whileBusy', () => {
-  it('clears the busy flag and signals the screen also when the work fails', async () => {
-    const flags: boolean[] = [];
-    const controller = { update: jest.fn() };
-    await expect(
-      whileBusy(
-        controller,
-        (b) => flags.push(b),
-        async () => Promise.reject(new Error('x')),
-      ),
-    ).rejects.toThrow('x');
-    expect(flags).toEqual([true, false]);
-    expect(controller.update).toHaveBeenCalledTimes(2);
   });
 });

@@ -78,19 +78,3 @@ export async function statusResult(response: ApiResponse, mapping: StatusMapping
     return new ResponseModel(false, texts.Some_Error);
   }
 }
-
-/** Keeps a controller's busy flag set while `work` runs, and clears it however `work` ends. */
-export async function whileBusy<T>(
-  controller: { update(): void },
-  setBusy: (busy: boolean) => void,
-  work: () => Promise<T>,
-): Promise<T> {
-  setBusy(true);
-  controller.update();
-  try {
-    return await work();
-  } finally {
-    setBusy(false);
-    controller.update();
-  }
-}

@@ -2,7 +2,8 @@ import { Controller } from './Controller';
 import { StorageController } from './StorageController';
 import type { AuthRepo } from '../data/repository/AuthRepo';
 import { ResponseModel } from '../common/ResponseModel';
-import { firstError, statusResult, whileBusy } from '../common/statusResult';
+import { runDetached } from '../common/runDetached';
+import { firstError, statusResult } from '../common/statusResult';
 import { S } from '../generated/S';
 import { find } from '../helper/Registry';
 import { UserModel } from '../models/UserModel';
@@ -18,8 +19,6 @@ export type UserLoad = 'loaded' | 'signedOut' | 'failed';
 
 /** The sign-in session. */
 export class AuthController extends Controller {
-  /** Read by the older one-time-password page only. */
-  isLoading = false;
   isOtpVerified = false;
 
   constructor(
@@ -37,9 +36,9 @@ export class AuthController extends Controller {
       return new ResponseModel(false, S.current.Some_Error);
     }
     await this.repo.saveToken(token);
-    void this.repo.saveMobileNumber(mobileNumber);
-    void this.repo.saveName(name);
-    void this.repo.clearLoginTryCountAndTimeData();
+    runDetached('store the signed-in number', this.repo.saveMobileNumber(mobileNumber));
+    runDetached('store the signed-in name', this.repo.saveName(name));
+    runDetached('reset the sign-in limiter', this.repo.clearLoginTryCountAndTimeData());
     // A refused record has already started the sign-out: going home now would race it.
     if ((await this.loadUser()) === 'signedOut') return new ResponseModel(false, S.current.Some_Error);
     await find(ApplicationService).goToHomePage();
@@ -48,50 +47,47 @@ export class AuthController extends Controller {
 
   /** The older one-time-password road: asks the server to send a code to the number. */
   sendOtp(mobileNumber: string): Promise<ResponseModel> {
-    return whileBusy(
-      this,
-      (busy) => (this.isLoading = busy),
-      async () =>
-        statusResult(await this.repo.sendOtp(mobileNumber), {
-          success: S.current.OTP_Sent,
-          // this road knows no session yet: a refusal is not a reason to go home
-          overrides: { 401: S.current.Some_Error },
-        }),
+    return this.busy(async () =>
+      statusResult(await this.repo.sendOtp(mobileNumber), {
+        success: S.current.OTP_Sent,
+        // this road knows no session yet: a refusal is not a reason to go home
+        overrides: { 401: S.current.Some_Error },
+      }),
     );
   }
 
-  /** The older one-time-password road: checks the code and, when it is right, signs the user in. */
+  /**
+   * The older one-time-password road: checks the code and, when it is right, signs the user in and
+   * opens the home design.
+   */
   verifyOtp(mobileNumber: string, otp: string): Promise<ResponseModel> {
-    return whileBusy(
-      this,
-      (busy) => (this.isLoading = busy),
-      async () => {
-        const response = await this.repo.verifyOtp(mobileNumber, otp);
-        const texts = S.current;
-        if (response.statusCode === 400) {
-          const error = firstError(response);
-          if (error === undefined) return new ResponseModel(false, texts.Some_Error);
-          const lower = error.toLowerCase();
-          if (lower.includes('invalid')) return new ResponseModel(false, texts.OTP_Invalid);
-          if (lower.includes('expired')) return new ResponseModel(false, texts.OTP_Expired);
-          return new ResponseModel(false, error);
-        }
-        const token = response.body;
-        if (response.statusCode !== 200 || typeof token !== 'string' || token.trim() === '') {
-          return new ResponseModel(false, texts.Some_Error);
-        }
-        await this.repo.saveToken(token);
-        this.isOtpVerified = true;
-        this.update();
-        void this.repo.saveMobileNumber(mobileNumber);
-        // the user's record puts the real name in when it loads
-        void this.repo.saveName(mobileNumber);
-        void this.repo.clearLoginTryCountAndTimeData();
-        // a refused record has already started the sign-out: the page must not go home
-        if ((await this.loadUser()) === 'signedOut') return new ResponseModel(false, texts.Some_Error);
-        return new ResponseModel(true, texts.OTP_Verified);
-      },
-    );
+    return this.busy(async () => {
+      const response = await this.repo.verifyOtp(mobileNumber, otp);
+      const texts = S.current;
+      if (response.statusCode === 400) {
+        const error = firstError(response);
+        if (error === undefined) return new ResponseModel(false, texts.Some_Error);
+        const lower = error.toLowerCase();
+        if (lower.includes('invalid')) return new ResponseModel(false, texts.OTP_Invalid);
+        if (lower.includes('expired')) return new ResponseModel(false, texts.OTP_Expired);
+        return new ResponseModel(false, error);
+      }
+      const token = response.body;
+      if (response.statusCode !== 200 || typeof token !== 'string' || token.trim() === '') {
+        return new ResponseModel(false, texts.Some_Error);
+      }
+      await this.repo.saveToken(token);
+      this.isOtpVerified = true;
+      this.update();
+      runDetached('store the signed-in number', this.repo.saveMobileNumber(mobileNumber));
+      // the user's record puts the real name in when it loads
+      runDetached('store the signed-in name', this.repo.saveName(mobileNumber));
+      runDetached('reset the sign-in limiter', this.repo.clearLoginTryCountAndTimeData());
+      // a refused record has already started the sign-out: going home now would race it
+      if ((await this.loadUser()) === 'signedOut') return new ResponseModel(false, texts.Some_Error);
+      await find(ApplicationService).goToHomePage();
+      return new ResponseModel(true, texts.OTP_Verified);
+    });
   }
 
   /** Whether the user's record was loaded; a 401 or 404 signs the user out. */
@@ -110,11 +106,11 @@ export class AuthController extends Controller {
         return 'failed';
       }
       await this.repo.saveUserToLocal(user);
-      void find(StorageController).saveAppData(user);
+      runDetached('store the application data', find(StorageController).saveAppData(user));
       return 'loaded';
     }
     if (response.statusCode === 401 || response.statusCode === 404) {
-      void this.logOut();
+      runDetached('sign out', this.logOut());
       return 'signedOut';
     }
     return 'failed';

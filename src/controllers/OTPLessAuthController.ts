@@ -1,10 +1,12 @@
 import { Controller } from './Controller';
 import { AuthController } from './AuthController';
 import { ResponseModel } from '../common/ResponseModel';
-import { showErrorSnackBar } from '../common/snackbars';
+import { runDetached } from '../common/runDetached';
+import { showResult } from '../common/snackbars';
 import { config } from '../config';
 import { S } from '../generated/S';
 import { find } from '../helper/Registry';
+import { ApplicationService } from '../services/ApplicationService';
 import {
   signInService,
   SignInResponseType,
@@ -21,8 +23,6 @@ import {
 export class OTPLessAuthController extends Controller {
   private readonly service: SignInService = signInService();
 
-  /** A step of the service or the exchange is under way: the page shows the progress overlay. */
-  isLoading = false;
   /** The service has sent the code: the page shows the code panel instead of the form. */
   isOtpSent = false;
   /** An exchange is under way: further confirmations are dropped. */
@@ -38,6 +38,20 @@ export class OTPLessAuthController extends Controller {
     this.service.isWhatsAppInstalled().catch(() => undefined);
   }
 
+  /**
+   * The page's opening check: with a stored session the home design opens (and the user's record
+   * is refreshed on the side); otherwise resolves whether the sign-in limiter lets a sign-in start.
+   */
+  async checkUserLoginStatus(): Promise<boolean> {
+    const auth = find(AuthController);
+    if (await auth.isUserLoggedIn()) {
+      runDetached('refresh the user record', auth.loadUserDetails());
+      await find(ApplicationService).goToHomePage();
+      return true;
+    }
+    return auth.allowToLogin();
+  }
+
   /** Asks the service to send a code to the number; the outcome arrives through the callback. */
   sendOtp(countryCode: string, phone: string, name: string): ResponseModel {
     this.isLoading = true;
@@ -45,7 +59,7 @@ export class OTPLessAuthController extends Controller {
     this.countryCode = countryCode;
     this.mobileNumber = phone;
     this.name = name;
-    void this.service.start({ phone, countryCode }, this.onHeadlessResult);
+    this.startService({ phone, countryCode });
     return new ResponseModel(true, S.current.Success);
   }
 
@@ -53,8 +67,21 @@ export class OTPLessAuthController extends Controller {
   verifyOtp(countryCode: string, phone: string, otp: string): ResponseModel {
     this.isLoading = true;
     this.update();
-    void this.service.start({ phone, countryCode, otp }, this.onHeadlessResult);
+    this.startService({ phone, countryCode, otp });
     return new ResponseModel(true, S.current.Success);
+  }
+
+  /** Hands a step to the service; a step it cannot even start ends like a failed one. */
+  private startService(request: Parameters<SignInService['start']>[0]): void {
+    runDetached(
+      'start a sign-in step',
+      this.service.start(request, this.onHeadlessResult).catch(() => this.failed()),
+    );
+  }
+
+  private failed(): void {
+    showResult(new ResponseModel(false, S.current.Some_Error));
+    this.stopLoading();
   }
 
   /** Back to the form, which still holds the typed texts. */
@@ -67,8 +94,7 @@ export class OTPLessAuthController extends Controller {
   /** The service's result callback. */
   readonly onHeadlessResult = (result: SignInResult): void => {
     if (result.statusCode !== 200) {
-      void showErrorSnackBar(S.current.Some_Error);
-      this.stopLoading();
+      this.failed();
       return;
     }
     switch (String(result.responseType)) {
@@ -78,7 +104,7 @@ export class OTPLessAuthController extends Controller {
         return;
       case SignInResponseType.VERIFY:
       case SignInResponseType.ONETAP:
-        void this.otpVerified(result.response?.token);
+        runDetached('exchange the sign-in token', this.otpVerified(result.response?.token));
         return;
       case SignInResponseType.OTP_AUTO_READ: {
         const otp = result.response?.otp;
@@ -105,24 +131,19 @@ export class OTPLessAuthController extends Controller {
   private async otpVerified(token: unknown): Promise<void> {
     if (this.isVerifying) return;
     if (typeof token !== 'string' || token === '') {
-      void showErrorSnackBar(S.current.Some_Error);
-      this.stopLoading();
+      this.failed();
       return;
     }
-    this.isLoading = true;
     this.isVerifying = true;
-    this.update();
     const mobileNumber = `+${this.countryCode}${this.mobileNumber}`;
     try {
-      // on success the session has opened the home design already
-      const result = await find(AuthController).login(mobileNumber, token, this.name);
-      if (!result.isSuccess) void showErrorSnackBar(result.message);
+      // on success the session has opened the home design already: only a failure is shown
+      const result = await this.busy(() => find(AuthController).login(mobileNumber, token, this.name));
+      if (!result.isSuccess) showResult(result);
     } catch {
-      void showErrorSnackBar(S.current.Some_Error);
+      showResult(new ResponseModel(false, S.current.Some_Error));
     } finally {
       this.isVerifying = false;
-      this.isLoading = false;
-      this.update();
     }
   }
 }

@@ -3,13 +3,18 @@ import { AuthController } from './AuthController';
 import { DataLocalizationController } from './DataLocalizationController';
 import { ImageCompressController } from './ImageCompressController';
 import { ResponseModel } from '../common/ResponseModel';
-import { statusResult, whileBusy } from '../common/statusResult';
+import { runDetached } from '../common/runDetached';
+import { statusResult } from '../common/statusResult';
 import type { PickedFile } from '../data/api/ApiClient';
 import type { ApiResponse } from '../data/api/ApiResponse';
 import type { UserRepo } from '../data/repository/UserRepo';
 import { S } from '../generated/S';
 import { find } from '../helper/Registry';
 import { UserModel } from '../models/UserModel';
+import { ApplicationService } from '../services/ApplicationService';
+
+/** How long the edit page stays after a save, so its snackbar can be read, before home opens. */
+export const RETURN_AFTER_SAVE_MS = 1000;
 
 /** The entry at `index`, or undefined when the index lies outside the list. */
 function entryAt(list: readonly string[], index: number): string | undefined {
@@ -42,7 +47,9 @@ function newTokenOf(response: ApiResponse): string | undefined {
  */
 export class UserController extends Controller {
   user = new UserModel();
-  isLoading = false;
+  /** A save has succeeded and home opens shortly: the edit page takes no second save. */
+  isLeaving = false;
+  private returnTimer: ReturnType<typeof setTimeout> | undefined;
 
   countries: string[] = [];
   selectedCountry: string | undefined;
@@ -110,7 +117,7 @@ export class UserController extends Controller {
     if (response.statusCode === 200) {
       try {
         this.user = UserModel.fromJson(response.body);
-        void this.saveUserToLocal(this.user).catch(() => undefined);
+        runDetached('store the user record', this.saveUserToLocal(this.user));
       } catch {
         // an unreadable record changes nothing
       }
@@ -122,10 +129,8 @@ export class UserController extends Controller {
    * Loads the record for the edit page: the stored copy, else the server's; then builds the option
    * lists and the selections that match it.
    */
-  async loadLocalUserIfNotPresentTheLoadFromServer(): Promise<ResponseModel> {
-    this.isLoading = true;
-    this.update();
-    try {
+  loadLocalUserIfNotPresentTheLoadFromServer(): Promise<ResponseModel> {
+    return this.busy(async () => {
       const stored = await this.getLocalUser();
       let result: ResponseModel;
       if (stored) {
@@ -136,36 +141,29 @@ export class UserController extends Controller {
       }
       this.buildSelections();
       return result;
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    });
   }
 
   /** GET the record; on success it becomes the held record and is stored. */
-  async loadUserFromServer(): Promise<ResponseModel> {
-    this.isLoading = true;
-    try {
-      const response = await this.repo.getUserFromServer();
-      return await statusResult(response, {
+  loadUserFromServer(): Promise<ResponseModel> {
+    return this.busy(async () =>
+      statusResult(await this.repo.getUserFromServer(), {
         success: S.current.Data_Load_Success,
         onSuccess: (r) => {
           this.user = UserModel.fromJson(r.body);
-          void this.saveUserToLocal(this.user).catch(() => undefined);
+          runDetached('store the user record', this.saveUserToLocal(this.user));
         },
-      });
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+      }),
+    );
   }
 
   /**
    * Sends the record. A text answer is the user's new bearer token; it and the record are stored
-   * before success is reported, so a restart right after keeps both.
+   * before success is reported, so a restart right after keeps both. After a success the home
+   * design opens `RETURN_AFTER_SAVE_MS` later.
    */
-  updateProfile(user: UserModel): Promise<ResponseModel> {
-    return whileBusy(this, this.setLoading, async () => {
+  async updateProfile(user: UserModel): Promise<ResponseModel> {
+    const result = await this.busy(async () => {
       const response = await this.repo.updateUser(user);
       return statusResult(response, {
         success: S.current.Update_Success,
@@ -177,11 +175,24 @@ export class UserController extends Controller {
         },
       });
     });
+    if (result.isSuccess) {
+      this.isLeaving = true;
+      this.update();
+      this.returnTimer = setTimeout(
+        () => runDetached('open the home design', find(ApplicationService).goToHomePage()),
+        RETURN_AFTER_SAVE_MS,
+      );
+    }
+    return result;
+  }
+
+  onClose(): void {
+    clearTimeout(this.returnTimer);
   }
 
   /** Compresses the picked picture and uploads it; the answer's text is the new picture's address. */
   uploadProfileImage(file: PickedFile): Promise<ResponseModel> {
-    return whileBusy(this, this.setLoading, async () => {
+    return this.busy(async () => {
       const compressed = await find(ImageCompressController).compressImage({ uri: uriOf(file) });
       if (!compressed.isSuccess) return new ResponseModel(false, compressed.message);
       const sent: PickedFile =
@@ -195,7 +206,7 @@ export class UserController extends Controller {
           const address = typeof r.body === 'string' ? r.body.trim() : '';
           if (address === '') throw new Error('the upload answered no address');
           this.user.picture = address;
-          void this.updateUserPictureToLocal(address).catch(() => undefined);
+          runDetached('store the new picture', this.updateUserPictureToLocal(address));
         },
       });
     });
@@ -203,14 +214,14 @@ export class UserController extends Controller {
 
   /** Deletes the picture on the server; on success the held and the stored record lose it. */
   removeProfilePicture(): Promise<ResponseModel> {
-    return whileBusy(this, this.setLoading, async () => {
+    return this.busy(async () => {
       const response = await this.repo.removePicture();
       return statusResult(response, {
         success: S.current.Delete_Success,
         onSuccess: () => {
           this.user.picture = '';
           this.user.thumbnail = '';
-          void this.clearPictureInLocal().catch(() => undefined);
+          runDetached('remove the stored picture', this.clearPictureInLocal());
         },
       });
     });
@@ -298,10 +309,6 @@ export class UserController extends Controller {
     stored.thumbnail = '';
     await this.saveUserToLocal(stored);
   }
-
-  private readonly setLoading = (busy: boolean): void => {
-    this.isLoading = busy;
-  };
 
   private lists(): DataLocalizationController {
     return find(DataLocalizationController);

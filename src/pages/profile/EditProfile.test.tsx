@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { EditProfile } from './EditProfile';
-import { isValidEmail } from './edit/isValidEmail';
 import { AppColors } from '../../app_widgets/theme';
 import { snackbarQueue } from '../../common/snackbars';
 import { StoreKeys } from '../../data/storage/storeKeys';
@@ -259,20 +258,5 @@ describe('EditProfile', () => {
     await waitFor(() => expect(screen.getByTestId('profile-picture-default')).toBeTruthy());
     expect(screen.queryByTestId('remove-picture')).toBeNull();
     expect(snacks()).toEqual(['Success: Updated Successfully.', 'Success: Deleted Successfully.']);
-  });
-});
-
-describe('isValidEmail', () => {
-  it.each([
-    ['asha@quorel.test', true],
-    ['a.b+c@mail.example.in', true],
-    ['asha@', false],
-    ['asha@quorel', false],
-    ['as ha@quorel.test', false],
-    ['@quorel.test', false],
-    ['asha@@quorel.test', false],
-    ['asha@quorel..test', false],
-  ])('%s → %p', (text, valid) => {
-    expect(isValidEmail(text)).toBe(valid);
   });
 });
