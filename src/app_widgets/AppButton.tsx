@@ -1,15 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
+import { ButtonFrame, type ButtonProps } from './ButtonFrame';
 import { SmallText } from './SmallText';
 import { AppColors } from './theme';
 
-/** A coloured, rounded label box; the caller wraps it in a tap area. */
-export function AppButton({ label, color, testID }: { label: string; color: string; testID?: string }) {
+/** A coloured, rounded label box with a light shadow. */
+export function AppButton({ label, color, onPress, testID }: ButtonProps & { color: string }) {
   return (
-    <View testID={testID} style={[styles.box, { backgroundColor: color }]}>
+    <ButtonFrame testID={testID} onPress={onPress} style={[styles.box, { backgroundColor: color }]}>
       <SmallText text={label} color={AppColors.white} overflow="ellipsis" />
-    </View>
+    </ButtonFrame>
   );
 }
 

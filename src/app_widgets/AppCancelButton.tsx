@@ -1,23 +1,21 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
+import { ButtonFrame, type ButtonProps } from './ButtonFrame';
 import { MediumText } from './MediumText';
 import { AppColors } from './theme';
 
-/** A white, rounded label box for cancelling; the caller wraps it in a tap area. */
+/** A white, rounded label box for cancelling. */
 export function AppCancelButton({
   label,
   color = AppColors.white,
+  onPress,
   testID,
-}: {
-  label: string;
-  color?: string;
-  testID?: string;
-}) {
+}: ButtonProps & { color?: string }) {
   return (
-    <View testID={testID} style={[styles.box, { backgroundColor: color }]}>
+    <ButtonFrame testID={testID} onPress={onPress} style={[styles.box, { backgroundColor: color }]}>
       <MediumText text={label} color={AppColors.cancelGrey} overflow="ellipsis" />
-    </View>
+    </ButtonFrame>
   );
 }
 

@@ -1,38 +1,20 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
+import { ButtonFrame, type ButtonProps } from './ButtonFrame';
 import { fontOf } from './fonts';
 import { AppColors } from './theme';
 
 /** A text button for destructive actions. */
-export function AppDeleteButton({
-  label,
-  onPress,
-  size,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  size?: number;
-  testID?: string;
-}) {
+export function AppDeleteButton({ label, onPress, size, testID }: ButtonProps & { size?: number }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      hitSlop={8}
-      style={{ padding: 8 }}
-    >
-      <Text
-        style={{
-          color: AppColors.red,
-          fontSize: size ?? Dimensions.buttonFontSize,
-          fontFamily: fontOf('Roboto', 500),
-        }}
-      >
-        {label}
-      </Text>
-    </Pressable>
+    <ButtonFrame testID={testID} onPress={onPress} hitSlop={8} style={styles.text}>
+      <Text style={[styles.label, { fontSize: size ?? Dimensions.buttonFontSize }]}>{label}</Text>
+    </ButtonFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  text: { padding: 8 },
+  label: { color: AppColors.red, fontFamily: fontOf('Roboto', 500) },
+});

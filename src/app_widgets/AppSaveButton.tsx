@@ -1,14 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
+import { ButtonFrame, type ButtonProps } from './ButtonFrame';
 import { fontOf } from './fonts';
 import { AppColors } from './theme';
-
-interface SaveButtonProps {
-  label: string;
-  onPress: () => void;
-  testID?: string;
-}
 
 /** A text button for confirming actions. */
 export function AppSaveButton({
@@ -16,20 +11,20 @@ export function AppSaveButton({
   onPress,
   color = AppColors.blue,
   testID,
-}: SaveButtonProps & { color?: string }) {
+}: ButtonProps & { color?: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.text}>
+    <ButtonFrame testID={testID} onPress={onPress} hitSlop={8} style={styles.text}>
       <Text style={[styles.label, { color }]}>{label}</Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 
 /** A navy, rounded box holding a white text button. */
-export function AppSaveButton1({ label, onPress, testID }: SaveButtonProps) {
+export function AppSaveButton1({ label, onPress, testID }: ButtonProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.box}>
+    <ButtonFrame testID={testID} onPress={onPress} style={styles.box}>
       <Text style={[styles.label, { color: AppColors.white }]}>{label}</Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

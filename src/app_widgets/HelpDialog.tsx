@@ -4,6 +4,7 @@ import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { useS } from '../generated/S';
 import { useController } from '../helper/RouteScope';
 import { CommonController } from '../controllers/CommonController';
+import { runDetached } from '../common/runDetached';
 import { Dimensions } from '../utils/Dimensions';
 import { AppSaveButton } from './AppSaveButton';
 import { ModalFrame } from './ModalFrame';
@@ -57,8 +58,12 @@ export function HelpDialog() {
           </View>
           {number !== undefined ? (
             <View style={styles.actions}>
-              <DialAppButtonWidget onPress={() => void common.dialAppButtonWidget(number)} />
-              <WhatsAppButtonWidget onPress={() => void common.whatsAppButtonWidget(number)} />
+              <DialAppButtonWidget
+                onPress={() => runDetached('open the dialler', common.dialAppButtonWidget(number))}
+              />
+              <WhatsAppButtonWidget
+                onPress={() => runDetached('open WhatsApp', common.whatsAppButtonWidget(number))}
+              />
               <AppSaveButton testID="help-ok" label={S.OK} onPress={() => common.closeHelp()} />
             </View>
           ) : (

@@ -1,31 +1,21 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
+import { ButtonFrame, type ButtonProps } from './ButtonFrame';
 import { SmallText } from './SmallText';
 import { AppColors } from './theme';
 
 /** An outlined choice button, filled amber while chosen. */
-export function OutLinedButton({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID?: string;
-}) {
+export function OutLinedButton({ label, selected, onPress, testID }: ButtonProps & { selected: boolean }) {
   return (
-    <Pressable
+    <ButtonFrame
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
       onPress={onPress}
+      selected={selected}
       style={[styles.box, { backgroundColor: selected ? AppColors.amber : AppColors.white }]}
     >
       <SmallText text={label} size={15} overflow="ellipsis" />
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

@@ -2,6 +2,12 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { AppBarText } from './AppBarText';
+import { AppButton } from './AppButton';
+import { AppCancelButton } from './AppCancelButton';
+import { AppDeleteButton } from './AppDeleteButton';
+import { AppSaveButton, AppSaveButton1 } from './AppSaveButton';
+import { type ButtonProps } from './ButtonFrame';
+import { OutLinedButton } from './OutLinedButton';
 import { DropDownClassic } from './DropDownClassic';
 import { fontOf, nearestWeight } from './fonts';
 import { clampZoom } from './FullScreenImage';
@@ -59,6 +65,23 @@ describe('fonts', () => {
   });
 });
 
+describe('buttons', () => {
+  it.each<[string, (p: ButtonProps) => React.ReactElement]>([
+    ['AppButton', (p) => <AppButton {...p} color={AppColors.blue} />],
+    ['AppSaveButton', (p) => <AppSaveButton {...p} />],
+    ['AppSaveButton1', (p) => <AppSaveButton1 {...p} />],
+    ['AppCancelButton', (p) => <AppCancelButton {...p} />],
+    ['AppDeleteButton', (p) => <AppDeleteButton {...p} />],
+    ['OutLinedButton', (p) => <OutLinedButton {...p} selected={false} />],
+  ])('%s is one button that shows its label and runs its action', (_name, button) => {
+    const onPress = jest.fn();
+    render(button({ label: 'Go', onPress, testID: 'button' }));
+    expect(screen.getByRole('button')).toHaveTextContent('Go');
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('DropDownClassic', () => {
   it('shows its hint without a value and reports exactly the chosen text', () => {
     const onChanged = jest.fn();
@@ -69,6 +92,16 @@ describe('DropDownClassic', () => {
     fireEvent.press(screen.getByTestId('drop-down'));
     fireEvent.press(screen.getByTestId('drop-down-item-1'));
     expect(onChanged).toHaveBeenCalledWith('Two, three');
+    expect(screen.queryByTestId('drop-down-item-0')).toBeNull();
+  });
+
+  it('closes on a tap beside the list without a choice', () => {
+    const onChanged = jest.fn();
+    render(<DropDownClassic items={['One']} hint="Pick one" label="Number" onChanged={onChanged} />);
+    fireEvent.press(screen.getByTestId('drop-down'));
+    fireEvent.press(screen.getByTestId('drop-down-dismiss'));
+    expect(screen.queryByTestId('drop-down-item-0')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,11 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ModalFrame } from '../app_widgets/ModalFrame';
+import { ResponseModel } from './ResponseModel';
 import {
   showErrorSnackBar,
+  showResult,
   showShortSuccessSnackBar,
   showSuccessSnackBar,
   snackbarQueue,
@@ -62,5 +65,42 @@ describe('snackbars', () => {
     expect(screen.getByText('Copied')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Later')).toBeTruthy();
+  });
+
+  it.each<[string, ResponseModel, 'long' | 'short' | 'none', string[], number]>([
+    ['a failure', new ResponseModel(false, 'Name taken'), 'long', ['Error: Name taken'], 3000],
+    ['a failure, even with quiet successes', new ResponseModel(false, 'No'), 'none', ['Error: No'], 3000],
+    ['a success', new ResponseModel(true, 'Saved'), 'long', ['Success: Saved'], 3000],
+    ['a short success', new ResponseModel(true, 'Copied'), 'short', ['Success: Copied'], 1000],
+    ['a quiet success', new ResponseModel(true, 'Loaded'), 'none', [], 0],
+  ])('showResult shows %s', (_case, result, success, shown, durationMs) => {
+    showResult(result, success);
+    const pending = snackbarQueue.pending();
+    expect(pending.map((s) => `${s.title}: ${s.message}`)).toEqual(shown);
+    if (shown.length > 0) expect(pending[0]!.durationMs).toBe(durationMs);
+  });
+
+  it('shows above an open modal, once, and back on the page once the modal closes', () => {
+    function Page({ open }: { open: boolean }) {
+      return (
+        <View>
+          <SnackbarHost />
+          <ModalFrame visible={open} onClose={() => undefined}>
+            <Text>List</Text>
+          </ModalFrame>
+        </View>
+      );
+    }
+    const view = render(<Page open />);
+    act(() => showResult(new ResponseModel(false, 'First')));
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    // the page's host comes first in the tree: the one drawn is the modal's own, after its content
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree.indexOf('First')).toBeGreaterThan(tree.indexOf('List'));
+
+    view.rerender(<Page open={false} />);
+    expect(screen.queryByText('List')).toBeNull();
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    expect(screen.getByText('First')).toBeTruthy();
   });
 });

@@ -73,9 +73,9 @@ export type SuccessShown = 'long' | 'short' | 'none';
  * success in the success snackbar (for one second with 'short'; not at all with 'none').
  */
 export function showResult(result: ResponseModel, success: SuccessShown = 'long'): void {
-  if (!result.isSuccess) void showErrorSnackBar(result.message);
-  else if (success === 'long') void showSuccessSnackBar(result.message);
-  else if (success === 'short') void showShortSuccessSnackBar(result.message);
+  if (!result.isSuccess) enqueue('Error', result.message, AppColors.errorSnackbar, 3000);
+  else if (success === 'long') enqueue('Success', result.message, AppColors.successSnackbar, 3000);
+  else if (success === 'short') enqueue('Success', result.message, AppColors.successSnackbar, 1000);
 }
 
 /*

@@ -2,6 +2,7 @@ import type { ApiResponse } from '../data/api/ApiResponse';
 import { S } from '../generated/S';
 import { find } from '../helper/Registry';
 import { ApplicationService } from '../services/ApplicationService';
+import { runDetached } from './runDetached';
 import { ResponseModel } from './ResponseModel';
 
 /** How one status is handled: a failure text, or a function that makes the record itself. */
@@ -67,7 +68,7 @@ export async function statusResult(response: ApiResponse, mapping: StatusMapping
       case 400:
         return new ResponseModel(false, firstError(response) ?? texts.Some_Error);
       case 401:
-        void find(ApplicationService).goToHomePage();
+        runDetached('open the home design', find(ApplicationService).goToHomePage());
         return new ResponseModel(false, texts.UnAuth_Access);
       case 412:
         return new ResponseModel(false, mapping.preconditionFailed ?? texts.Some_Error);

@@ -1,5 +1,6 @@
 import { Controller } from './Controller';
 import { StorageController } from './StorageController';
+import { ResponseModel } from '../common/ResponseModel';
 import { find } from '../helper/Registry';
 import { languages } from '../data/language/Language';
 import { ApplicationService } from '../services/ApplicationService';
@@ -15,11 +16,6 @@ export const dashboardPreviews: readonly number[] = [
 export type GoToHomePage = () => unknown;
 
 const openStoredHomeDesign: GoToHomePage = () => find(ApplicationService).goToHomePage();
-
-export interface SettingResult {
-  isSuccess: boolean;
-  message: string;
-}
 
 /** The application settings page: the interface language and the chosen home design. */
 export class ApplicationSettingController extends Controller {
@@ -40,12 +36,12 @@ export class ApplicationSettingController extends Controller {
   }
 
   /** Loads the language name and the home-design index, then redraws the page. */
-  async initSettingPage(): Promise<SettingResult> {
+  async initSettingPage(): Promise<ResponseModel> {
     this.storage = find(StorageController);
     await this._loadUserAppLanguage();
     await this._loadDefaultDashboardConfig();
     this.update();
-    return { isSuccess: true, message: '' };
+    return new ResponseModel(true, '');
   }
 
   /** An unknown or empty stored code keeps the name shown so far. */

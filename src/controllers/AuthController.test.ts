@@ -216,9 +216,10 @@ describe('the older one-time-password road', () => {
     expect(await auth.verifyOtp('+919876543210', '123456')).toEqual({ isSuccess: false, message });
     expect(auth).toMatchObject({ isLoading: false, isOtpVerified: false });
     expect(await store.read(StoreKeys.token)).toBeUndefined();
+    expect(opened).toEqual([]);
   });
 
-  it('a right code stores the token and the number, and loads the record', async () => {
+  it('a right code stores the token and the number, loads the record and opens home', async () => {
     api.on('POST /auth/verify-otp', { status: 200, text: 'server-token' });
     api.on('GET /user/me', { status: 200, json: userJson });
     await store.write(StoreKeys.loginTryCount, '2');
@@ -232,5 +233,6 @@ describe('the older one-time-password road', () => {
     expect(await store.read(StoreKeys.mobile)).toBe('+919876543210');
     expect(await store.read(StoreKeys.name)).toBe('Asha');
     expect(await store.read(StoreKeys.loginTryCount)).toBeUndefined();
+    expect(opened).toEqual(['/home']);
   });
 });

@@ -186,8 +186,15 @@ export class UserController extends Controller {
     return result;
   }
 
-  onClose(): void {
+  /** The edit page has gone another way (back, cancel): a return home still pending is dropped. */
+  editPageClosed(): void {
     clearTimeout(this.returnTimer);
+    this.returnTimer = undefined;
+    this.isLeaving = false;
+  }
+
+  onClose(): void {
+    this.editPageClosed();
   }
 
   /** Compresses the picked picture and uploads it; the answer's text is the new picture's address. */

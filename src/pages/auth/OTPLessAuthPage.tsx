@@ -9,28 +9,31 @@ import { SelectionSheet } from '../../app_widgets/SelectionSheet';
 import { SmallText } from '../../app_widgets/SmallText';
 import { fontOf } from '../../app_widgets/fonts';
 import { AppColors } from '../../app_widgets/theme';
-import { showErrorSnackBar } from '../../common/snackbars';
+import { ResponseModel } from '../../common/ResponseModel';
+import { runDetached } from '../../common/runDetached';
+import { showResult } from '../../common/snackbars';
 import { config } from '../../config';
 import { AuthController } from '../../controllers/AuthController';
 import { OTPLessAuthController } from '../../controllers/OTPLessAuthController';
 import { countries, countryLabel, type Country } from '../../data/countries';
-import { fill, useS } from '../../generated/S';
+import { useS } from '../../generated/S';
 import { useController, useFind } from '../../helper/RouteScope';
 import { openLink } from '../../platform/links/Links';
 import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { ApplicationService } from '../../services/ApplicationService';
 import { Dimensions } from '../../utils/Dimensions';
-
-export const NAME_MIN_LENGTH = 3;
-export const MOBILE_LENGTH = 10;
-export const OTP_LENGTH = 6;
+import { otpCodeError, signInFormError } from '../../utils/validators';
 
 const background = require('../../../assets/images/login-screen-bg.png');
 
 /** A page of the maker's web host, over HTTPS. */
 export function makerPageLink(path: string): string {
   return `https://${config.makerWebHost}${path}`;
+}
+
+function openPage(address: string): void {
+  runDetached('open a page of the maker', openLink(address, ['https']));
 }
 
 /**
@@ -56,29 +59,20 @@ export function OTPLessAuthPage() {
 
   useEffect(() => {
     mounted.current = true;
-    const checkUserLoginStatus = async () => {
-      if (await auth.isUserLoggedIn()) {
-        void auth.loadUserDetails();
-        await application.goToHomePage();
-        return;
-      }
-      if (!(await auth.allowToLogin()) && mounted.current) setLoginAllowed(false);
-    };
-    checkUserLoginStatus().catch(() => undefined);
+    runDetached('check the sign-in state', async () => {
+      if (!(await controller.checkUserLoginStatus()) && mounted.current) setLoginAllowed(false);
+    });
     return () => {
       mounted.current = false;
     };
-  }, [auth, application]);
+  }, [controller]);
 
   const sendOtp = async () => {
     const phone = mobile.trim();
     const userName = name.trim();
-    if (userName.length < NAME_MIN_LENGTH) {
-      void showErrorSnackBar(fill(S.Name_Min_Char, { '<Min_Char>': String(NAME_MIN_LENGTH) }));
-      return;
-    }
-    if (phone.length !== MOBILE_LENGTH) {
-      void showErrorSnackBar(S.Mobile_Length_MSG);
+    const invalid = signInFormError(userName, phone);
+    if (invalid !== undefined) {
+      showResult(new ResponseModel(false, invalid));
       return;
     }
     if (starting.current) return;
@@ -91,25 +85,24 @@ export function OTPLessAuthPage() {
       await auth.registerLoginAttempt();
       if (!mounted.current) return;
       setSentMobile(phone);
+      // the code's arrival is the service's answer: only a failure to start shows here
       const result = controller.sendOtp(countryCode, phone, userName);
-      if (!result.isSuccess) void showErrorSnackBar(result.message);
+      if (!result.isSuccess) showResult(result);
     } catch {
-      void showErrorSnackBar(S.Some_Error);
+      showResult(new ResponseModel(false, S.Some_Error));
     } finally {
       starting.current = false;
     }
   };
 
   const verifyOtp = () => {
-    const code = otp.trim();
-    if (code === '') {
-      void showErrorSnackBar(S.OTP_Enter_Correct);
-    } else if (code.length === OTP_LENGTH) {
-      const result = controller.verifyOtp(countryCode, sentMobile, code);
-      if (!result.isSuccess) void showErrorSnackBar(result.message);
-    } else {
-      void showErrorSnackBar(fill(S.OTP_Length_MSG, { '<OTP_Length>': String(OTP_LENGTH) }));
+    const invalid = otpCodeError(otp);
+    if (invalid !== undefined) {
+      showResult(new ResponseModel(false, invalid));
+      return;
     }
+    const result = controller.verifyOtp(countryCode, sentMobile, otp.trim());
+    if (!result.isSuccess) showResult(result);
   };
 
   const chooseCountry = (country: Country) => {
@@ -151,16 +144,19 @@ export function OTPLessAuthPage() {
       />
       {isLoginAllowed ? (
         <>
-          <Pressable testID="sign-in-continue" accessibilityRole="button" onPress={() => void sendOtp()}>
-            <AppButton label={S.Continue} color={AppColors.blue} />
-          </Pressable>
+          <AppButton
+            testID="sign-in-continue"
+            label={S.Continue}
+            color={AppColors.blue}
+            onPress={() => runDetached('send the sign-in code', sendOtp)}
+          />
           {/* fixed English, as the linked pages are */}
           <Text style={styles.consent} testID="sign-in-consent">
             {'By continuing, you are agree to our '}
             <Text
               testID="sign-in-privacy"
               style={styles.link}
-              onPress={() => void openLink(makerPageLink('/privacy-policy.html'), ['https'])}
+              onPress={() => openPage(makerPageLink('/privacy-policy.html'))}
             >
               Privacy Policy
             </Text>
@@ -168,7 +164,7 @@ export function OTPLessAuthPage() {
             <Text
               testID="sign-in-terms"
               style={styles.link}
-              onPress={() => void openLink(makerPageLink('/terms-and-conditions.html'), ['https'])}
+              onPress={() => openPage(makerPageLink('/terms-and-conditions.html'))}
             >
               {'Terms & Conditions'}
             </Text>
@@ -184,7 +180,7 @@ export function OTPLessAuthPage() {
             accessibilityRole="button"
             accessibilityLabel="YouTube"
             style={styles.video}
-            onPress={() => void application.openApplicationHelpYoutubeVideo()}
+            onPress={() => runDetached('open the help video', application.openApplicationHelpYoutubeVideo())}
           >
             <FontAwesome name="youtube-play" size={Dimensions.youtubeIconsSize} color={AppColors.youtube} />
           </Pressable>
@@ -221,9 +217,7 @@ export function OTPLessAuthPage() {
           width={Dimensions.width200}
         />
       </View>
-      <Pressable testID="sign-in-submit" accessibilityRole="button" onPress={verifyOtp}>
-        <AppButton label={S.Submit} color={AppColors.blue} />
-      </Pressable>
+      <AppButton testID="sign-in-submit" label={S.Submit} color={AppColors.blue} onPress={verifyOtp} />
     </View>
   );
 

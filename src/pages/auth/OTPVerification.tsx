@@ -1,20 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppButton } from '../../app_widgets/AppButton';
 import { AppInputTextBox } from '../../app_widgets/AppInputTextBox';
 import { AppSaveButton } from '../../app_widgets/AppSaveButton';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../common/snackbars';
+import { ResponseModel } from '../../common/ResponseModel';
+import { runDetached } from '../../common/runDetached';
+import { showResult } from '../../common/snackbars';
 import { AuthController } from '../../controllers/AuthController';
 import { fill, useS } from '../../generated/S';
-import { useController, useFind } from '../../helper/RouteScope';
+import { useController } from '../../helper/RouteScope';
 import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
-import { ApplicationService } from '../../services/ApplicationService';
 import { Dimensions } from '../../utils/Dimensions';
-import { OTP_LENGTH } from './OTPLessAuthPage';
+import { otpCodeError } from '../../utils/validators';
 
 export const RESEND_WAIT_SECONDS = 30;
 export const MAX_ATTEMPTS = 3;
@@ -33,7 +34,6 @@ export function routeMobileNumber(text: string): string | undefined {
 export function OTPVerification({ mobileNumber: routeNumber }: { mobileNumber: string }) {
   const S = useS();
   const auth = useController(AuthController);
-  const application = useFind(ApplicationService);
   const [mobileNumber] = useState(() => routeMobileNumber(routeNumber));
   const [otp, setOtp] = useState('');
   const [remainingSeconds, setRemainingSeconds] = useState(RESEND_WAIT_SECONDS);
@@ -48,7 +48,7 @@ export function OTPVerification({ mobileNumber: routeNumber }: { mobileNumber: s
 
   useEffect(() => {
     if (mobileNumber === undefined) {
-      void showErrorSnackBar(S.Mobile_Length_MSG);
+      showResult(new ResponseModel(false, S.Mobile_Length_MSG));
       Nav.offNamed(RouteHelper.signIn);
       return;
     }
@@ -66,18 +66,16 @@ export function OTPVerification({ mobileNumber: routeNumber }: { mobileNumber: s
   if (mobileNumber === undefined) return <View style={styles.page} testID="page-otp-verification" />;
 
   const verify = async () => {
-    const code = otp.trim();
-    if (code === '') {
-      void showErrorSnackBar(S.OTP_Enter_Correct);
+    const invalid = otpCodeError(otp);
+    if (invalid !== undefined) {
+      showResult(new ResponseModel(false, invalid));
       return;
     }
-    if (code.length !== OTP_LENGTH) {
-      void showErrorSnackBar(fill(S.OTP_Length_MSG, { '<OTP_Length>': String(OTP_LENGTH) }));
-      return;
-    }
-    const result = await auth.verifyOtp(mobileNumber, code).catch(() => undefined);
-    if (result?.isSuccess) void application.goToHomePage();
-    else void showErrorSnackBar(result?.message ?? S.Some_Error);
+    // a right code has opened the home design already: only a failure is shown
+    const result = await auth
+      .verifyOtp(mobileNumber, otp.trim())
+      .catch(() => new ResponseModel(false, S.Some_Error));
+    if (!result.isSuccess) showResult(result);
     const attempts = attemptCount + 1;
     setAttemptCount(attempts);
     if (attempts > MAX_ATTEMPTS) {
@@ -87,13 +85,9 @@ export function OTPVerification({ mobileNumber: routeNumber }: { mobileNumber: s
   };
 
   const resend = async () => {
-    const result = await auth.sendOtp(mobileNumber).catch(() => undefined);
-    if (result?.isSuccess) {
-      void showSuccessSnackBar(result.message);
-      setCanResend(false);
-    } else {
-      void showErrorSnackBar(result?.message ?? S.Some_Error);
-    }
+    const result = await auth.sendOtp(mobileNumber).catch(() => new ResponseModel(false, S.Some_Error));
+    showResult(result);
+    if (result.isSuccess) setCanResend(false);
   };
 
   let footer: React.ReactNode = null;
@@ -110,7 +104,13 @@ export function OTPVerification({ mobileNumber: routeNumber }: { mobileNumber: s
       </View>
     );
   } else if (canResend) {
-    footer = <AppSaveButton testID="otp-resend" label={S.OTP_Resend} onPress={() => void resend()} />;
+    footer = (
+      <AppSaveButton
+        testID="otp-resend"
+        label={S.OTP_Resend}
+        onPress={() => runDetached('send the code again', resend)}
+      />
+    );
   }
 
   return (
@@ -136,9 +136,12 @@ export function OTPVerification({ mobileNumber: routeNumber }: { mobileNumber: s
             width={Dimensions.width150}
           />
           {attemptCount <= MAX_ATTEMPTS ? (
-            <Pressable testID="otp-submit" accessibilityRole="button" onPress={() => void verify()}>
-              <AppButton label={S.Submit} color={AppColors.blue} />
-            </Pressable>
+            <AppButton
+              testID="otp-submit"
+              label={S.Submit}
+              color={AppColors.blue}
+              onPress={() => runDetached('check the code', verify)}
+            />
           ) : (
             <SmallText testID="otp-too-many" text={S.Too_Many_Attempts} color={AppColors.red} />
           )}

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../app_widgets/theme';
+import { runDetached } from '../../common/runDetached';
 import { StorageController } from '../../controllers/StorageController';
 import { languages, type Language } from '../../data/language/Language';
 import { useFind } from '../../helper/RouteScope';
@@ -20,8 +21,9 @@ export function LanguageSelection() {
   const choose = async (language: Language) => {
     const switched = provider.changeLocale(language.code);
     // the write is not waited for; the store keeps writes in the order of the taps
-    storage.saveUserApplicationLanguage(language.code).catch(() => undefined);
-    // the sign-in page opens once the new language's texts are in
+    runDetached('store the language', storage.saveUserApplicationLanguage(language.code));
+    // the sign-in page opens once the new language's texts are in; this page has no controller,
+    // so it runs the choice, and the navigation after it, itself
     await switched;
     Nav.offAllNamed(RouteHelper.signIn);
   };
@@ -44,7 +46,7 @@ export function LanguageSelection() {
                 testID={`language-${item.code}`}
                 accessibilityRole="button"
                 accessibilityLabel={`${item.nativeName} ${item.englishName}`}
-                onPress={() => void choose(item)}
+                onPress={() => runDetached('choose the language', choose(item))}
                 style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
               >
                 <Text style={styles.nativeName}>{item.nativeName}</Text>

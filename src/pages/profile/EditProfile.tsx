@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBarText } from '../../app_widgets/AppBarText';
@@ -12,8 +12,9 @@ import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { SmallGrayText } from '../../app_widgets/SmallGrayText';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
-import type { ResponseModel } from '../../common/ResponseModel';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../common/snackbars';
+import { ResponseModel } from '../../common/ResponseModel';
+import { runDetached } from '../../common/runDetached';
+import { showResult } from '../../common/snackbars';
 import { UserController } from '../../controllers/UserController';
 import type { UserModel } from '../../models/UserModel';
 import { fill, useS } from '../../generated/S';
@@ -22,7 +23,7 @@ import { useController } from '../../helper/RouteScope';
 import { picturePicker } from '../../platform/picker/PicturePicker';
 import { ApplicationService } from '../../services/ApplicationService';
 import { Dimensions } from '../../utils/Dimensions';
-import { isValidEmail } from './edit/isValidEmail';
+import { profileFormError } from '../../utils/validators';
 import { ProfilePicture } from './edit/ProfilePicture';
 
 /** The stored gender words, English in every language. */
@@ -31,11 +32,6 @@ const NAME_MAX = 50;
 const EMAIL_MAX = 50;
 const ADDRESS_MAX = 30;
 const JOB_ADDRESS_MAX = 50;
-const RETURN_DELAY_MS = 1000;
-
-function show(result: ResponseModel): void {
-  void (result.isSuccess ? showSuccessSnackBar(result.message) : showErrorSnackBar(result.message));
-}
 
 /**
  * The page's body: on the phone a tap outside a field takes the keyboard away; the web build has no
@@ -51,7 +47,7 @@ function Body({ children }: { children: React.ReactNode }) {
 }
 
 function goHome(): void {
-  void find(ApplicationService).goToHomePage();
+  runDetached('open the home design', find(ApplicationService).goToHomePage());
 }
 
 /**
@@ -62,44 +58,34 @@ export function EditProfile() {
   const s = useS();
   const users = useController(UserController);
   const user = users.user;
-  /** Set once a save has succeeded: the page is on its way home and takes no second save. */
-  const leaving = useRef(false);
-  const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => () => clearTimeout(returnTimer.current), []);
+  useEffect(() => () => users.editPageClosed(), [users]);
 
   useEffect(() => {
-    void users.loadLocalUserIfNotPresentTheLoadFromServer().then((result) => {
-      if (!result.isSuccess) void showErrorSnackBar(result.message);
-    });
+    runDetached('load the profile', async () =>
+      showResult(await users.loadLocalUserIfNotPresentTheLoadFromServer(), 'none'),
+    );
   }, [users]);
 
   const edit = (change: (u: UserModel) => void) => users.editUser(change);
 
   const updateProfile = async () => {
-    if (leaving.current || users.isLoading) return;
+    if (users.isLeaving || users.isLoading) return;
+    const invalid = profileFormError(user.name, user.email);
+    if (invalid !== undefined) {
+      showResult(new ResponseModel(false, invalid));
+      return;
+    }
     const name = user.name.trim();
     const email = user.email.trim();
-    if (name.length < 3) {
-      void showErrorSnackBar(s.Name_InValid_Msg);
-      return;
-    }
-    if (email !== '' && !isValidEmail(email)) {
-      void showErrorSnackBar(s.Email_InValid_Msg);
-      return;
-    }
     edit((u) => {
       u.name = name;
       u.email = email;
       u.address = u.address.trim();
       u.jobAddress = u.jobAddress.trim();
     });
-    const result = await users.updateProfile(users.user);
-    show(result);
-    if (result.isSuccess) {
-      leaving.current = true;
-      returnTimer.current = setTimeout(goHome, RETURN_DELAY_MS);
-    }
+    // after a success the controller opens home shortly
+    showResult(await users.updateProfile(users.user));
   };
 
   const pickPicture = async () => {
@@ -110,10 +96,10 @@ export function EditProfile() {
       return;
     }
     if (!picked) return;
-    show(await users.uploadProfileImage(picked));
+    showResult(await users.uploadProfileImage(picked));
   };
 
-  const removePicture = async () => show(await users.removeProfilePicture());
+  const removePicture = async () => showResult(await users.removeProfilePicture());
 
   const enter = (field: string) => fill(s.Enter_Field, { '<Field_Name>': field });
   const select = (field: string) => fill(s.Select_Field, { '<Field_Name>': field });
@@ -130,8 +116,8 @@ export function EditProfile() {
             <ProfilePicture
               picture={user.picture}
               removeLabel={s.Remove}
-              onEdit={() => void pickPicture()}
-              onRemove={() => void removePicture()}
+              onEdit={() => runDetached('change the profile picture', pickPicture)}
+              onRemove={() => runDetached('remove the profile picture', removePicture)}
             />
             <SmallGrayText text={s.Personal_Details_Note} style={styles.note} />
             <AppTextFieldClassic
@@ -229,10 +215,12 @@ export function EditProfile() {
               <SmallText text={user.contactDetailsPublic ? s.Yes : s.No} testID="contact-public-word" />
             </View>
             <View style={styles.buttons}>
-              <Pressable testID="cancel" accessibilityRole="button" onPress={goHome}>
-                <AppCancelButton label={s.Cancel} />
-              </Pressable>
-              <AppSaveButton1 testID="save" label={s.Save} onPress={() => void updateProfile()} />
+              <AppCancelButton testID="cancel" label={s.Cancel} onPress={goHome} />
+              <AppSaveButton1
+                testID="save"
+                label={s.Save}
+                onPress={() => runDetached('save the profile', updateProfile)}
+              />
             </View>
           </Body>
         </ScrollView>

@@ -4,6 +4,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useS } from '../../generated/S';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
+import { runDetached } from '../../common/runDetached';
 import { config } from '../../config';
 import { openLink } from '../../platform/links/Links';
 import { Dimensions } from '../../utils/Dimensions';
@@ -23,14 +24,16 @@ export function AboutApplication() {
           <Pressable
             testID="about-help-video"
             accessibilityRole="link"
-            onPress={() => void find(ApplicationService).openApplicationHelpYoutubeVideo()}
+            onPress={() =>
+              runDetached('open the help video', find(ApplicationService).openApplicationHelpYoutubeVideo())
+            }
           >
             <FontAwesome name="youtube-play" size={Dimensions.youtubeIconsSize} color={AppColors.youtube} />
           </Pressable>
           <Pressable
             testID="about-social-page"
             accessibilityRole="link"
-            onPress={() => void openLink(config.socialPageLink, ['https'])}
+            onPress={() => runDetached('open the social page', openLink(config.socialPageLink, ['https']))}
           >
             <FontAwesome
               name="facebook-square"
@@ -42,7 +45,7 @@ export function AboutApplication() {
         <Pressable
           testID="about-web-address"
           accessibilityRole="link"
-          onPress={() => void openLink(config.webAddress, ['https', 'http'])}
+          onPress={() => runDetached('open the web address', openLink(config.webAddress, ['https', 'http']))}
         >
           <SmallText text={config.webAddress} color={AppColors.blue} overflow="ellipsis" />
         </Pressable>

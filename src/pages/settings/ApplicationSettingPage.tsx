@@ -19,6 +19,8 @@ import { AppSaveButton } from '../../app_widgets/AppSaveButton';
 import { SmallText } from '../../app_widgets/SmallText';
 import { fontOf } from '../../app_widgets/fonts';
 import { AppColors } from '../../app_widgets/theme';
+import { runDetached } from '../../common/runDetached';
+import { showResult } from '../../common/snackbars';
 import { config } from '../../config';
 import { openLink } from '../../platform/links/Links';
 import { Nav } from '../../routes/Nav';
@@ -47,7 +49,7 @@ export function ApplicationSettingPage() {
   const interval = cardWidth + 2 * cardGap;
 
   useEffect(() => {
-    void controller.initSettingPage();
+    runDetached('load the settings', async () => showResult(await controller.initSettingPage(), 'none'));
   }, [controller]);
 
   const onScrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -100,7 +102,9 @@ export function ApplicationSettingPage() {
                   <Pressable
                     testID={`dashboard-card-button-${index}`}
                     accessibilityRole="button"
-                    onPress={() => void controller.setDefaultDashboard(index)}
+                    onPress={() =>
+                      runDetached('choose the home design', controller.setDefaultDashboard(index))
+                    }
                     style={[styles.cardButton, { backgroundColor: chosen ? AppColors.blue : AppColors.grey }]}
                   >
                     <Text style={styles.cardButtonText}>{chosen ? S.Default : S.Use_This}</Text>
@@ -127,14 +131,16 @@ export function ApplicationSettingPage() {
           <Pressable
             testID="share-application"
             accessibilityRole="button"
-            onPress={() => void common.shareApplication()}
+            onPress={() => runDetached('share the application', common.shareApplication())}
           >
             <MaterialIcons name="share" size={Dimensions.iconSizeMedium} color={AppColors.text} />
           </Pressable>
           <Pressable
             testID="share-application-whatsapp"
             accessibilityRole="button"
-            onPress={() => void common.shareApplicationOnWhatsApp()}
+            onPress={() =>
+              runDetached('share the application on WhatsApp', common.shareApplicationOnWhatsApp())
+            }
             style={{ marginLeft: Dimensions.width15 }}
           >
             <FontAwesome name="whatsapp" size={Dimensions.iconSizeMedium} color={AppColors.whatsApp} />
@@ -144,7 +150,7 @@ export function ApplicationSettingPage() {
         <AppSaveButton
           testID="rate-now"
           label={S.Rate_Now}
-          onPress={() => void openLink(config.storePageLink, ['https'])}
+          onPress={() => runDetached('open the store page', openLink(config.storePageLink, ['https']))}
         />
         <Divider />
         <AppSaveButton

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppBar } from '../../app_widgets/AppBar';
+import { Image, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../app_widgets/AppButton';
-import { MediumText } from '../../app_widgets/MediumText';
+import { FullPageNotice } from '../../app_widgets/FullPageNotice';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
+import { runDetached } from '../../common/runDetached';
 import { config } from '../../config';
 import { useS } from '../../generated/S';
 import { openLink } from '../../platform/links/Links';
@@ -14,39 +14,36 @@ import { Dimensions } from '../../utils/Dimensions';
 export function AppVersionOutDated() {
   const s = useS();
   return (
-    <View style={styles.page} testID="page-app-outdated">
-      <AppBar
-        title="Quorel"
-        centerTitle
-        leading={<Image source={require('../../../assets/images/logo.png')} style={styles.logo} />}
-      />
-      <View style={styles.body}>
+    <FullPageNotice
+      testID="page-app-outdated"
+      logo={require('../../../assets/images/logo.png')}
+      centerTitle
+      picture={
         <Image
           source={require('../../../assets/images/Outdated.png')}
           style={{ height: Dimensions.height250, width: Dimensions.height250 }}
           resizeMode="contain"
         />
-        <MediumText text={s.App_Update} />
-        <View style={{ height: Dimensions.height10 }} />
-        <View style={{ marginHorizontal: Dimensions.width10 }}>
+      }
+      title={s.App_Update}
+      message={
+        <View style={{ marginTop: Dimensions.height10, marginHorizontal: Dimensions.width10 }}>
           <SmallText text={s.App_Outdated_msg} overflow="visible" style={styles.centred} />
         </View>
-        <View style={{ height: Dimensions.height10 }} />
-        <Pressable
+      }
+      actionGap={Dimensions.height10}
+      action={
+        <AppButton
           testID="outdated-update-now"
-          accessibilityRole="button"
-          onPress={() => void openLink(config.storePageLink, ['https'])}
-        >
-          <AppButton label={s.Update_Now} color={AppColors.blue} />
-        </Pressable>
-      </View>
-    </View>
+          label={s.Update_Now}
+          color={AppColors.blue}
+          onPress={() => runDetached('open the store page', openLink(config.storePageLink, ['https']))}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  logo: { width: 36, height: 36, resizeMode: 'contain' },
-  body: { flex: 1, alignItems: 'center', paddingTop: Dimensions.height20 },
   centred: { textAlign: 'center' },
 });

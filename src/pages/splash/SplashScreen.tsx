@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../app_widgets/AppButton';
 import { AppColors } from '../../app_widgets/theme';
-import { showErrorSnackBar } from '../../common/snackbars';
+import { ResponseModel } from '../../common/ResponseModel';
+import { showResult } from '../../common/snackbars';
 import { S, useS } from '../../generated/S';
 import { useLanguageProvider } from '../../provider/LanguageChangeProvider';
 import { Dimensions } from '../../utils/Dimensions';
@@ -25,7 +26,7 @@ export function SplashScreen() {
       )
       .then((stuck) => {
         if (!stuck) return;
-        void showErrorSnackBar(S.current.Some_Error);
+        showResult(new ResponseModel(false, S.current.Some_Error));
         if (live) setFailed(true);
       });
     return () => {
@@ -42,16 +43,15 @@ export function SplashScreen() {
       />
       {failed ? (
         <View style={styles.retry}>
-          <Pressable
+          <AppButton
             testID="splash-try-again"
-            accessibilityRole="button"
+            label={s.Try_Again}
+            color={AppColors.blue}
             onPress={() => {
               setFailed(false);
               setAttempt((n) => n + 1);
             }}
-          >
-            <AppButton label={s.Try_Again} color={AppColors.blue} />
-          </Pressable>
+          />
         </View>
       ) : null}
     </View>

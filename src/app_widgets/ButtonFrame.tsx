@@ -1,0 +1,43 @@
+import React from 'react';
+import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+
+/**
+ * What every button of the kit takes: its label, what a tap does, and the id tests find it by.
+ * Each button is its own tap area; a caller never wraps one in another.
+ */
+export interface ButtonProps {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The tap area under every button: one accessible button, with a larger touch target for text buttons. */
+export function ButtonFrame({
+  onPress,
+  testID,
+  selected,
+  hitSlop,
+  style,
+  children,
+}: {
+  onPress: () => void;
+  testID?: string;
+  /** For choice buttons: whether this one is chosen. */
+  selected?: boolean;
+  hitSlop?: number | Insets;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      onPress={onPress}
+      hitSlop={hitSlop}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
