@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type DimensionValue, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
-import { AppTextInput } from './AppTextInput';
+import { AppTextInput, type FieldInputProps } from './AppTextInput';
 import { AppColors } from './theme';
 
 /** The symbol characters the input box refuses, typed or pasted. */
@@ -20,44 +20,18 @@ export function filterInputText(text: string): string {
   return out;
 }
 
-export interface AppInputTextBoxProps {
-  value: string;
+export interface AppInputTextBoxProps extends Omit<FieldInputProps, 'maxLines'> {
   onChangeText: (text: string) => void;
-  hint?: string;
   prefix?: React.ReactNode;
-  keyboardType?: KeyboardTypeOptions;
   width?: DimensionValue;
-  editable?: boolean;
-  maxLength?: number;
-  testID?: string;
 }
 
-/** A white, rounded input box that refuses symbol characters. */
-export function AppInputTextBox({
-  value,
-  onChangeText,
-  hint,
-  prefix,
-  keyboardType,
-  width = '100%',
-  editable,
-  maxLength,
-  testID,
-}: AppInputTextBoxProps) {
+/** A white, rounded input box that refuses symbol characters, typed or pasted. */
+export function AppInputTextBox({ prefix, width = '100%', ...input }: AppInputTextBoxProps) {
   return (
     <View style={[styles.box, { width }]}>
       {prefix}
-      <AppTextInput
-        testID={testID}
-        style={styles.input}
-        value={value}
-        hint={hint}
-        keyboardType={keyboardType}
-        editable={editable}
-        maxLength={maxLength}
-        filter={filterInputText}
-        onChangeText={onChangeText}
-      />
+      <AppTextInput {...input} style={styles.input} filter={filterInputText} />
     </View>
   );
 }

@@ -1,41 +1,18 @@
 import React from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
-import { AppTextInput } from './AppTextInput';
+import { AppTextInput, type FieldInputProps } from './AppTextInput';
 import { AppColors } from './theme';
 
 /** An outlined text field with its label on the outline. */
 export function AppTextField({
   label,
-  hint,
-  value,
-  onChangeText,
-  maxLength,
   keyboardType = 'default',
-  maxLines = 1,
-  testID,
-}: {
-  label: string;
-  hint?: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  maxLength?: number;
-  keyboardType?: KeyboardTypeOptions;
-  maxLines?: number;
-  testID?: string;
-}) {
+  ...input
+}: Omit<FieldInputProps, 'editable'> & { label: string; onChangeText: (text: string) => void }) {
   return (
     <View style={styles.wrap}>
-      <AppTextInput
-        testID={testID}
-        style={styles.input}
-        value={value}
-        hint={hint}
-        onChangeText={onChangeText}
-        maxLength={maxLength}
-        keyboardType={keyboardType}
-        maxLines={maxLines}
-      />
+      <AppTextInput {...input} keyboardType={keyboardType} style={styles.input} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>

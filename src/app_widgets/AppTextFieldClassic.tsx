@@ -1,45 +1,20 @@
 import React from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { LabelText } from './LabelText';
-import { AppTextInput } from './AppTextInput';
+import { AppTextInput, type FieldInputProps } from './AppTextInput';
 import { AppColors } from './theme';
 
-export interface ClassicFieldProps {
+export interface ClassicFieldProps extends Omit<FieldInputProps, 'editable'> {
   label: string;
-  hint?: string;
-  value: string;
-  onChangeText?: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
-  maxLines?: number;
-  testID?: string;
 }
 
 /** An underlined text field whose label always sits above it. */
-export function AppTextFieldClassic({
-  label,
-  hint,
-  value,
-  onChangeText,
-  keyboardType,
-  maxLength,
-  maxLines = 1,
-  testID,
-}: ClassicFieldProps) {
+export function AppTextFieldClassic({ label, ...input }: ClassicFieldProps) {
   return (
     <View style={classicStyles.wrap}>
       <LabelText text={label} />
-      <AppTextInput
-        testID={testID}
-        style={[classicStyles.input, { fontSize: Dimensions.font18 }]}
-        value={value}
-        hint={hint}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        maxLines={maxLines}
-      />
+      <AppTextInput {...input} style={[classicStyles.input, { fontSize: Dimensions.font18 }]} />
     </View>
   );
 }

@@ -19,6 +19,12 @@ export interface AppTextInputProps {
   testID?: string;
 }
 
+/** What a field hands on to its input unchanged. */
+export type FieldInputProps = Pick<
+  AppTextInputProps,
+  'value' | 'onChangeText' | 'hint' | 'keyboardType' | 'maxLength' | 'maxLines' | 'editable' | 'testID'
+>;
+
 /** The one text input under every field of the app: its hint colour, line count and input filter. */
 export function AppTextInput({
   value,
