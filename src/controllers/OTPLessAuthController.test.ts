@@ -82,6 +82,14 @@ describe('OTPLessAuthController', () => {
     expect(state(c)).toEqual({ isLoading: true, isOtpSent: false, isVerifying: false });
   });
 
+  it('lowers the overlay and shows the generic error when the service cannot start a step', async () => {
+    jest.spyOn(sdk, 'start').mockRejectedValue(new Error('service down'));
+    const c = started();
+    await settle();
+    expect(state(c)).toEqual({ isLoading: false, isOtpSent: false, isVerifying: false });
+    expect(snacks()).toEqual(['Error: Some Error Occurred Please try again.!']);
+  });
+
   describe('the result callback', () => {
     it.each<[string, boolean, SignInResult, { isLoading: boolean; isOtpSent: boolean }, string[]]>([
       [
