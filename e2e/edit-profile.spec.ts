@@ -23,6 +23,7 @@ test('a signed-in user changes name and picture, and both survive a reload', asy
   await expect(page.getByText('Updated Successfully.')).toBeVisible();
   await expect(page.getByTestId('profile-picture')).toBeVisible();
   await expect(page.getByTestId('remove-picture')).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/edit-profile.png' });
 
   await name.fill(NEW_NAME);
   await page.getByTestId('save').click();

@@ -27,6 +27,7 @@ test('without network the no-network page shows, and Try Again goes on once it i
   await page.goto('/');
   await expect(page.getByTestId('page-no-network')).toBeVisible();
   await expect(page.getByText('Oops! We are not able to connect.')).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/no-network.png' });
 
   await page.getByTestId('no-network-try-again').click();
   await expect(page.getByTestId('page-no-network')).toBeVisible();
@@ -51,4 +52,5 @@ test('a server that no longer supports this build shows the outdated page', asyn
   await page.goto('/');
   await expect(page.getByTestId('page-app-outdated')).toBeVisible();
   await expect(page.getByText('Update The App', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/app-outdated.png' });
 });

@@ -3,6 +3,13 @@ import { askForCode, codeFor, expect, NUMBER, openSignIn, test } from './support
 test('signs in with a name, a number and the code sent to it', async ({ page, request }) => {
   await openSignIn(page);
   await page.screenshot({ path: 'e2e-artifacts/sign-in-form.png' });
+  await page.getByTestId('sign-in-country').click();
+  await expect(page.getByTestId('country-sheet')).toBeVisible();
+  // the sheet slides in: the picture is taken once it is up
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e-artifacts/country-sheet.png' });
+  await page.getByTestId('country-sheet-dismiss').click();
+  await expect(page.getByTestId('country-sheet')).toBeHidden();
   await askForCode(page, 'Asha Patel', NUMBER);
   await expect(page.getByTestId('sign-in-sent-number')).toHaveText(NUMBER);
   await page.screenshot({ path: 'e2e-artifacts/sign-in-code.png' });
@@ -34,4 +41,22 @@ test('a wrong code keeps the code panel, and Change returns to the typed form', 
   await expect(page.getByTestId('sign-in-form')).toBeVisible();
   await expect(page.getByTestId('sign-in-name')).toHaveValue('Ravi');
   await expect(page.getByTestId('sign-in-mobile')).toHaveValue(NUMBER);
+});
+
+test('a snackbar shows above an open sheet', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByTestId('sign-in-name').fill('Al');
+  await page.getByTestId('sign-in-continue').click();
+  await page.getByTestId('sign-in-country').click();
+  await expect(page.getByTestId('country-sheet')).toBeVisible();
+  const snackbar = page.getByTestId('snackbar');
+  await expect(snackbar).toHaveCount(1);
+  await expect(snackbar).toContainText('The name cannot be less than 3 characters.');
+  // the point at the snackbar's middle belongs to the snackbar, not to the sheet's backdrop
+  const onTop = await snackbar.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  expect(onTop).toBe(true);
 });

@@ -47,7 +47,12 @@ export function ModalFrame({
     >
       <View style={[styles.fill, styles[placement], !full && { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}>
         {!full && closeOnBackdrop && (
-          <Pressable testID={dismissTestID} style={StyleSheet.absoluteFill} onPress={onClose} />
+          // a sheet's backdrop is the space above it; a centred box's is the whole page behind it
+          <Pressable
+            testID={dismissTestID}
+            style={placement === 'bottom' ? styles.fill : StyleSheet.absoluteFill}
+            onPress={onClose}
+          />
         )}
         {children}
       </View>
@@ -59,6 +64,6 @@ export function ModalFrame({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { justifyContent: 'center', padding: 24 },
-  bottom: { justifyContent: 'flex-end' },
+  bottom: {},
   full: {},
 });
