@@ -77,4 +77,13 @@ describe('a record declared from its field table', () => {
     expect(sample?.described).toBe('7: C');
     expect(Sample.fromJson({ id: 1, tags: [{ label: 'y' }] }).tags[0]).toBeInstanceOf(Tag);
   });
+
+  it('gives every record its own list where a list default applies', () => {
+    const a = new Sample();
+    const b = Sample.fromJson({ id: 1 });
+    a.tags.push(new Tag({ label: 'x' }));
+    b.tags.push(new Tag({ label: 'y' }));
+    expect([new Sample().tags, Sample.fromJson({ id: 2 }).tags]).toEqual([[], []]);
+    expect(a.tags).toHaveLength(1);
+  });
 });

@@ -82,6 +82,11 @@ export interface RecordClass<F extends FieldTable> {
   readonly fromJson: (value: unknown) => RecordOf<F>;
 }
 
+/** A list default is copied for every record that takes it: records own their lists. */
+function own<T>(value: T): T {
+  return (Array.isArray(value) ? [...value] : value) as T;
+}
+
 function toJsonValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(toJsonValue);
   if (
@@ -101,7 +106,7 @@ export function recordOf<F extends FieldTable>(what: string, fields: F): RecordC
 
   class TableRecord {
     constructor(init: Partial<FieldValues<F>> = {}) {
-      for (const [key, field] of rows) (this as JsonMap)[key] = field.fresh;
+      for (const [key, field] of rows) (this as JsonMap)[key] = own(field.fresh);
       Object.assign(this, init);
     }
 
@@ -114,7 +119,7 @@ export function recordOf<F extends FieldTable>(what: string, fields: F): RecordC
         for (const [key, field] of rows) {
           if (!field.inFromJson) continue;
           const { read, absent } = field;
-          values[key] = absent === REQUIRED ? req(json, key, read) : opt(json, key, read, absent);
+          values[key] = absent === REQUIRED ? req(json, key, read) : opt(json, key, read, own(absent));
         }
         return new Made(values as Partial<FieldValues<F>>);
       };
