@@ -5,6 +5,7 @@ import { authRoutes } from './routes/auth';
 import { ServerState, type DemoUser, type Fixture } from './state';
 import { userRoutes } from './routes/user';
 import { profileRoutes } from './routes/profiles';
+import { communityRoutes } from './communities/routes';
 
 export const API_BASE = '/quor-code/api/v1';
 
@@ -66,6 +67,7 @@ export function createApp(options: ServerOptions = {}) {
   // Feature modules add their endpoints here.
   userRoutes(api, ctx);
   profileRoutes(api, ctx);
+  communityRoutes(api, ctx);
   api.route('/auth', authRoutes(ctx, devSignIn));
   app.route(API_BASE, api);
   return { app, ctx, api };

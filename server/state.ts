@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import demo from './fixtures/demo.json';
+import { CommunityState } from './communities/state';
 
 /** A demo account: its sign-in data and the profile fields of the user record. */
 export interface DemoUser {
@@ -39,12 +40,14 @@ export class ServerState {
   /** Uploaded pictures by file name. */
   pictures = new Map<string, StoredPicture>();
   private pictureSeq = 0;
+  communities: CommunityState;
 
   constructor(fixture: Fixture = demo) {
     const copy = structuredClone(fixture) as Fixture;
     this.users = copy.users as DemoUser[];
     this.settings = copy.settings as Record<string, unknown>;
     for (const u of this.users) this.tokens.set(u.token, u.id);
+    this.communities = new CommunityState(this.users);
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {

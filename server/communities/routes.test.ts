@@ -1,0 +1,117 @@
+import { describe, expect, it } from '@jest/globals';
+import { UserGroup } from '../../src/models/UserGroup';
+import { API_BASE, createApp } from '../app';
+import { CommunityState } from './state';
+
+const ASHA = 'demo-token-asha';
+const NOW = 1_700_000_000_000;
+
+function server() {
+  const { app, ctx } = createApp({ now: () => NOW });
+  const call = (method: string, path: string, token?: string) =>
+    app.request(API_BASE + path, {
+      method,
+      headers: token === undefined ? {} : { Authorization: 'Bearer ' + token },
+    });
+  const groups = async (token = ASHA) => {
+    const res = await call('GET', '/member/groups', token);
+    return (await res.json()) as Record<string, unknown>[];
+  };
+  /** Signs a generated member in, as the sign-in exchange would. */
+  const tokenOf = (userId: number) => ctx.state.issueToken(userId);
+  return { ctx, call, groups, tokenOf };
+}
+
+describe("the user's communities", () => {
+  it('lists the demo user’s three communities with the user’s own rights in each', async () => {
+    const s = server();
+    const list = await s.groups();
+    expect(list.map((g) => [g.groupId, g.admin, g.memberCount, g.memberSequence])).toEqual([
+      [101, true, 150, 1],
+      [102, false, 10, 2],
+      [103, true, 3, 1],
+    ]);
+    expect(list[0]).toMatchObject({ userTags: ['President'], token: '41702583', acceptDonation: true });
+    expect(list[2]).toMatchObject({ deleteRequested: true });
+    expect(Number(list[2]?.deleteOn) - Number(list[2]?.deleteRequestedOn)).toBe(30 * 24 * 60 * 60 * 1000);
+    // the app reads every community of the answer
+    for (const g of list) expect(UserGroup.fromJson(g).groupId).toBe(g.groupId);
+  });
+
+  it('lists a plain member’s communities only', async () => {
+    const s = server();
+    const list = await s.groups(s.tokenOf(2151));
+    expect(list.map((g) => [g.groupId, g.admin, g.canPost])).toEqual([
+      [102, false, false],
+      [104, false, false],
+    ]);
+  });
+
+  it.each([
+    ['GET', '/member/groups'],
+    ['DELETE', '/group/102/leave'],
+  ])('refuses %s %s without a known token', async (method, path) => {
+    const s = server();
+    expect((await s.call(method, path)).status).toBe(401);
+    expect((await s.call(method, path, 'nobody')).status).toBe(401);
+  });
+});
+
+describe('leaving a community', () => {
+  it('takes a plain member out: the community leaves the list and counts one member less', async () => {
+    const s = server();
+    expect((await s.call('DELETE', '/group/102/leave', ASHA)).status).toBe(200);
+    expect((await s.groups()).map((g) => g.groupId)).toEqual([101, 103]);
+    const [mandal] = await s.groups(s.tokenOf(2150));
+    expect(mandal).toMatchObject({ groupId: 102, memberCount: 9 });
+    expect((await s.call('DELETE', '/group/102/leave', ASHA)).status).toBe(400);
+  });
+
+  it('keeps the last administrator with 412', async () => {
+    const s = server();
+    const res = await s.call('DELETE', '/group/101/leave', ASHA);
+    expect(res.status).toBe(412);
+    expect(((await res.json()) as { errors: string[] }).errors).toHaveLength(1);
+    expect((await s.groups()).map((g) => g.groupId)).toEqual([101, 102, 103]);
+  });
+
+  it('lets an administrator go once there is another', async () => {
+    const s = server();
+    s.ctx.state.communities.membership(101, 2001)!.admin = true;
+    expect((await s.call('DELETE', '/group/101/leave', ASHA)).status).toBe(200);
+    expect((await s.groups(s.tokenOf(2001)))[0]).toMatchObject({
+      groupId: 101,
+      admin: true,
+      memberCount: 149,
+    });
+  });
+
+  it.each([
+    ['a community the user is not in', '/group/104/leave'],
+    ['no such community', '/group/999/leave'],
+    ['a number that is not one', '/group/abc/leave'],
+    ['number 0', '/group/0/leave'],
+    ['a fraction', '/group/1.5/leave'],
+  ])('answers 400 with an error text for %s', async (_, path) => {
+    const s = server();
+    const res = await s.call('DELETE', path, ASHA);
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { errors: string[] }).errors[0]).toEqual(expect.any(String));
+  });
+});
+
+describe('the seeded communities', () => {
+  it('are the same on every start, with one person behind every member', () => {
+    const a = new CommunityState([]);
+    const users: { id: number; name: string }[] = [];
+    const b = new CommunityState(users as never);
+    expect(a.membersOf(101)).toEqual(b.membersOf(101));
+    expect(a.person(2077)).toEqual(b.person(2077));
+    for (const c of b.communities) {
+      for (const m of b.membersOf(c.id).filter((m) => m.userId !== 1001)) {
+        expect(b.person(m.userId)?.name).toEqual(expect.any(String));
+      }
+    }
+    expect(new Set(users.map((u) => u.id)).size).toBe(users.length);
+  });
+});

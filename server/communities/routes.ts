@@ -1,0 +1,47 @@
+import type { Hono } from 'hono';
+import { badRequest, bearerUser, type ServerContext } from '../app';
+import { userGroupJson } from './state';
+
+/** A community number from the path: a positive decimal integer, or undefined. */
+export function groupIdParam(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d{1,15}$/.test(text)) return undefined;
+  const id = Number(text);
+  return id > 0 ? id : undefined;
+}
+
+function unauthorized(c: Parameters<typeof badRequest>[0]) {
+  return c.json({ errors: ['Unauthorized Access.'] }, 401);
+}
+
+/** The signed-in user's communities and leaving one. */
+export function communityRoutes(api: Hono, ctx: ServerContext): void {
+  api.get('/member/groups', (c) => {
+    const user = bearerUser(c, ctx.state);
+    if (!user) return unauthorized(c);
+    const groups = ctx.state.communities;
+    return c.json(
+      groups
+        .communitiesOf(user.id)
+        .map(({ community, membership }) =>
+          userGroupJson(community, membership, groups.membersOf(community.id).length),
+        ),
+    );
+  });
+
+  // 412 when the user is the community's last administrator
+  api.delete('/group/:groupId/leave', (c) => {
+    const user = bearerUser(c, ctx.state);
+    if (!user) return unauthorized(c);
+    const groupId = groupIdParam(c.req.param('groupId'));
+    if (groupId === undefined) return badRequest(c, 'Invalid community number');
+    switch (ctx.state.communities.leave(groupId, user.id)) {
+      case 'left':
+        return c.json({ ok: true });
+      case 'lastAdmin':
+        return c.json({ errors: ['Make someone an administrator before leaving the community'] }, 412);
+      case 'notMember':
+      case 'noSuchCommunity':
+        return badRequest(c, 'You are not a member of this community');
+    }
+  });
+}

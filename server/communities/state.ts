@@ -1,0 +1,161 @@
+import seed from '../fixtures/communities.json';
+import { generatePeople } from '../fixtures/people';
+import type { DemoUser } from '../state';
+
+/** How long a requested deletion waits before the community goes. */
+export const DELETION_GRACE_MS = 30 * 24 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export type CommunitySeed = typeof seed;
+type SeedCommunity = CommunitySeed['communities'][number];
+
+/** A community as this server keeps it. */
+export interface Community {
+  id: number;
+  name: string;
+  createdBy: number;
+  createdOn: number;
+  lastUpdatedOn: number;
+  /** The join token (the community's shared password); "" when there is none. */
+  token: string;
+  logo: string;
+  anyoneCanPost: boolean;
+  tags: string[];
+  acceptDonation: boolean;
+  donationRequestMessage: string;
+  donationUPIId: string;
+  donationMinAmount: number;
+  donationHelpWhatsappNumber: string;
+  countryIndex: number;
+  stateIndex: number;
+  religionIndex: number;
+  communityIndex: number;
+  languageIndex: number;
+  chatParticipant: number;
+  postVideoLength: number;
+  deleteRequested: boolean;
+  deleteRequestedOn: number;
+  deleteOn: number;
+}
+
+/** One user's membership of one community. */
+export interface Membership {
+  userId: number;
+  admin: boolean;
+  canPost: boolean;
+  tags: string[];
+  /** The member's registration number in the community: 1, 2, ... in joining order. */
+  memberSequence: number;
+}
+
+export type LeaveOutcome = 'left' | 'noSuchCommunity' | 'notMember' | 'lastAdmin';
+
+/**
+ * The communities, their members and the people the fixture generates, seeded from
+ * fixtures/communities.json. Every communities endpoint works on this one state.
+ */
+export class CommunityState {
+  communities: Community[] = [];
+  /** The members of each community by its number, in joining order. */
+  private members = new Map<number, Membership[]>();
+
+  /** Adds the seed's generated people to `users`, the server's one list of people. */
+  constructor(
+    private readonly users: DemoUser[],
+    data: CommunitySeed = seed,
+    now: number = Date.now(),
+  ) {
+    const { firstId, count, seed: peopleSeed } = data.people;
+    for (const person of generatePeople(firstId, count, peopleSeed)) {
+      if (!users.some((u) => u.id === person.id)) users.push(person);
+    }
+    for (const c of data.communities) this.seed(c, now);
+  }
+
+  private seed(c: SeedCommunity, now: number): void {
+    const { members, plainMembers, deletionRequestedDaysAgo, ...fields } = c as SeedCommunity & {
+      deletionRequestedDaysAgo?: number;
+    };
+    const requestedOn = deletionRequestedDaysAgo === undefined ? 0 : now - deletionRequestedDaysAgo * DAY_MS;
+    this.communities.push({
+      ...fields,
+      tags: [...fields.tags],
+      createdOn: now - 365 * DAY_MS,
+      lastUpdatedOn: now - 30 * DAY_MS,
+      deleteRequested: requestedOn > 0,
+      deleteRequestedOn: requestedOn,
+      deleteOn: requestedOn > 0 ? requestedOn + DELETION_GRACE_MS : 0,
+    });
+    const list: Membership[] = [];
+    const add = (m: { userId: number; admin?: boolean; canPost?: boolean; tags?: string[] }) =>
+      list.push({
+        userId: m.userId,
+        admin: m.admin ?? false,
+        canPost: m.canPost ?? false,
+        tags: [...(m.tags ?? [])],
+        memberSequence: list.length + 1,
+      });
+    for (const m of members) add(m);
+    const [from, to] = plainMembers;
+    if (from !== undefined && to !== undefined) for (let id = from; id <= to; id++) add({ userId: id });
+    this.members.set(c.id, list);
+  }
+
+  community(groupId: number): Community | undefined {
+    return this.communities.find((c) => c.id === groupId);
+  }
+
+  membersOf(groupId: number): Membership[] {
+    return this.members.get(groupId) ?? [];
+  }
+
+  membership(groupId: number, userId: number): Membership | undefined {
+    return this.membersOf(groupId).find((m) => m.userId === userId);
+  }
+
+  /** The communities the user belongs to, in the order they were made. */
+  communitiesOf(userId: number): { community: Community; membership: Membership }[] {
+    return this.communities.flatMap((community) => {
+      const membership = this.membership(community.id, userId);
+      return membership ? [{ community, membership }] : [];
+    });
+  }
+
+  /** The person behind a user number. */
+  person(userId: number): DemoUser | undefined {
+    return this.users.find((u) => u.id === userId);
+  }
+
+  /**
+   * Takes the user out of the community. The last administrator stays while other administrators
+   * are missing: someone else has to be made an administrator first (or the deletion requested).
+   */
+  leave(groupId: number, userId: number): LeaveOutcome {
+    if (!this.community(groupId)) return 'noSuchCommunity';
+    const list = this.membersOf(groupId);
+    const member = list.find((m) => m.userId === userId);
+    if (!member) return 'notMember';
+    if (member.admin && !list.some((m) => m.admin && m.userId !== userId)) return 'lastAdmin';
+    this.members.set(
+      groupId,
+      list.filter((m) => m.userId !== userId),
+    );
+    return 'left';
+  }
+}
+
+/** A community as one of its members sees it: the answer of the user's community list. */
+export function userGroupJson(community: Community, membership: Membership, memberCount: number) {
+  const { id, name, createdBy: _by, createdOn: _on, lastUpdatedOn: _last, ...rest } = community;
+  return {
+    groupId: id,
+    groupName: name,
+    admin: membership.admin,
+    canPost: membership.canPost,
+    memberCount,
+    ...rest,
+    tags: [...community.tags],
+    userTags: [...membership.tags],
+    memberSequence: membership.memberSequence,
+  };
+}
