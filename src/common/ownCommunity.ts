@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { runDetached } from './runDetached';
+import { showErrorSnackBar } from './snackbars';
+import { UserGroupController } from '../controllers/UserGroupController';
+import { S } from '../generated/S';
+import { find } from '../helper/Registry';
+import { useFind } from '../helper/RouteScope';
+import type { UserGroup } from '../models/UserGroup';
+import { ApplicationService } from '../services/ApplicationService';
+
+/** Where a screen stands with the community its route names. */
+export type OwnCommunity =
+  { state: 'resolving' } | { state: 'found'; userGroup: UserGroup } | { state: 'refused' };
+
+/**
+ * The user's own record of the community a route names. A route's community (its "userGroupJson"
+ * or "groupId") only says which community is meant: an address can be edited on the web build, so
+ * every right, token and payee a screen uses comes from this record, taken by number from the
+ * user's list. A number that is not among the user's communities (or no number) shows
+ * "Unauthorized Access." and opens the home design; the answer is then undefined.
+ */
+export async function takeOwnCommunity(
+  groups: UserGroupController,
+  groupId: number | undefined,
+): Promise<UserGroup | undefined> {
+  const userGroup = groupId === undefined ? undefined : await groups.ownUserGroup(groupId);
+  if (!userGroup) {
+    runDetached('showing a refused community', showErrorSnackBar(S.current.UnAuth_Access));
+    runDetached('leaving a refused community', () => find(ApplicationService).goToHomePage());
+  }
+  return userGroup;
+}
+
+/**
+ * A screen's community, taken once when the screen opens (see `takeOwnCommunity`): `groupId` is
+ * the number read from the route ("userGroupJson" through `groupIdOfJson`, or "groupId").
+ */
+export function useOwnCommunity(groupId: number | undefined): OwnCommunity {
+  const groups = useFind(UserGroupController);
+  const [community, setCommunity] = useState<OwnCommunity>({ state: 'resolving' });
+  const [requested] = useState(groupId);
+  useEffect(() => {
+    let open = true;
+    runDetached('taking the route’s community', async () => {
+      const userGroup = await takeOwnCommunity(groups, requested);
+      if (open) setCommunity(userGroup ? { state: 'found', userGroup } : { state: 'refused' });
+    });
+    return () => {
+      open = false;
+    };
+  }, [groups, requested]);
+  return community;
+}
