@@ -67,7 +67,7 @@ export function createApp(options: ServerOptions = {}) {
   // Feature modules add their endpoints here.
   userRoutes(api, ctx);
   profileRoutes(api, ctx);
-  communityRoutes(api, ctx);
+  api.route('/', communityRoutes(ctx));
   api.route('/auth', authRoutes(ctx, devSignIn));
   app.route(API_BASE, api);
   return { app, ctx, api };

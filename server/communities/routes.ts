@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import { Hono } from 'hono';
 import { badRequest, bearerUser, type ServerContext } from '../app';
 import { userGroupJson } from './state';
 
@@ -13,8 +13,9 @@ function unauthorized(c: Parameters<typeof badRequest>[0]) {
   return c.json({ errors: ['Unauthorized Access.'] }, 401);
 }
 
-/** The signed-in user's communities and leaving one. */
-export function communityRoutes(api: Hono, ctx: ServerContext): void {
+/** The signed-in user's communities and leaving one; mounted at the API base. */
+export function communityRoutes(ctx: ServerContext): Hono {
+  const api = new Hono();
   api.get('/member/groups', (c) => {
     const user = bearerUser(c, ctx.state);
     if (!user) return unauthorized(c);
@@ -44,4 +45,5 @@ export function communityRoutes(api: Hono, ctx: ServerContext): void {
         return badRequest(c, 'You are not a member of this community');
     }
   });
+  return api;
 }
