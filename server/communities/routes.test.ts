@@ -3,23 +3,23 @@ import { UserGroup } from '../../src/models/UserGroup';
 import { API_BASE, createApp } from '../app';
 import { CommunityState } from './state';
 
-const ASHA = 'demo-token-asha';
 const NOW = 1_700_000_000_000;
 
 function server() {
   const { app, ctx } = createApp({ now: () => NOW });
+  /** A bearer token for a fixture user, as a sign-in gives one. */
+  const tokenOf = (userId: number) => ctx.state.issueToken(userId);
+  const asha = tokenOf(1001);
   const call = (method: string, path: string, token?: string) =>
     app.request(API_BASE + path, {
       method,
       headers: token === undefined ? {} : { Authorization: 'Bearer ' + token },
     });
-  const groups = async (token = ASHA) => {
+  const groups = async (token = asha) => {
     const res = await call('GET', '/member/groups', token);
     return (await res.json()) as Record<string, unknown>[];
   };
-  /** Signs a generated member in, as the sign-in exchange would. */
-  const tokenOf = (userId: number) => ctx.state.issueToken(userId);
-  return { ctx, call, groups, tokenOf };
+  return { ctx, call, groups, tokenOf, asha };
 }
 
 describe("the user's communities", () => {
@@ -60,16 +60,16 @@ describe("the user's communities", () => {
 describe('leaving a community', () => {
   it('takes a plain member out: the community leaves the list and counts one member less', async () => {
     const s = server();
-    expect((await s.call('DELETE', '/group/102/leave', ASHA)).status).toBe(200);
+    expect((await s.call('DELETE', '/group/102/leave', s.asha)).status).toBe(200);
     expect((await s.groups()).map((g) => g.groupId)).toEqual([101, 103]);
     const [mandal] = await s.groups(s.tokenOf(2150));
     expect(mandal).toMatchObject({ groupId: 102, memberCount: 9 });
-    expect((await s.call('DELETE', '/group/102/leave', ASHA)).status).toBe(400);
+    expect((await s.call('DELETE', '/group/102/leave', s.asha)).status).toBe(400);
   });
 
   it('keeps the last administrator with 412', async () => {
     const s = server();
-    const res = await s.call('DELETE', '/group/101/leave', ASHA);
+    const res = await s.call('DELETE', '/group/101/leave', s.asha);
     expect(res.status).toBe(412);
     expect(((await res.json()) as { errors: string[] }).errors).toHaveLength(1);
     expect((await s.groups()).map((g) => g.groupId)).toEqual([101, 102, 103]);
@@ -78,7 +78,7 @@ describe('leaving a community', () => {
   it('lets an administrator go once there is another', async () => {
     const s = server();
     s.ctx.state.communities.membership(101, 2001)!.admin = true;
-    expect((await s.call('DELETE', '/group/101/leave', ASHA)).status).toBe(200);
+    expect((await s.call('DELETE', '/group/101/leave', s.asha)).status).toBe(200);
     expect((await s.groups(s.tokenOf(2001)))[0]).toMatchObject({
       groupId: 101,
       admin: true,
@@ -94,7 +94,7 @@ describe('leaving a community', () => {
     ['a fraction', '/group/1.5/leave'],
   ])('answers 400 with an error text for %s', async (_, path) => {
     const s = server();
-    const res = await s.call('DELETE', path, ASHA);
+    const res = await s.call('DELETE', path, s.asha);
     expect(res.status).toBe(400);
     expect(((await res.json()) as { errors: string[] }).errors[0]).toEqual(expect.any(String));
   });
