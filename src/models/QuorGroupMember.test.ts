@@ -58,10 +58,10 @@ describe('QuorGroupMember', () => {
   it('is the same member by user number alone', () => {
     const loaded = QuorGroupMember.fromJson({ userId: 7, name: 'Ravi', admin: true });
     const list = [QuorGroupMember.fromJson({ userId: 5 }), loaded];
-    expect(sameMember(QuorGroupMember.withUserId(7), loaded)).toBe(true);
-    expect(sameMember(QuorGroupMember.withUserId(8), loaded)).toBe(false);
-    expect(indexOfMember(list, QuorGroupMember.withUserId(7))).toBe(1);
-    expect(indexOfMember(list, QuorGroupMember.withUserId(9))).toBe(-1);
+    expect(sameMember(QuorGroupMember.userId(7), loaded)).toBe(true);
+    expect(sameMember(QuorGroupMember.userId(8), loaded)).toBe(false);
+    expect(indexOfMember(list, QuorGroupMember.userId(7))).toBe(1);
+    expect(indexOfMember(list, QuorGroupMember.userId(9))).toBe(-1);
     expect({ ...QuorGroupMember.empty() }).toMatchObject({
       userId: 0,
       name: '',

@@ -43,7 +43,7 @@ export class QuorGroupMember extends recordOf('member', fields) {
   }
 
   /** A search key that is the same member as every record with this user number. */
-  static withUserId(userId: number): QuorGroupMember {
+  static userId(userId: number): QuorGroupMember {
     return new QuorGroupMember({ userId });
   }
 }
