@@ -114,7 +114,7 @@ describe('the Telugu catalogue', () => {
   });
 
   it('writes Telugu letters and the English punctuation only', () => {
-    const allowed = /^[\u0C00-\u0C7FA-Za-z0-9 \n.,?!:\-/'()*+&•😊\u200C]*$/u;
+    const allowed = /^[\u0C00-\u0C7FA-Za-z0-9 \n.,?!:\-/'()*+•😊\u200C]*$/u;
     for (const key of heldKeys) {
       const text = withoutPlaceholders(messages_te[key]);
       const words = key === 'Community_Name_Pattern' ? text.replace(/[<>]/g, '') : text;
