@@ -40,11 +40,14 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const SERVER_TOKEN = 'srv-token-0123456789abcdef';
+const HTML_PAGE = '<!doctype html>\n<html><body>Sign in to the hotel Wi-Fi</body></html>';
+
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('sign-in exchange', () => {
   it('stores the token, number and name, loads the record and opens home', async () => {
-    api.on('POST /auth/login-otpless', { status: 200, text: 'server-token' });
+    api.on('POST /auth/login-otpless', { status: 200, text: SERVER_TOKEN });
     api.on('GET /user/me', { status: 200, json: userJson });
     await store.write(StoreKeys.loginTryCount, '2');
     const result = await auth.login('+919876543210', 'id-token', 'Asha');
@@ -55,8 +58,8 @@ describe('sign-in exchange', () => {
       idToken: 'id-token',
       name: 'Asha',
     });
-    expect(api.calls[1]!.headers.authorization).toBe('Bearer server-token');
-    expect(await store.read(StoreKeys.token)).toBe('server-token');
+    expect(api.calls[1]!.headers.authorization).toBe(`Bearer ${SERVER_TOKEN}`);
+    expect(await store.read(StoreKeys.token)).toBe(SERVER_TOKEN);
     expect(await store.read(StoreKeys.mobile)).toBe('+919876543210');
     expect(await store.read(StoreKeys.loginTryCount)).toBeUndefined();
     expect(await store.read(StoreKeys.checkAppVersion)).toBe('true');
@@ -69,6 +72,9 @@ describe('sign-in exchange', () => {
     ['500', { status: 500, text: '' }],
     ['no answer', 'no-answer'],
     ['an empty 200', { status: 200, text: '' }],
+    ['an HTML page with 200', { status: 200, text: HTML_PAGE }],
+    ['a blank 200', { status: 200, text: ' '.repeat(20) }],
+    ['a short 200', { status: 200, text: 'short' }],
   ])('%s gives the generic error and stores nothing', async (_case, answer) => {
     api.on('POST /auth/login-otpless', answer);
     await store.write(StoreKeys.loginTryCount, '2');
@@ -80,7 +86,7 @@ describe('sign-in exchange', () => {
   });
 
   it('does not open home when the new record is refused (the sign-out runs instead)', async () => {
-    api.on('POST /auth/login-otpless', { status: 200, text: 't' });
+    api.on('POST /auth/login-otpless', { status: 200, text: SERVER_TOKEN });
     api.on('GET /user/me', { status: 401, text: '' });
     const result = await auth.login('+91', 'id', 'n');
     await settle();
@@ -211,6 +217,7 @@ describe('the older one-time-password road', () => {
     ['400 without errors', { status: 400, json: {} }, 'Some Error Occurred Please try again.!'],
     ['500', { status: 500, text: '' }, 'Some Error Occurred Please try again.!'],
     ['no answer', 'no-answer', 'Some Error Occurred Please try again.!'],
+    ['an HTML page with 200', { status: 200, text: HTML_PAGE }, 'Some Error Occurred Please try again.!'],
   ])('a code check answered %s fails with its text and stores nothing', async (_case, answer, message) => {
     api.on('POST /auth/verify-otp', answer);
     expect(await auth.verifyOtp('+919876543210', '123456')).toEqual({ isSuccess: false, message });
@@ -220,16 +227,16 @@ describe('the older one-time-password road', () => {
   });
 
   it('a right code stores the token and the number, loads the record and opens home', async () => {
-    api.on('POST /auth/verify-otp', { status: 200, text: 'server-token' });
+    api.on('POST /auth/verify-otp', { status: 200, text: SERVER_TOKEN });
     api.on('GET /user/me', { status: 200, json: userJson });
     await store.write(StoreKeys.loginTryCount, '2');
     const result = await auth.verifyOtp('+919876543210', '123456');
     await settle();
     expect(result).toEqual({ isSuccess: true, message: 'OTP Verified Successfully.' });
     expect(api.calls[0]!.body).toBe('{"mobileNumber":"+919876543210","otp":"123456"}');
-    expect(api.calls[1]!.headers.authorization).toBe('Bearer server-token');
+    expect(api.calls[1]!.headers.authorization).toBe(`Bearer ${SERVER_TOKEN}`);
     expect(auth).toMatchObject({ isLoading: false, isOtpVerified: true });
-    expect(await store.read(StoreKeys.token)).toBe('server-token');
+    expect(await store.read(StoreKeys.token)).toBe(SERVER_TOKEN);
     expect(await store.read(StoreKeys.mobile)).toBe('+919876543210');
     expect(await store.read(StoreKeys.name)).toBe('Asha');
     expect(await store.read(StoreKeys.loginTryCount)).toBeUndefined();

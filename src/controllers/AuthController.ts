@@ -1,6 +1,7 @@
 import { Controller } from './Controller';
 import { StorageController } from './StorageController';
 import type { AuthRepo } from '../data/repository/AuthRepo';
+import { isPlausibleToken } from '../data/api/token';
 import { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
 import { firstError, statusResult } from '../common/statusResult';
@@ -32,7 +33,7 @@ export class AuthController extends Controller {
   async login(mobileNumber: string, idToken: string, name: string): Promise<ResponseModel> {
     const response = await this.repo.login(mobileNumber, idToken, name);
     const token = response.body;
-    if (response.statusCode !== 200 || typeof token !== 'string' || token.trim() === '') {
+    if (response.statusCode !== 200 || !isPlausibleToken(token)) {
       return new ResponseModel(false, S.current.Some_Error);
     }
     await this.repo.saveToken(token);
@@ -73,7 +74,7 @@ export class AuthController extends Controller {
         return new ResponseModel(false, error);
       }
       const token = response.body;
-      if (response.statusCode !== 200 || typeof token !== 'string' || token.trim() === '') {
+      if (response.statusCode !== 200 || !isPlausibleToken(token)) {
         return new ResponseModel(false, texts.Some_Error);
       }
       await this.repo.saveToken(token);
