@@ -1,4 +1,4 @@
-import { AuthController } from './AuthController';
+import { AuthController, TOPIC_UNSUBSCRIBE_LIMIT_MS } from './AuthController';
 import { StoreKeys } from '../data/storage/storeKeys';
 import { AuthRepo } from '../data/repository/AuthRepo';
 import { SecureStore } from '../data/SecureStore';
@@ -8,6 +8,7 @@ import { init } from '../helper/init';
 import { Nav } from '../routes/Nav';
 import { InProcessPushMessaging, setPushMessaging } from '../platform/push/PushMessaging';
 import { fakeApi, type Answer } from '../testing/fakeApi';
+import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
 import { config } from '../config';
 
 const userJson = {
@@ -130,6 +131,76 @@ describe('sign-out', () => {
     for (const key of Object.values(StoreKeys)) expect(await store.read(key)).toBeUndefined();
     expect(api.client.token).toBe(config.placeholderToken);
     expect(opened).toEqual(['/']);
+  });
+});
+
+describe('sign-out whatever the topics do', () => {
+  class HangingPush extends InProcessPushMessaging {
+    unsubscribeFromTopic(topic: string): Promise<void> {
+      this.topicRequests.push({ op: 'unsubscribe', topic });
+      return new Promise(() => undefined);
+    }
+  }
+
+  it.each<[string, () => void]>([
+    [
+      'the unsubscribes fail',
+      () => {
+        const push = new InProcessPushMessaging();
+        push.failTopicRequests = true;
+        setPushMessaging(push);
+      },
+    ],
+    ['the unsubscribes never answer', () => setPushMessaging(new HangingPush())],
+    [
+      'the stored list cannot be read',
+      () => jest.spyOn(auth.repo, 'getStoredGroupIds').mockRejectedValue(new Error('store broke')),
+    ],
+  ])('%s: the store is cleared, "/" opens and the failure is reported', async (_case, arrange) => {
+    const crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.write(StoreKeys.userGroups, JSON.stringify([{ groupId: 15 }, { groupId: 16 }]));
+    await auth.saveServerToken(SERVER_TOKEN);
+    arrange();
+    jest.useFakeTimers();
+    try {
+      const out = auth.logOut();
+      await jest.advanceTimersByTimeAsync(TOPIC_UNSUBSCRIBE_LIMIT_MS);
+      await expect(out).resolves.toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+    for (const key of Object.values(StoreKeys)) expect(await store.read(key)).toBeUndefined();
+    expect(api.client.token).toBe(config.placeholderToken);
+    expect(opened).toEqual(['/']);
+    expect(crashes.reports.length).toBeGreaterThan(0);
+  });
+
+  it('runs the unsubscribes side by side', async () => {
+    const push = new HangingPush();
+    setPushMessaging(push);
+    await store.write(StoreKeys.userGroups, JSON.stringify([{ groupId: 15 }, { groupId: 16 }]));
+    jest.useFakeTimers();
+    try {
+      const out = auth.logOut();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(push.topicRequests).toHaveLength(2);
+      await jest.advanceTimersByTimeAsync(TOPIC_UNSUBSCRIBE_LIMIT_MS);
+      await out;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens "/" and reports, without throwing, when the store cannot be cleared', async () => {
+    const crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(store, 'deleteAll').mockRejectedValue(new Error('disk full'));
+    await expect(auth.logOut()).resolves.toBeUndefined();
+    expect(opened).toEqual(['/']);
+    expect(crashes.reports.map((r) => r.context)).toEqual(['sign-out store']);
   });
 });
 
