@@ -80,6 +80,26 @@ export class UserController extends Controller {
     return this.user.id;
   }
 
+  /**
+   * The signed-in user's number for deciding about a push message: the held record, else the
+   * stored one, else the server's. Undefined when none can be had. It never navigates, whatever the
+   * server answers: a message arriving must not move the user.
+   */
+  async ownIdWithoutNavigation(): Promise<number | undefined> {
+    if (this.user.id >= 1) return this.user.id;
+    const stored = await this.getLocalUser();
+    if (stored && stored.id >= 1) return stored.id;
+    const response = await this.repo.getUserFromServer();
+    if (response.statusCode !== 200) return undefined;
+    try {
+      this.user = UserModel.fromJson(response.body);
+    } catch {
+      return undefined;
+    }
+    runDetached('store user record', this.saveUserToLocal(this.user));
+    return this.user.id >= 1 ? this.user.id : undefined;
+  }
+
   /** Whether `userId` is the signed-in user's number, compared exactly. */
   async isMe(userId: number | bigint): Promise<boolean> {
     const own = await this.getUserId();

@@ -44,16 +44,17 @@ export const LocalNotificationService = {
 
   /**
    * Shows a foreground message unless the signed-in user caused it ("creatorId" holds the user's
-   * number). Any failure ends the handling without a notification.
+   * number). When the user's record cannot be had, and on any failure, nothing is shown.
    */
   async handleNotification(message: PushMessage): Promise<void> {
     try {
       const creatorId = message.data?.creatorId ?? '';
-      let own = false;
       if (/^\d+$/.test(creatorId)) {
-        own = await find(UserController).isMe(BigInt(creatorId));
+        // without the user's record there is no telling whether the user caused it: no notification
+        const own = await find(UserController).ownIdWithoutNavigation();
+        if (own === undefined || BigInt(own) === BigInt(creatorId)) return;
       }
-      if (!own) await LocalNotificationService.display(message);
+      await LocalNotificationService.display(message);
     } catch (error) {
       // no notification
       crashReporter().recordFatal(error, 'foreground push');
