@@ -4,6 +4,7 @@ import { UserController } from '../controllers/UserController';
 import { ApiClient } from '../data/api/ApiClient';
 import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
 import { Nav } from '../routes/Nav';
+import { config } from '../config';
 import { fakeApi, type Answer } from '../testing/fakeApi';
 import {
   RecordingLocalNotifications,
@@ -97,6 +98,25 @@ describe('foreground message decision', () => {
     push.deliver(message('8'));
     await new Promise((r) => setTimeout(r, 0));
     expect(shown.shown).toHaveLength(2);
+  });
+});
+
+describe('start-up', () => {
+  it("prepares the app's channel without waiting, and reports a set-up that fails", async () => {
+    LocalNotificationService.initialize();
+    expect(shown.channel).toEqual({
+      id: config.notificationChannelId,
+      name: 'Quor notification Channel',
+      importance: 'max',
+    });
+
+    const crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(shown, 'initialize').mockRejectedValue(new Error('no channel'));
+    LocalNotificationService.initialize();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(crashes.reports.map((r) => r.context)).toEqual(['notification channel']);
   });
 });
 
