@@ -2,12 +2,12 @@ import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { DevSignIn } from './devSignIn';
 import type { Limits } from './limits';
-import type { DemoUser, ServerState } from './state';
+import type { DemoUser, Fixture, ServerState } from './state';
 
 export interface ServerOptions {
   /** Test mode lets the e2e tests read issued one-time codes and reset the data. */
   testMode?: boolean;
-  fixture?: import('./state').Fixture;
+  fixture?: Fixture;
   /** The clock of one-time codes, id tokens and bearer tokens; tests pass a fake one. */
   now?: () => number;
   /**
