@@ -42,7 +42,7 @@ describe('statusResult', () => {
     jest.spyOn(ApplicationService.prototype, 'goToHomePage').mockRejectedValue(new Error('store broke'));
     expect(await statusResult(answer(401), { success: 'x' })).toEqual(new ResponseModel(false, UNAUTH));
     await flush();
-    expect(crashes.reports.map((r) => r.context)).toEqual(['return home']);
+    expect(crashes.reports.map((r) => r.context)).toEqual(['open the home design']);
   });
 
   it('gives the success text on 200 after the success work', async () => {
