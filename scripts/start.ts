@@ -11,6 +11,13 @@ if (!existsSync(`${root}/index.html`) || process.env.QUOREL_REBUILD === '1') {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 const port = Number(process.env.PORT ?? 8787);
-void startLocalServer({ port, webRoot: root, hostname: process.env.HOST ?? '127.0.0.1' }).then(({ url }) => {
-  console.log(`\nQuorel is running at ${url}\n(open it in a browser; the phone layout looks best at 390×844)`);
+void startLocalServer({
+  port,
+  webRoot: root,
+  hostname: process.env.HOST ?? '127.0.0.1',
+  publicUrl: process.env.PUBLIC_URL,
+}).then(({ url }) => {
+  console.log(
+    `\nQuorel is running at ${url}\n(open it in a browser; the phone layout looks best at 390×844)`,
+  );
 });

@@ -1,74 +1,102 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { DevSignIn, devSignInRoutes, latestCodeRoute } from './devSignIn';
+import { DevSignIn, devSignInRoutes, latestCodeRoute, normalizeNumber } from './devSignIn';
+import {
+  API_BASE,
+  bearerUserMiddleware,
+  bodyLimits,
+  jsonObject,
+  publicUrl,
+  type FeatureRouter,
+  type ServerContext,
+  type ServerEnv,
+  type ServerOptions,
+} from './http';
+import { Limits } from './limits';
 import { authRoutes } from './routes/auth';
-import { ServerState, type DemoUser, type Fixture } from './state';
-import { userRoutes } from './routes/user';
 import { profileRoutes } from './routes/profiles';
 import { communityRoutes } from './communities/routes';
+import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
+import { ServerState } from './state';
 
-export const API_BASE = '/quor-code/api/v1';
+export type { ServerContext, ServerEnv, ServerOptions } from './http';
+export { API_BASE } from './http';
 
-export interface ServerOptions {
-  /** Test mode lets the e2e tests read issued one-time codes and reset the data. */
-  testMode?: boolean;
-  fixture?: Fixture;
-  /** The clock of one-time codes and id tokens; tests pass a fake one. */
-  now?: () => number;
-}
+/**
+ * Every feature's router, each mounted under the API base at its prefix. A new feature adds one
+ * line here and nothing else.
+ */
+const FEATURES: [prefix: string, router: FeatureRouter][] = [
+  ['/auth', authRoutes],
+  ['/user', userRoutes],
+  ['/', profileRoutes],
+  ['/', communityRoutes],
+];
 
-export interface ServerEnv {
-  Variables: { user: DemoUser };
-}
-
-/** Context shared by the feature modules. */
-export interface ServerContext {
-  state: ServerState;
-  options: ServerOptions;
-}
-
-/** The answer every endpoint gives to a bad request: status 400 with an "errors" list. */
-export function badRequest(c: Context, ...errors: string[]) {
-  return c.json({ errors }, 400);
-}
-
-/** The signed-in user of a request, or undefined when the bearer token is unknown. */
-export function bearerUser(c: Context, state: ServerState): DemoUser | undefined {
-  const header = c.req.header('authorization') ?? '';
-  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
-  return state.userByToken(token);
-}
+/** Multipart bodies may be as large as the largest upload plus its part headers. */
+const MAX_UPLOAD_BODY_BYTES = MAX_PICTURE_BYTES + 64 * 1024;
 
 export function createApp(options: ServerOptions = {}) {
-  const ctx: ServerContext = { state: new ServerState(options.fixture), options };
+  const now = () => options.now?.() ?? Date.now();
+  const ctx: ServerContext = {
+    state: new ServerState(options.fixture, now),
+    signIn: new DevSignIn(now),
+    limits: new Limits(now),
+    htmlAnswers: new Set(),
+    options,
+  };
   const app = new Hono();
   app.use(
     '*',
-    cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], exposeHeaders: ['Content-Type'] }),
+    cors({
+      // test mode takes cross-origin requests only from the address it serves
+      origin: options.testMode ? (origin) => (origin === publicUrl(ctx) ? origin : null) : '*',
+      allowHeaders: ['Authorization', 'Content-Type'],
+      exposeHeaders: ['Content-Type'],
+    }),
   );
+  app.use('*', bodyLimits(MAX_UPLOAD_BODY_BYTES));
   app.get('/health', (c) => c.json({ ok: true }));
-  const devSignIn = new DevSignIn(options.now);
-  app.route('/dev-sign-in', devSignInRoutes(devSignIn));
+  app.route('/dev-sign-in', devSignInRoutes(ctx));
 
   if (options.testMode) {
-    // Test hooks: fresh data between flows, and settings a flow needs.
+    // Test hooks: fresh data, limits and sign-in service between flows, settings a flow needs,
+    // the codes the service issued and the tokens the fixture users were given at start.
     app.post('/test/reset', (c) => {
-      ctx.state = new ServerState(options.fixture);
+      ctx.state = new ServerState(options.fixture, now);
+      ctx.limits = new Limits(now);
+      ctx.signIn.reset();
+      ctx.htmlAnswers.clear();
       return c.json({ ok: true });
     });
     app.post('/test/settings', async (c) => {
-      Object.assign(ctx.state.settings, await c.req.json());
+      Object.assign(ctx.state.settings, (await jsonObject(c)) ?? {});
       return c.json({ ok: true });
     });
-    app.get('/test/otp', latestCodeRoute(devSignIn));
+    // the API path answers a 200 HTML page, as a captive portal would, until the next reset
+    app.post('/test/html-answer', async (c) => {
+      const path = (await jsonObject(c))?.path;
+      if (typeof path !== 'string') return c.json({ errors: ['path is required'] }, 400);
+      ctx.htmlAnswers.add(API_BASE + path);
+      return c.json({ ok: true });
+    });
+    app.get('/test/otp', latestCodeRoute(ctx));
+    app.get('/test/token', (c) => {
+      const number = normalizeNumber(c.req.query('phone'));
+      const token = number ? ctx.state.seededToken(number) : undefined;
+      return token ? c.json({ token }) : c.json({ errors: ['No such fixture user'] }, 404);
+    });
   }
 
-  const api = new Hono();
-  // Feature modules add their endpoints here.
-  userRoutes(api, ctx);
-  profileRoutes(api, ctx);
-  api.route('/', communityRoutes(ctx));
-  api.route('/auth', authRoutes(ctx, devSignIn));
+  const api = new Hono<ServerEnv>();
+  if (options.testMode) {
+    api.use('*', async (c, next) => {
+      if (!ctx.htmlAnswers.has(c.req.path)) return next();
+      return c.html('<!doctype html><html><body><h1>Sign in to the network</h1></body></html>');
+    });
+  }
+  api.use('*', bearerUserMiddleware(ctx));
+  for (const [prefix, router] of FEATURES) api.route(prefix, router(ctx));
   app.route(API_BASE, api);
   return { app, ctx, api };
 }

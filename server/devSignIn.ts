@@ -1,12 +1,14 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
-import { badRequest } from './app';
+import { badRequest, clientAddress, jsonObject, tooManyRequests, type ServerContext } from './http';
 
 /** How long a code and an id token stay good. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const ID_TOKEN_LIFETIME_MS = 5 * 60 * 1000;
-/** Wrong tries after which a code is void. */
+/** Wrong tries after which a code is void; a new code of the number does not start the count again. */
 export const MAX_WRONG_TRIES = 5;
+/** How long wrong tries of a number are remembered, counted from the first. */
+export const WRONG_TRY_WINDOW_MS = 10 * 60 * 1000;
 
 export const INVALID_CODE = 'Invalid OTP';
 export const EXPIRED_CODE = 'OTP expired';
@@ -15,7 +17,11 @@ export const NO_CODE = 'No OTP was requested for this number';
 interface IssuedCode {
   code: string;
   expiresAt: number;
-  wrongTries: number;
+}
+
+interface WrongTries {
+  count: number;
+  since: number;
 }
 
 interface IssuedIdToken {
@@ -47,16 +53,24 @@ export function normalizeNumber(text: unknown): string | undefined {
 export class DevSignIn {
   private codes = new Map<string, IssuedCode>();
   private idTokens = new Map<string, IssuedIdToken>();
+  private wrongTries = new Map<string, WrongTries>();
 
   constructor(
     private readonly now: () => number = Date.now,
     private readonly print: (line: string) => void = (line) => console.log(line),
   ) {}
 
+  /** Forgets every code, id token and wrong try. */
+  reset(): void {
+    this.codes.clear();
+    this.idTokens.clear();
+    this.wrongTries.clear();
+  }
+
   /** Issues a fresh code for the number; an earlier code of the number is replaced. */
   start(mobileNumber: string): void {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(mobileNumber, { code, expiresAt: this.now() + CODE_LIFETIME_MS, wrongTries: 0 });
+    this.codes.set(mobileNumber, { code, expiresAt: this.now() + CODE_LIFETIME_MS });
     this.print(`[dev sign-in] code for ${maskNumber(mobileNumber)}: ${code}`);
   }
 
@@ -66,9 +80,19 @@ export class DevSignIn {
     return issued && this.now() < issued.expiresAt ? issued.code : undefined;
   }
 
+  /** The number's wrong tries of the current window. */
+  private triesOf(mobileNumber: string): WrongTries {
+    const tries = this.wrongTries.get(mobileNumber);
+    if (tries && this.now() < tries.since + WRONG_TRY_WINDOW_MS) return tries;
+    const fresh = { count: 0, since: this.now() };
+    this.wrongTries.set(mobileNumber, fresh);
+    return fresh;
+  }
+
   /**
    * Checks a code. The right code is used up; a wrong one counts a try and leaves the code, until
-   * the tries run out and the code is void.
+   * the number's tries run out and its code is void. The tries count across new codes of the number
+   * for a while, so asking for a new code does not buy more guesses.
    */
   checkCode(mobileNumber: string, code: string): CodeCheck {
     const issued = this.codes.get(mobileNumber);
@@ -77,12 +101,14 @@ export class DevSignIn {
       this.codes.delete(mobileNumber);
       return { ok: false, error: EXPIRED_CODE };
     }
-    if (code !== issued.code) {
-      issued.wrongTries += 1;
-      if (issued.wrongTries >= MAX_WRONG_TRIES) this.codes.delete(mobileNumber);
+    const tries = this.triesOf(mobileNumber);
+    if (tries.count >= MAX_WRONG_TRIES || code !== issued.code) {
+      tries.count += 1;
+      if (tries.count >= MAX_WRONG_TRIES) this.codes.delete(mobileNumber);
       return { ok: false, error: INVALID_CODE };
     }
     this.codes.delete(mobileNumber);
+    this.wrongTries.delete(mobileNumber);
     return { ok: true };
   }
 
@@ -102,18 +128,6 @@ export class DevSignIn {
   }
 }
 
-/** The request's JSON object, or undefined for any other body. */
-export async function jsonObject(c: Context): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** "+" + country code + number from a request of the sign-in layer. */
 function requestNumber(body: Record<string, unknown>): string | undefined {
   const { phone, countryCode } = body;
@@ -129,7 +143,7 @@ function requestNumber(body: Record<string, unknown>): string | undefined {
  * POST "/verify" {"appId","phone","countryCode","otp"} -> 200 {"idToken"};
  * a bad request or a refused code -> 400 {"errors":[text]}.
  */
-export function devSignInRoutes(signIn: DevSignIn): Hono {
+export function devSignInRoutes(ctx: ServerContext): Hono {
   const routes = new Hono();
   routes.post('/start', async (c) => {
     const body = await jsonObject(c);
@@ -137,7 +151,8 @@ export function devSignInRoutes(signIn: DevSignIn): Hono {
       return badRequest(c, 'appId is required');
     const number = requestNumber(body);
     if (!number) return badRequest(c, 'Invalid mobile number');
-    signIn.start(number);
+    if (!ctx.limits.codeRequests.take(...limitKeys(c, number))) return tooManyRequests(c);
+    ctx.signIn.start(number);
     return c.json({ ok: true });
   });
   routes.post('/verify', async (c) => {
@@ -147,18 +162,24 @@ export function devSignInRoutes(signIn: DevSignIn): Hono {
     const number = requestNumber(body);
     if (!number) return badRequest(c, 'Invalid mobile number');
     if (typeof body.otp !== 'string') return badRequest(c, INVALID_CODE);
-    const check = signIn.checkCode(number, body.otp.trim());
+    if (!ctx.limits.codeChecks.take(...limitKeys(c, number))) return tooManyRequests(c);
+    const check = ctx.signIn.checkCode(number, body.otp.trim());
     if (!check.ok) return badRequest(c, check.error);
-    return c.json({ idToken: signIn.issueIdToken(number) });
+    return c.json({ idToken: ctx.signIn.issueIdToken(number) });
   });
   return routes;
 }
 
+/** The keys a sign-in limit counts under: the mobile number and the client's address. */
+export function limitKeys(c: Context, mobileNumber: string): [string, string] {
+  return [`number ${mobileNumber}`, `address ${clientAddress(c)}`];
+}
+
 /** Test mode only: GET "/test/otp?phone=+919876543210" -> 200 {"code"}, or 404 when none is open. */
-export function latestCodeRoute(signIn: DevSignIn) {
+export function latestCodeRoute(ctx: ServerContext) {
   return (c: Context) => {
     const number = normalizeNumber(c.req.query('phone'));
-    const code = number ? signIn.latestCode(number) : undefined;
+    const code = number ? ctx.signIn.latestCode(number) : undefined;
     return code ? c.json({ code }) : c.json({ errors: [NO_CODE] }, 404);
   };
 }

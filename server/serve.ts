@@ -21,7 +21,12 @@ function staticSite(root: string) {
   const base = resolve(root);
   const site = new Hono();
   site.get('*', async (c) => {
-    const path = decodeURIComponent(new URL(c.req.url).pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(c.req.url).pathname);
+    } catch {
+      return c.json({ errors: ['Malformed address'] }, 400);
+    }
     const file = normalize(join(base, path));
     if (file === base || file.startsWith(base + sep)) {
       try {
@@ -44,17 +49,26 @@ export interface LocalServer {
   close: () => Promise<void>;
 }
 
-/** The local server: the API (and, with a web root, the web export on the same address). */
+/**
+ * The local server: the API (and, with a web root, the web export on the same address). Listening
+ * on every interface (HOST=0.0.0.0, for a phone on the LAN) needs the address the phone reaches it
+ * at as `publicUrl`: picture addresses are built from it.
+ */
 export function startLocalServer(
   options: ServerOptions & { port?: number; webRoot?: string; hostname?: string },
 ): Promise<LocalServer> {
-  const { app } = createApp(options);
-  if (options.webRoot) app.route('/', staticSite(options.webRoot));
   const hostname = options.hostname ?? '127.0.0.1';
+  if (!options.publicUrl && ['0.0.0.0', '::', ''].includes(hostname)) {
+    return Promise.reject(new Error('listening on every interface needs PUBLIC_URL, the address phones use'));
+  }
+  const { app, ctx } = createApp(options);
+  if (options.webRoot) app.route('/', staticSite(options.webRoot));
   return new Promise((done) => {
     const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname }, (info) => {
+      const url = `http://${hostname.includes(':') ? `[${hostname}]` : hostname}:${info.port}`;
+      ctx.options.publicUrl = options.publicUrl ?? url;
       done({
-        url: `http://${hostname}:${info.port}`,
+        url,
         port: info.port,
         close: () => new Promise<void>((r) => server.close(() => r())),
       });

@@ -7,7 +7,6 @@ export interface DemoUser {
   id: number;
   name: string;
   mobileNumber: string;
-  token: string;
   username?: string;
   uid?: string;
   email?: string;
@@ -25,6 +24,14 @@ export interface DemoUser {
 
 export type Fixture = typeof demo;
 
+/** How long a bearer token signs its user in. */
+export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+interface IssuedToken {
+  userId: number;
+  expiresAt: number;
+}
+
 /** An uploaded picture, kept in memory and served back by name. */
 export interface StoredPicture {
   bytes: Uint8Array<ArrayBuffer>;
@@ -35,25 +42,39 @@ export interface StoredPicture {
 export class ServerState {
   users: DemoUser[];
   settings: Record<string, unknown>;
-  /** Bearer token -> user id. */
-  tokens = new Map<string, number>();
+  private tokens = new Map<string, IssuedToken>();
+  /** The token each fixture user was given when the data was seeded, by mobile number. */
+  private seededTokens = new Map<string, string>();
   /** Uploaded pictures by file name. */
   pictures = new Map<string, StoredPicture>();
-  private pictureSeq = 0;
   communities: CommunityState;
 
-  constructor(fixture: Fixture = demo) {
+  constructor(
+    fixture: Fixture = demo,
+    private readonly now: () => number = Date.now,
+  ) {
     const copy = structuredClone(fixture) as Fixture;
     this.users = copy.users as DemoUser[];
     this.settings = copy.settings as Record<string, unknown>;
-    for (const u of this.users) this.tokens.set(u.token, u.id);
+    for (const u of this.users) this.seededTokens.set(u.mobileNumber, this.issueToken(u.id));
     this.communities = new CommunityState(this.users);
   }
 
+  /** The token a fixture user was given at start (for tests and the test-mode hook). */
+  seededToken(mobileNumber: string): string | undefined {
+    return this.seededTokens.get(mobileNumber);
+  }
+
+  /** The user a bearer token signs in; undefined for an unknown, revoked or expired token. */
   userByToken(token: string | undefined): DemoUser | undefined {
     if (!token) return undefined;
-    const id = this.tokens.get(token);
-    return id === undefined ? undefined : this.users.find((u) => u.id === id);
+    const issued = this.tokens.get(token);
+    if (!issued) return undefined;
+    if (this.now() >= issued.expiresAt) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.users.find((u) => u.id === issued.userId);
   }
 
   userByMobile(mobileNumber: string): DemoUser | undefined {
@@ -63,15 +84,14 @@ export class ServerState {
   /** Adds a user with the next free id. */
   addUser(fields: { name: string; mobileNumber: string }): DemoUser {
     const id = this.users.reduce((max, u) => Math.max(max, u.id), 1000) + 1;
-    const user: DemoUser = { ...fields, id, token: '' };
+    const user: DemoUser = { ...fields, id };
     this.users.push(user);
     return user;
   }
 
-  /** A file name no other upload of this run has. */
-  nextPictureName(userId: number, extension: string): string {
-    this.pictureSeq += 1;
-    return `${userId}-${this.pictureSeq}${extension}`;
+  /** A random file name for an upload: nobody can guess another user's picture from it. */
+  newPictureName(extension: string): string {
+    return randomBytes(16).toString('base64url') + extension;
   }
 
   /** The token no longer signs anybody in. */
@@ -82,7 +102,7 @@ export class ServerState {
   /** A new random bearer token for the user. */
   issueToken(userId: number): string {
     const token = randomBytes(32).toString('base64url');
-    this.tokens.set(token, userId);
+    this.tokens.set(token, { userId, expiresAt: this.now() + TOKEN_LIFETIME_MS });
     return token;
   }
 }

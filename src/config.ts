@@ -19,6 +19,15 @@ export const config = {
   serverAddress: env(process.env.EXPO_PUBLIC_SERVER_ADDRESS, webOrigin() ?? 'http://localhost:8787'),
   /** Sent as the bearer token until the user has signed in. */
   placeholderToken: env(process.env.EXPO_PUBLIC_PLACEHOLDER_TOKEN, 'quorel-anonymous'),
+  /**
+   * Which one-time-password sign-in layer the build uses. "development" is the only one there is:
+   * the local server's development sign-in service, at `devSignInAddress`.
+   */
+  signInLayer: env(process.env.EXPO_PUBLIC_SIGN_IN_LAYER, 'development'),
+  /** Where the development sign-in service answers (the local server, reachable from the phone). */
+  get devSignInAddress(): string {
+    return env(process.env.EXPO_PUBLIC_DEV_SIGN_IN_ADDRESS, config.serverAddress);
+  },
   /** The one-time-password sign-in service's application id. */
   signInAppId: env(process.env.EXPO_PUBLIC_SIGN_IN_APP_ID, 'quorel-dev-app'),
   /** What the network check asks; any answer means the network is there. */

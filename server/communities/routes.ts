@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { badRequest, bearerUser, type ServerContext } from '../app';
+import { badRequest, requireUser, signedInUser, type FeatureRouter, type ServerEnv } from '../http';
 import { userGroupJson } from './state';
 
 /** A community number from the path: a positive decimal integer, or undefined. */
@@ -9,16 +9,11 @@ export function groupIdParam(text: string | undefined): number | undefined {
   return id > 0 ? id : undefined;
 }
 
-function unauthorized(c: Parameters<typeof badRequest>[0]) {
-  return c.json({ errors: ['Unauthorized Access.'] }, 401);
-}
-
 /** The signed-in user's communities and leaving one; mounted at the API base. */
-export function communityRoutes(ctx: ServerContext): Hono {
-  const api = new Hono();
-  api.get('/member/groups', (c) => {
-    const user = bearerUser(c, ctx.state);
-    if (!user) return unauthorized(c);
+export const communityRoutes: FeatureRouter = (ctx) => {
+  const api = new Hono<ServerEnv>();
+  api.get('/member/groups', requireUser, (c) => {
+    const user = signedInUser(c);
     const groups = ctx.state.communities;
     return c.json(
       groups
@@ -30,9 +25,8 @@ export function communityRoutes(ctx: ServerContext): Hono {
   });
 
   // 412 when the user is the community's last administrator
-  api.delete('/group/:groupId/leave', (c) => {
-    const user = bearerUser(c, ctx.state);
-    if (!user) return unauthorized(c);
+  api.delete('/group/:groupId/leave', requireUser, (c) => {
+    const user = signedInUser(c);
     const groupId = groupIdParam(c.req.param('groupId'));
     if (groupId === undefined) return badRequest(c, 'Invalid community number');
     switch (ctx.state.communities.leave(groupId, user.id)) {
@@ -46,4 +40,4 @@ export function communityRoutes(ctx: ServerContext): Hono {
     }
   });
   return api;
-}
+};

@@ -226,3 +226,62 @@ describe('POST /auth/send-otp and /auth/verify-otp', () => {
     expect(printed).toEqual([]);
   });
 });
+
+describe('sign-in limits', () => {
+  const from = (address: string) => ({ incoming: { socket: { remoteAddress: address } } });
+  function limited() {
+    const { app } = createApp({ testMode: true, now: () => 1_700_000_000_000 });
+    const post = (path: string, body: string, address: string, type = 'application/json') =>
+      app.request(path, { method: 'POST', headers: { 'Content-Type': type }, body }, from(address));
+    const sendOtp = (number: string, address = '10.0.0.1') =>
+      post(`${API_BASE}/auth/send-otp`, number, address, 'text/plain');
+    const startCode = (phone: string, address = '10.0.0.1') =>
+      post('/dev-sign-in/start', JSON.stringify({ appId: APP_ID, phone, countryCode: '91' }), address);
+    const verifyOtp = (otp: string, address = '10.0.0.1') =>
+      post(`${API_BASE}/auth/verify-otp`, JSON.stringify({ mobileNumber: ASHA, otp }), address);
+    const code = async () =>
+      ((await (await app.request(`/test/otp?phone=${encodeURIComponent(ASHA)}`)).json()) as { code: string })
+        .code;
+    return { sendOtp, startCode, verifyOtp, code };
+  }
+
+  it.each([
+    ['one number from many addresses', (i: number) => [ASHA, `10.0.0.${i}`]],
+    ['many numbers from one address', (i: number) => [`+91900000000${i}`, '10.0.0.1']],
+  ])('refuses a sixth code request in ten minutes for %s with 429', async (_case, nth) => {
+    const s = limited();
+    for (let i = 0; i < 5; i++) expect((await s.sendOtp(...(nth(i) as [string, string]))).status).toBe(200);
+    const refused = await s.sendOtp(...(nth(5) as [string, string]));
+    expect(refused.status).toBe(429);
+    expect(await refused.json()).toEqual({ errors: ['Too many requests, please try again later'] });
+  });
+
+  it("counts the sign-in service's code requests under the same limit", async () => {
+    const s = limited();
+    for (let i = 0; i < 3; i++) await s.sendOtp(ASHA);
+    expect((await s.startCode('9876543210')).status).toBe(200);
+    expect((await s.startCode('9876543210')).status).toBe(200);
+    expect((await s.startCode('9876543210')).status).toBe(429);
+  });
+
+  it('keeps the wrong tries across a new code: a new request buys no more guesses', async () => {
+    const s = limited();
+    await s.sendOtp(ASHA);
+    const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
+    for (let i = 0; i < 4; i++) await s.verifyOtp(wrong(await s.code()));
+    await s.sendOtp(ASHA, '10.0.0.2');
+    const fresh = await s.code();
+    expect((await s.verifyOtp(wrong(fresh))).status).toBe(400);
+    // the fifth wrong try voided the new code as well
+    expect((await s.verifyOtp(fresh)).status).toBe(400);
+  });
+
+  it('limits the code checks of /auth/verify-otp per number and per address', async () => {
+    const s = limited();
+    await s.sendOtp(ASHA);
+    const statuses: number[] = [];
+    for (let i = 0; i < 11; i++) statuses.push((await s.verifyOtp('12', `10.0.1.${i}`)).status);
+    expect(statuses.slice(0, 10).every((status) => status === 400)).toBe(true);
+    expect(statuses[10]).toBe(429);
+  });
+});

@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
-import { badRequest, type ServerContext } from '../app';
-import { jsonObject, normalizeNumber, type DevSignIn } from '../devSignIn';
+import { limitKeys, normalizeNumber } from '../devSignIn';
+import { badRequest, jsonObject, tooManyRequests, type FeatureRouter, type ServerEnv } from '../http';
 import type { DemoUser } from '../state';
 
 export const UNKNOWN_ID_TOKEN = 'Sign-in could not be confirmed, please try again';
@@ -23,8 +23,8 @@ async function textNumber(c: Context): Promise<string | undefined> {
  * The account endpoints under "/auth". Each successful sign-in answers a new bearer token as plain
  * text; the number always comes from a check this server made itself.
  */
-export function authRoutes(ctx: ServerContext, signIn: DevSignIn): Hono {
-  const routes = new Hono();
+export const authRoutes: FeatureRouter = (ctx) => {
+  const routes = new Hono<ServerEnv>();
 
   const signInUser = (c: Context, mobileNumber: string, nameForNewUser: string) => {
     const user: DemoUser =
@@ -40,7 +40,7 @@ export function authRoutes(ctx: ServerContext, signIn: DevSignIn): Hono {
     }
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (name === '') return badRequest(c, 'Name is required');
-    const mobileNumber = signIn.redeemIdToken(body.idToken);
+    const mobileNumber = ctx.signIn.redeemIdToken(body.idToken);
     if (!mobileNumber) return badRequest(c, UNKNOWN_ID_TOKEN);
     return signInUser(c, mobileNumber, name);
   });
@@ -49,7 +49,8 @@ export function authRoutes(ctx: ServerContext, signIn: DevSignIn): Hono {
   routes.post('/send-otp', async (c) => {
     const mobileNumber = await textNumber(c);
     if (!mobileNumber) return badRequest(c, 'Invalid mobile number');
-    signIn.start(mobileNumber);
+    if (!ctx.limits.codeRequests.take(...limitKeys(c, mobileNumber))) return tooManyRequests(c);
+    ctx.signIn.start(mobileNumber);
     return c.json({ ok: true });
   });
 
@@ -59,10 +60,11 @@ export function authRoutes(ctx: ServerContext, signIn: DevSignIn): Hono {
     const mobileNumber = normalizeNumber(body?.mobileNumber);
     if (!body || !mobileNumber) return badRequest(c, 'Invalid mobile number');
     if (typeof body.otp !== 'string') return badRequest(c, 'Invalid OTP');
-    const check = signIn.checkCode(mobileNumber, body.otp.trim());
+    if (!ctx.limits.codeChecks.take(...limitKeys(c, mobileNumber))) return tooManyRequests(c);
+    const check = ctx.signIn.checkCode(mobileNumber, body.otp.trim());
     if (!check.ok) return badRequest(c, check.error);
     return signInUser(c, mobileNumber, mobileNumber);
   });
 
   return routes;
-}
+};

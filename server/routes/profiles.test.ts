@@ -3,8 +3,9 @@ import { API_BASE, createApp } from '../app';
 
 describe.each(['/family-profile/user/profiles', '/marriage-profile/user/profiles'])('GET %s', (path) => {
   it('answers the signed-in user an empty list', async () => {
-    const res = await createApp().app.request(API_BASE + path, {
-      headers: { Authorization: 'Bearer demo-token-asha' },
+    const { app, ctx } = createApp();
+    const res = await app.request(API_BASE + path, {
+      headers: { Authorization: `Bearer ${ctx.state.seededToken('+919876543210')}` },
     });
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual([]);

@@ -1,15 +1,14 @@
-import type { Hono } from 'hono';
-import { bearerUser, type ServerContext } from '../app';
+import { Hono } from 'hono';
+import { requireUser, type FeatureRouter, type ServerEnv } from '../http';
 
 /**
  * The signed-in user's own family and marriage profiles. This server keeps none yet, so both lists
  * are empty.
  */
-export function profileRoutes(api: Hono, ctx: ServerContext): void {
+export const profileRoutes: FeatureRouter = () => {
+  const routes = new Hono<ServerEnv>();
   for (const path of ['/family-profile/user/profiles', '/marriage-profile/user/profiles']) {
-    api.get(path, (c) => {
-      if (!bearerUser(c, ctx.state)) return c.json({ errors: ['Unauthorized Access.'] }, 401);
-      return c.json([]);
-    });
+    routes.get(path, requireUser, (c) => c.json([]));
   }
-}
+  return routes;
+};

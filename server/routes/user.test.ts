@@ -1,15 +1,17 @@
 import { describe, expect, it } from '@jest/globals';
 import { UserModel } from '../../src/models/UserModel';
 import { API_BASE, createApp } from '../app';
+import { MAX_PICTURE_BYTES } from './user';
 import demo from '../fixtures/demo.json';
 
-const ASHA_TOKEN = 'demo-token-asha';
+const ASHA = '+919876543210';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 function server(renewTokenOnUpdate = true) {
   const fixture = structuredClone(demo);
   fixture.users[0]!.renewTokenOnUpdate = renewTokenOnUpdate;
   const { app, ctx } = createApp({ fixture, now: () => 1_700_000_000_000 });
+  const ASHA_TOKEN = ctx.state.seededToken(ASHA)!;
   const auth = (token?: string): Record<string, string> =>
     token === undefined ? {} : { Authorization: 'Bearer ' + token };
   const call = (method: string, path: string, token?: string, body?: BodyInit, type?: string) =>
@@ -36,7 +38,7 @@ function server(renewTokenOnUpdate = true) {
     if (bytes) form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), 'me.png');
     return call('POST', '/user/profile-picture', token, form);
   };
-  return { app, ctx, call, me, update, upload };
+  return { app, ctx, call, me, update, upload, ASHA_TOKEN };
 }
 
 describe('GET /user/me', () => {
@@ -92,11 +94,20 @@ describe('POST /user/update', () => {
     expect((await s.me(token)).body).toMatchObject(edits);
   });
 
-  it('answers a new token when the number changes, and takes the number', async () => {
+  // The number changes only through a sign-in that proves it: otherwise a signed-in user could take
+  // any unregistered number, and its later owner would land in that account.
+  it.each([
+    ['a free number', '+919000000001'],
+    ["another user's number", '+919111111111'],
+    ['a malformed number', '12ab'],
+  ])('ignores "contactNo" with %s: the record answers, the number stays', async (_case, contactNo) => {
     const s = server(false);
-    const res = await s.update({ contactNo: '+919000000001' });
-    expect(res.headers.get('content-type')).toContain('text/plain');
-    expect((await s.me(await res.text())).body.contactNo).toBe('+919000000001');
+    s.ctx.state.addUser({ name: 'Other', mobileNumber: '+919111111111' });
+    const res = await s.update({ contactNo, name: 'Asha Patel' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('application/json');
+    expect((await s.me()).body).toMatchObject({ contactNo: ASHA, name: 'Asha Patel' });
+    expect(s.ctx.state.userByMobile('+919000000001')).toBeUndefined();
   });
 
   it('keeps its own rights, counters, number and picture whatever the body says', async () => {
@@ -128,21 +139,22 @@ describe('POST /user/update', () => {
       JSON.stringify({ name: 'Asha', stateIndex: '3' }),
       '"stateIndex" has the wrong type',
     ],
-    ['a bad number', JSON.stringify({ name: 'Asha', contactNo: '12ab' }), 'Invalid mobile number'],
+    [
+      'a name over 50 characters',
+      JSON.stringify({ name: 'A'.repeat(51) }),
+      '"name" is longer than 50 characters',
+    ],
+    [
+      'an address over 30 characters',
+      JSON.stringify({ name: 'Asha', address: 'x'.repeat(31) }),
+      '"address" is longer than 30 characters',
+    ],
   ])('refuses %s with 400 and its reason', async (_case, body, error) => {
     const s = server(false);
-    const res = await s.call('POST', '/user/update', ASHA_TOKEN, body, 'application/json');
+    const res = await s.call('POST', '/user/update', s.ASHA_TOKEN, body, 'application/json');
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ errors: [error] });
     expect((await s.me()).body.name).toBe('Asha Demo');
-  });
-
-  it("refuses another user's number", async () => {
-    const s = server(false);
-    s.ctx.state.addUser({ name: 'Other', mobileNumber: '+919111111111' });
-    const res = await s.update({ contactNo: '+919111111111' });
-    expect(res.status).toBe(400);
-    expect(await res.json()).toEqual({ errors: ['Mobile number already registered'] });
   });
 
   it('refuses an unknown token with 401', async () => {
@@ -157,10 +169,11 @@ describe('the profile picture', () => {
     const res = await s.upload(PNG);
     expect(res.status).toBe(200);
     const address = await res.text();
-    expect(address).toMatch(/^http:\/\/localhost\/quor-code\/api\/v1\/user\/picture\/1001-\d+\.png$/);
+    expect(address).toMatch(/^http:\/\/localhost\/quor-code\/api\/v1\/user\/picture\/[\w-]{20,}\.png$/);
     const served = await s.app.request(address);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
     expect((await s.me()).body).toMatchObject({ picture: address, thumbnail: address });
   });
@@ -171,7 +184,7 @@ describe('the profile picture', () => {
     const second = await (await s.upload(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]))).text();
     expect((await s.app.request(first)).status).toBe(404);
     expect((await s.app.request(second)).headers.get('content-type')).toBe('image/jpeg');
-    const removed = await s.call('DELETE', '/user/profile-picture', ASHA_TOKEN);
+    const removed = await s.call('DELETE', '/user/profile-picture', s.ASHA_TOKEN);
     expect(removed.status).toBe(200);
     expect((await s.app.request(second)).status).toBe(404);
     expect((await s.me()).body).toMatchObject({ picture: '', thumbnail: '' });
@@ -193,5 +206,40 @@ describe('the profile picture', () => {
         ? await s.upload(PNG, 'nobody')
         : await s.call(method, '/user/profile-picture', 'nobody');
     expect(res.status).toBe(401);
+  });
+});
+
+describe('picture addresses and upload size', () => {
+  it("builds addresses from the server's own address, whatever Host the request names", async () => {
+    const { app, ctx } = createApp({ publicUrl: 'http://192.168.1.20:8787' });
+    const form = new FormData();
+    form.append('file', new Blob([PNG], { type: 'application/octet-stream' }), 'me.png');
+    const res = await app.request('http://evil.test' + API_BASE + '/user/profile-picture', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${ctx.state.seededToken(ASHA)}`, Host: 'evil.test' },
+      body: form,
+    });
+    expect(await res.text()).toMatch(/^http:\/\/192\.168\.1\.20:8787\/quor-code\/api\/v1\/user\/picture\//);
+  });
+
+  it('refuses an upload over the cap with 413 while it streams in, keeping nothing', async () => {
+    const s = server();
+    const big = new Uint8Array(MAX_PICTURE_BYTES + 128 * 1024);
+    big.set(PNG);
+    const form = new FormData();
+    form.append('file', new Blob([big]), 'me.png');
+    // no length header: the cap is counted on the stream itself
+    const stream = new Response(form).body!;
+    const res = await s.app.request(API_BASE + '/user/profile-picture', {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${s.ASHA_TOKEN}`,
+        'Content-Type': new Response(form).headers.get('content-type')!,
+      },
+      body: stream,
+      duplex: 'half',
+    } as RequestInit);
+    expect(res.status).toBe(413);
+    expect(s.ctx.state.pictures.size).toBe(0);
   });
 });

@@ -1,6 +1,15 @@
-import type { Context, Hono } from 'hono';
-import { badRequest, bearerUser, type ServerContext } from '../app';
-import { jsonObject, normalizeNumber } from '../devSignIn';
+import { Hono } from 'hono';
+import {
+  API_BASE,
+  badRequest,
+  bearerToken,
+  jsonObject,
+  publicUrl,
+  requireUser,
+  signedInUser,
+  type FeatureRouter,
+  type ServerEnv,
+} from '../http';
 import type { DemoUser } from '../state';
 
 /** The largest profile picture this server keeps. */
@@ -9,7 +18,7 @@ const PICTURE_PATH = '/user/picture/';
 
 /** The user record as the app reads it: the profile fields and the server's application settings. */
 export function userJson(user: DemoUser, settings: Record<string, unknown>): Record<string, unknown> {
-  const { token: _token, mobileNumber, renewTokenOnUpdate: _renew, ...profile } = user;
+  const { mobileNumber, renewTokenOnUpdate: _renew, ...profile } = user;
   return { ...settings, contactNo: mobileNumber, ...profile };
 }
 
@@ -17,7 +26,8 @@ type Kind = 'text' | 'integer' | 'flag';
 
 /**
  * The fields a profile update may change. Everything else in the body (the number, rights,
- * counters, picture addresses) is the server's own and is ignored.
+ * counters, picture addresses) is the server's own and is ignored: the number changes only through
+ * a sign-in, which proves it.
  */
 const EDITABLE: Record<string, Kind> = {
   name: 'text',
@@ -35,6 +45,9 @@ const EDITABLE: Record<string, Kind> = {
   country: 'text',
   countryIndex: 'integer',
 };
+
+/** The longest text the profile form takes into each of these fields. */
+export const MAX_TEXT_LENGTH: Record<string, number> = { name: 50, email: 50, address: 30, jobAddress: 50 };
 
 function hasKind(value: unknown, kind: Kind): boolean {
   if (kind === 'text') return typeof value === 'string';
@@ -56,37 +69,24 @@ function pictureType(bytes: Uint8Array): { contentType: string; extension: strin
   return undefined;
 }
 
-function unauthorized(c: Context) {
-  return c.json({ errors: ['Unauthorized Access.'] }, 401);
-}
-
-/** The name under which the current picture of `user` is kept, if any. */
-function pictureNameOf(user: DemoUser, origin: string, base: string): string | undefined {
-  const prefix = origin + base + PICTURE_PATH;
-  const picture = typeof user.picture === 'string' ? user.picture : '';
-  return picture.startsWith(prefix) ? picture.slice(prefix.length) : undefined;
-}
-
 /** The signed-in user's own record: reading it, updating the profile, the profile picture. */
-export function userRoutes(api: Hono, ctx: ServerContext): void {
+export const userRoutes: FeatureRouter = (ctx) => {
+  const routes = new Hono<ServerEnv>();
   const now = () => ctx.options.now?.() ?? Date.now();
-  /** The API base as the request reached it, for building picture addresses. */
-  const apiBase = (c: Context) => {
-    const { origin, pathname } = new URL(c.req.url);
-    return { origin, base: pathname.slice(0, pathname.indexOf('/user/')) };
+  // Picture addresses are built from the server's own address, never from the request's Host.
+  const picturePrefix = () => publicUrl(ctx) + API_BASE + PICTURE_PATH;
+  /** The name under which the current picture of `user` is kept, if any. */
+  const pictureNameOf = (user: DemoUser): string | undefined => {
+    const picture = typeof user.picture === 'string' ? user.picture : '';
+    return picture.startsWith(picturePrefix()) ? picture.slice(picturePrefix().length) : undefined;
   };
 
-  api.get('/user/me', (c) => {
-    const user = bearerUser(c, ctx.state);
-    if (!user) return unauthorized(c);
-    return c.json(userJson(user, ctx.state.settings));
-  });
+  routes.get('/me', requireUser, (c) => c.json(userJson(signedInUser(c), ctx.state.settings)));
 
-  // The body is the app's whole record; only the editable fields are taken. A changed number, or a
-  // user whom the fixture marks so, gets a new bearer token as plain text; otherwise the record.
-  api.post('/user/update', async (c) => {
-    const user = bearerUser(c, ctx.state);
-    if (!user) return unauthorized(c);
+  // The body is the app's whole record; only the editable fields are taken. A user whom the
+  // fixture marks so gets a new bearer token as plain text; otherwise the answer is the record.
+  routes.post('/update', requireUser, async (c) => {
+    const user = signedInUser(c);
     const body = await jsonObject(c);
     if (!body) return badRequest(c, 'The profile must be a JSON object');
     for (const [key, kind] of Object.entries(EDITABLE)) {
@@ -94,17 +94,13 @@ export function userRoutes(api: Hono, ctx: ServerContext): void {
       if (value !== undefined && value !== null && !hasKind(value, kind)) {
         return badRequest(c, `"${key}" has the wrong type`);
       }
+      const longest = MAX_TEXT_LENGTH[key];
+      if (longest !== undefined && typeof value === 'string' && value.trim().length > longest) {
+        return badRequest(c, `"${key}" is longer than ${longest} characters`);
+      }
     }
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (name === '') return badRequest(c, 'Name is required');
-
-    let newNumber: string | undefined;
-    if (typeof body.contactNo === 'string' && body.contactNo !== '' && body.contactNo !== user.mobileNumber) {
-      newNumber = normalizeNumber(body.contactNo);
-      if (!newNumber) return badRequest(c, 'Invalid mobile number');
-      const holder = ctx.state.userByMobile(newNumber);
-      if (holder && holder.id !== user.id) return badRequest(c, 'Mobile number already registered');
-    }
 
     for (const key of Object.keys(EDITABLE)) {
       const value = body[key];
@@ -113,19 +109,16 @@ export function userRoutes(api: Hono, ctx: ServerContext): void {
     user.name = name;
     user.lastUpdatedOn = now();
 
-    if (newNumber !== undefined || user.renewTokenOnUpdate) {
-      if (newNumber !== undefined) user.mobileNumber = newNumber;
-      const header = c.req.header('authorization') ?? '';
-      ctx.state.revokeToken(header.slice('Bearer '.length));
+    if (user.renewTokenOnUpdate) {
+      ctx.state.revokeToken(bearerToken(c) ?? '');
       return c.text(ctx.state.issueToken(user.id), 200);
     }
     return c.json(userJson(user, ctx.state.settings));
   });
 
   // Multipart with the picture in the part "file"; the answer is the new picture's address as text.
-  api.post('/user/profile-picture', async (c) => {
-    const user = bearerUser(c, ctx.state);
-    if (!user) return unauthorized(c);
+  routes.post('/profile-picture', requireUser, async (c) => {
+    const user = signedInUser(c);
     let file: unknown;
     try {
       file = (await c.req.formData()).get('file');
@@ -138,22 +131,19 @@ export function userRoutes(api: Hono, ctx: ServerContext): void {
     const type = pictureType(bytes);
     if (!type) return badRequest(c, 'The file is not a picture');
 
-    const { origin, base } = apiBase(c);
-    const previous = pictureNameOf(user, origin, base);
+    const previous = pictureNameOf(user);
     if (previous) ctx.state.pictures.delete(previous);
-    const name = ctx.state.nextPictureName(user.id, type.extension);
+    const name = ctx.state.newPictureName(type.extension);
     ctx.state.pictures.set(name, { bytes, contentType: type.contentType });
-    const address = origin + base + PICTURE_PATH + name;
+    const address = picturePrefix() + name;
     user.picture = address;
     user.thumbnail = address;
     return c.text(address, 200);
   });
 
-  api.delete('/user/profile-picture', (c) => {
-    const user = bearerUser(c, ctx.state);
-    if (!user) return unauthorized(c);
-    const { origin, base } = apiBase(c);
-    const previous = pictureNameOf(user, origin, base);
+  routes.delete('/profile-picture', requireUser, (c) => {
+    const user = signedInUser(c);
+    const previous = pictureNameOf(user);
     if (previous) ctx.state.pictures.delete(previous);
     user.picture = '';
     user.thumbnail = '';
@@ -161,12 +151,14 @@ export function userRoutes(api: Hono, ctx: ServerContext): void {
   });
 
   // Pictures are public, like the file server of the real service: a picture view sends no token.
-  api.get(`${PICTURE_PATH}:name`, (c) => {
+  routes.get('/picture/:name', (c) => {
     const picture = ctx.state.pictures.get(c.req.param('name'));
     if (!picture) return c.json({ errors: ['Not found'] }, 404);
     return c.body(picture.bytes, 200, {
       'Content-Type': picture.contentType,
       'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
     });
   });
-}
+  return routes;
+};

@@ -5,6 +5,7 @@ import { StoreKeys } from '../data/storage/storeKeys';
 import { find, registry } from '../helper/Registry';
 import { ApplicationService } from '../services/ApplicationService';
 import { Nav } from '../routes/Nav';
+import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
 import { ResponseModel } from './ResponseModel';
 import { statusResult } from './statusResult';
 
@@ -34,6 +35,16 @@ afterEach(() => jest.restoreAllMocks());
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('statusResult', () => {
+  it('reports a return home after 401 that fails, instead of letting it escape', async () => {
+    const crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(ApplicationService.prototype, 'goToHomePage').mockRejectedValue(new Error('store broke'));
+    expect(await statusResult(answer(401), { success: 'x' })).toEqual(new ResponseModel(false, UNAUTH));
+    await flush();
+    expect(crashes.reports.map((r) => r.context)).toEqual(['open the home design']);
+  });
+
   it('gives the success text on 200 after the success work', async () => {
     const onSuccess = jest.fn();
     const r = await statusResult(answer(200, { id: 1 }), { success: 'Updated Successfully.', onSuccess });

@@ -1,4 +1,4 @@
-import { AuthController } from './AuthController';
+import { AuthController, TOPIC_UNSUBSCRIBE_LIMIT_MS } from './AuthController';
 import { StoreKeys } from '../data/storage/storeKeys';
 import { AuthRepo } from '../data/repository/AuthRepo';
 import { SecureStore } from '../data/SecureStore';
@@ -8,6 +8,7 @@ import { init } from '../helper/init';
 import { Nav } from '../routes/Nav';
 import { InProcessPushMessaging, setPushMessaging } from '../platform/push/PushMessaging';
 import { fakeApi, type Answer } from '../testing/fakeApi';
+import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
 import { config } from '../config';
 
 const userJson = {
@@ -40,11 +41,14 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const SERVER_TOKEN = 'srv-token-0123456789abcdef';
+const HTML_PAGE = '<!doctype html>\n<html><body>Sign in to the hotel Wi-Fi</body></html>';
+
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('sign-in exchange', () => {
   it('stores the token, number and name, loads the record and opens home', async () => {
-    api.on('POST /auth/login-otpless', { status: 200, text: 'server-token' });
+    api.on('POST /auth/login-otpless', { status: 200, text: SERVER_TOKEN });
     api.on('GET /user/me', { status: 200, json: userJson });
     await store.write(StoreKeys.loginTryCount, '2');
     const result = await auth.login('+919876543210', 'id-token', 'Asha');
@@ -55,8 +59,8 @@ describe('sign-in exchange', () => {
       idToken: 'id-token',
       name: 'Asha',
     });
-    expect(api.calls[1]!.headers.authorization).toBe('Bearer server-token');
-    expect(await store.read(StoreKeys.token)).toBe('server-token');
+    expect(api.calls[1]!.headers.authorization).toBe(`Bearer ${SERVER_TOKEN}`);
+    expect(await store.read(StoreKeys.token)).toBe(SERVER_TOKEN);
     expect(await store.read(StoreKeys.mobile)).toBe('+919876543210');
     expect(await store.read(StoreKeys.loginTryCount)).toBeUndefined();
     expect(await store.read(StoreKeys.checkAppVersion)).toBe('true');
@@ -69,6 +73,9 @@ describe('sign-in exchange', () => {
     ['500', { status: 500, text: '' }],
     ['no answer', 'no-answer'],
     ['an empty 200', { status: 200, text: '' }],
+    ['an HTML page with 200', { status: 200, text: HTML_PAGE }],
+    ['a blank 200', { status: 200, text: ' '.repeat(20) }],
+    ['a short 200', { status: 200, text: 'short' }],
   ])('%s gives the generic error and stores nothing', async (_case, answer) => {
     api.on('POST /auth/login-otpless', answer);
     await store.write(StoreKeys.loginTryCount, '2');
@@ -80,7 +87,7 @@ describe('sign-in exchange', () => {
   });
 
   it('does not open home when the new record is refused (the sign-out runs instead)', async () => {
-    api.on('POST /auth/login-otpless', { status: 200, text: 't' });
+    api.on('POST /auth/login-otpless', { status: 200, text: SERVER_TOKEN });
     api.on('GET /user/me', { status: 401, text: '' });
     const result = await auth.login('+91', 'id', 'n');
     await settle();
@@ -124,6 +131,76 @@ describe('sign-out', () => {
     for (const key of Object.values(StoreKeys)) expect(await store.read(key)).toBeUndefined();
     expect(api.client.token).toBe(config.placeholderToken);
     expect(opened).toEqual(['/']);
+  });
+});
+
+describe('sign-out whatever the topics do', () => {
+  class HangingPush extends InProcessPushMessaging {
+    unsubscribeFromTopic(topic: string): Promise<void> {
+      this.topicRequests.push({ op: 'unsubscribe', topic });
+      return new Promise(() => undefined);
+    }
+  }
+
+  it.each<[string, () => void]>([
+    [
+      'the unsubscribes fail',
+      () => {
+        const push = new InProcessPushMessaging();
+        push.failTopicRequests = true;
+        setPushMessaging(push);
+      },
+    ],
+    ['the unsubscribes never answer', () => setPushMessaging(new HangingPush())],
+    [
+      'the stored list cannot be read',
+      () => jest.spyOn(auth.repo, 'getStoredGroupIds').mockRejectedValue(new Error('store broke')),
+    ],
+  ])('%s: the store is cleared, "/" opens and the failure is reported', async (_case, arrange) => {
+    const crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.write(StoreKeys.userGroups, JSON.stringify([{ groupId: 15 }, { groupId: 16 }]));
+    await auth.saveServerToken(SERVER_TOKEN);
+    arrange();
+    jest.useFakeTimers();
+    try {
+      const out = auth.logOut();
+      await jest.advanceTimersByTimeAsync(TOPIC_UNSUBSCRIBE_LIMIT_MS);
+      await expect(out).resolves.toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+    for (const key of Object.values(StoreKeys)) expect(await store.read(key)).toBeUndefined();
+    expect(api.client.token).toBe(config.placeholderToken);
+    expect(opened).toEqual(['/']);
+    expect(crashes.reports.length).toBeGreaterThan(0);
+  });
+
+  it('runs the unsubscribes side by side', async () => {
+    const push = new HangingPush();
+    setPushMessaging(push);
+    await store.write(StoreKeys.userGroups, JSON.stringify([{ groupId: 15 }, { groupId: 16 }]));
+    jest.useFakeTimers();
+    try {
+      const out = auth.logOut();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(push.topicRequests).toHaveLength(2);
+      await jest.advanceTimersByTimeAsync(TOPIC_UNSUBSCRIBE_LIMIT_MS);
+      await out;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens "/" and reports, without throwing, when the store cannot be cleared', async () => {
+    const crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(store, 'deleteAll').mockRejectedValue(new Error('disk full'));
+    await expect(auth.logOut()).resolves.toBeUndefined();
+    expect(opened).toEqual(['/']);
+    expect(crashes.reports.map((r) => r.context)).toEqual(['sign-out store']);
   });
 });
 
@@ -211,6 +288,7 @@ describe('the older one-time-password road', () => {
     ['400 without errors', { status: 400, json: {} }, 'Some Error Occurred Please try again.!'],
     ['500', { status: 500, text: '' }, 'Some Error Occurred Please try again.!'],
     ['no answer', 'no-answer', 'Some Error Occurred Please try again.!'],
+    ['an HTML page with 200', { status: 200, text: HTML_PAGE }, 'Some Error Occurred Please try again.!'],
   ])('a code check answered %s fails with its text and stores nothing', async (_case, answer, message) => {
     api.on('POST /auth/verify-otp', answer);
     expect(await auth.verifyOtp('+919876543210', '123456')).toEqual({ isSuccess: false, message });
@@ -220,16 +298,16 @@ describe('the older one-time-password road', () => {
   });
 
   it('a right code stores the token and the number, loads the record and opens home', async () => {
-    api.on('POST /auth/verify-otp', { status: 200, text: 'server-token' });
+    api.on('POST /auth/verify-otp', { status: 200, text: SERVER_TOKEN });
     api.on('GET /user/me', { status: 200, json: userJson });
     await store.write(StoreKeys.loginTryCount, '2');
     const result = await auth.verifyOtp('+919876543210', '123456');
     await settle();
     expect(result).toEqual({ isSuccess: true, message: 'OTP Verified Successfully.' });
     expect(api.calls[0]!.body).toBe('{"mobileNumber":"+919876543210","otp":"123456"}');
-    expect(api.calls[1]!.headers.authorization).toBe('Bearer server-token');
+    expect(api.calls[1]!.headers.authorization).toBe(`Bearer ${SERVER_TOKEN}`);
     expect(auth).toMatchObject({ isLoading: false, isOtpVerified: true });
-    expect(await store.read(StoreKeys.token)).toBe('server-token');
+    expect(await store.read(StoreKeys.token)).toBe(SERVER_TOKEN);
     expect(await store.read(StoreKeys.mobile)).toBe('+919876543210');
     expect(await store.read(StoreKeys.name)).toBe('Asha');
     expect(await store.read(StoreKeys.loginTryCount)).toBeUndefined();

@@ -1,10 +1,12 @@
 import { Controller } from './Controller';
 import { StorageController } from './StorageController';
 import type { AuthRepo } from '../data/repository/AuthRepo';
+import { isPlausibleToken } from '../data/api/token';
 import { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
 import { firstError, statusResult } from '../common/statusResult';
 import { S } from '../generated/S';
+import { crashReporter } from '../platform/crash/CrashReporter';
 import { find } from '../helper/Registry';
 import { UserModel } from '../models/UserModel';
 import { Nav } from '../routes/Nav';
@@ -12,6 +14,8 @@ import { ApplicationService } from '../services/ApplicationService';
 import { NotificationSubscriptionService } from '../services/NotificationSubscriptionService';
 
 export const LOGIN_WINDOW_MS = 600_000;
+/** How long sign-out waits for the topic unsubscribes before it clears the store anyway. */
+export const TOPIC_UNSUBSCRIBE_LIMIT_MS = 5_000;
 const MAX_ATTEMPTS_IN_WINDOW = 3;
 
 /** How loading the user's record ended. */
@@ -32,7 +36,7 @@ export class AuthController extends Controller {
   async login(mobileNumber: string, idToken: string, name: string): Promise<ResponseModel> {
     const response = await this.repo.login(mobileNumber, idToken, name);
     const token = response.body;
-    if (response.statusCode !== 200 || typeof token !== 'string' || token.trim() === '') {
+    if (response.statusCode !== 200 || !isPlausibleToken(token)) {
       return new ResponseModel(false, S.current.Some_Error);
     }
     await this.repo.saveToken(token);
@@ -73,7 +77,7 @@ export class AuthController extends Controller {
         return new ResponseModel(false, error);
       }
       const token = response.body;
-      if (response.statusCode !== 200 || typeof token !== 'string' || token.trim() === '') {
+      if (response.statusCode !== 200 || !isPlausibleToken(token)) {
         return new ResponseModel(false, texts.Some_Error);
       }
       await this.repo.saveToken(token);
@@ -117,16 +121,44 @@ export class AuthController extends Controller {
   }
 
   /**
-   * Signs out: the previous user's community topics are unsubscribed first, then every stored key
-   * is deleted and the app starts again at "/".
+   * Signs out: the previous user's community topics are unsubscribed side by side (for at most
+   * `TOPIC_UNSUBSCRIBE_LIMIT_MS`), then every stored key is deleted and the app starts again at "/".
+   * The store is cleared and "/" opened whatever the unsubscribes do; a failure is reported, and
+   * nothing is thrown.
    */
   async logOut(): Promise<void> {
-    const topics = find(NotificationSubscriptionService);
-    for (const groupId of await this.repo.getStoredGroupIds()) {
-      await topics.unsubscribeToGroupNotificationChannel(groupId);
+    try {
+      await this.unsubscribeStoredTopics();
+    } catch (error) {
+      crashReporter().recordFatal(error, 'sign-out topics');
     }
-    await this.repo.logOutUser();
+    try {
+      await this.repo.logOutUser();
+    } catch (error) {
+      crashReporter().recordFatal(error, 'sign-out store');
+    }
     Nav.offAllNamed('/');
+  }
+
+  private async unsubscribeStoredTopics(): Promise<void> {
+    const topics = find(NotificationSubscriptionService);
+    const all = Promise.allSettled(
+      (await this.repo.getStoredGroupIds()).map((id) => topics.unsubscribeToGroupNotificationChannel(id)),
+    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<'late'>((done) => {
+      timer = setTimeout(() => done('late'), TOPIC_UNSUBSCRIBE_LIMIT_MS);
+    });
+    try {
+      if ((await Promise.race([all, limit])) === 'late') {
+        crashReporter().recordFatal(
+          new Error('topic unsubscribes did not finish in time'),
+          'sign-out topics',
+        );
+      }
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   isUserLoggedIn(): Promise<boolean> {

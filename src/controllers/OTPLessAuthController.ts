@@ -35,7 +35,7 @@ export class OTPLessAuthController extends Controller {
   onInit(): void {
     this.service.initialize(config.signInAppId, this.onHeadlessResult);
     // asked for the service's benefit; the answer is not used
-    this.service.isWhatsAppInstalled().catch(() => undefined);
+    runDetached('sign-in service check', this.service.isWhatsAppInstalled());
   }
 
   /**

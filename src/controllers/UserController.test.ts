@@ -227,6 +227,8 @@ describe('the local user', () => {
   });
 });
 
+const NEW_TOKEN = 'renewed-token-0123456789';
+
 describe('saving the profile', () => {
   beforeEach(async () => {
     await store.write(StoreKeys.token, 'old-token');
@@ -236,9 +238,8 @@ describe('saving the profile', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['a text body is the new token', { status: 200, text: 'new-token' }, 'new-token'],
+    ['a text body is the new token', { status: 200, text: NEW_TOKEN }, NEW_TOKEN],
     ['a JSON body keeps the token', { status: 200, json: { id: 42 } }, 'old-token'],
-    ['an empty body keeps the token', { status: 200, text: '' }, 'old-token'],
   ])('%s', async (_case, answer, token) => {
     api.on('POST /user/update', answer);
     api.on('GET /user/me', { status: 200, json: { id: 42 } });
@@ -248,6 +249,19 @@ describe('saving the profile', () => {
     expect(await store.read(StoreKeys.name)).toBe('Asha New');
     await users.loadUserFromServer();
     expect(api.calls[api.calls.length - 1]!.headers.authorization).toBe('Bearer ' + token);
+  });
+
+  it.each<[string, Answer]>([
+    ['an HTML page', { status: 200, text: '<!doctype html><html><body>Sign in to Wi-Fi</body></html>' }],
+    ['an empty body', { status: 200, text: '' }],
+    ['a text too short for a token', { status: 200, text: 'new-token' }],
+  ])('%s is the generic error: neither the token nor the record is stored', async (_case, answer) => {
+    api.on('POST /user/update', answer);
+    expect(await users.updateProfile(users.user)).toEqual({ isSuccess: false, message: SOME_ERROR });
+    expect(await store.read(StoreKeys.token)).toBe('old-token');
+    expect(api.client.token).toBe('old-token');
+    expect(await store.read(StoreKeys.userDetails)).toBeUndefined();
+    expect(users.isLoading).toBe(false);
   });
 
   it('sends exactly the record written by toJson, gender "DND" included', async () => {

@@ -7,6 +7,7 @@ import { runDetached } from '../common/runDetached';
 import { statusResult } from '../common/statusResult';
 import type { PickedFile } from '../data/api/ApiClient';
 import type { ApiResponse } from '../data/api/ApiResponse';
+import { isPlausibleToken } from '../data/api/token';
 import type { UserRepo } from '../data/repository/UserRepo';
 import { S } from '../generated/S';
 import { find } from '../helper/Registry';
@@ -32,12 +33,9 @@ function jpegNameOf(file: PickedFile): string {
   return (base || 'picture') + '.jpg';
 }
 
-/** A text answer is the new bearer token; a JSON answer is not. */
-function newTokenOf(response: ApiResponse): string | undefined {
-  const body = response.body;
-  if (typeof body !== 'string' || body.trim() === '') return undefined;
-  if ((response.headers['content-type'] ?? '').toLowerCase().includes('application/json')) return undefined;
-  return body;
+/** Whether the answer is text (a new bearer token, when it is one) rather than the JSON record. */
+function isTextAnswer(response: ApiResponse): boolean {
+  return !(response.headers['content-type'] ?? '').toLowerCase().includes('application/json');
 }
 
 /**
@@ -80,6 +78,26 @@ export class UserController extends Controller {
   async getUserId(): Promise<number> {
     if (this.user.id < 1) await this.loadLocalUserIfNotPresentTheLoadFromServer();
     return this.user.id;
+  }
+
+  /**
+   * The signed-in user's number for deciding about a push message: the held record, else the
+   * stored one, else the server's. Undefined when none can be had. It never navigates, whatever the
+   * server answers: a message arriving must not move the user.
+   */
+  async ownIdWithoutNavigation(): Promise<number | undefined> {
+    if (this.user.id >= 1) return this.user.id;
+    const stored = await this.getLocalUser();
+    if (stored && stored.id >= 1) return stored.id;
+    const response = await this.repo.getUserFromServer();
+    if (response.statusCode !== 200) return undefined;
+    try {
+      this.user = UserModel.fromJson(response.body);
+    } catch {
+      return undefined;
+    }
+    runDetached('store user record', this.saveUserToLocal(this.user));
+    return this.user.id >= 1 ? this.user.id : undefined;
   }
 
   /** Whether `userId` is the signed-in user's number, compared exactly. */
@@ -165,11 +183,14 @@ export class UserController extends Controller {
   async updateProfile(user: UserModel): Promise<ResponseModel> {
     const result = await this.busy(async () => {
       const response = await this.repo.updateUser(user);
+      // a text that cannot be a token (a captive portal's page, a blank) is no answer of the server
+      if (response.statusCode === 200 && isTextAnswer(response) && !isPlausibleToken(response.body)) {
+        return new ResponseModel(false, S.current.Some_Error);
+      }
       return statusResult(response, {
         success: S.current.Update_Success,
         onSuccess: async (r) => {
-          const token = newTokenOf(r);
-          if (token !== undefined) await find(AuthController).saveServerToken(token);
+          if (isTextAnswer(r)) await find(AuthController).saveServerToken(r.body as string);
           await this.saveUserToLocal(user);
           await this.updateNameLocal(user.name);
         },

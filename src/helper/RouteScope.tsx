@@ -4,19 +4,13 @@ import { registry, type TypeKey } from './Registry';
 
 const RouteContext = createContext<string | undefined>(undefined);
 
-let routeSeq = 0;
-
 /**
  * Tells the registry that a page route is on the stack for as long as this element is mounted.
- * The route is registered before its children render, so a controller that a page looks up on its
- * very first render is tied to that page.
+ * The route's key exists before its children render, so a controller that a page looks up on its
+ * very first render is tied to that page; the route joins the stack only once it is mounted.
  */
 export function RouteScope({ name, children }: { name: string; children: React.ReactNode }) {
-  const [key] = useState(() => {
-    const k = `${name}#${++routeSeq}`;
-    registry.routeEntered(k);
-    return k;
-  });
+  const [key] = useState(() => registry.newRouteKey(name));
   useEffect(() => {
     registry.routeEntered(key);
     return () => registry.routeLeft(key);

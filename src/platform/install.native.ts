@@ -10,6 +10,9 @@ import { setNetworkProbe } from './network/NetworkProbe';
 import { ExpoSecureStoreBackend } from './secure_store/ExpoSecureStoreBackend';
 import { ExpoPicturePicker } from './picker/ExpoPicturePicker';
 import { setPicturePicker } from './picker/PicturePicker';
+import { setSignInService } from './sign_in/SignInService';
+import { signInServiceFor } from './sign_in/signInLayers';
+import { config } from '../config';
 
 /** On the phone, the layers that have an Expo module use it. */
 export function installDeviceLayers(): void {
@@ -18,6 +21,8 @@ export function installDeviceLayers(): void {
   setNetworkProbe(new ExpoNetworkProbe());
   setImageLayer(new ExpoImageLayer());
   setShareSheet(new ExpoShareSheet());
+  // the build's setting names the sign-in layer; the phone never falls back to one silently
+  setSignInService(signInServiceFor(config.signInLayer, config.devSignInAddress));
   // unit tests resolve this file too; they keep the store in memory
   if (process.env.NODE_ENV !== 'test') SecureStore.instance.useBackend(new ExpoSecureStoreBackend());
 }

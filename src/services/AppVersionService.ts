@@ -1,5 +1,6 @@
 import type { SecureStore } from '../data/SecureStore';
 import { readSetting, writeSetting } from '../data/storage/storeKeys';
+import { runDetached } from '../common/runDetached';
 
 /** This build's number, compared with the server's versions. */
 export const BUILD_NUMBER = 60;
@@ -29,7 +30,10 @@ export class AppVersionService {
     const last = await readSetting(this.store, 'appUpgradeLastDialogDisplayTime');
     const now = this.now();
     if (last === 0 || last + DAY_MS < now) {
-      void writeSetting(this.store, 'appUpgradeLastDialogDisplayTime', now);
+      runDetached(
+        'store update offer time',
+        writeSetting(this.store, 'appUpgradeLastDialogDisplayTime', now),
+      );
       return true;
     }
     return false;

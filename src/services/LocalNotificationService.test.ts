@@ -1,6 +1,11 @@
 import { registry } from '../helper/Registry';
 import { init } from '../helper/init';
 import { UserController } from '../controllers/UserController';
+import { ApiClient } from '../data/api/ApiClient';
+import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
+import { Nav } from '../routes/Nav';
+import { config } from '../config';
+import { fakeApi, type Answer } from '../testing/fakeApi';
 import {
   RecordingLocalNotifications,
   setLocalNotifications,
@@ -21,7 +26,7 @@ beforeEach(async () => {
   shown = new RecordingLocalNotifications();
   setLocalNotifications(shown);
   userId.value = 42;
-  jest.spyOn(UserController.prototype, 'getUserId').mockImplementation(async () => userId.value);
+  jest.spyOn(UserController.prototype, 'ownIdWithoutNavigation').mockImplementation(async () => userId.value);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -49,10 +54,35 @@ describe('foreground message decision', () => {
   });
 
   it('shows nothing when the user record cannot be had', async () => {
-    jest.spyOn(UserController.prototype, 'getUserId').mockRejectedValue(new Error('offline'));
+    const crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(UserController.prototype, 'ownIdWithoutNavigation').mockRejectedValue(new Error('offline'));
     await expect(LocalNotificationService.handleNotification(message('42'))).resolves.toBeUndefined();
     expect(shown.shown).toEqual([]);
+    expect(crashes.reports.map((r) => r.context)).toEqual(['foreground push']);
   });
+
+  it.each<[string, Answer]>([
+    ['a refused session', { status: 401, json: { errors: ['Unauthorized Access.'] } }],
+    ['a failing server', { status: 500, text: '' }],
+    ['no answer', 'no-answer'],
+    ['an unreadable record', { status: 200, json: { name: 'no id' } }],
+  ])(
+    'with no stored record and %s: no notification, and the user stays where they are',
+    async (_case, answer) => {
+      jest.mocked(UserController.prototype.ownIdWithoutNavigation).mockRestore();
+      const api = fakeApi();
+      registry.register(ApiClient, 'service', () => api.client);
+      api.on('GET /user/me', answer);
+      const moved = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
+      await LocalNotificationService.handleNotification(message('7'));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(api.calls.map((c) => `${c.method} ${c.path}`)).toEqual(['GET /user/me']);
+      expect(shown.shown).toEqual([]);
+      expect(moved).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows a title without a body', async () => {
     await LocalNotificationService.handleNotification({ data: {}, notification: { title: 'Only title' } });
@@ -68,6 +98,25 @@ describe('foreground message decision', () => {
     push.deliver(message('8'));
     await new Promise((r) => setTimeout(r, 0));
     expect(shown.shown).toHaveLength(2);
+  });
+});
+
+describe('start-up', () => {
+  it("prepares the app's channel without waiting, and reports a set-up that fails", async () => {
+    LocalNotificationService.initialize();
+    expect(shown.channel).toEqual({
+      id: config.notificationChannelId,
+      name: 'Quor notification Channel',
+      importance: 'max',
+    });
+
+    const crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(shown, 'initialize').mockRejectedValue(new Error('no channel'));
+    LocalNotificationService.initialize();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(crashes.reports.map((r) => r.context)).toEqual(['notification channel']);
   });
 });
 

@@ -6,6 +6,8 @@ import {
   type NotificationChannel,
 } from '../platform/local_notifications/LocalNotifications';
 import { pushMessaging, type PushMessage } from '../platform/push/PushMessaging';
+import { runDetached } from '../common/runDetached';
+import { crashReporter } from '../platform/crash/CrashReporter';
 
 export const notificationChannel: NotificationChannel = {
   id: config.notificationChannelId,
@@ -22,9 +24,7 @@ export function notificationNumber(nowMs: number = Date.now(), random: () => num
 export const LocalNotificationService = {
   /** Starts preparing local notifications; does not wait. */
   initialize(): void {
-    localNotifications()
-      .initialize(notificationChannel)
-      .catch(() => undefined);
+    runDetached('notification channel', localNotifications().initialize(notificationChannel));
   },
 
   /** Shows the message's notification part; a failure loses the message silently. */
@@ -36,25 +36,28 @@ export const LocalNotificationService = {
         body: message.notification?.body,
         channelId: notificationChannel.id,
       });
-    } catch {
+    } catch (error) {
       // the message is lost
+      crashReporter().recordFatal(error, 'show notification');
     }
   },
 
   /**
    * Shows a foreground message unless the signed-in user caused it ("creatorId" holds the user's
-   * number). Any failure ends the handling without a notification.
+   * number). When the user's record cannot be had, and on any failure, nothing is shown.
    */
   async handleNotification(message: PushMessage): Promise<void> {
     try {
       const creatorId = message.data?.creatorId ?? '';
-      let own = false;
       if (/^\d+$/.test(creatorId)) {
-        own = await find(UserController).isMe(BigInt(creatorId));
+        // without the user's record there is no telling whether the user caused it: no notification
+        const own = await find(UserController).ownIdWithoutNavigation();
+        if (own === undefined || BigInt(own) === BigInt(creatorId)) return;
       }
-      if (!own) await LocalNotificationService.display(message);
-    } catch {
-      // swallowed: no notification, no message
+      await LocalNotificationService.display(message);
+    } catch (error) {
+      // no notification
+      crashReporter().recordFatal(error, 'foreground push');
     }
   },
 };
@@ -66,6 +69,6 @@ export async function initPushNotifications(): Promise<void> {
   await messaging.getInitialMessage().catch(() => null);
   messaging.onMessage((message) => {
     if (!message.notification) return;
-    void LocalNotificationService.handleNotification(message);
+    runDetached('foreground push', LocalNotificationService.handleNotification(message));
   });
 }

@@ -1,9 +1,13 @@
 import { SecureStore } from '../data/SecureStore';
 import { InProcessPushMessaging, setPushMessaging } from '../platform/push/PushMessaging';
 import { NotificationSubscriptionService } from './NotificationSubscriptionService';
+import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
 
 describe('topic subscriptions', () => {
-  it('subscribes "quor-group-15" and answers false even on success or failure', async () => {
+  it('subscribes "quor-group-15" and answers false even on success or failure, reporting a failure', async () => {
+    const crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const push = new InProcessPushMessaging();
     setPushMessaging(push);
     const service = new NotificationSubscriptionService(new SecureStore());
@@ -15,6 +19,7 @@ describe('topic subscriptions', () => {
       'subscribe quor-group-15',
       'unsubscribe quor-group-15',
     ]);
+    expect(crashes.reports.map((r) => r.context)).toEqual(['topic unsubscribe']);
   });
 
   it('keeps the flag: absent reads false, then true and false round trip', async () => {

@@ -1,5 +1,6 @@
 import type { SecureStore } from '../data/SecureStore';
 import { readSetting, writeSetting } from '../data/storage/storeKeys';
+import { crashReporter } from '../platform/crash/CrashReporter';
 import { pushMessaging } from '../platform/push/PushMessaging';
 
 /** The push topic of a community. */
@@ -11,22 +12,23 @@ export function groupTopic(groupId: number): string {
 export class NotificationSubscriptionService {
   constructor(readonly store: SecureStore) {}
 
-  /** Answers false in every case; a failure is not reported. */
+  /** Answers false in every case; a failure goes to the crash layer, never to the caller. */
   async subscribeToGroupNotificationChannel(groupId: number): Promise<boolean> {
     try {
       await pushMessaging().subscribeToTopic(groupTopic(groupId));
-    } catch {
-      // swallowed: the next list load subscribes again
+    } catch (error) {
+      // the next list load subscribes again
+      crashReporter().recordFatal(error, 'topic subscribe');
     }
     return false;
   }
 
-  /** Answers false in every case; a failure is not reported. */
+  /** Answers false in every case; a failure goes to the crash layer, never to the caller. */
   async unsubscribeToGroupNotificationChannel(groupId: number): Promise<boolean> {
     try {
       await pushMessaging().unsubscribeFromTopic(groupTopic(groupId));
-    } catch {
-      // swallowed
+    } catch (error) {
+      crashReporter().recordFatal(error, 'topic unsubscribe');
     }
     return false;
   }

@@ -49,7 +49,7 @@ describe('OTPVerification', () => {
   });
 
   it('puts "+" in front of a number without it and checks the code for it', async () => {
-    api.on('POST /auth/verify-otp', { status: 200, text: 'server-token' });
+    api.on('POST /auth/verify-otp', { status: 200, text: 'srv-token-0123456789abcdef' });
     api.on('GET /user/me', { status: 200, json: { id: 1, name: 'Asha' } });
     render(<OTPVerification mobileNumber=" 919876543210 " />);
     expect(screen.getByTestId('otp-number')).toHaveTextContent('+919876543210');

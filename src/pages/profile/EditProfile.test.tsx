@@ -189,7 +189,7 @@ describe('EditProfile', () => {
 
   it('after a save shows "Updated Successfully." and opens home one second later', async () => {
     await openPage();
-    api.on('POST /user/update', { status: 200, text: 'renewed-token' });
+    api.on('POST /user/update', { status: 200, text: 'renewed-token-0123456789' });
     jest.useFakeTimers();
     try {
       fireEvent.press(screen.getByTestId('save'));
@@ -203,7 +203,7 @@ describe('EditProfile', () => {
       jest.useRealTimers();
     }
     expect(updates()).toHaveLength(1);
-    expect(await store.read(StoreKeys.token)).toBe('renewed-token');
+    expect(await store.read(StoreKeys.token)).toBe('renewed-token-0123456789');
   });
 
   it.each<[string, Answer]>([

@@ -39,13 +39,26 @@ export function splitByBytes(text: string, maxBytes: number): string[] {
   return pieces;
 }
 
-const chunkKey = (key: string, i: number) => `${key}.${i}`;
-
 /**
- * The phone's encrypted store (Android Keystore through expo-secure-store). Values of any size are
- * kept: a large value is written as numbered chunks behind a small header item. The platform store
- * cannot list its keys, so an index of every key written lets `deleteAll` remove them all.
+ * Where a chunked value lives. The header "#<generation>:<count>" names chunks "<key>.g<generation>.<i>";
+ * the header "#<count>" of an earlier version names "<key>.<i>", which is still read.
  */
+interface Chunks {
+  generation: number;
+  count: number;
+}
+
+function parseHeader(header: string | null): Chunks | undefined {
+  if (header === null || !header.startsWith(CHUNKED)) return undefined;
+  const match = /^(?:(\d+):)?(\d+)$/.exec(header.slice(1));
+  if (!match) return undefined;
+  const count = Number(match[2]);
+  return count > 0 ? { generation: match[1] === undefined ? 0 : Number(match[1]), count } : undefined;
+}
+
+const chunkKey = (key: string, generation: number, i: number) =>
+  generation === 0 ? `${key}.${i}` : `${key}.g${generation}.${i}`;
+
 export class ExpoSecureStoreBackend implements StoreBackend {
   private index: Set<string> | undefined;
 
@@ -90,23 +103,25 @@ export class ExpoSecureStoreBackend implements StoreBackend {
     return this.index;
   }
 
-  /** The number of chunks behind `key`'s header, 0 for an inline value or none. */
-  private async chunkCount(key: string): Promise<number> {
-    const header = await this.api.getItemAsync(key);
-    if (header === null || !header.startsWith(CHUNKED)) return 0;
-    const n = Number(header.slice(1));
-    return Number.isInteger(n) && n > 0 ? n : 0;
+  /** The platform's item; one that cannot be read back (decrypted) counts as absent. */
+  private async getItem(key: string): Promise<string | null> {
+    try {
+      return await this.api.getItemAsync(key);
+    } catch {
+      return null;
+    }
   }
 
   private async readItem(key: string): Promise<string | undefined> {
-    const header = await this.api.getItemAsync(key);
+    const header = await this.getItem(key);
     if (header === null) return undefined;
     if (header.startsWith(INLINE)) return header.slice(1);
     if (!header.startsWith(CHUNKED)) return header;
-    const n = Number(header.slice(1));
+    const chunks = parseHeader(header);
+    if (!chunks) return undefined;
     let value = '';
-    for (let i = 0; i < n; i++) {
-      const chunk = await this.api.getItemAsync(chunkKey(key, i));
+    for (let i = 0; i < chunks.count; i++) {
+      const chunk = await this.getItem(chunkKey(key, chunks.generation, i));
       if (chunk === null) return undefined; // an incomplete value reads as absent
       value += chunk;
     }
@@ -114,23 +129,29 @@ export class ExpoSecureStoreBackend implements StoreBackend {
   }
 
   private async writeItem(key: string, value: string): Promise<void> {
-    const before = await this.chunkCount(key);
+    const before = parseHeader(await this.getItem(key));
     const pieces = splitByBytes(value, MAX_ITEM_BYTES - 1);
-    let after = 0;
     if (pieces.length === 1) {
       await this.api.setItemAsync(key, INLINE + value);
     } else {
-      // chunks first, then the header that makes them the value
-      for (let i = 0; i < pieces.length; i++) await this.api.setItemAsync(chunkKey(key, i), pieces[i]!);
-      await this.api.setItemAsync(key, CHUNKED + pieces.length);
-      after = pieces.length;
+      // the chunks under a new generation first, then the header that makes them the value
+      const generation = (before?.generation ?? 0) + 1;
+      for (let i = 0; i < pieces.length; i++) {
+        await this.api.setItemAsync(chunkKey(key, generation, i), pieces[i]!);
+      }
+      await this.api.setItemAsync(key, `${CHUNKED}${generation}:${pieces.length}`);
     }
-    for (let i = after; i < before; i++) await this.api.deleteItemAsync(chunkKey(key, i));
+    if (before) await this.deleteChunks(key, before);
+  }
+
+  private async deleteChunks(key: string, chunks: Chunks): Promise<void> {
+    for (let i = 0; i < chunks.count; i++)
+      await this.api.deleteItemAsync(chunkKey(key, chunks.generation, i));
   }
 
   private async deleteItem(key: string): Promise<void> {
-    const n = await this.chunkCount(key);
+    const chunks = parseHeader(await this.getItem(key));
     await this.api.deleteItemAsync(key);
-    for (let i = 0; i < n; i++) await this.api.deleteItemAsync(chunkKey(key, i));
+    if (chunks) await this.deleteChunks(key, chunks);
   }
 }

@@ -9,6 +9,11 @@ class MemoryArea implements KeyValueArea {
   async put(key: string, value: unknown) {
     this.map.set(key, value);
   }
+  async putIfAbsent(key: string, value: unknown) {
+    if (this.map.has(key)) return false;
+    this.map.set(key, value);
+    return true;
+  }
   async delete(key: string) {
     this.map.delete(key);
   }
@@ -63,5 +68,20 @@ describe('WebCryptoStoreBackend', () => {
     expect(await backend.read('b')).toBe('2');
     await backend.deleteAll();
     expect(await backend.read('b')).toBeUndefined();
+  });
+
+  it('ends with one key when two tabs open the store at once, and each reads what the other wrote', async () => {
+    const { values, keys } = setup();
+    const tabA = new WebCryptoStoreBackend({ values, keys });
+    const tabB = new WebCryptoStoreBackend({ values, keys });
+    await Promise.all([
+      tabA.write('quorCurrentUserToken', 'token-of-tab-a'),
+      tabB.write('quorUserName', 'Asha'),
+    ]);
+    expect(await tabB.read('quorCurrentUserToken')).toBe('token-of-tab-a');
+    expect(await tabA.read('quorUserName')).toBe('Asha');
+    const restarted = new WebCryptoStoreBackend({ values, keys });
+    expect(await restarted.read('quorCurrentUserToken')).toBe('token-of-tab-a');
+    expect(await restarted.read('quorUserName')).toBe('Asha');
   });
 });

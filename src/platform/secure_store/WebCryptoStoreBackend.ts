@@ -4,6 +4,8 @@ import type { StoreBackend } from './StoreBackend';
 export interface KeyValueArea {
   get(key: string): Promise<unknown>;
   put(key: string, value: unknown): Promise<void>;
+  /** Stores the value only when the key holds none, in one step; false when it already held one. */
+  putIfAbsent(key: string, value: unknown): Promise<boolean>;
   delete(key: string): Promise<void>;
   clear(): Promise<void>;
 }
@@ -53,6 +55,15 @@ export class IndexedDbArea implements KeyValueArea {
   async put(key: string, value: unknown): Promise<void> {
     await this.run('readwrite', (s) => s.put(value, key));
   }
+  async putIfAbsent(key: string, value: unknown): Promise<boolean> {
+    try {
+      await this.run('readwrite', (s) => s.add(value, key));
+      return true;
+    } catch (error) {
+      if ((error as { name?: unknown } | null)?.name === 'ConstraintError') return false;
+      throw error;
+    }
+  }
   async delete(key: string): Promise<void> {
     await this.run('readwrite', (s) => s.delete(key));
   }
@@ -101,8 +112,11 @@ export class WebCryptoStoreBackend implements StoreBackend {
         'encrypt',
         'decrypt',
       ]);
-      await this.keys.put(MASTER_KEY, created);
-      return created;
+      // another tab may have opened the store at the same moment: the key stored first is the key
+      if (await this.keys.putIfAbsent(MASTER_KEY, created)) return created;
+      const winner = await this.keys.get(MASTER_KEY);
+      if (!winner) throw new Error('the store key vanished while it was being created');
+      return winner as CryptoKey;
     })().catch((error: unknown) => {
       this.key = undefined;
       throw error;

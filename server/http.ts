@@ -1,0 +1,120 @@
+import type { Context, Hono, MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import type { DevSignIn } from './devSignIn';
+import type { Limits } from './limits';
+import type { DemoUser, Fixture, ServerState } from './state';
+
+export interface ServerOptions {
+  /** Test mode lets the e2e tests read issued one-time codes and reset the data. */
+  testMode?: boolean;
+  fixture?: Fixture;
+  /** The clock of one-time codes, id tokens and bearer tokens; tests pass a fake one. */
+  now?: () => number;
+  /**
+   * The address the server is reached at (scheme, host and port): picture addresses are built from
+   * it, and test mode takes cross-origin requests from it alone. `startLocalServer` sets it to the
+   * address it listens on unless told otherwise.
+   */
+  publicUrl?: string;
+}
+
+/** What the bearer middleware leaves on a request: the signed-in user, when the token is good. */
+export interface ServerEnv {
+  Variables: { user: DemoUser | undefined };
+}
+
+/** Context shared by the feature routers. The test-mode reset replaces its parts. */
+export interface ServerContext {
+  state: ServerState;
+  signIn: DevSignIn;
+  limits: Limits;
+  /** Test mode only: API paths that answer a 200 HTML page instead (see "/test/html-answer"). */
+  htmlAnswers: Set<string>;
+  options: ServerOptions;
+}
+
+/** A feature's endpoints, built once from the shared context and mounted under the API base. */
+export type FeatureRouter = (ctx: ServerContext) => Hono<ServerEnv>;
+
+export const API_BASE = '/quor-code/api/v1';
+
+/** The address of an in-process server that nobody gave one (tests calling `app.request`). */
+export const DEFAULT_PUBLIC_URL = 'http://localhost';
+
+/** The address the server is reached at. */
+export function publicUrl(ctx: ServerContext): string {
+  return ctx.options.publicUrl ?? DEFAULT_PUBLIC_URL;
+}
+
+/** The largest JSON (or text) body any endpoint reads. */
+export const MAX_JSON_BYTES = 256 * 1024;
+
+/** The answer every endpoint gives to a bad request: status 400 with an "errors" list. */
+export function badRequest(c: Context, ...errors: string[]) {
+  return c.json({ errors }, 400);
+}
+
+export function unauthorized(c: Context) {
+  return c.json({ errors: ['Unauthorized Access.'] }, 401);
+}
+
+export function tooManyRequests(c: Context) {
+  return c.json({ errors: ['Too many requests, please try again later'] }, 429);
+}
+
+/** The request's JSON object, or undefined for any other body. */
+export async function jsonObject(c: Context): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The bearer token of a request, if it carries one. */
+export function bearerToken(c: Context): string | undefined {
+  const header = c.req.header('authorization') ?? '';
+  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+}
+
+/** Sets the request's signed-in user from its bearer token (undefined for none, unknown or expired). */
+export function bearerUserMiddleware(ctx: ServerContext): MiddlewareHandler<ServerEnv> {
+  return async (c, next) => {
+    c.set('user', ctx.state.userByToken(bearerToken(c)));
+    await next();
+  };
+}
+
+/** Refuses a request without a signed-in user with 401; put it in front of a user's endpoints. */
+export const requireUser: MiddlewareHandler<ServerEnv> = async (c, next) => {
+  if (!c.get('user')) return unauthorized(c);
+  await next();
+};
+
+/** The signed-in user of a request that passed `requireUser`. */
+export function signedInUser(c: Context<ServerEnv>): DemoUser {
+  const user = c.get('user');
+  if (!user) throw new Error('no signed-in user: the route lacks requireUser');
+  return user;
+}
+
+/**
+ * Caps a request body before anything buffers it: a multipart upload at `uploadBytes` (counted as
+ * it streams in), every other body at `MAX_JSON_BYTES`.
+ */
+export function bodyLimits(uploadBytes: number): MiddlewareHandler {
+  const onError = (c: Context) => c.json({ errors: ['The request is too large'] }, 413);
+  const json = bodyLimit({ maxSize: MAX_JSON_BYTES, onError });
+  const upload = bodyLimit({ maxSize: uploadBytes, onError });
+  return (c, next) =>
+    (c.req.header('content-type') ?? '').startsWith('multipart/form-data') ? upload(c, next) : json(c, next);
+}
+
+/** The client's address as the socket saw it ("local" for requests made inside the process). */
+export function clientAddress(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress ?? 'local';
+}
