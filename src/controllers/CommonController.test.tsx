@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { registry } from '../helper/Registry';
 import { SecureStore } from '../data/SecureStore';
@@ -6,7 +5,8 @@ import { StorageController } from './StorageController';
 import { StoreKeys } from '../data/storage/storeKeys';
 import { CommonController } from './CommonController';
 import { HelpDialog } from '../app_widgets/HelpDialog';
-import { RecordingLinkOpener, setLinkOpener, SystemLinkOpener, openLink } from '../platform/links/Links';
+import { setLinkOpener, SystemLinkOpener, openLink } from '../platform/links/Links';
+import { RecordingLinkOpener } from '@/testing/RecordingLinkOpener';
 import { InProcessShareSheet, setShareSheet } from '../platform/share/ShareSheet';
 import { config } from '../config';
 

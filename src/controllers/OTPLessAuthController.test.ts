@@ -8,7 +8,7 @@ import { ApiClient } from '../data/api/ApiClient';
 import { SecureStore } from '../data/SecureStore';
 import { registry } from '../helper/Registry';
 import { init } from '../helper/init';
-import { FakeSignInService } from '../platform/sign_in/FakeSignInService';
+import { FakeSignInService } from '@/testing/FakeSignInService';
 import { DevSignInService } from '../platform/sign_in/DevSignInService';
 import { setSignInService, SignInResults, type SignInResult } from '../platform/sign_in/SignInService';
 import { Nav } from '../routes/Nav';

@@ -6,7 +6,7 @@ import { SecureStore } from '../data/SecureStore';
 import { registry } from '../helper/Registry';
 import { init } from '../helper/init';
 import { UserModel } from '../models/UserModel';
-import { FakeImageLayer } from '../platform/image/FakeImageLayer';
+import { FakeImageLayer } from '@/testing/FakeImageLayer';
 import { setImageLayer } from '../platform/image/ImageLayer';
 import { Nav } from '../routes/Nav';
 import { fakeApi, type Answer } from '../testing/fakeApi';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { OTPLessAuthPage } from './OTPLessAuthPage';
 import { snackbarQueue } from '../../common/snackbars';
@@ -9,9 +8,10 @@ import { SecureStore } from '../../data/SecureStore';
 import { S } from '../../generated/S';
 import { registry } from '../../helper/Registry';
 import { init } from '../../helper/init';
-import { RecordingLinkOpener, setLinkOpener, SystemLinkOpener } from '../../platform/links/Links';
+import { setLinkOpener, SystemLinkOpener } from '../../platform/links/Links';
+import { RecordingLinkOpener } from '@/testing/RecordingLinkOpener';
 import { DevSignInService } from '../../platform/sign_in/DevSignInService';
-import { FakeSignInService } from '../../platform/sign_in/FakeSignInService';
+import { FakeSignInService } from '@/testing/FakeSignInService';
 import { setSignInService, SignInResults } from '../../platform/sign_in/SignInService';
 import { Nav } from '../../routes/Nav';
 import { fakeApi } from '../../testing/fakeApi';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { EditProfile } from './EditProfile';
 import { AppColors } from '../../app_widgets/theme';
@@ -9,9 +8,10 @@ import { SecureStore } from '../../data/SecureStore';
 import { registry } from '../../helper/Registry';
 import { init } from '../../helper/init';
 import { UserModel } from '../../models/UserModel';
-import { FakeImageLayer } from '../../platform/image/FakeImageLayer';
+import { FakeImageLayer } from '@/testing/FakeImageLayer';
 import { setImageLayer } from '../../platform/image/ImageLayer';
-import { FakePicturePicker, setPicturePicker } from '../../platform/picker/PicturePicker';
+import { setPicturePicker } from '../../platform/picker/PicturePicker';
+import { FakePicturePicker } from '@/testing/FakePicturePicker';
 import { Nav } from '../../routes/Nav';
 import { fakeApi, type Answer } from '../../testing/fakeApi';
 

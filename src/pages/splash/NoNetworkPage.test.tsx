@@ -1,11 +1,11 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NoNetworkPage } from './NoNetworkPage';
 import { S } from '../../generated/S';
 import { registry } from '../../helper/Registry';
 import { init } from '../../helper/init';
-import { FixedNetworkProbe, setNetworkProbe, WebNetworkProbe } from '../../platform/network/NetworkProbe';
+import { setNetworkProbe, WebNetworkProbe } from '../../platform/network/NetworkProbe';
+import { FixedNetworkProbe } from '@/testing/FixedNetworkProbe';
 import { Nav } from '../../routes/Nav';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

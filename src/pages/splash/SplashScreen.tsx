@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../app_widgets/AppButton';
 import { AppColors } from '../../app_widgets/theme';

@@ -1,3 +1,5 @@
+import { layer } from '../layer';
+
 /** A push message as the cloud messaging service delivers it. */
 export interface PushMessage {
   data: Record<string, string>;
@@ -63,12 +65,7 @@ export class InProcessPushMessaging implements PushMessaging {
   }
 }
 
-let messaging: PushMessaging = new InProcessPushMessaging();
+const current = layer<PushMessaging>('push messaging');
 
-export function pushMessaging(): PushMessaging {
-  return messaging;
-}
-
-export function setPushMessaging(m: PushMessaging): void {
-  messaging = m;
-}
+export const pushMessaging = current.get;
+export const setPushMessaging = current.set;
