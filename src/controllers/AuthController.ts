@@ -8,6 +8,7 @@ import { S } from '../generated/S';
 import { find } from '../helper/Registry';
 import { UserModel } from '../models/UserModel';
 import { Nav } from '../routes/Nav';
+import { RouteHelper } from '../routes/RouteHelper';
 import { ApplicationService } from '../services/ApplicationService';
 import { NotificationSubscriptionService } from '../services/NotificationSubscriptionService';
 
@@ -126,7 +127,7 @@ export class AuthController extends Controller {
       await topics.unsubscribeToGroupNotificationChannel(groupId);
     }
     await this.repo.logOutUser();
-    Nav.offAllNamed('/');
+    Nav.offAllNamed(RouteHelper.splash);
   }
 
   isUserLoggedIn(): Promise<boolean> {

@@ -24,6 +24,7 @@ import { showResult } from '../../common/snackbars';
 import { config } from '../../config';
 import { openLink } from '../../platform/links/Links';
 import { Nav } from '../../routes/Nav';
+import { RouteHelper } from '../../routes/RouteHelper';
 import { Dimensions } from '../../utils/Dimensions';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 
@@ -66,7 +67,7 @@ export function ApplicationSettingPage() {
         <AppSaveButton
           testID="change-language"
           label={S.Change}
-          onPress={() => Nav.toNamed('/language-selection')}
+          onPress={() => Nav.toNamed(RouteHelper.languageSelection)}
         />
         <Divider />
 
@@ -156,7 +157,7 @@ export function ApplicationSettingPage() {
         <AppSaveButton
           testID="how-it-works"
           label={S.How_it_Works}
-          onPress={() => Nav.toNamed('/about-application')}
+          onPress={() => Nav.toNamed(RouteHelper.aboutApplication)}
         />
       </ScrollView>
     </View>
