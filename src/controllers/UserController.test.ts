@@ -230,8 +230,7 @@ describe('the local user', () => {
 describe('saving the profile', () => {
   beforeEach(async () => {
     await store.write(StoreKeys.token, 'old-token');
-    api.client.token = 'old-token';
-    api.client.updateHeader('old-token');
+    api.client.setToken('old-token');
     users.user = new UserModel({ id: 42, name: 'Asha New', gender: 'DND', cityIndex: 3 });
   });
 

@@ -18,7 +18,9 @@ describe('route files', () => {
   });
 
   it.each(routeList.map((r) => [r.path, r] as const))('the file of %s builds that route', (_path, route) => {
-    const screen = jest.requireActual<{ default: RouteScreen }>(join(appDir, routeFileOf(route.path))).default;
+    const screen = jest.requireActual<{ default: RouteScreen }>(
+      join(appDir, routeFileOf(route.path)),
+    ).default;
     expect(screen.route).toBe(route);
   });
 });
