@@ -16,18 +16,43 @@ import { FakeSignInService } from './FakeSignInService';
 import { FixedNetworkProbe } from './FixedNetworkProbe';
 import { RecordingLinkOpener } from './RecordingLinkOpener';
 
+/** The implementation behind each platform layer in a test. */
+export interface Fakes {
+  crashes: InMemoryCrashReporter;
+  images: FakeImageLayer;
+  links: RecordingLinkOpener;
+  notifications: RecordingLocalNotifications;
+  network: FixedNetworkProbe;
+  picker: FakePicturePicker;
+  push: InProcessPushMessaging;
+  share: InProcessShareSheet;
+  signIn: FakeSignInService;
+}
+
 /**
  * Puts a fake or in-process implementation behind every platform layer; nothing reaches the
  * network or the device. The store keeps its values in memory.
  */
-export function installFakes(): void {
-  setCrashReporter(new InMemoryCrashReporter());
-  setImageLayer(new FakeImageLayer());
-  setLinkOpener(new RecordingLinkOpener());
-  setLocalNotifications(new RecordingLocalNotifications());
-  setNetworkProbe(new FixedNetworkProbe(true));
-  setPicturePicker(new FakePicturePicker());
-  setPushMessaging(new InProcessPushMessaging());
-  setShareSheet(new InProcessShareSheet());
-  setSignInService(new FakeSignInService());
+export function installFakes(): Fakes {
+  const fakes: Fakes = {
+    crashes: new InMemoryCrashReporter(),
+    images: new FakeImageLayer(),
+    links: new RecordingLinkOpener(),
+    notifications: new RecordingLocalNotifications(),
+    network: new FixedNetworkProbe(true),
+    picker: new FakePicturePicker(),
+    push: new InProcessPushMessaging(),
+    share: new InProcessShareSheet(),
+    signIn: new FakeSignInService(),
+  };
+  setCrashReporter(fakes.crashes);
+  setImageLayer(fakes.images);
+  setLinkOpener(fakes.links);
+  setLocalNotifications(fakes.notifications);
+  setNetworkProbe(fakes.network);
+  setPicturePicker(fakes.picker);
+  setPushMessaging(fakes.push);
+  setShareSheet(fakes.share);
+  setSignInService(fakes.signIn);
+  return fakes;
 }

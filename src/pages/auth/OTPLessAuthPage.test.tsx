@@ -1,56 +1,33 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OTPLessAuthPage } from './OTPLessAuthPage';
 import { snackbarQueue } from '../../common/snackbars';
 import { config } from '../../config';
 import { StoreKeys } from '../../data/storage/storeKeys';
-import { ApiClient } from '../../data/api/ApiClient';
 import { SecureStore } from '../../data/SecureStore';
-import { S } from '../../generated/S';
-import { registry } from '../../helper/Registry';
-import { init } from '../../helper/init';
-import { setLinkOpener, SystemLinkOpener } from '../../platform/links/Links';
-import { RecordingLinkOpener } from '@/testing/RecordingLinkOpener';
-import { DevSignInService } from '../../platform/sign_in/DevSignInService';
-import { FakeSignInService } from '@/testing/FakeSignInService';
-import { setSignInService, SignInResults } from '../../platform/sign_in/SignInService';
+import { SignInResults } from '../../platform/sign_in/SignInService';
 import { Nav } from '../../routes/Nav';
-import { fakeApi } from '../../testing/fakeApi';
+import type { FakeSignInService } from '@/testing/FakeSignInService';
+import type { RecordingLinkOpener } from '@/testing/RecordingLinkOpener';
+import { renderPage, setUpApp, type AppUnderTest } from '@/testing/harness';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../routes/Nav', () => ({
-  Nav: { toNamed: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
 
-let api: ReturnType<typeof fakeApi>;
+let api: AppUnderTest['api'];
 let sdk: FakeSignInService;
 let links: RecordingLinkOpener;
 const store = () => SecureStore.instance;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  registry.reset();
-  await init();
-  api = fakeApi();
-  registry.register(ApiClient, 'service', () => api.client);
-  await store().deleteAll();
-  sdk = new FakeSignInService();
-  setSignInService(sdk);
-  links = new RecordingLinkOpener();
-  setLinkOpener(links);
-  snackbarQueue.clear();
-  await S.load('en');
+  ({ api, signIn: sdk, links } = await setUpApp());
 });
 
-afterAll(() => {
-  setSignInService(new DevSignInService());
-  setLinkOpener(new SystemLinkOpener());
-});
+afterEach(() => jest.restoreAllMocks());
 
 const errors = () => snackbarQueue.pending().map((s) => s.message);
 
 /** Renders the page and waits until its opening check (session, limiter) is done. */
 async function openPage() {
-  render(<OTPLessAuthPage />);
+  await renderPage(<OTPLessAuthPage />);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 10));
   });

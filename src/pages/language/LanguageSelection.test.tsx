@@ -1,34 +1,20 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LanguageSelection } from './LanguageSelection';
-import { StorageController } from '../../controllers/StorageController';
 import { StoreKeys } from '../../data/storage/storeKeys';
-import { SecureStore } from '../../data/SecureStore';
+import type { SecureStore } from '../../data/SecureStore';
 import { S } from '../../generated/S';
-import { registry } from '../../helper/Registry';
-import { LanguageProviderScope } from '../../provider/LanguageChangeProvider';
 import { Nav } from '../../routes/Nav';
-
-jest.mock('../../routes/Nav', () => ({
-  Nav: { toNamed: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
+import { renderPage, setUpApp } from '@/testing/harness';
 
 let store: SecureStore;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  registry.reset();
-  store = new SecureStore();
-  registry.register(StorageController, 'controller', () => new StorageController(store));
-  await S.load('en');
+  store = (await setUpApp()).store;
 });
 
-function renderPage() {
-  return render(
-    <LanguageProviderScope>
-      <LanguageSelection />
-    </LanguageProviderScope>,
-  );
-}
+afterEach(() => jest.restoreAllMocks());
+
+const open = () => renderPage(<LanguageSelection />);
 
 const displayOrder = [
   ['en', 'English', 'English'],
@@ -44,7 +30,7 @@ const displayOrder = [
 describe('LanguageSelection', () => {
   it('lists the eight languages in display order, under fixed English texts', async () => {
     await S.load('hi');
-    renderPage();
+    await open();
     expect(screen.getByText('Choose Your Language')).toBeTruthy();
     expect(screen.getByText('You can change it anytime from your profile page')).toBeTruthy();
     const tiles = screen.getAllByTestId(/^language-/);
@@ -63,7 +49,7 @@ describe('LanguageSelection', () => {
   ])(
     'a tap on %s switches the texts, stores the code and opens sign-in on a fresh stack',
     async (code, name) => {
-      renderPage();
+      await open();
       fireEvent.press(screen.getByTestId(`language-${code}`));
       await waitFor(() => expect(Nav.offAllNamed).toHaveBeenCalledWith('/sign-in'));
       expect(S.current.Self_Lang_Name).toBe(name);
@@ -73,7 +59,7 @@ describe('LanguageSelection', () => {
   );
 
   it('keeps the last tap when two languages are tapped quickly', async () => {
-    renderPage();
+    await open();
     fireEvent.press(screen.getByTestId('language-ml'));
     fireEvent.press(screen.getByTestId('language-gu'));
     await waitFor(() => expect(Nav.offAllNamed).toHaveBeenCalledTimes(2));

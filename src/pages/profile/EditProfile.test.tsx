@@ -1,48 +1,35 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { EditProfile } from './EditProfile';
 import { AppColors } from '../../app_widgets/theme';
 import { snackbarQueue } from '../../common/snackbars';
 import { StoreKeys } from '../../data/storage/storeKeys';
-import { ApiClient } from '../../data/api/ApiClient';
-import { SecureStore } from '../../data/SecureStore';
-import { registry } from '../../helper/Registry';
-import { init } from '../../helper/init';
+import type { SecureStore } from '../../data/SecureStore';
 import { UserModel } from '../../models/UserModel';
-import { FakeImageLayer } from '@/testing/FakeImageLayer';
-import { setImageLayer } from '../../platform/image/ImageLayer';
-import { setPicturePicker } from '../../platform/picker/PicturePicker';
-import { FakePicturePicker } from '@/testing/FakePicturePicker';
-import { Nav } from '../../routes/Nav';
-import { fakeApi, type Answer } from '../../testing/fakeApi';
+import type { Answer } from '../../testing/fakeApi';
+import type { FakePicturePicker } from '@/testing/FakePicturePicker';
+import { renderPage, setUpApp, type AppUnderTest } from '@/testing/harness';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const PICTURE = 'file:///picked/me.jpg';
 
-let api: ReturnType<typeof fakeApi>;
+let app: AppUnderTest;
+let api: AppUnderTest['api'];
 let store: SecureStore;
 let picker: FakePicturePicker;
-let opened: string[];
 
 beforeEach(async () => {
-  registry.reset();
-  await init();
-  api = fakeApi();
-  registry.register(ApiClient, 'service', () => api.client);
-  store = SecureStore.instance;
-  await store.deleteAll();
-  picker = new FakePicturePicker();
-  setPicturePicker(picker);
-  const images = new FakeImageLayer();
-  images.files.set(PICTURE, { width: 400, height: 400 });
-  setImageLayer(images);
+  app = await setUpApp();
+  ({ api, store, picker } = app);
+  app.images.files.set(PICTURE, { width: 400, height: 400 });
   api.on(`GET ${PICTURE}`, { status: 200, text: 'bytes' });
-  opened = [];
-  jest.spyOn(Nav, 'offAllNamed').mockImplementation((r) => void opened.push(r));
-  snackbarQueue.clear();
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+/** The routes opened on a cleared stack. */
+const opened = () =>
+  app.navigations.filter((n) => n.startsWith('offAllNamed ')).map((n) => n.slice('offAllNamed '.length));
 
 const storeUser = (fields: Partial<UserModel>) =>
   store.write(StoreKeys.userDetails, JSON.stringify(new UserModel({ id: 42, ...fields }).toJson()));
@@ -51,7 +38,7 @@ async function openPage(
   fields: Partial<UserModel> & { name: string } = { name: 'Asha Demo', gender: 'Male' },
 ) {
   await storeUser(fields);
-  render(<EditProfile />);
+  await renderPage(<EditProfile />);
   await waitFor(() => {
     expect(screen.getByTestId('field-name').props.value).toBe(fields.name);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
@@ -64,9 +51,7 @@ const sentBody = () => JSON.parse(updates()[0]!.body!) as Record<string, unknown
 
 /** Every text on the screen, top to bottom. */
 function shownTexts(): string[] {
-  return screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text').map((n) =>
-    [n.props.children].flat().join(''),
-  );
+  return screen.getAllByText(/[\s\S]/).map((n) => [n.props.children].flat().join(''));
 }
 
 describe('EditProfile', () => {
@@ -112,7 +97,7 @@ describe('EditProfile', () => {
 
   it('loads the record from the server when none is stored, and shows a failure', async () => {
     api.on('GET /user/me', { status: 500, text: '' });
-    render(<EditProfile />);
+    await renderPage(<EditProfile />);
     await waitFor(() => expect(snacks()).toEqual(['Error: Some Error Occurred Please try again.!']));
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
   });
@@ -196,9 +181,9 @@ describe('EditProfile', () => {
       await waitFor(() => expect(snacks()).toEqual(['Success: Updated Successfully.']));
       fireEvent.press(screen.getByTestId('save'));
       act(() => jest.advanceTimersByTime(999));
-      expect(opened).toEqual([]);
+      expect(opened()).toEqual([]);
       act(() => jest.advanceTimersByTime(1));
-      await waitFor(() => expect(opened).toEqual(['/home']));
+      await waitFor(() => expect(opened()).toEqual(['/home']));
     } finally {
       jest.useRealTimers();
     }
@@ -219,13 +204,13 @@ describe('EditProfile', () => {
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
     expect(screen.getByTestId('field-name').props.value).toBe('Asha Typed');
     await act(() => new Promise((r) => setTimeout(r, 1100)));
-    expect(opened).toEqual([]);
+    expect(opened()).toEqual([]);
   });
 
   it('cancel opens home at once', async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('cancel'));
-    await waitFor(() => expect(opened).toEqual(['/home']));
+    await waitFor(() => expect(opened()).toEqual(['/home']));
     expect(updates()).toEqual([]);
   });
 

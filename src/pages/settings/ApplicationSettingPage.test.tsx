@@ -1,52 +1,28 @@
-import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { registry } from '../../helper/Registry';
-import { SecureStore } from '../../data/SecureStore';
-import { StorageController } from '../../controllers/StorageController';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { SecureStore } from '../../data/SecureStore';
 import { StoreKeys } from '../../data/storage/storeKeys';
-import { CommonController } from '../../controllers/CommonController';
-import { ApplicationSettingController } from '../../controllers/ApplicationSettingController';
-import { setLinkOpener } from '../../platform/links/Links';
-import { RecordingLinkOpener } from '@/testing/RecordingLinkOpener';
 import { Nav } from '../../routes/Nav';
 import { config } from '../../config';
-import { ApplicationService } from '../../services/ApplicationService';
 import { ApplicationSettingPage } from './ApplicationSettingPage';
 import { AboutApplication } from './AboutApplication';
+import type { RecordingLinkOpener } from '@/testing/RecordingLinkOpener';
+import { renderPage, setUpApp } from '@/testing/harness';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../routes/Nav', () => ({
-  Nav: { toNamed: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
 
 let store: SecureStore;
 let links: RecordingLinkOpener;
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  registry.reset();
-  store = new SecureStore();
-  registry.register(StorageController, 'controller', () => new StorageController(store));
-  registry.register(CommonController, 'controller', () => new CommonController());
-  registry.register(ApplicationService, 'controller', () => new ApplicationService());
-  registry.register(ApplicationSettingController, 'controller', () => new ApplicationSettingController());
-  links = new RecordingLinkOpener();
-  setLinkOpener(links);
+beforeEach(async () => {
+  ({ store, links } = await setUpApp());
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
-);
+afterEach(() => jest.restoreAllMocks());
 
 const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
 
 async function open() {
-  render(<ApplicationSettingPage />, { wrapper });
+  await renderPage(<ApplicationSettingPage />);
   await waitFor(() =>
     expect(selected('dashboard-card-0') || selected('dashboard-card-1') || selected('dashboard-card-2')).toBe(
       true,
@@ -119,7 +95,7 @@ describe('ApplicationSettingPage', () => {
 
 describe('AboutApplication', () => {
   it('opens the help video, the social page and the web address', async () => {
-    render(<AboutApplication />, { wrapper });
+    await renderPage(<AboutApplication />);
     expect(screen.getByText(config.webAddress)).toBeTruthy();
     fireEvent.press(screen.getByTestId('about-help-video'));
     fireEvent.press(screen.getByTestId('about-social-page'));
