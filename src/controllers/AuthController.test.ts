@@ -1,13 +1,10 @@
+import { setUpApp } from '@/testing/harness';
 import { AuthController } from './AuthController';
 import { StoreKeys } from '../data/storage/storeKeys';
 import { AuthRepo } from '../data/repository/AuthRepo';
-import { SecureStore } from '../data/SecureStore';
-import { ApiClient } from '../data/api/ApiClient';
-import { registry } from '../helper/Registry';
-import { init } from '../helper/init';
-import { Nav } from '../routes/Nav';
+import { type SecureStore } from '../data/SecureStore';
 import { InProcessPushMessaging, setPushMessaging } from '../platform/push/PushMessaging';
-import { fakeApi, type Answer } from '../testing/fakeApi';
+import { type fakeApi, type Answer } from '../testing/fakeApi';
 import { config } from '../config';
 
 const userJson = {
@@ -25,17 +22,11 @@ let auth: AuthController;
 let opened: string[];
 
 beforeEach(async () => {
-  registry.reset();
-  await init();
-  api = fakeApi();
-  store = SecureStore.instance;
-  await store.deleteAll();
-  registry.register(ApiClient, 'service', () => api.client);
+  const app = await setUpApp();
+  ({ api, store } = app);
   clock = { t: 10_000_000 };
   auth = new AuthController(new AuthRepo(api.client, store), () => clock.t);
-  opened = [];
-  jest.spyOn(Nav, 'offAllNamed').mockImplementation((r) => void opened.push(r));
-  setPushMessaging(new InProcessPushMessaging());
+  opened = app.opened.offAllNamed;
 });
 
 afterEach(() => jest.restoreAllMocks());

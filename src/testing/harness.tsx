@@ -20,7 +20,11 @@ export interface AppUnderTest extends Fakes {
   store: SecureStore;
   /** Every navigation the code asked for, as "toNamed /home" and so on; nothing is opened. */
   navigations: string[];
+  /** The routes the code asked each operation to open, in order. */
+  opened: Record<NavOpen, string[]>;
 }
+
+type NavOpen = 'toNamed' | 'offNamed' | 'offAllNamed';
 
 /**
  * A fresh app for one test: every type registered anew, a scripted server, an empty store, a
@@ -39,11 +43,15 @@ export async function setUpApp(): Promise<AppUnderTest> {
   snackbarQueue.clear();
   await S.load('en');
   const navigations: string[] = [];
-  for (const op of ['toNamed', 'offNamed', 'offAllNamed'] as const) {
-    jest.spyOn(Nav, op).mockImplementation((route) => void navigations.push(`${op} ${route}`));
+  const opened: Record<NavOpen, string[]> = { toNamed: [], offNamed: [], offAllNamed: [] };
+  for (const op of ['toNamed', 'offNamed', 'offAllNamed'] satisfies NavOpen[]) {
+    jest.spyOn(Nav, op).mockImplementation((route) => {
+      navigations.push(`${op} ${route}`);
+      opened[op].push(route);
+    });
   }
   jest.spyOn(Nav, 'back').mockImplementation(() => void navigations.push('back'));
-  return { ...fakes, api, store, navigations };
+  return { ...fakes, api, store, navigations, opened };
 }
 
 const metrics = {

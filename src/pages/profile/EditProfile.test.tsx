@@ -27,9 +27,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** The routes opened on a cleared stack. */
-const opened = () =>
-  app.navigations.filter((n) => n.startsWith('offAllNamed ')).map((n) => n.slice('offAllNamed '.length));
+const opened = () => app.opened.offAllNamed;
 
 const storeUser = (fields: Partial<UserModel>) =>
   store.write(StoreKeys.userDetails, JSON.stringify(new UserModel({ id: 42, ...fields }).toJson()));
