@@ -6,10 +6,10 @@ const community = JSON.stringify({ groupId: 7, name });
 
 test('a community page receives the exact community text, also after a reload', async ({ page }) => {
   await page.goto(urlOf(RouteHelper.getGroupSettingRoute(community)));
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/group-setting');
-  expect(JSON.parse(await textOf(page, 'param-userGroupJson')).name).toBe(name);
+  await expect(page.getByTestId('placeholder.page.route')).toHaveText('/group-setting');
+  expect(JSON.parse(await textOf(page, 'placeholder.params.userGroupJson')).name).toBe(name);
 
   await page.reload();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/group-setting');
-  expect(await textOf(page, 'param-userGroupJson')).toBe(community);
+  await expect(page.getByTestId('placeholder.page.route')).toHaveText('/group-setting');
+  expect(await textOf(page, 'placeholder.params.userGroupJson')).toBe(community);
 });

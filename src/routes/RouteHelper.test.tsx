@@ -41,7 +41,7 @@ function routes(extra: Record<string, React.ComponentType> = {}) {
 }
 
 function paramText(name: string): string {
-  return screen.getByTestId(`param-${name}`).props.children as string;
+  return screen.getByTestId(`placeholder.params.${name}`).props.children as string;
 }
 
 beforeEach(async () => {
@@ -74,7 +74,7 @@ describe('route texts', () => {
       const route = build(text);
       expect(parseRouteText(route)).toEqual({ path, params: { userGroupJson: text } });
       act(() => Nav.toNamed(route));
-      expect(screen.getByTestId('placeholder-route').props.children).toBe(path);
+      expect(screen.getByTestId('placeholder.page.route').props.children).toBe(path);
       expect(paramText('userGroupJson')).toBe(text);
       act(() => Nav.back());
     }
@@ -168,7 +168,7 @@ describe('navigation and controller lifetimes', () => {
     expect(registry.routeStack()).toHaveLength(3);
 
     act(() => Nav.offAllNamed('/dashboard-3'));
-    expect(screen.getByTestId('placeholder-route').props.children).toBe('/dashboard-3');
+    expect(screen.getByTestId('placeholder.page.route').props.children).toBe('/dashboard-3');
     expect(registry.routeStack()).toHaveLength(1);
     expect(registry.routeStack()[0]).toMatch(/^\/dashboard-3#/);
     expect(closed).toHaveBeenCalledTimes(1);

@@ -33,10 +33,12 @@ describe('LanguageSelection', () => {
     await open();
     expect(screen.getByText('Choose Your Language')).toBeTruthy();
     expect(screen.getByText('You can change it anytime from your profile page')).toBeTruthy();
-    const tiles = screen.getAllByTestId(/^language-/);
-    expect(tiles.map((t) => t.props.testID)).toEqual(displayOrder.map(([code]) => `language-${code}`));
+    const tiles = screen.getAllByTestId(/^languageSelection\.list\./);
+    expect(tiles.map((t) => t.props.testID)).toEqual(
+      displayOrder.map(([code]) => `languageSelection.list.${code}`),
+    );
     displayOrder.forEach(([code, nativeName, englishName]) => {
-      const tile = within(screen.getByTestId(`language-${code}`));
+      const tile = within(screen.getByTestId(`languageSelection.list.${code}`));
       const texts = tile.getAllByText(/./).map((t) => t.props.children);
       expect(texts).toEqual([nativeName, englishName]);
     });
@@ -50,7 +52,7 @@ describe('LanguageSelection', () => {
     'a tap on %s switches the texts, stores the code and opens sign-in on a fresh stack',
     async (code, name) => {
       await open();
-      fireEvent.press(screen.getByTestId(`language-${code}`));
+      fireEvent.press(screen.getByTestId(`languageSelection.list.${code}`));
       await waitFor(() => expect(Nav.offAllNamed).toHaveBeenCalledWith('/sign-in'));
       expect(S.current.Self_Lang_Name).toBe(name);
       expect(S.localeName).toBe(code);
@@ -60,8 +62,8 @@ describe('LanguageSelection', () => {
 
   it('keeps the last tap when two languages are tapped quickly', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('language-ml'));
-    fireEvent.press(screen.getByTestId('language-gu'));
+    fireEvent.press(screen.getByTestId('languageSelection.list.ml'));
+    fireEvent.press(screen.getByTestId('languageSelection.list.gu'));
     await waitFor(() => expect(Nav.offAllNamed).toHaveBeenCalledTimes(2));
     expect(S.localeName).toBe('gu');
     expect(await store.read(StoreKeys.language)).toBe('gu');

@@ -59,13 +59,13 @@ export function ApplicationSettingPage() {
   };
 
   return (
-    <View style={styles.page} testID="application-setting-page">
+    <View style={styles.page} testID="applicationSetting.page.root">
       <AppBar title={S.App_Setting} leading={<BackArrow />} />
       <ScrollView contentContainerStyle={styles.body}>
         <SmallText text={S.App_Lang} />
-        <SmallText testID="current-language" text={controller.languageName} bold />
+        <SmallText testID="applicationSetting.language.current" text={controller.languageName} bold />
         <AppSaveButton
-          testID="change-language"
+          testID="applicationSetting.language.change"
           label={S.Change}
           onPress={() => Nav.toNamed(RouteHelper.languageSelection)}
         />
@@ -74,7 +74,7 @@ export function ApplicationSettingPage() {
         <Text style={styles.heading}>{`${S.Dashboard} ${S.Settings}`}</Text>
         <View style={{ height: chooserHeight }} onLayout={(e) => setListWidth(e.nativeEvent.layout.width)}>
           <ScrollView
-            testID="dashboard-cards"
+            testID="applicationSetting.dashboard.cards"
             horizontal
             showsHorizontalScrollIndicator={false}
             snapToInterval={interval}
@@ -88,7 +88,7 @@ export function ApplicationSettingPage() {
               return (
                 <View
                   key={index}
-                  testID={`dashboard-card-${index}`}
+                  testID={`applicationSetting.dashboard.card-${index}`}
                   accessibilityState={{ selected: chosen }}
                   style={[
                     styles.card,
@@ -101,7 +101,7 @@ export function ApplicationSettingPage() {
                 >
                   <Image source={item} style={styles.preview} resizeMode="cover" />
                   <Pressable
-                    testID={`dashboard-card-button-${index}`}
+                    testID={`applicationSetting.dashboard.button-${index}`}
                     accessibilityRole="button"
                     onPress={() =>
                       runDetached('choose the home design', controller.setDefaultDashboard(index))
@@ -118,7 +118,7 @@ export function ApplicationSettingPage() {
             {controller.dashboardPreviews.map((_, i) => (
               <View
                 key={i}
-                testID={`dashboard-dot-${i}`}
+                testID={`applicationSetting.dashboard.dot-${i}`}
                 accessibilityState={{ selected: i === inView }}
                 style={[styles.dot, { backgroundColor: i === inView ? AppColors.blue : AppColors.grey }]}
               />
@@ -130,14 +130,14 @@ export function ApplicationSettingPage() {
         <SmallText text={S.App_Share_Req_Msg} />
         <View style={styles.shareRow}>
           <Pressable
-            testID="share-application"
+            testID="applicationSetting.share.app"
             accessibilityRole="button"
             onPress={() => runDetached('share the application', common.shareApplication())}
           >
             <MaterialIcons name="share" size={Dimensions.iconSizeMedium} color={AppColors.text} />
           </Pressable>
           <Pressable
-            testID="share-application-whatsapp"
+            testID="applicationSetting.share.whatsApp"
             accessibilityRole="button"
             onPress={() =>
               runDetached('share the application on WhatsApp', common.shareApplicationOnWhatsApp())
@@ -149,13 +149,13 @@ export function ApplicationSettingPage() {
         </View>
         <SmallText text={S.App_Rating_Req_Msg} />
         <AppSaveButton
-          testID="rate-now"
+          testID="applicationSetting.actions.rateNow"
           label={S.Rate_Now}
           onPress={() => runDetached('open the store page', openLink(config.storePageLink, ['https']))}
         />
         <Divider />
         <AppSaveButton
-          testID="how-it-works"
+          testID="applicationSetting.actions.howItWorks"
           label={S.How_it_Works}
           onPress={() => Nav.toNamed(RouteHelper.aboutApplication)}
         />

@@ -39,7 +39,7 @@ const openPage = () =>
 
 const tryAgain = () =>
   act(async () => {
-    fireEvent.press(screen.getByTestId('no-network-try-again'));
+    fireEvent.press(screen.getByTestId('noNetwork.actions.tryAgain'));
     await new Promise((r) => setTimeout(r, 0));
   });
 
