@@ -92,11 +92,6 @@ module.exports = defineConfig([
     files: ['src/platform/install.ts', 'src/platform/install.native.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  // still to move: the store keys and the stored settings' type sit in StorageController for now
-  {
-    files: ['src/data/repository/AuthRepo.ts', 'src/data/repository/UserRepo.ts', 'src/models/UserModel.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [privateRouter, fakes] }] },
-  },
   // the local server's routers still take their shared helpers from app.ts, which registers them
   { files: ['server/**'], rules: { 'import/no-cycle': 'off' } },
 ]);
