@@ -7,7 +7,7 @@ import { LocalNotificationService } from './services/LocalNotificationService';
 import { SecureStore } from './data/SecureStore';
 import { StoreKeys } from './data/storage/storeKeys';
 import { S } from './generated/S';
-import type { InProcessPushMessaging } from './platform/push/PushMessaging';
+import type { FakePushMessaging } from '@/testing/FakePushMessaging';
 
 const steps: string[] = [];
 
@@ -39,7 +39,7 @@ describe('start-up', () => {
   it('prepares the platform in order, then the first screen, and asks for nothing before the UI', async () => {
     registry.reset();
     await SecureStore.instance.write(StoreKeys.language, 'hi');
-    const push = pushMessaging() as InProcessPushMessaging;
+    const push = pushMessaging() as FakePushMessaging;
     jest
       .spyOn(LocalNotificationService, 'initialize')
       .mockImplementation(() => void steps.push('local notifications'));
@@ -74,7 +74,7 @@ describe('start-up', () => {
   });
 
   it('shows the first screen while the notification permission is still being asked', async () => {
-    const push = pushMessaging() as InProcessPushMessaging;
+    const push = pushMessaging() as FakePushMessaging;
     const permission = jest.spyOn(push, 'requestPermission').mockReturnValue(new Promise(() => undefined));
     function Root() {
       return useStartUp() ? <Text testID="root.page.up">up</Text> : null;

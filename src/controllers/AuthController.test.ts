@@ -3,7 +3,8 @@ import { AuthController } from './AuthController';
 import { StoreKeys } from '../data/storage/storeKeys';
 import { AuthRepo } from '../data/repository/AuthRepo';
 import { type SecureStore } from '../data/SecureStore';
-import { InProcessPushMessaging, setPushMessaging } from '../platform/push/PushMessaging';
+import { setPushMessaging } from '../platform/push/PushMessaging';
+import { FakePushMessaging } from '@/testing/FakePushMessaging';
 import { type fakeApi, type Answer } from '../testing/fakeApi';
 import { config } from '../config';
 
@@ -102,7 +103,7 @@ describe('loading the user record', () => {
 
 describe('sign-out', () => {
   it('unsubscribes every stored community topic before deleting every key', async () => {
-    const push = new InProcessPushMessaging();
+    const push = new FakePushMessaging();
     setPushMessaging(push);
     await store.write(StoreKeys.userGroups, JSON.stringify([{ groupId: 15 }, { groupId: 16 }]));
     await store.write(StoreKeys.notificationSubscribed, 'true');

@@ -1,10 +1,11 @@
 import { SecureStore } from '../data/SecureStore';
-import { InProcessPushMessaging, setPushMessaging } from '../platform/push/PushMessaging';
+import { setPushMessaging } from '../platform/push/PushMessaging';
+import { FakePushMessaging } from '@/testing/FakePushMessaging';
 import { NotificationSubscriptionService } from './NotificationSubscriptionService';
 
 describe('topic subscriptions', () => {
   it('subscribes "quor-group-15" and answers false even on success or failure', async () => {
-    const push = new InProcessPushMessaging();
+    const push = new FakePushMessaging();
     setPushMessaging(push);
     const service = new NotificationSubscriptionService(new SecureStore());
     expect(await service.subscribeToGroupNotificationChannel(15)).toBe(false);

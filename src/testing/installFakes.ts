@@ -7,7 +7,8 @@ import {
 } from '../platform/local_notifications/LocalNotifications';
 import { setNetworkProbe } from '../platform/network/NetworkProbe';
 import { setPicturePicker } from '../platform/picker/PicturePicker';
-import { InProcessPushMessaging, setPushMessaging } from '../platform/push/PushMessaging';
+import { setPushMessaging } from '../platform/push/PushMessaging';
+import { FakePushMessaging } from './FakePushMessaging';
 import { InProcessShareSheet, setShareSheet } from '../platform/share/ShareSheet';
 import { setSignInService } from '../platform/sign_in/SignInService';
 import { FakeImageLayer } from './FakeImageLayer';
@@ -24,7 +25,7 @@ export interface Fakes {
   notifications: RecordingLocalNotifications;
   network: FixedNetworkProbe;
   picker: FakePicturePicker;
-  push: InProcessPushMessaging;
+  push: FakePushMessaging;
   share: InProcessShareSheet;
   signIn: FakeSignInService;
 }
@@ -41,7 +42,7 @@ export function installFakes(): Fakes {
     notifications: new RecordingLocalNotifications(),
     network: new FixedNetworkProbe(true),
     picker: new FakePicturePicker(),
-    push: new InProcessPushMessaging(),
+    push: new FakePushMessaging(),
     share: new InProcessShareSheet(),
     signIn: new FakeSignInService(),
   };
