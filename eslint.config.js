@@ -2,9 +2,94 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** Forbids imports of the named top-level folders of src/, by relative path or by the @/ alias. */
+function layersForbidden(message, ...folders) {
+  const names = folders.join('|');
+  return {
+    regex: `^(?:(?:\\.\\./)+|@/)(?:${names})(?:/|$)`,
+    message,
+  };
+}
+
+const privateRouter = {
+  regex: '^expo-router/build(?:/|$)',
+  message: 'expo-router is used through its public entry points only.',
+};
+const fakes = layersForbidden('Fakes are for tests: production code never imports src/testing.', 'testing');
+
+function boundary(files, ...patterns) {
+  return {
+    files,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [privateRouter, fakes, ...patterns] }] },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['tsconfig.json', 'server/tsconfig.json'] },
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': ['error', { patterns: [privateRouter] }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // `typeof import('./x')` stays allowed: tests type modules they load in isolation with it
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  boundary(['src/**'], layersForbidden('Production code never imports a route file.', 'app')),
+  boundary(
+    ['src/platform/**'],
+    layersForbidden(
+      'A platform layer imports no app code (config aside); install.ts and install.native.ts wire them.',
+      'app_widgets|common|controllers|data|generated|helper|models|pages|provider|routes|services|utils|main|Quor',
+    ),
+  ),
+  boundary(
+    ['src/data/**'],
+    layersForbidden(
+      'The data layer never imports what sits above it.',
+      'app_widgets|controllers|helper|pages|provider|routes|services',
+    ),
+  ),
+  boundary(
+    ['src/models/**'],
+    layersForbidden(
+      'Records import nothing above them.',
+      'app_widgets|controllers|data|helper|pages|platform|provider|routes|services',
+    ),
+  ),
+  boundary(
+    ['src/routes/**'],
+    layersForbidden(
+      'The route table names no page: each route file builds its own.',
+      'controllers|data|pages|services',
+    ),
+  ),
+  // the composition points of the platform layers
+  {
+    files: ['src/platform/install.ts', 'src/platform/install.native.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -10,6 +10,7 @@ module.exports = {
       setupFiles: ['./jest.setup.js'],
       // jest cannot run import(): the language catalogues are required lazily instead
       moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
         '^\\./intl/catalogueLoaders$': '<rootDir>/src/generated/intl/catalogueLoadersForTests.ts',
       },
     },
@@ -18,6 +19,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -1,1 +1,2 @@
-// Unit tests run against the in-process platform layers; nothing here reaches the network.
+// Unit tests run against the fakes and in-process platform layers; nothing here reaches the network.
+require('./src/testing/installFakes').installFakes();

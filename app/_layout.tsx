@@ -1,3 +1,7 @@
-import { Quor } from '../src/Quor';
+import { useStartUp } from '@/main';
+import { Quor } from '@/Quor';
 
-export default Quor;
+/** The root of the navigator: the start-up sequence first, then the app. */
+export default function RootLayout() {
+  return useStartUp() ? <Quor /> : null;
+}

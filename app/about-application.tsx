@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { AboutApplication } from '@/pages/settings/AboutApplication';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/about-application');
+export default routePage(routes.aboutApplication, AboutApplication);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { NewMarriageProfilePage } from '@/pages/marriage/NewMarriageProfilePage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/add-marriage-profile');
+export default routePage(routes.addMarriageProfile, NewMarriageProfilePage);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { AppVersionOutDated } from '@/pages/splash/AppVersionOutDated';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/app-outdated');
+export default routePage(routes.appOutdated, AppVersionOutDated);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { ApplicationSettingPage } from '@/pages/settings/ApplicationSettingPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/application-setting');
+export default routePage(routes.applicationSetting, ApplicationSettingPage);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { CommitteeMemberPage } from '@/pages/committee/CommitteeMemberPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/committee-members');
+export default routePage(routes.committeeMembers, CommitteeMemberPage);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { CreateGroupPage } from '@/pages/create_group/CreateGroupPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/create-group');
+export default routePage(routes.createGroup, CreateGroupPage);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { Dashboard3Page } from '@/pages/home/Dashboard3Page';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/dashboard-3');
+export default routePage(routes.dashboard3, Dashboard3Page);

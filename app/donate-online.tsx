@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { OnlineDonationPage } from '@/pages/donation/OnlineDonationPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/donate-online');
+export default routePage(routes.donateOnline, OnlineDonationPage);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { NewDonationPage } from '@/pages/donation/NewDonationPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/donate');
+export default routePage(routes.donate, NewDonationPage);

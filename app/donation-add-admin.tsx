@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { DonationManuallyAdminPage } from '@/pages/donation/DonationManuallyAdminPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/donation-add-admin');
+export default routePage(routes.donationAddAdmin, DonationManuallyAdminPage);

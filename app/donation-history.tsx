@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { DonationHistory } from '@/pages/donation/DonationHistory';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/donation-history');
+export default routePage(routes.donationHistory, DonationHistory);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { EditProfile } from '@/pages/profile/EditProfile';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/edit-profile');
+export default routePage(routes.editProfile, EditProfile);

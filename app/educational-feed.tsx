@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { EducationFeedPage } from '@/pages/education/EducationFeedPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/educational-feed');
+export default routePage(routes.educationalFeed, EducationFeedPage);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { EventFeedPage } from '@/pages/event/EventFeedPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/event-feed');
+export default routePage(routes.eventFeed, EventFeedPage);

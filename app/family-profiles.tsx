@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { FamilyProfileFeedPage } from '@/pages/family/FamilyProfileFeedPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/family-profiles');
+export default routePage(routes.familyProfiles, FamilyProfileFeedPage);

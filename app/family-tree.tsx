@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { FamilyTree } from '@/pages/family/FamilyTree';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/family-tree');
+export default routePage(routes.familyTree, FamilyTree);

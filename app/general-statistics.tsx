@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { GeneralStatistics } from '@/pages/statistics/GeneralStatistics';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/general-statistics');
+export default routePage(routes.generalStatistics, GeneralStatistics);

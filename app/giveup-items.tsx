@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { GiveUpItemList } from '@/pages/giveup/GiveUpItemList';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/giveup-items');
+export default routePage(routes.giveUpItems, GiveUpItemList);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { ChatPage } from '@/pages/chat/ChatPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/group-chat');
+export default routePage(routes.groupChat, ChatPage);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { GroupFeedPage } from '@/pages/feed/GroupFeedPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/group-feed');
+export default routePage(routes.groupFeed, GroupFeedPage);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { GroupSettingPage } from '@/pages/group_setting/GroupSettingPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/group-setting');
+export default routePage(routes.groupSetting, GroupSettingPage);

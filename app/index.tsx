@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { SplashScreen } from '@/pages/splash/SplashScreen';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/');
+export default routePage(routes.splash, SplashScreen);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { JoinGroupPage } from '@/pages/join_group/JoinGroupPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/join-group');
+export default routePage(routes.joinGroup, JoinGroupPage);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { LanguageSelection } from '@/pages/language/LanguageSelection';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/language-selection');
+export default routePage(routes.languageSelection, LanguageSelection);

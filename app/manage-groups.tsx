@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { ManageGroupsPage } from '@/pages/manage_groups/ManageGroupsPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/manage-groups');
+export default routePage(routes.manageGroups, ManageGroupsPage);

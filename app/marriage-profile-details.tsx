@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { MarriageProfileDetails } from '@/pages/marriage/MarriageProfileDetails';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/marriage-profile-details');
+export default routePage(routes.marriageProfileDetails, MarriageProfileDetails);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { MarriageProfilesPage } from '@/pages/marriage/MarriageProfilesPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/marriage-profiles');
+export default routePage(routes.marriageProfiles, MarriageProfilesPage);

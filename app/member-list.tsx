@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { MemberList } from '@/pages/members/MemberList';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/member-list');
+export default routePage(routes.memberList, MemberList);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { MemberProfile } from '@/pages/members/MemberProfile';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/member-profile');
+export default routePage(routes.memberProfile, MemberProfile);

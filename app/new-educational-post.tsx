@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { NewEducationPostPage } from '@/pages/education/NewEducationPostPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/new-educational-post');
+export default routePage(routes.newEducationalPost, NewEducationPostPage);

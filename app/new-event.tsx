@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { NewEventPage } from '@/pages/event/NewEventPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/new-event');
+export default routePage(routes.newEvent, NewEventPage);

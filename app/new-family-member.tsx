@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { FamilyNewProfile } from '@/pages/family/FamilyNewProfile';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/new-family-member');
+export default routePage(routes.newFamilyMember, FamilyNewProfile);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { NewGiveUpPage } from '@/pages/giveup/NewGiveUpPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/new-giveup-item');
+export default routePage(routes.newGiveUpItem, NewGiveUpPage);

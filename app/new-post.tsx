@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { NewPostPage } from '@/pages/feed/NewPostPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/new-post');
+export default routePage(routes.newPost, NewPostPage);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { NoNetworkPage } from '@/pages/splash/NoNetworkPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/no-network');
+export default routePage(routes.noNetwork, NoNetworkPage);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { OTPVerification } from '@/pages/auth/OTPVerification';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/otp-verification');
+export default routePage(routes.otpVerification, OTPVerification);

@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { OTPLessAuthPage } from '@/pages/auth/OTPLessAuthPage';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/sign-in');
+export default routePage(routes.signIn, OTPLessAuthPage);

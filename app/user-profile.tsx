@@ -1,3 +1,5 @@
-import { routeScreen } from '../src/routes/RouteScreen';
+import { UserProfile } from '@/pages/profile/UserProfile';
+import { routePage } from '@/routes/RouteScreen';
+import { routes } from '@/routes/routes';
 
-export default routeScreen('/user-profile');
+export default routePage(routes.userProfile, UserProfile);

@@ -13,29 +13,29 @@ const NEW_NAME = 'Asha Patel';
 test('a signed-in user changes name and picture, and both survive a reload', async ({ page, request }) => {
   await signIn(page, request);
   await page.goto('/edit-profile');
-  const name = page.getByTestId('field-name');
+  const name = page.getByTestId('editProfile.form.name');
   await expect(name).toHaveValue(DEMO_NAME);
-  await expect(page.getByTestId('profile-picture-default')).toBeVisible();
+  await expect(page.getByTestId('editProfile.picture.default')).toBeVisible();
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('edit-picture').click();
+  await page.getByTestId('editProfile.picture.edit').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(page.getByText('Updated Successfully.')).toBeVisible();
-  await expect(page.getByTestId('profile-picture')).toBeVisible();
-  await expect(page.getByTestId('remove-picture')).toBeVisible();
+  await expect(page.getByTestId('editProfile.picture.image')).toBeVisible();
+  await expect(page.getByTestId('editProfile.picture.remove')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/edit-profile.png' });
 
   await name.fill(NEW_NAME);
-  await page.getByTestId('save').click();
+  await page.getByTestId('editProfile.actions.save').click();
   await expect(page.getByText('Updated Successfully.')).toBeVisible();
   // one second later the home design opens
   await page.waitForURL(/\/home$/);
 
   // the name and the picture are the saved ones when the page opens again after a reload
   await page.goto('/edit-profile');
-  await expect(page.getByTestId('field-name')).toHaveValue(NEW_NAME);
-  await expect(page.getByTestId('profile-picture')).toBeVisible();
+  await expect(page.getByTestId('editProfile.form.name')).toHaveValue(NEW_NAME);
+  await expect(page.getByTestId('editProfile.picture.image')).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('field-name')).toHaveValue(NEW_NAME);
-  await expect(page.getByTestId('profile-picture')).toBeVisible();
+  await expect(page.getByTestId('editProfile.form.name')).toHaveValue(NEW_NAME);
+  await expect(page.getByTestId('editProfile.picture.image')).toBeVisible();
 });

@@ -1,15 +1,15 @@
-import { RouteTexts } from '../src/routes/RouteTexts';
+import { RouteHelper } from '../src/routes/RouteHelper';
 import { expect, test, textOf, urlOf } from './support';
 
 const name = 'A&B + C#1 %20 "Ü" (x)';
 const community = JSON.stringify({ groupId: 7, name });
 
 test('a community page receives the exact community text, also after a reload', async ({ page }) => {
-  await page.goto(urlOf(RouteTexts.getGroupSettingRoute(community)));
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/group-setting');
-  expect(JSON.parse(await textOf(page, 'param-userGroupJson')).name).toBe(name);
+  await page.goto(urlOf(RouteHelper.getGroupSettingRoute(community)));
+  await expect(page.getByTestId('placeholder.page.route')).toHaveText('/group-setting');
+  expect(JSON.parse(await textOf(page, 'placeholder.params.userGroupJson')).name).toBe(name);
 
   await page.reload();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/group-setting');
-  expect(await textOf(page, 'param-userGroupJson')).toBe(community);
+  await expect(page.getByTestId('placeholder.page.route')).toHaveText('/group-setting');
+  expect(await textOf(page, 'placeholder.params.userGroupJson')).toBe(community);
 });

@@ -3,25 +3,25 @@ import { askForCode, codeFor, expect, NUMBER, openSignIn, test } from './support
 test('signs in with a name, a number and the code sent to it', async ({ page, request }) => {
   await openSignIn(page);
   await page.screenshot({ path: 'e2e-artifacts/sign-in-form.png' });
-  await page.getByTestId('sign-in-country').click();
-  await expect(page.getByTestId('country-sheet')).toBeVisible();
+  await page.getByTestId('signIn.form.country').click();
+  await expect(page.getByTestId('signIn.countrySheet.root')).toBeVisible();
   // the sheet slides in: the picture is taken once it is up
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e-artifacts/country-sheet.png' });
-  await page.getByTestId('country-sheet-dismiss').click();
-  await expect(page.getByTestId('country-sheet')).toBeHidden();
+  await page.getByTestId('signIn.countrySheet.root-dismiss').click();
+  await expect(page.getByTestId('signIn.countrySheet.root')).toBeHidden();
   await askForCode(page, 'Asha Patel', NUMBER);
-  await expect(page.getByTestId('sign-in-sent-number')).toHaveText(NUMBER);
+  await expect(page.getByTestId('signIn.code.sentNumber')).toHaveText(NUMBER);
   await page.screenshot({ path: 'e2e-artifacts/sign-in-code.png' });
 
-  await page.getByTestId('sign-in-otp').fill(await codeFor(request, `+91${NUMBER}`));
-  await page.getByTestId('sign-in-submit').click();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/home');
+  await page.getByTestId('signIn.code.otp').fill(await codeFor(request, `+91${NUMBER}`));
+  await page.getByTestId('signIn.code.submit').click();
+  await expect(page.getByTestId('placeholder.page.route')).toHaveText('/home');
   await expect(page).toHaveURL(/\/home$/);
 
   // the token is stored: the sign-in page, opened again, goes straight home
   await page.goto('/sign-in');
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/home');
+  await expect(page.getByTestId('placeholder.page.route')).toHaveText('/home');
   await expect(page).toHaveURL(/\/home$/);
 });
 
@@ -31,24 +31,24 @@ test('a wrong code keeps the code panel, and Change returns to the typed form', 
   const code = await codeFor(request, `+91${NUMBER}`);
   const wrong = code === '000000' ? '111111' : '000000';
 
-  await page.getByTestId('sign-in-otp').fill(wrong);
-  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('signIn.code.otp').fill(wrong);
+  await page.getByTestId('signIn.code.submit').click();
   await expect(page.getByTestId('snackbar')).toContainText('Some Error Occurred Please try again.!');
-  await expect(page.getByTestId('sign-in-code')).toBeVisible();
+  await expect(page.getByTestId('signIn.code.root')).toBeVisible();
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 
-  await page.getByTestId('sign-in-change').click();
-  await expect(page.getByTestId('sign-in-form')).toBeVisible();
-  await expect(page.getByTestId('sign-in-name')).toHaveValue('Ravi');
-  await expect(page.getByTestId('sign-in-mobile')).toHaveValue(NUMBER);
+  await page.getByTestId('signIn.code.change').click();
+  await expect(page.getByTestId('signIn.form.root')).toBeVisible();
+  await expect(page.getByTestId('signIn.form.name')).toHaveValue('Ravi');
+  await expect(page.getByTestId('signIn.form.mobile')).toHaveValue(NUMBER);
 });
 
 test('a snackbar shows above an open sheet', async ({ page }) => {
   await openSignIn(page);
-  await page.getByTestId('sign-in-name').fill('Al');
-  await page.getByTestId('sign-in-continue').click();
-  await page.getByTestId('sign-in-country').click();
-  await expect(page.getByTestId('country-sheet')).toBeVisible();
+  await page.getByTestId('signIn.form.name').fill('Al');
+  await page.getByTestId('signIn.form.continue').click();
+  await page.getByTestId('signIn.form.country').click();
+  await expect(page.getByTestId('signIn.countrySheet.root')).toBeVisible();
   const snackbar = page.getByTestId('snackbar');
   await expect(snackbar).toHaveCount(1);
   await expect(snackbar).toContainText('The name cannot be less than 3 characters.');

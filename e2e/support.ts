@@ -41,16 +41,16 @@ export async function codeFor(request: APIRequestContext, number: string): Promi
 /** From an empty store: the language page, English, then the sign-in form. */
 export async function openSignIn(page: Page) {
   await page.goto('/');
-  await page.getByTestId('language-en').click();
+  await page.getByTestId('languageSelection.list.en').click();
   await expect(page).toHaveURL(/\/sign-in$/);
-  await expect(page.getByTestId('sign-in-form')).toBeVisible();
+  await expect(page.getByTestId('signIn.form.root')).toBeVisible();
 }
 
 export async function askForCode(page: Page, name: string, number: string) {
-  await page.getByTestId('sign-in-name').fill(name);
-  await page.getByTestId('sign-in-mobile').fill(number);
-  await page.getByTestId('sign-in-continue').click();
-  await expect(page.getByTestId('sign-in-code')).toBeVisible();
+  await page.getByTestId('signIn.form.name').fill(name);
+  await page.getByTestId('signIn.form.mobile').fill(number);
+  await page.getByTestId('signIn.form.continue').click();
+  await expect(page.getByTestId('signIn.code.root')).toBeVisible();
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 }
 
@@ -58,7 +58,7 @@ export async function askForCode(page: Page, name: string, number: string) {
 export async function signIn(page: Page, request: APIRequestContext, name = 'Asha Patel', number = NUMBER) {
   await openSignIn(page);
   await askForCode(page, name, number);
-  await page.getByTestId('sign-in-otp').fill(await codeFor(request, `+91${number}`));
-  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('signIn.code.otp').fill(await codeFor(request, `+91${number}`));
+  await page.getByTestId('signIn.code.submit').click();
   await expect(page).toHaveURL(/\/(home|dashboard-3)$/);
 }

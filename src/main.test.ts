@@ -1,26 +1,35 @@
 import { backgroundMessageHandler, main } from './main';
 import { InMemoryCrashReporter, setCrashReporter } from './platform/crash/CrashReporter';
-import { InProcessPushMessaging, setPushMessaging } from './platform/push/PushMessaging';
+import { setPushMessaging } from './platform/push/PushMessaging';
+import { FakePushMessaging } from '@/testing/FakePushMessaging';
 import { LocalNotificationService } from './services/LocalNotificationService';
 
 const mockLog: string[] = [];
 
 jest.mock('./platform/install', () => ({
-  installDeviceLayers: jest.fn(() => mockLog.push('platform layers')),
+  installPlatformLayers: jest.fn(() => mockLog.push('platform layers')),
 }));
-jest.mock('./helper/init', () => ({
-  init: jest.fn(async () => {
-    mockLog.push('registry');
-  }),
+jest.mock('./helper/init', () => {
+  const actual = jest.requireActual<typeof import('./helper/init')>('./helper/init');
+  return {
+    init: jest.fn(async () => {
+      mockLog.push('registry');
+      await actual.init();
+    }),
+  };
+});
+jest.mock('./app_widgets/fonts', () => ({
+  ...jest.requireActual('./app_widgets/fonts'),
+  loadAppFonts: async () => undefined,
 }));
 
 /** Push messaging whose set-up takes a while, so that a step that does not wait shows. */
-class SlowPush extends InProcessPushMessaging {
+class SlowPush extends FakePushMessaging {
   async initialize(): Promise<void> {
     await new Promise((r) => setTimeout(r, 5));
     mockLog.push('push set-up');
   }
-  setBackgroundMessageHandler(handler: Parameters<InProcessPushMessaging['setBackgroundMessageHandler']>[0]) {
+  setBackgroundMessageHandler(handler: Parameters<FakePushMessaging['setBackgroundMessageHandler']>[0]) {
     mockLog.push('background handler');
     super.setBackgroundMessageHandler(handler);
   }

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { ButtonFrame, type ButtonProps } from './ButtonFrame';

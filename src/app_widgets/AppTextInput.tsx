@@ -1,4 +1,3 @@
-import React from 'react';
 import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors } from './theme';
 

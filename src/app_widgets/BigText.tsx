@@ -1,4 +1,3 @@
-import React from 'react';
 import { fontOf } from './fonts';
 import { AppColors } from './theme';
 import { StyledText, type TextWidgetProps } from './StyledText';

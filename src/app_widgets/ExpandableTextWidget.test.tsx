@@ -1,4 +1,3 @@
-import React from 'react';
 import { Dimensions as RNDimensions } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from '../utils/Dimensions';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Text } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { AppColors } from './theme';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { SmallIcon } from './SmallIcon';
 import type { IconName } from './AppIcon';
 

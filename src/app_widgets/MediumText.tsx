@@ -1,4 +1,3 @@
-import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { fontOf } from './fonts';
 import { AppColors } from './theme';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Dimensions } from '../utils/Dimensions';
 import { AppColors } from './theme';

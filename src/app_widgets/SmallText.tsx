@@ -1,4 +1,3 @@
-import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { fontOf } from './fonts';

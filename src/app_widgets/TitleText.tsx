@@ -1,4 +1,3 @@
-import React from 'react';
 import { Dimensions } from '../utils/Dimensions';
 import { fontOf } from './fonts';
 import { AppColors } from './theme';

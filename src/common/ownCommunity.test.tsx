@@ -1,15 +1,13 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { takeOwnCommunity, useOwnCommunity } from './ownCommunity';
 import { snackbarQueue } from './snackbars';
-import { ApiClient } from '../data/api/ApiClient';
 import { SecureStore } from '../data/SecureStore';
 import { StoreKeys } from '../data/storage/storeKeys';
 import { UserGroupController } from '../controllers/UserGroupController';
-import { find, registry } from '../helper/Registry';
-import { init } from '../helper/init';
+import { find } from '../helper/Registry';
 import { groupIdOfJson, UserGroup } from '../models/UserGroup';
-import { Nav } from '../routes/Nav';
-import { fakeApi } from '../testing/fakeApi';
+import type { fakeApi } from '../testing/fakeApi';
+import { setUpApp } from '@/testing/harness';
 
 const UNAUTH = 'Unauthorized Access.';
 
@@ -17,14 +15,9 @@ let api: ReturnType<typeof fakeApi>;
 let opened: string[];
 
 beforeEach(async () => {
-  registry.reset();
-  await init();
-  api = fakeApi();
-  registry.register(ApiClient, 'service', () => api.client);
-  await SecureStore.instance.deleteAll();
-  snackbarQueue.clear();
-  opened = [];
-  jest.spyOn(Nav, 'offAllNamed').mockImplementation((r) => void opened.push(r));
+  const app = await setUpApp();
+  api = app.api;
+  opened = app.opened.offAllNamed;
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,14 +1,12 @@
+import { setUpApp } from '@/testing/harness';
 import { AuthController, TOPIC_UNSUBSCRIBE_LIMIT_MS } from './AuthController';
+import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
 import { StoreKeys } from '../data/storage/storeKeys';
 import { AuthRepo } from '../data/repository/AuthRepo';
-import { SecureStore } from '../data/SecureStore';
-import { ApiClient } from '../data/api/ApiClient';
-import { registry } from '../helper/Registry';
-import { init } from '../helper/init';
-import { Nav } from '../routes/Nav';
-import { InProcessPushMessaging, setPushMessaging } from '../platform/push/PushMessaging';
-import { fakeApi, type Answer } from '../testing/fakeApi';
-import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
+import { type SecureStore } from '../data/SecureStore';
+import { setPushMessaging } from '../platform/push/PushMessaging';
+import { FakePushMessaging } from '@/testing/FakePushMessaging';
+import { type fakeApi, type Answer } from '../testing/fakeApi';
 import { config } from '../config';
 
 const userJson = {
@@ -26,17 +24,11 @@ let auth: AuthController;
 let opened: string[];
 
 beforeEach(async () => {
-  registry.reset();
-  await init();
-  api = fakeApi();
-  store = SecureStore.instance;
-  await store.deleteAll();
-  registry.register(ApiClient, 'service', () => api.client);
+  const app = await setUpApp();
+  ({ api, store } = app);
   clock = { t: 10_000_000 };
   auth = new AuthController(new AuthRepo(api.client, store), () => clock.t);
-  opened = [];
-  jest.spyOn(Nav, 'offAllNamed').mockImplementation((r) => void opened.push(r));
-  setPushMessaging(new InProcessPushMessaging());
+  opened = app.opened.offAllNamed;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -118,7 +110,7 @@ describe('loading the user record', () => {
 
 describe('sign-out', () => {
   it('unsubscribes every stored community topic before deleting every key', async () => {
-    const push = new InProcessPushMessaging();
+    const push = new FakePushMessaging();
     setPushMessaging(push);
     await store.write(StoreKeys.userGroups, JSON.stringify([{ groupId: 15 }, { groupId: 16 }]));
     await store.write(StoreKeys.notificationSubscribed, 'true');
@@ -135,7 +127,7 @@ describe('sign-out', () => {
 });
 
 describe('sign-out whatever the topics do', () => {
-  class HangingPush extends InProcessPushMessaging {
+  class HangingPush extends FakePushMessaging {
     unsubscribeFromTopic(topic: string): Promise<void> {
       this.topicRequests.push({ op: 'unsubscribe', topic });
       return new Promise(() => undefined);
@@ -146,7 +138,7 @@ describe('sign-out whatever the topics do', () => {
     [
       'the unsubscribes fail',
       () => {
-        const push = new InProcessPushMessaging();
+        const push = new FakePushMessaging();
         push.failTopicRequests = true;
         setPushMessaging(push);
       },

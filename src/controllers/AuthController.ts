@@ -10,6 +10,7 @@ import { crashReporter } from '../platform/crash/CrashReporter';
 import { find } from '../helper/Registry';
 import { UserModel } from '../models/UserModel';
 import { Nav } from '../routes/Nav';
+import { RouteHelper } from '../routes/RouteHelper';
 import { ApplicationService } from '../services/ApplicationService';
 import { NotificationSubscriptionService } from '../services/NotificationSubscriptionService';
 
@@ -137,7 +138,7 @@ export class AuthController extends Controller {
     } catch (error) {
       crashReporter().recordFatal(error, 'sign-out store');
     }
-    Nav.offAllNamed('/');
+    Nav.offAllNamed(RouteHelper.splash);
   }
 
   private async unsubscribeStoredTopics(): Promise<void> {

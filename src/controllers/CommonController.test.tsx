@@ -1,13 +1,13 @@
-import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { registry } from '../helper/Registry';
-import { SecureStore } from '../data/SecureStore';
-import { StorageController } from './StorageController';
+import { setUpApp } from '@/testing/harness';
+import { type SecureStore } from '../data/SecureStore';
 import { StoreKeys } from '../data/storage/storeKeys';
 import { CommonController } from './CommonController';
 import { HelpDialog } from '../app_widgets/HelpDialog';
-import { RecordingLinkOpener, setLinkOpener, SystemLinkOpener, openLink } from '../platform/links/Links';
-import { InProcessShareSheet, setShareSheet } from '../platform/share/ShareSheet';
+import { openLink } from '../platform/links/Links';
+import { type RecordingLinkOpener } from '@/testing/RecordingLinkOpener';
+import { type InProcessShareSheet } from '../platform/share/ShareSheet';
 import { config } from '../config';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -17,17 +17,10 @@ let links: RecordingLinkOpener;
 let sheet: InProcessShareSheet;
 const send = config.whatsAppSendLink;
 
-beforeEach(() => {
-  registry.reset();
-  store = new SecureStore();
-  registry.register(StorageController, 'controller', () => new StorageController(store));
-  registry.register(CommonController, 'controller', () => new CommonController());
-  links = new RecordingLinkOpener();
-  setLinkOpener(links);
-  sheet = new InProcessShareSheet();
-  setShareSheet(sheet);
+beforeEach(async () => {
+  ({ store, links, share: sheet } = await setUpApp());
 });
-afterAll(() => setLinkOpener(new SystemLinkOpener()));
+afterEach(() => jest.restoreAllMocks());
 
 const common = () => registry.find(CommonController);
 

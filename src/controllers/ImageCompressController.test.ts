@@ -3,7 +3,7 @@ import { SecureStore } from '../data/SecureStore';
 import { StorageController } from './StorageController';
 import { StoreKeys } from '../data/storage/storeKeys';
 import { ImageCompressController } from './ImageCompressController';
-import { FakeImageLayer } from '../platform/image/FakeImageLayer';
+import { FakeImageLayer } from '@/testing/FakeImageLayer';
 import { setImageLayer } from '../platform/image/ImageLayer';
 
 let store: SecureStore;

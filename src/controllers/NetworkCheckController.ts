@@ -1,6 +1,7 @@
 import { Controller } from './Controller';
 import { networkProbe } from '../platform/network/NetworkProbe';
 import { Nav } from '../routes/Nav';
+import { RouteHelper } from '../routes/RouteHelper';
 
 /** The network check of the start decision and the no-network page. */
 export class NetworkCheckController extends Controller {
@@ -14,6 +15,6 @@ export class NetworkCheckController extends Controller {
   async tryAgain(): Promise<void> {
     if (this.isLoading) return;
     const connected = await this.busy(() => this.isInternetConnected());
-    if (connected) Nav.offAllNamed('/');
+    if (connected) Nav.offAllNamed(RouteHelper.splash);
   }
 }

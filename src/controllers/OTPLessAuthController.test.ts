@@ -1,18 +1,15 @@
+import { setUpApp } from '@/testing/harness';
 import { AuthController } from './AuthController';
 import { OTPLessAuthController } from './OTPLessAuthController';
 import { StoreKeys } from '../data/storage/storeKeys';
 import { ResponseModel } from '../common/ResponseModel';
 import { snackbarQueue } from '../common/snackbars';
 import { config } from '../config';
-import { ApiClient } from '../data/api/ApiClient';
 import { SecureStore } from '../data/SecureStore';
 import { registry } from '../helper/Registry';
-import { init } from '../helper/init';
-import { FakeSignInService } from '../platform/sign_in/FakeSignInService';
-import { DevSignInService } from '../platform/sign_in/DevSignInService';
-import { setSignInService, SignInResults, type SignInResult } from '../platform/sign_in/SignInService';
-import { Nav } from '../routes/Nav';
-import { fakeApi } from '../testing/fakeApi';
+import { type FakeSignInService } from '@/testing/FakeSignInService';
+import { SignInResults, type SignInResult } from '../platform/sign_in/SignInService';
+import { type fakeApi } from '../testing/fakeApi';
 
 const ID_TOKEN = 'id-token-7f3a';
 const SERVER_TOKEN = 'server-token-19c2';
@@ -24,16 +21,9 @@ let opened: string[];
 let logged: unknown[][];
 
 beforeEach(async () => {
-  registry.reset();
-  await init();
-  api = fakeApi();
-  registry.register(ApiClient, 'service', () => api.client);
-  await SecureStore.instance.deleteAll();
-  sdk = new FakeSignInService();
-  setSignInService(sdk);
-  snackbarQueue.clear();
-  opened = [];
-  jest.spyOn(Nav, 'offAllNamed').mockImplementation((r) => void opened.push(r));
+  const app = await setUpApp();
+  ({ api, signIn: sdk } = app);
+  opened = app.opened.offAllNamed;
   logged = [];
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));
@@ -46,8 +36,6 @@ afterEach(() => {
   for (const secret of [ID_TOKEN, SERVER_TOKEN, CODE]) expect(seen).not.toContain(secret);
   jest.restoreAllMocks();
 });
-
-afterAll(() => setSignInService(new DevSignInService()));
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const snacks = () => snackbarQueue.pending().map((s) => `${s.title}: ${s.message}`);

@@ -1,15 +1,12 @@
+import { setUpApp } from '@/testing/harness';
 import { UserController } from './UserController';
 import { StoreKeys } from '../data/storage/storeKeys';
-import { ApiClient } from '../data/api/ApiClient';
 import { UserRepo } from '../data/repository/UserRepo';
-import { SecureStore } from '../data/SecureStore';
-import { registry } from '../helper/Registry';
-import { init } from '../helper/init';
+import { type SecureStore } from '../data/SecureStore';
 import { UserModel } from '../models/UserModel';
-import { FakeImageLayer } from '../platform/image/FakeImageLayer';
+import { FakeImageLayer } from '@/testing/FakeImageLayer';
 import { setImageLayer } from '../platform/image/ImageLayer';
-import { Nav } from '../routes/Nav';
-import { fakeApi, type Answer } from '../testing/fakeApi';
+import { type fakeApi, type Answer } from '../testing/fakeApi';
 
 const SOME_ERROR = 'Some Error Occurred Please try again.!';
 const UNAUTH = 'Unauthorized Access.';
@@ -31,15 +28,10 @@ let opened: string[];
 let images: FakeImageLayer;
 
 beforeEach(async () => {
-  registry.reset();
-  await init();
-  api = fakeApi();
-  registry.register(ApiClient, 'service', () => api.client);
-  store = SecureStore.instance;
-  await store.deleteAll();
+  const app = await setUpApp();
+  ({ api, store } = app);
   users = new UserController(new UserRepo(api.client, store));
-  opened = [];
-  jest.spyOn(Nav, 'offAllNamed').mockImplementation((r) => void opened.push(r));
+  opened = app.opened.offAllNamed;
   images = new OneFileImageLayer();
   images.files.set(PICTURE, { width: 2000, height: 1000 });
   setImageLayer(images);
@@ -232,8 +224,7 @@ const NEW_TOKEN = 'renewed-token-0123456789';
 describe('saving the profile', () => {
   beforeEach(async () => {
     await store.write(StoreKeys.token, 'old-token');
-    api.client.token = 'old-token';
-    api.client.updateHeader('old-token');
+    api.client.setToken('old-token');
     users.user = new UserModel({ id: 42, name: 'Asha New', gender: 'DND', cityIndex: 3 });
   });
 

@@ -1,17 +1,16 @@
 import { UserGroupController } from './UserGroupController';
 import { StoreKeys } from '../data/storage/storeKeys';
-import { ApiClient } from '../data/api/ApiClient';
 import { UserGroupRepo } from '../data/repository/UserGroupRepo';
-import { SecureStore } from '../data/SecureStore';
-import { find, registry } from '../helper/Registry';
-import { init } from '../helper/init';
+import { type SecureStore } from '../data/SecureStore';
+import { find } from '../helper/Registry';
 import { DonationSetting } from '../models/DonationSetting';
 import { UserGroup } from '../models/UserGroup';
 import { UserModel } from '../models/UserModel';
-import { InProcessPushMessaging, setPushMessaging } from '../platform/push/PushMessaging';
+import type { FakePushMessaging } from '@/testing/FakePushMessaging';
+import { setUpApp } from '@/testing/harness';
 import { Nav } from '../routes/Nav';
 import { NotificationSubscriptionService } from '../services/NotificationSubscriptionService';
-import { fakeApi, type Answer } from '../testing/fakeApi';
+import { type fakeApi, type Answer } from '../testing/fakeApi';
 
 const SOME_ERROR = 'Some Error Occurred Please try again.!';
 const UNAUTH = 'Unauthorized Access.';
@@ -39,19 +38,12 @@ const SERVER_LIST = [
 let api: ReturnType<typeof fakeApi>;
 let store: SecureStore;
 let groups: UserGroupController;
-let push: InProcessPushMessaging;
+let push: FakePushMessaging;
 let cleared: string[];
 let home: string[];
 
 beforeEach(async () => {
-  registry.reset();
-  await init();
-  api = fakeApi();
-  registry.register(ApiClient, 'service', () => api.client);
-  store = SecureStore.instance;
-  await store.deleteAll();
-  push = new InProcessPushMessaging();
-  setPushMessaging(push);
+  ({ api, store, push } = await setUpApp());
   groups = new UserGroupController(new UserGroupRepo(api.client, store));
   cleared = [];
   home = [];

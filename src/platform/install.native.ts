@@ -1,25 +1,31 @@
 import { SecureStore } from '../data/SecureStore';
+import { InMemoryCrashReporter, setCrashReporter } from './crash/CrashReporter';
 import { ExpoImageLayer } from './image/ExpoImageLayer';
 import { setImageLayer } from './image/ImageLayer';
-import { ExpoShareSheet } from './share/ExpoShareSheet';
-import { setShareSheet } from './share/ShareSheet';
+import { setLinkOpener, SystemLinkOpener } from './links/Links';
 import { ExpoLocalNotifications } from './local_notifications/ExpoLocalNotifications';
 import { setLocalNotifications } from './local_notifications/LocalNotifications';
 import { ExpoNetworkProbe } from './network/ExpoNetworkProbe';
 import { setNetworkProbe } from './network/NetworkProbe';
-import { ExpoSecureStoreBackend } from './secure_store/ExpoSecureStoreBackend';
 import { ExpoPicturePicker } from './picker/ExpoPicturePicker';
 import { setPicturePicker } from './picker/PicturePicker';
+import { InProcessPushMessaging, setPushMessaging } from './push/PushMessaging';
+import { ExpoSecureStoreBackend } from './secure_store/ExpoSecureStoreBackend';
+import { ExpoShareSheet } from './share/ExpoShareSheet';
+import { setShareSheet } from './share/ShareSheet';
 import { setSignInService } from './sign_in/SignInService';
 import { signInServiceFor } from './sign_in/signInLayers';
 import { config } from '../config';
 
-/** On the phone, the layers that have an Expo module use it. */
-export function installDeviceLayers(): void {
-  setPicturePicker(new ExpoPicturePicker());
+/** The phone's layers, every one chosen here: the Expo module where one exists. */
+export function installPlatformLayers(): void {
+  setCrashReporter(new InMemoryCrashReporter());
+  setImageLayer(new ExpoImageLayer());
+  setLinkOpener(new SystemLinkOpener());
   setLocalNotifications(new ExpoLocalNotifications());
   setNetworkProbe(new ExpoNetworkProbe());
-  setImageLayer(new ExpoImageLayer());
+  setPicturePicker(new ExpoPicturePicker());
+  setPushMessaging(new InProcessPushMessaging());
   setShareSheet(new ExpoShareSheet());
   // the build's setting names the sign-in layer; the phone never falls back to one silently
   setSignInService(signInServiceFor(config.signInLayer, config.devSignInAddress));

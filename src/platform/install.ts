@@ -1,11 +1,30 @@
 import { SecureStore } from '../data/SecureStore';
-import { WebCryptoStoreBackend } from './secure_store/WebCryptoStoreBackend';
+import { InMemoryCrashReporter, setCrashReporter } from './crash/CrashReporter';
+import { CanvasImageLayer } from './image/CanvasImageLayer';
+import { setImageLayer } from './image/ImageLayer';
+import { setLinkOpener, SystemLinkOpener } from './links/Links';
+import { RecordingLocalNotifications, setLocalNotifications } from './local_notifications/LocalNotifications';
+import { setNetworkProbe, WebNetworkProbe } from './network/NetworkProbe';
 import { ExpoPicturePicker } from './picker/ExpoPicturePicker';
 import { setPicturePicker } from './picker/PicturePicker';
+import { InProcessPushMessaging, setPushMessaging } from './push/PushMessaging';
+import { WebCryptoStoreBackend } from './secure_store/WebCryptoStoreBackend';
+import { InProcessShareSheet, setShareSheet } from './share/ShareSheet';
+import { DevSignInService } from './sign_in/DevSignInService';
+import { setSignInService } from './sign_in/SignInService';
 
-/** The web build seals the store's values with WebCrypto; the tests keep the in-process layers. */
-export function installDeviceLayers(): void {
+/** The web build's layers, every one chosen here (the phone's are in install.native.ts). */
+export function installPlatformLayers(): void {
+  setCrashReporter(new InMemoryCrashReporter());
+  setImageLayer(new CanvasImageLayer());
+  setLinkOpener(new SystemLinkOpener());
+  setLocalNotifications(new RecordingLocalNotifications());
+  setNetworkProbe(new WebNetworkProbe());
   setPicturePicker(new ExpoPicturePicker());
+  setPushMessaging(new InProcessPushMessaging());
+  setShareSheet(new InProcessShareSheet());
+  setSignInService(new DevSignInService());
+  // the store seals its values with WebCrypto where the browser has it
   if (globalThis.crypto?.subtle && typeof indexedDB !== 'undefined') {
     SecureStore.instance.useBackend(new WebCryptoStoreBackend());
   }

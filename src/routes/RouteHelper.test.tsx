@@ -5,8 +5,10 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { act } from '@testing-library/react-native';
 import { RouteHelper } from './RouteHelper';
 import { Nav } from './Nav';
-import { routeScreen } from './RouteScreen';
+import { routePage } from './RouteScreen';
 import { parseRouteText, RouteParams } from './RouteParams';
+import { readRouteParams, routeFileOf, routes as table } from './routes';
+import { PlaceholderPage } from '../pages/PlaceholderPage';
 import { registry } from '../helper/Registry';
 import { init } from '../helper/init';
 import { RouteScope as ScopeWrap, useController } from '../helper/RouteScope';
@@ -21,23 +23,25 @@ const record = JSON.stringify({
   tags: ['a&b', '100%'],
   logo: 'https://x/y?a=1&b=2',
 });
-const texts = [...hostile, record];
+// every community screen receives a JSON record; each hostile text travels inside one
+const texts = [...hostile.map((name) => JSON.stringify({ groupId: 7, name })), record];
 
 function routes(extra: Record<string, React.ComponentType> = {}) {
   const map: Record<string, React.ComponentType> = {
     _layout: () => <Stack screenOptions={{ animation: 'none' }} />,
     ...extra,
   };
-  for (const page of RouteHelper.pages) {
-    const file = page.path === '/' ? 'index' : page.path.slice(1);
-    map[file] ??= routeScreen(page.path);
+  for (const route of RouteHelper.pages) {
+    map[routeFileOf(route.path)] ??= routePage(route, (params) => (
+      <PlaceholderPage route={route.path} params={params} />
+    ));
   }
-  map.index = routeScreen('/home'); // start somewhere quiet
+  map.index = map.home!; // start somewhere quiet
   return map;
 }
 
 function paramText(name: string): string {
-  return screen.getByTestId(`param-${name}`).props.children as string;
+  return screen.getByTestId(`placeholder.params.${name}`).props.children as string;
 }
 
 beforeEach(async () => {
@@ -70,7 +74,7 @@ describe('route texts', () => {
       const route = build(text);
       expect(parseRouteText(route)).toEqual({ path, params: { userGroupJson: text } });
       act(() => Nav.toNamed(route));
-      expect(screen.getByTestId('placeholder-route').props.children).toBe(path);
+      expect(screen.getByTestId('placeholder.page.route').props.children).toBe(path);
       expect(paramText('userGroupJson')).toBe(text);
       act(() => Nav.back());
     }
@@ -95,8 +99,9 @@ describe('route texts', () => {
     expect(paramText('userGroupJson')).toBe(record);
     expect(paramText('memberIndex')).toBe('0');
 
-    act(() => Nav.toNamed(RouteHelper.getMarriageProfileDetailsRoute(hostile[1]!, record)));
-    expect(paramText('profileJson')).toBe(hostile[1]);
+    const profile = texts[1]!;
+    act(() => Nav.toNamed(RouteHelper.getMarriageProfileDetailsRoute(profile, record)));
+    expect(paramText('profileJson')).toBe(profile);
     expect(paramText('userGroupJson')).toBe(record);
 
     const fresh = RouteHelper.getNewMarriageProfileRoute(record, null);
@@ -106,15 +111,20 @@ describe('route texts', () => {
   });
 
   it('gives "/otp-verification" the text "null" without a number', () => {
-    // the page itself turns "null" away, so the text is read from the element the route builds
-    const page = RouteHelper.pageOf('/otp-verification')!.build(new RouteParams({}));
-    expect((page.props as { mobileNumber: string }).mobileNumber).toBe('null');
+    // the page itself turns "null" away, so the text is read where the route reads its parameters
+    expect(readRouteParams(table.otpVerification, new RouteParams({}))).toEqual({ mobileNumber: 'null' });
   });
 
   it.each([
     ['a missing required text', '/group-setting'],
     ['a number that is not an integer', '/general-statistics?groupId=12a'],
     ['a missing index', `/member-profile?userGroupJson=${encodeURIComponent(record)}`],
+    ['a community text that is not JSON', '/member-list?userGroupJson=%7Bname'],
+    ['a community text that is no record', '/group-feed?userGroupJson=%5B1%5D'],
+    [
+      'a profile text that is not JSON',
+      `/add-marriage-profile?userGroupJson=${encodeURIComponent(record)}&profileJson=x`,
+    ],
   ])('shows the error view and reports %s', (_case, route) => {
     const crashes = new InMemoryCrashReporter();
     setCrashReporter(crashes);
@@ -158,7 +168,7 @@ describe('navigation and controller lifetimes', () => {
     expect(registry.routeStack()).toHaveLength(3);
 
     act(() => Nav.offAllNamed('/dashboard-3'));
-    expect(screen.getByTestId('placeholder-route').props.children).toBe('/dashboard-3');
+    expect(screen.getByTestId('placeholder.page.route').props.children).toBe('/dashboard-3');
     expect(registry.routeStack()).toHaveLength(1);
     expect(registry.routeStack()[0]).toMatch(/^\/dashboard-3#/);
     expect(closed).toHaveBeenCalledTimes(1);

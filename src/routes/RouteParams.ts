@@ -62,8 +62,3 @@ function decodeComponent(s: string): string {
     return spaced;
   }
 }
-
-/** Encodes a parameter value as a URI query component. */
-export function encodeParam(value: string | number): string {
-  return encodeURIComponent(String(value));
-}

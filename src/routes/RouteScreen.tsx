@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { RouteScope } from '../helper/RouteScope';
 import { crashReporter } from '../platform/crash/CrashReporter';
 import { AppColors } from '../app_widgets/theme';
-import { RouteHelper } from './RouteHelper';
 import { RouteParams } from './RouteParams';
+import { readRouteParams, type ParamsOf, type RouteDef } from './routes';
 
 interface BoundaryState {
   error?: Error;
@@ -41,25 +41,32 @@ export class PageErrorBoundary extends React.Component<
   }
 }
 
-function PageBody({ path }: { path: string }) {
-  const params = new RouteParams(useLocalSearchParams());
-  const entry = RouteHelper.pageOf(path);
-  if (!entry) throw new Error(`no route ${path}`);
-  return entry.build(params);
-}
+/** The default export of a route file, which remembers its route. */
+export type RouteScreen = React.ComponentType & { readonly route: RouteDef };
 
-/** The component of one route file: the page inside its registry scope and error view. */
-export function routeScreen(path: string): React.ComponentType {
+/**
+ * The component of one route file: the page, made from the route's typed parameters, inside its
+ * registry scope and error view. A parameter that is missing or malformed throws while the page is
+ * made, so the error view shows it. `Page` may be a `React.lazy` component.
+ */
+export function routePage<R extends RouteDef>(route: R, Page: React.ComponentType<ParamsOf<R>>): RouteScreen {
+  function Body() {
+    const params = readRouteParams(route, new RouteParams(useLocalSearchParams()));
+    return <Page {...params} />;
+  }
   function Screen() {
     return (
-      <RouteScope name={path}>
-        <PageErrorBoundary route={path}>
-          <PageBody path={path} />
+      <RouteScope name={route.path}>
+        <PageErrorBoundary route={route.path}>
+          <Suspense fallback={null}>
+            <Body />
+          </Suspense>
         </PageErrorBoundary>
       </RouteScope>
     );
   }
-  Screen.displayName = `Route(${path})`;
+  Screen.displayName = `Route(${route.path})`;
+  Screen.route = route;
   return Screen;
 }
 

@@ -3,6 +3,7 @@ import { find } from '../helper/Registry';
 import { config } from '../config';
 import { openLink } from '../platform/links/Links';
 import { Nav } from '../routes/Nav';
+import { RouteHelper } from '../routes/RouteHelper';
 
 /** Application-wide navigation helpers. */
 export class ApplicationService {
@@ -14,7 +15,7 @@ export class ApplicationService {
     } catch {
       // an unreadable store falls back to the standard home design
     }
-    Nav.offAllNamed(index === 2 ? '/dashboard-3' : '/home');
+    Nav.offAllNamed(index === 2 ? RouteHelper.dashboard3 : RouteHelper.home);
   }
 
   /** Opens the help video in the video application or the browser (one link for every language). */

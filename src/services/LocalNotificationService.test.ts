@@ -10,7 +10,8 @@ import {
   RecordingLocalNotifications,
   setLocalNotifications,
 } from '../platform/local_notifications/LocalNotifications';
-import { InProcessPushMessaging, setPushMessaging, type PushMessage } from '../platform/push/PushMessaging';
+import { setPushMessaging, type PushMessage } from '../platform/push/PushMessaging';
+import { FakePushMessaging } from '@/testing/FakePushMessaging';
 import {
   initPushNotifications,
   LocalNotificationService,
@@ -90,7 +91,7 @@ describe('foreground message decision', () => {
   });
 
   it('ignores data-only messages and shows each of two quick messages', async () => {
-    const push = new InProcessPushMessaging();
+    const push = new FakePushMessaging();
     setPushMessaging(push);
     await initPushNotifications();
     push.deliver({ data: { creatorId: '7' } });

@@ -1,5 +1,6 @@
 import { SecureStore } from '../data/SecureStore';
-import { InProcessPushMessaging, setPushMessaging } from '../platform/push/PushMessaging';
+import { setPushMessaging } from '../platform/push/PushMessaging';
+import { FakePushMessaging } from '@/testing/FakePushMessaging';
 import { NotificationSubscriptionService } from './NotificationSubscriptionService';
 import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
 
@@ -8,7 +9,7 @@ describe('topic subscriptions', () => {
     const crashes = new InMemoryCrashReporter();
     setCrashReporter(crashes);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const push = new InProcessPushMessaging();
+    const push = new FakePushMessaging();
     setPushMessaging(push);
     const service = new NotificationSubscriptionService(new SecureStore());
     expect(await service.subscribeToGroupNotificationChannel(15)).toBe(false);

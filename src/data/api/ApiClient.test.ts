@@ -235,12 +235,11 @@ describe('ApiClient headers follow the token', () => {
   it.each([
     ['getData', (a: ApiClient) => a.getData('/x')],
     ['uploadFileWithBody', (a: ApiClient) => a.uploadFileWithBody('/x', 'file:///a.jpg', '{}')],
-  ])('%s carries the placeholder, then the new token after updateHeader', async (_name, call) => {
+  ])('%s carries the placeholder, then the new token after setToken', async (_name, call) => {
     const { fetch, calls } = fakeFetch();
     const api = client(fetch);
     await call(api);
-    api.token = 'tok-123';
-    api.updateHeader('tok-123');
+    api.setToken('tok-123');
     await call(api);
     expect(calls.map((c) => headerOf(c.init, 'authorization'))).toEqual([
       'Bearer ' + config.placeholderToken,

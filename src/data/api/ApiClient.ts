@@ -78,7 +78,7 @@ export function fileNameOf(file: PickedFile): string {
  * multipart calls. Every call completes with an `ApiResponse`; none throws.
  */
 export class ApiClient {
-  token: string = config.placeholderToken;
+  private _token: string = config.placeholderToken;
   readonly baseAddress: string;
   readonly timeoutMs = JSON_TIMEOUT_MS;
   readonly uploadTimeoutMs: number;
@@ -93,7 +93,18 @@ export class ApiClient {
     this.fetchImpl = options.fetch;
     this.platform = options.platform ?? (Platform.OS === 'web' ? 'web' : 'native');
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? config.uploadTimeoutMs;
-    this.updateHeader(this.token);
+    this.updateHeader(this._token);
+  }
+
+  /** The bearer token the calls carry: the placeholder until sign-in. */
+  get token(): string {
+    return this._token;
+  }
+
+  /** Makes `token` the bearer token of every later call, JSON and uploads alike. */
+  setToken(token: string): void {
+    this._token = token;
+    this.updateHeader(token);
   }
 
   /** Puts another fetch in (tests, local server runs). */
@@ -101,8 +112,8 @@ export class ApiClient {
     this.fetchImpl = fetch;
   }
 
-  /** Rebuilds both header sets for `token`; the caller sets `token` to the same value first. */
-  updateHeader(token: string): void {
+  /** Rebuilds both header sets for `token`; `setToken` keeps the field and the headers together. */
+  private updateHeader(token: string): void {
     this._mainHeaders = {
       'Content-type': 'application/json; charset=UTF-8',
       Authorization: 'Bearer ' + token,

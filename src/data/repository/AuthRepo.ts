@@ -37,8 +37,7 @@ export class AuthRepo {
   }
 
   private useToken(token: string): void {
-    this.apiClient.token = token;
-    this.apiClient.updateHeader(token);
+    this.apiClient.setToken(token);
   }
 
   async saveToken(token: string): Promise<void> {

@@ -1,68 +1,45 @@
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OTPLessAuthPage } from './OTPLessAuthPage';
 import { snackbarQueue } from '../../common/snackbars';
 import { config } from '../../config';
 import { StoreKeys } from '../../data/storage/storeKeys';
-import { ApiClient } from '../../data/api/ApiClient';
 import { SecureStore } from '../../data/SecureStore';
-import { S } from '../../generated/S';
-import { registry } from '../../helper/Registry';
-import { init } from '../../helper/init';
-import { RecordingLinkOpener, setLinkOpener, SystemLinkOpener } from '../../platform/links/Links';
-import { DevSignInService } from '../../platform/sign_in/DevSignInService';
-import { FakeSignInService } from '../../platform/sign_in/FakeSignInService';
-import { setSignInService, SignInResults } from '../../platform/sign_in/SignInService';
+import { SignInResults } from '../../platform/sign_in/SignInService';
 import { Nav } from '../../routes/Nav';
-import { fakeApi } from '../../testing/fakeApi';
+import type { FakeSignInService } from '@/testing/FakeSignInService';
+import type { RecordingLinkOpener } from '@/testing/RecordingLinkOpener';
+import { renderPage, setUpApp, type AppUnderTest } from '@/testing/harness';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../routes/Nav', () => ({
-  Nav: { toNamed: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
 
-let api: ReturnType<typeof fakeApi>;
+let api: AppUnderTest['api'];
 let sdk: FakeSignInService;
 let links: RecordingLinkOpener;
 const store = () => SecureStore.instance;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  registry.reset();
-  await init();
-  api = fakeApi();
-  registry.register(ApiClient, 'service', () => api.client);
-  await store().deleteAll();
-  sdk = new FakeSignInService();
-  setSignInService(sdk);
-  links = new RecordingLinkOpener();
-  setLinkOpener(links);
-  snackbarQueue.clear();
-  await S.load('en');
+  ({ api, signIn: sdk, links } = await setUpApp());
 });
 
-afterAll(() => {
-  setSignInService(new DevSignInService());
-  setLinkOpener(new SystemLinkOpener());
-});
+afterEach(() => jest.restoreAllMocks());
 
 const errors = () => snackbarQueue.pending().map((s) => s.message);
 
 /** Renders the page and waits until its opening check (session, limiter) is done. */
 async function openPage() {
-  render(<OTPLessAuthPage />);
+  await renderPage(<OTPLessAuthPage />);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 10));
   });
 }
 
 function fillForm(name: string, mobile: string) {
-  fireEvent.changeText(screen.getByTestId('sign-in-name'), name);
-  fireEvent.changeText(screen.getByTestId('sign-in-mobile'), mobile);
+  fireEvent.changeText(screen.getByTestId('signIn.form.name'), name);
+  fireEvent.changeText(screen.getByTestId('signIn.form.mobile'), mobile);
 }
 
 async function pressContinue() {
-  fireEvent.press(screen.getByTestId('sign-in-continue'));
+  fireEvent.press(screen.getByTestId('signIn.form.continue'));
   await act(async () => {
     await new Promise((r) => setTimeout(r, 10));
   });
@@ -89,7 +66,7 @@ describe('the form', () => {
     await pressContinue();
     expect(errors()).toEqual([message]);
     expect(sdk.starts).toEqual([]);
-    expect(screen.getByTestId('sign-in-form')).toBeTruthy();
+    expect(screen.getByTestId('signIn.form.root')).toBeTruthy();
   });
 
   it('Continue asks for a code with the trimmed texts and counts the attempt', async () => {
@@ -108,11 +85,11 @@ describe('the form', () => {
     fillForm('Asha', '9876543210');
     await pressContinue();
     expect(sdk.starts).toEqual([]);
-    expect(screen.getByTestId('sign-in-limit')).toHaveTextContent(
+    expect(screen.getByTestId('signIn.form.limit')).toHaveTextContent(
       'The maximum number of tries is exceeded please come and try after a few minutes.',
     );
-    expect(screen.queryByTestId('sign-in-continue')).toBeNull();
-    expect(screen.queryByTestId('sign-in-how-it-works')).toBeNull();
+    expect(screen.queryByTestId('signIn.form.continue')).toBeNull();
+    expect(screen.queryByTestId('signIn.help.howItWorks')).toBeNull();
   });
 
   it.each([
@@ -121,8 +98,8 @@ describe('the form', () => {
   ])('when the limiter %s at opening (count %s)', async (_c, count, refused) => {
     await limitWindow(count);
     await openPage();
-    expect(screen.queryByTestId('sign-in-limit') !== null).toBe(refused);
-    expect(screen.queryByTestId('sign-in-continue') === null).toBe(refused);
+    expect(screen.queryByTestId('signIn.form.limit') !== null).toBe(refused);
+    expect(screen.queryByTestId('signIn.form.continue') === null).toBe(refused);
   });
 
   it('goes home at once with a stored token and loads the record in the background', async () => {
@@ -135,12 +112,12 @@ describe('the form', () => {
 
   it('the country sheet sets the calling code that the request carries', async () => {
     await openPage();
-    expect(screen.getByTestId('sign-in-country-code')).toHaveTextContent('+91');
-    fireEvent.press(screen.getByTestId('sign-in-country'));
-    expect(screen.getByTestId('country-sheet-item-0')).toHaveTextContent('India (+91)');
-    fireEvent.changeText(screen.getByTestId('country-sheet-search'), 'united k');
-    fireEvent.press(screen.getByTestId('country-sheet-item-0'));
-    expect(screen.getByTestId('sign-in-country-code').props.children).toBe(' +44');
+    expect(screen.getByTestId('signIn.form.countryCode')).toHaveTextContent('+91');
+    fireEvent.press(screen.getByTestId('signIn.form.country'));
+    expect(screen.getByTestId('signIn.countrySheet.root-item-0')).toHaveTextContent('India (+91)');
+    fireEvent.changeText(screen.getByTestId('signIn.countrySheet.root-search'), 'united k');
+    fireEvent.press(screen.getByTestId('signIn.countrySheet.root-item-0'));
+    expect(screen.getByTestId('signIn.form.countryCode').props.children).toBe(' +44');
     fillForm('Asha', '7700900123');
     await pressContinue();
     expect(sdk.starts).toEqual([{ phone: '7700900123', countryCode: '44' }]);
@@ -148,13 +125,13 @@ describe('the form', () => {
 
   it('opens the two pages, the help video and "How it works?"', async () => {
     await openPage();
-    expect(screen.getByTestId('sign-in-consent')).toHaveTextContent(
+    expect(screen.getByTestId('signIn.consent.text')).toHaveTextContent(
       'By continuing, you are agree to our Privacy Policy and Terms & Conditions',
     );
-    fireEvent.press(screen.getByTestId('sign-in-privacy'));
-    fireEvent.press(screen.getByTestId('sign-in-terms'));
-    fireEvent.press(screen.getByTestId('sign-in-help-video'));
-    fireEvent.press(screen.getByTestId('sign-in-how-it-works'));
+    fireEvent.press(screen.getByTestId('signIn.consent.privacy'));
+    fireEvent.press(screen.getByTestId('signIn.consent.terms'));
+    fireEvent.press(screen.getByTestId('signIn.help.video'));
+    fireEvent.press(screen.getByTestId('signIn.help.howItWorks'));
     await waitFor(() => expect(links.opened).toHaveLength(3));
     expect(links.opened).toEqual([
       `https://${config.makerWebHost}/privacy-policy.html`,
@@ -172,7 +149,7 @@ describe('the code panel', () => {
     await pressContinue();
     act(() => sdk.emit(SignInResults.initiate()));
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
-    expect(screen.getByTestId('sign-in-sent-number')).toHaveTextContent('9876543210');
+    expect(screen.getByTestId('signIn.code.sentNumber')).toHaveTextContent('9876543210');
   }
 
   it.each([
@@ -181,29 +158,29 @@ describe('the code panel', () => {
     ['7 characters', '1234567', 'Please enter 6 digit OTP'],
   ])('Submit refuses a code that is %s', async (_case, code, message) => {
     await codePanel();
-    fireEvent.changeText(screen.getByTestId('sign-in-otp'), code);
-    fireEvent.press(screen.getByTestId('sign-in-submit'));
+    fireEvent.changeText(screen.getByTestId('signIn.code.otp'), code);
+    fireEvent.press(screen.getByTestId('signIn.code.submit'));
     expect(errors()).toEqual([message]);
     expect(sdk.starts).toHaveLength(1);
   });
 
   it('Submit checks a code of 6 characters for the number last sent', async () => {
     await codePanel();
-    fireEvent.changeText(screen.getByTestId('sign-in-otp'), ' 482913 ');
-    fireEvent.press(screen.getByTestId('sign-in-submit'));
+    fireEvent.changeText(screen.getByTestId('signIn.code.otp'), ' 482913 ');
+    fireEvent.press(screen.getByTestId('signIn.code.submit'));
     expect(sdk.starts[1]).toEqual({ phone: '9876543210', countryCode: '91', otp: '482913' });
     expect(screen.getByTestId('progress-overlay')).toBeTruthy();
     act(() => sdk.emit(SignInResults.failure(400, 'VERIFY', 'Invalid OTP')));
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
-    expect(screen.getByTestId('sign-in-code')).toBeTruthy();
+    expect(screen.getByTestId('signIn.code.root')).toBeTruthy();
     expect(errors()).toEqual(['Some Error Occurred Please try again.!']);
   });
 
   it('Change returns to the form with the typed texts', async () => {
     await codePanel();
-    fireEvent.press(screen.getByTestId('sign-in-change'));
-    expect(screen.getByTestId('sign-in-name').props.value).toBe('Asha');
-    expect(screen.getByTestId('sign-in-mobile').props.value).toBe('9876543210');
-    expect(screen.queryByTestId('sign-in-code')).toBeNull();
+    fireEvent.press(screen.getByTestId('signIn.code.change'));
+    expect(screen.getByTestId('signIn.form.name').props.value).toBe('Asha');
+    expect(screen.getByTestId('signIn.form.mobile').props.value).toBe('9876543210');
+    expect(screen.queryByTestId('signIn.code.root')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { AppButton } from '../../app_widgets/AppButton';
@@ -112,22 +112,22 @@ export function OTPLessAuthPage() {
 
   const countrySelector = (
     <Pressable
-      testID="sign-in-country"
+      testID="signIn.form.country"
       accessibilityRole="button"
       onPress={() => setSheetVisible(true)}
       style={styles.country}
     >
       <MaterialIcons name="call" size={Dimensions.font18} color={AppColors.amber} />
-      <Text testID="sign-in-country-code" style={styles.countryCode}>
+      <Text testID="signIn.form.countryCode" style={styles.countryCode}>
         {` +${countryCode}`}
       </Text>
     </Pressable>
   );
 
   const form = (
-    <View style={styles.panel} testID="sign-in-form">
+    <View style={styles.panel} testID="signIn.form.root">
       <AppInputTextBox
-        testID="sign-in-name"
+        testID="signIn.form.name"
         value={name}
         onChangeText={setName}
         hint={S.Name}
@@ -135,7 +135,7 @@ export function OTPLessAuthPage() {
         prefix={<MaterialIcons name="person" size={Dimensions.font18} color={AppColors.grey} />}
       />
       <AppInputTextBox
-        testID="sign-in-mobile"
+        testID="signIn.form.mobile"
         value={mobile}
         onChangeText={setMobile}
         hint={S.Mobile_Enter}
@@ -145,16 +145,16 @@ export function OTPLessAuthPage() {
       {isLoginAllowed ? (
         <>
           <AppButton
-            testID="sign-in-continue"
+            testID="signIn.form.continue"
             label={S.Continue}
             color={AppColors.blue}
             onPress={() => runDetached('send the sign-in code', sendOtp)}
           />
           {/* fixed English, as the linked pages are */}
-          <Text style={styles.consent} testID="sign-in-consent">
+          <Text style={styles.consent} testID="signIn.consent.text">
             {'By continuing, you are agree to our '}
             <Text
-              testID="sign-in-privacy"
+              testID="signIn.consent.privacy"
               style={styles.link}
               onPress={() => openPage(makerPageLink('/privacy-policy.html'))}
             >
@@ -162,7 +162,7 @@ export function OTPLessAuthPage() {
             </Text>
             {' and '}
             <Text
-              testID="sign-in-terms"
+              testID="signIn.consent.terms"
               style={styles.link}
               onPress={() => openPage(makerPageLink('/terms-and-conditions.html'))}
             >
@@ -170,13 +170,13 @@ export function OTPLessAuthPage() {
             </Text>
           </Text>
           <AppSaveButton
-            testID="sign-in-how-it-works"
+            testID="signIn.help.howItWorks"
             label={S.How_it_Works}
             color={AppColors.white}
             onPress={() => Nav.toNamed(RouteHelper.aboutApplication)}
           />
           <Pressable
-            testID="sign-in-help-video"
+            testID="signIn.help.video"
             accessibilityRole="button"
             accessibilityLabel="YouTube"
             style={styles.video}
@@ -187,7 +187,7 @@ export function OTPLessAuthPage() {
         </>
       ) : (
         <SmallText
-          testID="sign-in-limit"
+          testID="signIn.form.limit"
           text={S.Try_Limit_Reached_General_Alert}
           color={AppColors.red}
           style={styles.centred}
@@ -197,11 +197,11 @@ export function OTPLessAuthPage() {
   );
 
   const codePanel = (
-    <View style={styles.panel} testID="sign-in-code">
+    <View style={styles.panel} testID="signIn.code.root">
       <View style={styles.row}>
-        <SmallText testID="sign-in-sent-number" text={sentMobile} color={AppColors.white} />
+        <SmallText testID="signIn.code.sentNumber" text={sentMobile} color={AppColors.white} />
         <AppSaveButton
-          testID="sign-in-change"
+          testID="signIn.code.change"
           label={S.Change}
           color={AppColors.amber}
           onPress={() => controller.resetPage()}
@@ -209,7 +209,7 @@ export function OTPLessAuthPage() {
       </View>
       <View style={styles.centredBox}>
         <AppInputTextBox
-          testID="sign-in-otp"
+          testID="signIn.code.otp"
           value={otp}
           onChangeText={setOtp}
           hint={S.OTP_Enter}
@@ -217,7 +217,7 @@ export function OTPLessAuthPage() {
           width={Dimensions.width200}
         />
       </View>
-      <AppButton testID="sign-in-submit" label={S.Submit} color={AppColors.blue} onPress={verifyOtp} />
+      <AppButton testID="signIn.code.submit" label={S.Submit} color={AppColors.blue} onPress={verifyOtp} />
     </View>
   );
 
@@ -228,7 +228,7 @@ export function OTPLessAuthPage() {
         resizeMode="cover"
         style={styles.page}
         imageStyle={styles.picture}
-        testID="page-sign-in"
+        testID="signIn.page.root"
       >
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <View style={styles.band} />
@@ -236,7 +236,7 @@ export function OTPLessAuthPage() {
         </ScrollView>
       </ImageBackground>
       <SelectionSheet
-        testID="country-sheet"
+        testID="signIn.countrySheet.root"
         visible={sheetVisible}
         items={countries}
         itemLabel={countryLabel}

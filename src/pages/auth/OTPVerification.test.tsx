@@ -1,69 +1,63 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OTPVerification } from './OTPVerification';
 import { snackbarQueue } from '../../common/snackbars';
-import { ApiClient } from '../../data/api/ApiClient';
-import { SecureStore } from '../../data/SecureStore';
-import { S } from '../../generated/S';
-import { registry } from '../../helper/Registry';
-import { init } from '../../helper/init';
 import { Nav } from '../../routes/Nav';
-import { fakeApi } from '../../testing/fakeApi';
+import { renderPage, setUpApp, type AppUnderTest } from '@/testing/harness';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../routes/Nav', () => ({
-  Nav: { toNamed: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
 
-let api: ReturnType<typeof fakeApi>;
+let app: AppUnderTest;
+let api: AppUnderTest['api'];
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  registry.reset();
-  await init();
-  api = fakeApi();
-  registry.register(ApiClient, 'service', () => api.client);
-  await SecureStore.instance.deleteAll();
-  snackbarQueue.clear();
-  await S.load('en');
+  app = await setUpApp();
+  api = app.api;
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const snacks = () => snackbarQueue.pending().map((s) => `${s.title}: ${s.message}`);
 const flush = () => act(async () => void (await new Promise((r) => setImmediate(r))));
 
 async function submit(code: string) {
-  fireEvent.changeText(screen.getByTestId('otp-code'), code);
-  fireEvent.press(screen.getByTestId('otp-submit'));
+  fireEvent.changeText(screen.getByTestId('otpVerification.form.code'), code);
+  fireEvent.press(screen.getByTestId('otpVerification.form.submit'));
   for (let i = 0; i < 5; i++) await flush();
 }
 
 describe('OTPVerification', () => {
-  it.each(['null', '', '   '])('without a number (%j) shows the length error and goes to sign-in', (text) => {
-    render(<OTPVerification mobileNumber={text} />);
-    expect(snacks()).toEqual(['Error: Please enter 10 digits mobile number']);
-    expect(Nav.offNamed).toHaveBeenCalledWith('/sign-in');
-    expect(screen.queryByTestId('otp-submit')).toBeNull();
-    expect(api.calls).toEqual([]);
-  });
+  it.each(['null', '', '   '])(
+    'without a number (%j) shows the length error and goes to sign-in',
+    async (text) => {
+      await renderPage(<OTPVerification mobileNumber={text} />);
+      expect(snacks()).toEqual(['Error: Please enter 10 digits mobile number']);
+      expect(Nav.offNamed).toHaveBeenCalledWith('/sign-in');
+      expect(screen.queryByTestId('otpVerification.form.submit')).toBeNull();
+      expect(api.calls).toEqual([]);
+    },
+  );
 
   it('puts "+" in front of a number without it and checks the code for it', async () => {
     api.on('POST /auth/verify-otp', { status: 200, text: 'srv-token-0123456789abcdef' });
     api.on('GET /user/me', { status: 200, json: { id: 1, name: 'Asha' } });
-    render(<OTPVerification mobileNumber=" 919876543210 " />);
-    expect(screen.getByTestId('otp-number')).toHaveTextContent('+919876543210');
+    await renderPage(<OTPVerification mobileNumber=" 919876543210 " />);
+    expect(screen.getByTestId('otpVerification.form.number')).toHaveTextContent('+919876543210');
     await submit('123456');
     expect(JSON.parse(api.calls[0]!.body!)).toEqual({ mobileNumber: '+919876543210', otp: '123456' });
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/home');
-    expect(screen.getByTestId('otp-verified')).toHaveTextContent('OTP verified setting up an account.');
+    expect(screen.getByTestId('otpVerification.status.verified')).toHaveTextContent(
+      'OTP verified setting up an account.',
+    );
   });
 
   it.each([
     ['', 'Please enter the correct OTP'],
     ['12345', 'Please enter 6 digit OTP'],
   ])('refuses the code %j without asking the server', async (code, message) => {
-    render(<OTPVerification mobileNumber="+919876543210" />);
+    await renderPage(<OTPVerification mobileNumber="+919876543210" />);
     await submit(code);
     expect(snacks()).toEqual([`Error: ${message}`]);
     expect(api.calls).toEqual([]);
@@ -72,28 +66,34 @@ describe('OTPVerification', () => {
   it('after four failed checks shows the attempts text and never offers a resend', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     api.on('POST /auth/verify-otp', { status: 400, json: { errors: ['Invalid OTP'] } });
-    render(<OTPVerification mobileNumber="+919876543210" />);
+    await renderPage(<OTPVerification mobileNumber="+919876543210" />);
     for (let i = 0; i < 4; i++) await submit('000000');
     expect(api.calls).toHaveLength(4);
     expect(snacks()).toEqual(Array(4).fill('Error: Invalid OTP please enter the correct OTP.'));
-    expect(screen.queryByTestId('otp-submit')).toBeNull();
-    expect(screen.getByTestId('otp-too-many')).toHaveTextContent('Too many attempts please try again later.');
+    expect(screen.queryByTestId('otpVerification.form.submit')).toBeNull();
+    expect(screen.getByTestId('otpVerification.status.tooMany')).toHaveTextContent(
+      'Too many attempts please try again later.',
+    );
     act(() => jest.advanceTimersByTime(60_000));
-    expect(screen.queryByTestId('otp-resend')).toBeNull();
+    expect(screen.queryByTestId('otpVerification.resend.button')).toBeNull();
   });
 
   it('counts down, then offers one resend', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     api.on('POST /auth/send-otp', { status: 200, json: { ok: true } });
-    render(<OTPVerification mobileNumber="+919876543210" />);
-    expect(screen.getByTestId('otp-wait-seconds')).toHaveTextContent('Resend OTP in 30 seconds.');
+    await renderPage(<OTPVerification mobileNumber="+919876543210" />);
+    expect(screen.getByTestId('otpVerification.resend.seconds')).toHaveTextContent(
+      'Resend OTP in 30 seconds.',
+    );
     act(() => jest.advanceTimersByTime(29_000));
-    expect(screen.getByTestId('otp-wait-seconds')).toHaveTextContent('Resend OTP in 1 seconds.');
+    expect(screen.getByTestId('otpVerification.resend.seconds')).toHaveTextContent(
+      'Resend OTP in 1 seconds.',
+    );
     act(() => jest.advanceTimersByTime(1_000));
-    fireEvent.press(screen.getByTestId('otp-resend'));
+    fireEvent.press(screen.getByTestId('otpVerification.resend.button'));
     for (let i = 0; i < 5; i++) await flush();
     expect(api.calls[0]!.body).toBe('+919876543210');
     expect(snacks()).toEqual(['Success: OTP Sent Successfully.']);
-    expect(screen.queryByTestId('otp-resend')).toBeNull();
+    expect(screen.queryByTestId('otpVerification.resend.button')).toBeNull();
   });
 });

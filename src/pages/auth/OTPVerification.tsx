@@ -63,7 +63,7 @@ export function OTPVerification({ mobileNumber: routeNumber }: { mobileNumber: s
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (mobileNumber === undefined) return <View style={styles.page} testID="page-otp-verification" />;
+  if (mobileNumber === undefined) return <View style={styles.page} testID="otpVerification.page.root" />;
 
   const verify = async () => {
     const invalid = otpCodeError(otp);
@@ -92,13 +92,15 @@ export function OTPVerification({ mobileNumber: routeNumber }: { mobileNumber: s
 
   let footer: React.ReactNode = null;
   if (auth.isOtpVerified) {
-    footer = <SmallText testID="otp-verified" text={S.OTP_Verified_Next} color={AppColors.navy} />;
+    footer = (
+      <SmallText testID="otpVerification.status.verified" text={S.OTP_Verified_Next} color={AppColors.navy} />
+    );
   } else if (remainingSeconds > 0) {
     footer = (
-      <View style={styles.centre} testID="otp-wait">
+      <View style={styles.centre} testID="otpVerification.resend.wait">
         <SmallText text={S.OTP_Not_Received_MSG} />
         <SmallText
-          testID="otp-wait-seconds"
+          testID="otpVerification.resend.seconds"
           text={fill(S.OTP_Resent_In_MSG, { '<TimeInSeconds>': String(remainingSeconds) })}
         />
       </View>
@@ -106,7 +108,7 @@ export function OTPVerification({ mobileNumber: routeNumber }: { mobileNumber: s
   } else if (canResend) {
     footer = (
       <AppSaveButton
-        testID="otp-resend"
+        testID="otpVerification.resend.button"
         label={S.OTP_Resend}
         onPress={() => runDetached('send the code again', resend)}
       />
@@ -115,20 +117,20 @@ export function OTPVerification({ mobileNumber: routeNumber }: { mobileNumber: s
 
   return (
     <ProgressOverlay loading={auth.isLoading}>
-      <View style={styles.page} testID="page-otp-verification">
+      <View style={styles.page} testID="otpVerification.page.root">
         <View style={styles.card}>
           <View style={styles.row}>
             {/* dark on the white card, so the number can be read */}
-            <SmallText testID="otp-number" text={mobileNumber} color={AppColors.navy} bold />
+            <SmallText testID="otpVerification.form.number" text={mobileNumber} color={AppColors.navy} bold />
             <AppSaveButton
-              testID="otp-change"
+              testID="otpVerification.form.change"
               label={S.Change}
               color={AppColors.amber}
               onPress={() => Nav.offNamed(RouteHelper.signIn)}
             />
           </View>
           <AppInputTextBox
-            testID="otp-code"
+            testID="otpVerification.form.code"
             value={otp}
             onChangeText={setOtp}
             hint={S.OTP_Enter}
@@ -137,13 +139,17 @@ export function OTPVerification({ mobileNumber: routeNumber }: { mobileNumber: s
           />
           {attemptCount <= MAX_ATTEMPTS ? (
             <AppButton
-              testID="otp-submit"
+              testID="otpVerification.form.submit"
               label={S.Submit}
               color={AppColors.blue}
               onPress={() => runDetached('check the code', verify)}
             />
           ) : (
-            <SmallText testID="otp-too-many" text={S.Too_Many_Attempts} color={AppColors.red} />
+            <SmallText
+              testID="otpVerification.status.tooMany"
+              text={S.Too_Many_Attempts}
+              color={AppColors.red}
+            />
           )}
           {footer}
         </View>

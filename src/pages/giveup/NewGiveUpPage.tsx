@@ -1,4 +1,3 @@
-import React from 'react';
 import { PlaceholderPage } from '../PlaceholderPage';
 
 export function NewGiveUpPage(props: { groupId: number }) {

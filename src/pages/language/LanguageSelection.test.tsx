@@ -1,35 +1,20 @@
-import React from 'react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LanguageSelection } from './LanguageSelection';
-import { StorageController } from '../../controllers/StorageController';
 import { StoreKeys } from '../../data/storage/storeKeys';
-import { SecureStore } from '../../data/SecureStore';
+import type { SecureStore } from '../../data/SecureStore';
 import { S } from '../../generated/S';
-import { registry } from '../../helper/Registry';
-import { LanguageProviderScope } from '../../provider/LanguageChangeProvider';
 import { Nav } from '../../routes/Nav';
-
-jest.mock('../../routes/Nav', () => ({
-  Nav: { toNamed: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
+import { renderPage, setUpApp } from '@/testing/harness';
 
 let store: SecureStore;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  registry.reset();
-  store = new SecureStore();
-  registry.register(StorageController, 'controller', () => new StorageController(store));
-  await S.load('en');
+  store = (await setUpApp()).store;
 });
 
-function renderPage() {
-  return render(
-    <LanguageProviderScope>
-      <LanguageSelection />
-    </LanguageProviderScope>,
-  );
-}
+afterEach(() => jest.restoreAllMocks());
+
+const open = () => renderPage(<LanguageSelection />);
 
 const displayOrder = [
   ['en', 'English', 'English'],
@@ -45,13 +30,15 @@ const displayOrder = [
 describe('LanguageSelection', () => {
   it('lists the eight languages in display order, under fixed English texts', async () => {
     await S.load('hi');
-    renderPage();
+    await open();
     expect(screen.getByText('Choose Your Language')).toBeTruthy();
     expect(screen.getByText('You can change it anytime from your profile page')).toBeTruthy();
-    const tiles = screen.getAllByTestId(/^language-/);
-    expect(tiles.map((t) => t.props.testID)).toEqual(displayOrder.map(([code]) => `language-${code}`));
+    const tiles = screen.getAllByTestId(/^languageSelection\.list\./);
+    expect(tiles.map((t) => t.props.testID)).toEqual(
+      displayOrder.map(([code]) => `languageSelection.list.${code}`),
+    );
     displayOrder.forEach(([code, nativeName, englishName]) => {
-      const tile = within(screen.getByTestId(`language-${code}`));
+      const tile = within(screen.getByTestId(`languageSelection.list.${code}`));
       const texts = tile.getAllByText(/./).map((t) => t.props.children);
       expect(texts).toEqual([nativeName, englishName]);
     });
@@ -64,8 +51,8 @@ describe('LanguageSelection', () => {
   ])(
     'a tap on %s switches the texts, stores the code and opens sign-in on a fresh stack',
     async (code, name) => {
-      renderPage();
-      fireEvent.press(screen.getByTestId(`language-${code}`));
+      await open();
+      fireEvent.press(screen.getByTestId(`languageSelection.list.${code}`));
       await waitFor(() => expect(Nav.offAllNamed).toHaveBeenCalledWith('/sign-in'));
       expect(S.current.Self_Lang_Name).toBe(name);
       expect(S.localeName).toBe(code);
@@ -74,9 +61,9 @@ describe('LanguageSelection', () => {
   );
 
   it('keeps the last tap when two languages are tapped quickly', async () => {
-    renderPage();
-    fireEvent.press(screen.getByTestId('language-ml'));
-    fireEvent.press(screen.getByTestId('language-gu'));
+    await open();
+    fireEvent.press(screen.getByTestId('languageSelection.list.ml'));
+    fireEvent.press(screen.getByTestId('languageSelection.list.gu'));
     await waitFor(() => expect(Nav.offAllNamed).toHaveBeenCalledTimes(2));
     expect(S.localeName).toBe('gu');
     expect(await store.read(StoreKeys.language)).toBe('gu');

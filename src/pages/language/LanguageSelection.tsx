@@ -1,4 +1,3 @@
-import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../app_widgets/theme';
@@ -29,7 +28,7 @@ export function LanguageSelection() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="page-language-selection">
+    <SafeAreaView style={styles.page} testID="languageSelection.page.root">
       <View style={styles.column}>
         {/* fixed English: the choice is not made yet */}
         <Text style={styles.heading} numberOfLines={1}>
@@ -43,7 +42,7 @@ export function LanguageSelection() {
             keyExtractor={(item) => item.code}
             renderItem={({ item }) => (
               <Pressable
-                testID={`language-${item.code}`}
+                testID={`languageSelection.list.${item.code}`}
                 accessibilityRole="button"
                 accessibilityLabel={`${item.nativeName} ${item.englishName}`}
                 onPress={() => runDetached('choose the language', choose(item))}

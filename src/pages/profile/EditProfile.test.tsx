@@ -1,48 +1,33 @@
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { EditProfile } from './EditProfile';
 import { AppColors } from '../../app_widgets/theme';
 import { snackbarQueue } from '../../common/snackbars';
 import { StoreKeys } from '../../data/storage/storeKeys';
-import { ApiClient } from '../../data/api/ApiClient';
-import { SecureStore } from '../../data/SecureStore';
-import { registry } from '../../helper/Registry';
-import { init } from '../../helper/init';
+import type { SecureStore } from '../../data/SecureStore';
 import { UserModel } from '../../models/UserModel';
-import { FakeImageLayer } from '../../platform/image/FakeImageLayer';
-import { setImageLayer } from '../../platform/image/ImageLayer';
-import { FakePicturePicker, setPicturePicker } from '../../platform/picker/PicturePicker';
-import { Nav } from '../../routes/Nav';
-import { fakeApi, type Answer } from '../../testing/fakeApi';
+import type { Answer } from '../../testing/fakeApi';
+import type { FakePicturePicker } from '@/testing/FakePicturePicker';
+import { renderPage, setUpApp, type AppUnderTest } from '@/testing/harness';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const PICTURE = 'file:///picked/me.jpg';
 
-let api: ReturnType<typeof fakeApi>;
+let app: AppUnderTest;
+let api: AppUnderTest['api'];
 let store: SecureStore;
 let picker: FakePicturePicker;
-let opened: string[];
 
 beforeEach(async () => {
-  registry.reset();
-  await init();
-  api = fakeApi();
-  registry.register(ApiClient, 'service', () => api.client);
-  store = SecureStore.instance;
-  await store.deleteAll();
-  picker = new FakePicturePicker();
-  setPicturePicker(picker);
-  const images = new FakeImageLayer();
-  images.files.set(PICTURE, { width: 400, height: 400 });
-  setImageLayer(images);
+  app = await setUpApp();
+  ({ api, store, picker } = app);
+  app.images.files.set(PICTURE, { width: 400, height: 400 });
   api.on(`GET ${PICTURE}`, { status: 200, text: 'bytes' });
-  opened = [];
-  jest.spyOn(Nav, 'offAllNamed').mockImplementation((r) => void opened.push(r));
-  snackbarQueue.clear();
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+const opened = () => app.opened.offAllNamed;
 
 const storeUser = (fields: Partial<UserModel>) =>
   store.write(StoreKeys.userDetails, JSON.stringify(new UserModel({ id: 42, ...fields }).toJson()));
@@ -51,9 +36,9 @@ async function openPage(
   fields: Partial<UserModel> & { name: string } = { name: 'Asha Demo', gender: 'Male' },
 ) {
   await storeUser(fields);
-  render(<EditProfile />);
+  await renderPage(<EditProfile />);
   await waitFor(() => {
-    expect(screen.getByTestId('field-name').props.value).toBe(fields.name);
+    expect(screen.getByTestId('editProfile.form.name').props.value).toBe(fields.name);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
   });
 }
@@ -64,9 +49,7 @@ const sentBody = () => JSON.parse(updates()[0]!.body!) as Record<string, unknown
 
 /** Every text on the screen, top to bottom. */
 function shownTexts(): string[] {
-  return screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text').map((n) =>
-    [n.props.children].flat().join(''),
-  );
+  return screen.getAllByText(/[\s\S]/).map((n) => [n.props.children].flat().join(''));
 }
 
 describe('EditProfile', () => {
@@ -101,18 +84,22 @@ describe('EditProfile', () => {
     const positions = expected.map((t) => texts.indexOf(t));
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    expect(screen.getByTestId('field-name').props.placeholder).toBe('Please enter Name');
-    expect(screen.getByTestId('field-email').props.placeholder).toBe('Please enter Email');
-    expect(screen.getByTestId('field-address').props.placeholder).toBe('Please enter City/Area/Village');
-    expect(screen.getByTestId('field-job-location').props.placeholder).toBe('Please enter Job Location');
-    expect(screen.getByTestId('field-name').props.value).toBe('Asha Demo');
-    expect(screen.getByTestId('profile-picture-default')).toBeTruthy();
-    expect(screen.queryByTestId('remove-picture')).toBeNull();
+    expect(screen.getByTestId('editProfile.form.name').props.placeholder).toBe('Please enter Name');
+    expect(screen.getByTestId('editProfile.form.email').props.placeholder).toBe('Please enter Email');
+    expect(screen.getByTestId('editProfile.form.address').props.placeholder).toBe(
+      'Please enter City/Area/Village',
+    );
+    expect(screen.getByTestId('editProfile.form.jobLocation').props.placeholder).toBe(
+      'Please enter Job Location',
+    );
+    expect(screen.getByTestId('editProfile.form.name').props.value).toBe('Asha Demo');
+    expect(screen.getByTestId('editProfile.picture.default')).toBeTruthy();
+    expect(screen.queryByTestId('editProfile.picture.remove')).toBeNull();
   });
 
   it('loads the record from the server when none is stored, and shows a failure', async () => {
     api.on('GET /user/me', { status: 500, text: '' });
-    render(<EditProfile />);
+    await renderPage(<EditProfile />);
     await waitFor(() => expect(snacks()).toEqual(['Error: Some Error Occurred Please try again.!']));
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
   });
@@ -125,13 +112,13 @@ describe('EditProfile', () => {
   ])('saving with %s', async (_case, name, email, refusal) => {
     await openPage();
     api.on('POST /user/update', { status: 200, json: {} });
-    fireEvent.changeText(screen.getByTestId('field-name'), name);
-    fireEvent.changeText(screen.getByTestId('field-email'), email);
-    fireEvent.press(screen.getByTestId('save'));
+    fireEvent.changeText(screen.getByTestId('editProfile.form.name'), name);
+    fireEvent.changeText(screen.getByTestId('editProfile.form.email'), email);
+    fireEvent.press(screen.getByTestId('editProfile.actions.save'));
     if (refusal) {
       await waitFor(() => expect(snacks()).toEqual([`Error: ${refusal}`]));
       expect(updates()).toEqual([]);
-      expect(screen.getByTestId('field-name').props.value).toBe(name);
+      expect(screen.getByTestId('editProfile.form.name').props.value).toBe(name);
     } else {
       await waitFor(() => expect(updates()).toHaveLength(1));
       expect(sentBody()).toMatchObject({ name: name.trim(), email: email.trim() });
@@ -140,20 +127,20 @@ describe('EditProfile', () => {
 
   it('takes at most 50 characters of the name and 30 of the address', async () => {
     await openPage();
-    fireEvent.changeText(screen.getByTestId('field-name'), 'n'.repeat(51));
-    fireEvent.changeText(screen.getByTestId('field-address'), 'a'.repeat(31));
-    expect(screen.getByTestId('field-name').props.maxLength).toBe(50);
-    expect(screen.getByTestId('field-name').props.value).toHaveLength(50);
-    expect(screen.getByTestId('field-address').props.value).toHaveLength(30);
+    fireEvent.changeText(screen.getByTestId('editProfile.form.name'), 'n'.repeat(51));
+    fireEvent.changeText(screen.getByTestId('editProfile.form.address'), 'a'.repeat(31));
+    expect(screen.getByTestId('editProfile.form.name').props.maxLength).toBe(50);
+    expect(screen.getByTestId('editProfile.form.name').props.value).toHaveLength(50);
+    expect(screen.getByTestId('editProfile.form.address').props.value).toHaveLength(30);
   });
 
   it('fills the pressed gender amber and sends it', async () => {
     await openPage({ name: 'Asha', gender: 'Male' });
-    fireEvent.press(screen.getByTestId('gender-Female'));
-    expect(screen.getByTestId('gender-Female')).toHaveStyle({ backgroundColor: AppColors.amber });
-    expect(screen.getByTestId('gender-Male')).toHaveStyle({ backgroundColor: AppColors.white });
+    fireEvent.press(screen.getByTestId('editProfile.gender.Female'));
+    expect(screen.getByTestId('editProfile.gender.Female')).toHaveStyle({ backgroundColor: AppColors.amber });
+    expect(screen.getByTestId('editProfile.gender.Male')).toHaveStyle({ backgroundColor: AppColors.white });
     api.on('POST /user/update', { status: 200, json: {} });
-    fireEvent.press(screen.getByTestId('save'));
+    fireEvent.press(screen.getByTestId('editProfile.actions.save'));
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(sentBody().gender).toBe('Female');
   });
@@ -161,28 +148,28 @@ describe('EditProfile', () => {
   it('selects no gender for "DND" and sends "DND" unless one is pressed', async () => {
     await openPage({ name: 'Asha', gender: 'DND' });
     for (const g of ['Male', 'Female', 'Other']) {
-      expect(screen.getByTestId(`gender-${g}`).props.accessibilityState.selected).toBe(false);
+      expect(screen.getByTestId(`editProfile.gender.${g}`).props.accessibilityState.selected).toBe(false);
     }
     api.on('POST /user/update', { status: 200, json: {} });
-    fireEvent.press(screen.getByTestId('save'));
+    fireEvent.press(screen.getByTestId('editProfile.actions.save'));
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(sentBody().gender).toBe('DND');
   });
 
   it('turns the contact switch and its word', async () => {
     await openPage();
-    fireEvent(screen.getByTestId('switch-contact-public'), 'valueChange', true);
-    expect(screen.getByTestId('contact-public-word')).toHaveTextContent('Yes');
+    fireEvent(screen.getByTestId('editProfile.form.contactPublic'), 'valueChange', true);
+    expect(screen.getByTestId('editProfile.form.contactPublicWord')).toHaveTextContent('Yes');
   });
 
   it('clears the district when a state is chosen, and state and district when the country is', async () => {
     await openPage({ name: 'Asha', stateIndex: 0, cityIndex: 1 });
     expect(screen.getByText('North Middle Andaman')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('drop-down-state'));
-    fireEvent.press(screen.getByTestId('drop-down-state-item-1'));
+    fireEvent.press(screen.getByTestId('editProfile.form.state'));
+    fireEvent.press(screen.getByTestId('editProfile.form.state-item-1'));
     expect(screen.getByText('Select District')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('drop-down-country'));
-    fireEvent.press(screen.getByTestId('drop-down-country-item-0'));
+    fireEvent.press(screen.getByTestId('editProfile.form.country'));
+    fireEvent.press(screen.getByTestId('editProfile.form.country-item-0'));
     expect(screen.getByText('Select State')).toBeTruthy();
     expect(screen.getByText('Select District')).toBeTruthy();
   });
@@ -192,13 +179,13 @@ describe('EditProfile', () => {
     api.on('POST /user/update', { status: 200, text: 'renewed-token-0123456789' });
     jest.useFakeTimers();
     try {
-      fireEvent.press(screen.getByTestId('save'));
+      fireEvent.press(screen.getByTestId('editProfile.actions.save'));
       await waitFor(() => expect(snacks()).toEqual(['Success: Updated Successfully.']));
-      fireEvent.press(screen.getByTestId('save'));
+      fireEvent.press(screen.getByTestId('editProfile.actions.save'));
       act(() => jest.advanceTimersByTime(999));
-      expect(opened).toEqual([]);
+      expect(opened()).toEqual([]);
       act(() => jest.advanceTimersByTime(1));
-      await waitFor(() => expect(opened).toEqual(['/home']));
+      await waitFor(() => expect(opened()).toEqual(['/home']));
     } finally {
       jest.useRealTimers();
     }
@@ -212,20 +199,20 @@ describe('EditProfile', () => {
   ])('stays with the typed values after %s, overlay gone', async (_case, answer) => {
     await openPage();
     api.on('POST /user/update', answer);
-    fireEvent.changeText(screen.getByTestId('field-name'), 'Asha Typed');
-    fireEvent.press(screen.getByTestId('save'));
+    fireEvent.changeText(screen.getByTestId('editProfile.form.name'), 'Asha Typed');
+    fireEvent.press(screen.getByTestId('editProfile.actions.save'));
     await waitFor(() => expect(snacks()).toHaveLength(1));
     expect(snacks()[0]).toMatch(/^Error: /);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
-    expect(screen.getByTestId('field-name').props.value).toBe('Asha Typed');
+    expect(screen.getByTestId('editProfile.form.name').props.value).toBe('Asha Typed');
     await act(() => new Promise((r) => setTimeout(r, 1100)));
-    expect(opened).toEqual([]);
+    expect(opened()).toEqual([]);
   });
 
   it('cancel opens home at once', async () => {
     await openPage();
-    fireEvent.press(screen.getByTestId('cancel'));
-    await waitFor(() => expect(opened).toEqual(['/home']));
+    fireEvent.press(screen.getByTestId('editProfile.actions.cancel'));
+    await waitFor(() => expect(opened()).toEqual(['/home']));
     expect(updates()).toEqual([]);
   });
 
@@ -235,7 +222,7 @@ describe('EditProfile', () => {
   ])('sends nothing and shows nothing when %s', async (_case, answer) => {
     await openPage();
     picker.answers.push(answer);
-    fireEvent.press(screen.getByTestId('edit-picture'));
+    fireEvent.press(screen.getByTestId('editProfile.picture.edit'));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(picker.opened).toBe(1);
     expect(api.calls.filter((c) => c.path === '/user/profile-picture')).toEqual([]);
@@ -246,17 +233,17 @@ describe('EditProfile', () => {
     await openPage();
     picker.answers.push({ uri: PICTURE, name: 'me.jpg' });
     api.on('POST /user/profile-picture', { status: 200, text: 'http://pictures.test/42.jpg' });
-    fireEvent.press(screen.getByTestId('edit-picture'));
+    fireEvent.press(screen.getByTestId('editProfile.picture.edit'));
     await waitFor(() =>
-      expect(screen.getByTestId('profile-picture').props.source).toEqual({
+      expect(screen.getByTestId('editProfile.picture.image').props.source).toEqual({
         uri: 'http://pictures.test/42.jpg',
       }),
     );
     expect(snacks()).toEqual(['Success: Updated Successfully.']);
     api.on('DELETE /user/profile-picture', { status: 200, text: '' });
-    fireEvent.press(screen.getByTestId('remove-picture'));
-    await waitFor(() => expect(screen.getByTestId('profile-picture-default')).toBeTruthy());
-    expect(screen.queryByTestId('remove-picture')).toBeNull();
+    fireEvent.press(screen.getByTestId('editProfile.picture.remove'));
+    await waitFor(() => expect(screen.getByTestId('editProfile.picture.default')).toBeTruthy());
+    expect(screen.queryByTestId('editProfile.picture.remove')).toBeNull();
     expect(snacks()).toEqual(['Success: Updated Successfully.', 'Success: Deleted Successfully.']);
   });
 });

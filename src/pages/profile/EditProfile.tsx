@@ -106,7 +106,7 @@ export function EditProfile() {
   const place = `${s.City}/${s.Area}/${s.Village}`;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="page-edit-profile">
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="editProfile.page.root">
       <View style={styles.bar}>
         <AppBarText text={s.Edit} size={Dimensions.font18} />
       </View>
@@ -121,7 +121,7 @@ export function EditProfile() {
             />
             <SmallGrayText text={s.Personal_Details_Note} style={styles.note} />
             <AppTextFieldClassic
-              testID="field-name"
+              testID="editProfile.form.name"
               label={s.Name}
               hint={enter(s.Name)}
               value={user.name}
@@ -132,7 +132,7 @@ export function EditProfile() {
               {GENDERS.map((gender) => (
                 <View key={gender} style={styles.gender}>
                   <OutLinedButton
-                    testID={`gender-${gender}`}
+                    testID={`editProfile.gender.${gender}`}
                     label={s[gender]}
                     selected={user.gender === gender}
                     onPress={() => edit((u) => (u.gender = gender))}
@@ -141,7 +141,7 @@ export function EditProfile() {
               ))}
             </View>
             <AppTextFieldClassic
-              testID="field-email"
+              testID="editProfile.form.email"
               label={s.Email}
               hint={enter(s.Email)}
               value={user.email}
@@ -149,7 +149,7 @@ export function EditProfile() {
               onChangeText={(t) => edit((u) => (u.email = t.slice(0, EMAIL_MAX)))}
             />
             <DropDownClassic
-              testID="drop-down-country"
+              testID="editProfile.form.country"
               label={s.Country}
               hint={select(s.Country)}
               items={users.countries}
@@ -157,7 +157,7 @@ export function EditProfile() {
               onChanged={(t) => users.handleCountrySelection(t)}
             />
             <DropDownClassic
-              testID="drop-down-state"
+              testID="editProfile.form.state"
               label={s.State}
               hint={select(s.State)}
               items={users.states}
@@ -165,7 +165,7 @@ export function EditProfile() {
               onChanged={(t) => users.handleStateSelection(t)}
             />
             <DropDownClassic
-              testID="drop-down-district"
+              testID="editProfile.form.district"
               label={s.District}
               hint={select(s.District)}
               items={users.cities}
@@ -173,7 +173,7 @@ export function EditProfile() {
               onChanged={(t) => users.handleCitySelection(t)}
             />
             <AppTextFieldClassic
-              testID="field-address"
+              testID="editProfile.form.address"
               label={place}
               hint={enter(place)}
               value={user.address}
@@ -181,7 +181,7 @@ export function EditProfile() {
               onChangeText={(t) => edit((u) => (u.address = t.slice(0, ADDRESS_MAX)))}
             />
             <DropDownClassic
-              testID="drop-down-employment-type"
+              testID="editProfile.form.employmentType"
               label={s.Employment_Type}
               hint={select(s.Employment_Type)}
               items={users.employmentTypes}
@@ -189,7 +189,7 @@ export function EditProfile() {
               onChanged={(t) => users.handleProfessionTypeSelection(t)}
             />
             <DropDownClassic
-              testID="drop-down-occupation"
+              testID="editProfile.form.occupation"
               label={s.Occupation}
               hint={select(s.Occupation)}
               items={users.occupations}
@@ -197,7 +197,7 @@ export function EditProfile() {
               onChanged={(t) => users.handleProfessionSelection(t)}
             />
             <AppTextFieldClassic
-              testID="field-job-location"
+              testID="editProfile.form.jobLocation"
               label={s.Job_Location}
               hint={enter(s.Job_Location)}
               value={user.jobAddress}
@@ -207,17 +207,20 @@ export function EditProfile() {
             <LabelText text={s.Contact_Public} />
             <View style={styles.switchRow}>
               <Switch
-                testID="switch-contact-public"
+                testID="editProfile.form.contactPublic"
                 value={user.contactDetailsPublic}
                 onValueChange={(on) => edit((u) => (u.contactDetailsPublic = on))}
                 trackColor={{ true: AppColors.navy, false: AppColors.grey }}
               />
-              <SmallText text={user.contactDetailsPublic ? s.Yes : s.No} testID="contact-public-word" />
+              <SmallText
+                text={user.contactDetailsPublic ? s.Yes : s.No}
+                testID="editProfile.form.contactPublicWord"
+              />
             </View>
             <View style={styles.buttons}>
-              <AppCancelButton testID="cancel" label={s.Cancel} onPress={goHome} />
+              <AppCancelButton testID="editProfile.actions.cancel" label={s.Cancel} onPress={goHome} />
               <AppSaveButton1
-                testID="save"
+                testID="editProfile.actions.save"
                 label={s.Save}
                 onPress={() => runDetached('save the profile', updateProfile)}
               />

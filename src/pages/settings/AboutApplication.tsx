@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
 import { useS } from '../../generated/S';
@@ -16,13 +15,13 @@ import { ApplicationService } from '../../services/ApplicationService';
 export function AboutApplication() {
   const S = useS();
   return (
-    <View style={styles.page} testID="about-application-page">
+    <View style={styles.page} testID="aboutApplication.page.root">
       <AppBar title={S.About_Application} leading={<BackArrow />} />
       <ScrollView contentContainerStyle={styles.body}>
         <SmallText text={S.About_Application_Details} />
         <View style={styles.icons}>
           <Pressable
-            testID="about-help-video"
+            testID="aboutApplication.links.helpVideo"
             accessibilityRole="link"
             onPress={() =>
               runDetached('open the help video', find(ApplicationService).openApplicationHelpYoutubeVideo())
@@ -31,7 +30,7 @@ export function AboutApplication() {
             <FontAwesome name="youtube-play" size={Dimensions.youtubeIconsSize} color={AppColors.youtube} />
           </Pressable>
           <Pressable
-            testID="about-social-page"
+            testID="aboutApplication.links.socialPage"
             accessibilityRole="link"
             onPress={() => runDetached('open the social page', openLink(config.socialPageLink, ['https']))}
           >
@@ -43,7 +42,7 @@ export function AboutApplication() {
           </Pressable>
         </View>
         <Pressable
-          testID="about-web-address"
+          testID="aboutApplication.links.webAddress"
           accessibilityRole="link"
           onPress={() => runDetached('open the web address', openLink(config.webAddress, ['https', 'http']))}
         >

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -24,6 +24,7 @@ import { showResult } from '../../common/snackbars';
 import { config } from '../../config';
 import { openLink } from '../../platform/links/Links';
 import { Nav } from '../../routes/Nav';
+import { RouteHelper } from '../../routes/RouteHelper';
 import { Dimensions } from '../../utils/Dimensions';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 
@@ -58,22 +59,22 @@ export function ApplicationSettingPage() {
   };
 
   return (
-    <View style={styles.page} testID="application-setting-page">
+    <View style={styles.page} testID="applicationSetting.page.root">
       <AppBar title={S.App_Setting} leading={<BackArrow />} />
       <ScrollView contentContainerStyle={styles.body}>
         <SmallText text={S.App_Lang} />
-        <SmallText testID="current-language" text={controller.languageName} bold />
+        <SmallText testID="applicationSetting.language.current" text={controller.languageName} bold />
         <AppSaveButton
-          testID="change-language"
+          testID="applicationSetting.language.change"
           label={S.Change}
-          onPress={() => Nav.toNamed('/language-selection')}
+          onPress={() => Nav.toNamed(RouteHelper.languageSelection)}
         />
         <Divider />
 
         <Text style={styles.heading}>{`${S.Dashboard} ${S.Settings}`}</Text>
         <View style={{ height: chooserHeight }} onLayout={(e) => setListWidth(e.nativeEvent.layout.width)}>
           <ScrollView
-            testID="dashboard-cards"
+            testID="applicationSetting.dashboard.cards"
             horizontal
             showsHorizontalScrollIndicator={false}
             snapToInterval={interval}
@@ -87,7 +88,7 @@ export function ApplicationSettingPage() {
               return (
                 <View
                   key={index}
-                  testID={`dashboard-card-${index}`}
+                  testID={`applicationSetting.dashboard.card-${index}`}
                   accessibilityState={{ selected: chosen }}
                   style={[
                     styles.card,
@@ -100,7 +101,7 @@ export function ApplicationSettingPage() {
                 >
                   <Image source={item} style={styles.preview} resizeMode="cover" />
                   <Pressable
-                    testID={`dashboard-card-button-${index}`}
+                    testID={`applicationSetting.dashboard.button-${index}`}
                     accessibilityRole="button"
                     onPress={() =>
                       runDetached('choose the home design', controller.setDefaultDashboard(index))
@@ -117,7 +118,7 @@ export function ApplicationSettingPage() {
             {controller.dashboardPreviews.map((_, i) => (
               <View
                 key={i}
-                testID={`dashboard-dot-${i}`}
+                testID={`applicationSetting.dashboard.dot-${i}`}
                 accessibilityState={{ selected: i === inView }}
                 style={[styles.dot, { backgroundColor: i === inView ? AppColors.blue : AppColors.grey }]}
               />
@@ -129,14 +130,14 @@ export function ApplicationSettingPage() {
         <SmallText text={S.App_Share_Req_Msg} />
         <View style={styles.shareRow}>
           <Pressable
-            testID="share-application"
+            testID="applicationSetting.share.app"
             accessibilityRole="button"
             onPress={() => runDetached('share the application', common.shareApplication())}
           >
             <MaterialIcons name="share" size={Dimensions.iconSizeMedium} color={AppColors.text} />
           </Pressable>
           <Pressable
-            testID="share-application-whatsapp"
+            testID="applicationSetting.share.whatsApp"
             accessibilityRole="button"
             onPress={() =>
               runDetached('share the application on WhatsApp', common.shareApplicationOnWhatsApp())
@@ -148,15 +149,15 @@ export function ApplicationSettingPage() {
         </View>
         <SmallText text={S.App_Rating_Req_Msg} />
         <AppSaveButton
-          testID="rate-now"
+          testID="applicationSetting.actions.rateNow"
           label={S.Rate_Now}
           onPress={() => runDetached('open the store page', openLink(config.storePageLink, ['https']))}
         />
         <Divider />
         <AppSaveButton
-          testID="how-it-works"
+          testID="applicationSetting.actions.howItWorks"
           label={S.How_it_Works}
-          onPress={() => Nav.toNamed('/about-application')}
+          onPress={() => Nav.toNamed(RouteHelper.aboutApplication)}
         />
       </ScrollView>
     </View>

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../app_widgets/AppButton';
 import { FullPageNotice } from '../../app_widgets/FullPageNotice';
@@ -15,7 +14,7 @@ export function AppVersionOutDated() {
   const s = useS();
   return (
     <FullPageNotice
-      testID="page-app-outdated"
+      testID="appOutdated.page.root"
       logo={require('../../../assets/images/logo.png')}
       centerTitle
       picture={
@@ -34,7 +33,7 @@ export function AppVersionOutDated() {
       actionGap={Dimensions.height10}
       action={
         <AppButton
-          testID="outdated-update-now"
+          testID="appOutdated.actions.updateNow"
           label={s.Update_Now}
           color={AppColors.blue}
           onPress={() => runDetached('open the store page', openLink(config.storePageLink, ['https']))}

@@ -1,51 +1,33 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NoNetworkPage } from './NoNetworkPage';
 import { S } from '../../generated/S';
-import { registry } from '../../helper/Registry';
-import { init } from '../../helper/init';
-import { FixedNetworkProbe, setNetworkProbe, WebNetworkProbe } from '../../platform/network/NetworkProbe';
+import { setNetworkProbe } from '../../platform/network/NetworkProbe';
 import { Nav } from '../../routes/Nav';
+import type { FixedNetworkProbe } from '@/testing/FixedNetworkProbe';
+import { renderPage, setUpApp } from '@/testing/harness';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../routes/Nav', () => ({
-  Nav: { toNamed: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
 
 let probe: FixedNetworkProbe;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  registry.reset();
-  await init();
-  probe = new FixedNetworkProbe(false);
-  setNetworkProbe(probe);
-  await S.load('en');
+  ({ network: probe } = await setUpApp());
+  probe.connected = false;
 });
 
-afterAll(() => setNetworkProbe(new WebNetworkProbe()));
+afterEach(() => jest.restoreAllMocks());
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const openPage = () =>
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NoNetworkPage />
-    </SafeAreaProvider>,
-  );
+const openPage = () => renderPage(<NoNetworkPage />);
 
 const tryAgain = () =>
   act(async () => {
-    fireEvent.press(screen.getByTestId('no-network-try-again'));
+    fireEvent.press(screen.getByTestId('noNetwork.actions.tryAgain'));
     await new Promise((r) => setTimeout(r, 0));
   });
 
 describe('NoNetworkPage', () => {
   it('shows the notice and starts over only once the network is back', async () => {
-    openPage();
+    await openPage();
     expect(screen.getByText('Quorel')).toBeTruthy();
     expect(screen.getByText(S.current.Unable_To_Connect)).toBeTruthy();
     expect(screen.getByText(S.current.Check_Internet)).toBeTruthy();
@@ -61,7 +43,7 @@ describe('NoNetworkPage', () => {
   it('takes no second check while one is under way', async () => {
     const answers: ((connected: boolean) => void)[] = [];
     setNetworkProbe({ isConnected: () => new Promise<boolean>((r) => answers.push(r)) });
-    openPage();
+    await openPage();
     await tryAgain();
     await tryAgain();
     expect(answers).toHaveLength(1);

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { FullPageNotice } from '../../app_widgets/FullPageNotice';
@@ -17,7 +16,7 @@ export function NoNetworkPage() {
   const network = useFind(NetworkCheckController);
   return (
     <FullPageNotice
-      testID="page-no-network"
+      testID="noNetwork.page.root"
       logo={require('../../../assets/images/mobile-logo-white.png')}
       verticallyCentred
       picture={<MaterialIcons name="wifi-off" size={Dimensions.width300} color={AppColors.amber} />}
@@ -27,7 +26,7 @@ export function NoNetworkPage() {
       actionGap={Dimensions.height20}
       action={
         <Pressable
-          testID="no-network-try-again"
+          testID="noNetwork.actions.tryAgain"
           accessibilityRole="button"
           onPress={() => runDetached('check the network again', network.tryAgain())}
           style={styles.outlined}

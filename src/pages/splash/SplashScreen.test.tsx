@@ -1,4 +1,3 @@
-import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SplashScreen } from './SplashScreen';
 import { runStartDecision, type StartOutcome } from './startDecision';
@@ -39,13 +38,13 @@ describe('the splash when the start cannot go on', () => {
     async (_case, fail) => {
       decide.mockImplementationOnce(fail);
       renderSplash();
-      await waitFor(() => expect(screen.getByTestId('splash-try-again')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('splash.actions.tryAgain')).toBeTruthy());
       expect(messages()).toEqual(['Some Error Occurred Please try again.!']);
 
       decide.mockResolvedValueOnce('home');
-      fireEvent.press(screen.getByTestId('splash-try-again'));
+      fireEvent.press(screen.getByTestId('splash.actions.tryAgain'));
       await waitFor(() => expect(decide).toHaveBeenCalledTimes(2));
-      expect(screen.queryByTestId('splash-try-again')).toBeNull();
+      expect(screen.queryByTestId('splash.actions.tryAgain')).toBeNull();
       expect(messages()).toHaveLength(1);
     },
   );
@@ -54,7 +53,7 @@ describe('the splash when the start cannot go on', () => {
     decide.mockResolvedValueOnce('home');
     renderSplash();
     await waitFor(() => expect(decide).toHaveBeenCalledTimes(1));
-    expect(screen.queryByTestId('splash-try-again')).toBeNull();
+    expect(screen.queryByTestId('splash.actions.tryAgain')).toBeNull();
     expect(messages()).toEqual([]);
   });
 });

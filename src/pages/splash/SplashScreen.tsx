@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../app_widgets/AppButton';
 import { AppColors } from '../../app_widgets/theme';
@@ -35,7 +35,7 @@ export function SplashScreen() {
   }, [languages, attempt]);
 
   return (
-    <View style={styles.page} testID="page-splash">
+    <View style={styles.page} testID="splash.page.root">
       <Image
         source={require('../../../assets/images/splash-screen.png')}
         style={styles.picture}
@@ -44,7 +44,7 @@ export function SplashScreen() {
       {failed ? (
         <View style={styles.retry}>
           <AppButton
-            testID="splash-try-again"
+            testID="splash.actions.tryAgain"
             label={s.Try_Again}
             color={AppColors.blue}
             onPress={() => {

@@ -1,12 +1,9 @@
-import { registry } from '../../helper/Registry';
-import { init } from '../../helper/init';
-import { ApiClient } from '../../data/api/ApiClient';
+import { setUpApp } from '@/testing/harness';
 import { SecureStore } from '../../data/SecureStore';
 import { StoreKeys } from '../../data/storage/storeKeys';
-import { FixedNetworkProbe, setNetworkProbe } from '../../platform/network/NetworkProbe';
+import { type FixedNetworkProbe } from '@/testing/FixedNetworkProbe';
 import { LanguageChangeProvider } from '../../provider/LanguageChangeProvider';
-import { Nav } from '../../routes/Nav';
-import { fakeApi, type Answer } from '../../testing/fakeApi';
+import { type fakeApi, type Answer } from '../../testing/fakeApi';
 import { runStartDecision } from './startDecision';
 
 const user = { id: 42, name: 'Asha' };
@@ -16,17 +13,9 @@ let opened: string[];
 const store = SecureStore.instance;
 
 beforeEach(async () => {
-  registry.reset();
-  await init();
-  api = fakeApi();
-  registry.register(ApiClient, 'service', () => api.client);
-  await store.deleteAll();
-  network = new FixedNetworkProbe(true);
-  setNetworkProbe(network);
-  opened = [];
-  for (const op of ['offNamed', 'offAllNamed'] as const) {
-    jest.spyOn(Nav, op).mockImplementation((r) => void opened.push(`${op} ${r}`));
-  }
+  const app = await setUpApp();
+  ({ api, network } = app);
+  opened = app.navigations;
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -4,6 +4,7 @@ import { StorageController } from '../../controllers/StorageController';
 import { find } from '../../helper/Registry';
 import type { LanguageChangeProvider } from '../../provider/LanguageChangeProvider';
 import { Nav } from '../../routes/Nav';
+import { RouteHelper } from '../../routes/RouteHelper';
 import { ApplicationService } from '../../services/ApplicationService';
 import { AppVersionService } from '../../services/AppVersionService';
 
@@ -15,19 +16,19 @@ export type StartOutcome =
 export async function runStartDecision(languages: LanguageChangeProvider): Promise<StartOutcome> {
   const language = await find(StorageController).getUserApplicationLanguage();
   if (language === '') {
-    Nav.offNamed('/language-selection');
+    Nav.offNamed(RouteHelper.languageSelection);
     return 'language';
   }
   await languages.changeLocale(language);
 
   if (!(await find(NetworkCheckController).isInternetConnected())) {
-    Nav.offAllNamed('/no-network');
+    Nav.offAllNamed(RouteHelper.noNetwork);
     return 'no-network';
   }
 
   const auth = find(AuthController);
   if (!(await auth.isUserLoggedIn())) {
-    Nav.offNamed('/sign-in');
+    Nav.offNamed(RouteHelper.signIn);
     return 'sign-in';
   }
 
@@ -36,7 +37,7 @@ export async function runStartDecision(languages: LanguageChangeProvider): Promi
   if (loaded === 'signedOut') return 'signed-out';
 
   if (await find(AppVersionService).isCurrentAppOutDated()) {
-    Nav.offAllNamed('/app-outdated');
+    Nav.offAllNamed(RouteHelper.appOutdated);
     return 'outdated';
   }
   if (loaded === 'loaded') {

@@ -1,3 +1,5 @@
+import { layer } from '../layer';
+
 /** Where fatal framework errors go. The device build would hand them to a crash-report service. */
 export interface CrashReporter {
   recordFatal(error: unknown, context?: string): void;
@@ -18,12 +20,7 @@ export class InMemoryCrashReporter implements CrashReporter {
   }
 }
 
-let reporter: CrashReporter = new InMemoryCrashReporter();
+const current = layer<CrashReporter>('crash report');
 
-export function crashReporter(): CrashReporter {
-  return reporter;
-}
-
-export function setCrashReporter(r: CrashReporter): void {
-  reporter = r;
-}
+export const crashReporter = current.get;
+export const setCrashReporter = current.set;

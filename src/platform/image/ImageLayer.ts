@@ -1,4 +1,4 @@
-import { CanvasImageLayer } from './CanvasImageLayer';
+import { layer } from '../layer';
 
 export interface PictureSize {
   width: number;
@@ -30,13 +30,7 @@ export interface ImageLayer {
   writeJpeg(uri: string, out: JpegOutput): Promise<string>;
 }
 
-let impl: ImageLayer = new CanvasImageLayer();
+const current = layer<ImageLayer>('picture');
 
-export function imageLayer(): ImageLayer {
-  return impl;
-}
-
-/** Chooses the picture implementation (start-up on the phone; tests). */
-export function setImageLayer(layer: ImageLayer): void {
-  impl = layer;
-}
+export const imageLayer = current.get;
+export const setImageLayer = current.set;

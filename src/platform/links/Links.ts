@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { layer } from '../layer';
 
 /** The link kinds the app opens in other applications. */
 export type LinkScheme = 'https' | 'http' | 'tel' | 'mailto' | 'upi';
@@ -21,21 +22,10 @@ export class SystemLinkOpener implements LinkOpener {
   }
 }
 
-/** Records the links it is asked to open (tests). */
-export class RecordingLinkOpener implements LinkOpener {
-  readonly opened: string[] = [];
-  answer = true;
-  async open(url: string): Promise<boolean> {
-    this.opened.push(url);
-    return this.answer;
-  }
-}
+const current = layer<LinkOpener>('link opener');
 
-let impl: LinkOpener = new SystemLinkOpener();
-
-export function setLinkOpener(opener: LinkOpener): void {
-  impl = opener;
-}
+export const linkOpener = current.get;
+export const setLinkOpener = current.set;
 
 /** The link's scheme in lower case ("tel" for "tel://123"), or undefined when it has none. */
 export function schemeOf(url: string): string | undefined {
@@ -51,7 +41,7 @@ export async function openLink(url: string, allowed: readonly LinkScheme[]): Pro
   const scheme = schemeOf(url);
   if (scheme === undefined || !(allowed as readonly string[]).includes(scheme)) return false;
   try {
-    return await impl.open(url);
+    return await linkOpener().open(url);
   } catch {
     return false;
   }

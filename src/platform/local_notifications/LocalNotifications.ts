@@ -1,3 +1,5 @@
+import { layer } from '../layer';
+
 export interface NotificationChannel {
   id: string;
   name: string;
@@ -29,12 +31,7 @@ export class RecordingLocalNotifications implements LocalNotifications {
   }
 }
 
-let impl: LocalNotifications = new RecordingLocalNotifications();
+const current = layer<LocalNotifications>('local notification');
 
-export function localNotifications(): LocalNotifications {
-  return impl;
-}
-
-export function setLocalNotifications(n: LocalNotifications): void {
-  impl = n;
-}
+export const localNotifications = current.get;
+export const setLocalNotifications = current.set;

@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { layer } from '../layer';
 
 /** Whether the phone can reach the network. */
 export interface NetworkProbe {
@@ -32,20 +33,7 @@ export class WebNetworkProbe implements NetworkProbe {
   }
 }
 
-/** A probe whose answer a test sets. */
-export class FixedNetworkProbe implements NetworkProbe {
-  constructor(public connected = true) {}
-  async isConnected(): Promise<boolean> {
-    return this.connected;
-  }
-}
+const current = layer<NetworkProbe>('network probe');
 
-let probe: NetworkProbe = new WebNetworkProbe();
-
-export function networkProbe(): NetworkProbe {
-  return probe;
-}
-
-export function setNetworkProbe(p: NetworkProbe): void {
-  probe = p;
-}
+export const networkProbe = current.get;
+export const setNetworkProbe = current.set;

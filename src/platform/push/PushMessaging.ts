@@ -1,3 +1,5 @@
+import { layer } from '../layer';
+
 /** A push message as the cloud messaging service delivers it. */
 export interface PushMessage {
   data: Record<string, string>;
@@ -20,16 +22,13 @@ export interface PushMessaging {
 }
 
 /**
- * In-process messaging for the web build, development and tests: topics are remembered, and
- * `deliver` hands a message to the foreground listeners as if it had arrived.
+ * In-process messaging for the web build and development: no message arrives, topics are
+ * remembered.
  */
 export class InProcessPushMessaging implements PushMessaging {
   readonly topics = new Set<string>();
-  readonly topicRequests: { op: 'subscribe' | 'unsubscribe'; topic: string }[] = [];
-  private listeners = new Set<PushListener>();
+  protected readonly listeners = new Set<PushListener>();
   backgroundHandler?: (message: PushMessage) => Promise<void>;
-  /** Set to make topic requests fail, as with no network. */
-  failTopicRequests = false;
 
   async initialize(): Promise<void> {}
   async requestPermission(): Promise<boolean> {
@@ -48,27 +47,14 @@ export class InProcessPushMessaging implements PushMessaging {
     this.backgroundHandler = handler;
   }
   async subscribeToTopic(topic: string): Promise<void> {
-    this.topicRequests.push({ op: 'subscribe', topic });
-    if (this.failTopicRequests) throw new Error('topic request failed');
     this.topics.add(topic);
   }
   async unsubscribeFromTopic(topic: string): Promise<void> {
-    this.topicRequests.push({ op: 'unsubscribe', topic });
-    if (this.failTopicRequests) throw new Error('topic request failed');
     this.topics.delete(topic);
   }
-  /** Delivers a foreground message to every listener. */
-  deliver(message: PushMessage): void {
-    for (const l of [...this.listeners]) l(message);
-  }
 }
 
-let messaging: PushMessaging = new InProcessPushMessaging();
+const current = layer<PushMessaging>('push messaging');
 
-export function pushMessaging(): PushMessaging {
-  return messaging;
-}
-
-export function setPushMessaging(m: PushMessaging): void {
-  messaging = m;
-}
+export const pushMessaging = current.get;
+export const setPushMessaging = current.set;

@@ -1,3 +1,5 @@
+import { layer } from '../layer';
+
 /** Where the share sheet is anchored on devices that need an anchor (screen position and size). */
 export interface ShareAnchor {
   x: number;
@@ -39,13 +41,7 @@ export class InProcessShareSheet implements ShareSheet {
   }
 }
 
-let impl: ShareSheet = new InProcessShareSheet();
+const current = layer<ShareSheet>('share sheet');
 
-export function shareSheet(): ShareSheet {
-  return impl;
-}
-
-/** Chooses the share sheet (start-up on the phone; tests). */
-export function setShareSheet(sheet: ShareSheet): void {
-  impl = sheet;
-}
+export const shareSheet = current.get;
+export const setShareSheet = current.set;

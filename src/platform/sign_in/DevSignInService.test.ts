@@ -1,7 +1,7 @@
 import { createApp } from '../../../server/app';
 import { CODE_LIFETIME_MS } from '../../../server/devSignIn';
 import { DevSignInService, type FetchLike } from './DevSignInService';
-import { FakeSignInService } from './FakeSignInService';
+import { FakeSignInService } from '@/testing/FakeSignInService';
 import { SignInResults, type SignInResult } from './SignInResult';
 
 const ADDRESS = 'http://quorel.test';

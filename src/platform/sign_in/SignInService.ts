@@ -1,4 +1,4 @@
-import { DevSignInService } from './DevSignInService';
+import { layer } from '../layer';
 import type { SignInCallback, SignInRequest } from './SignInResult';
 
 export * from './SignInResult';
@@ -18,12 +18,7 @@ export interface SignInService {
   isWhatsAppInstalled(): Promise<boolean>;
 }
 
-let service: SignInService = new DevSignInService();
+const current = layer<SignInService>('sign-in');
 
-export function signInService(): SignInService {
-  return service;
-}
-
-export function setSignInService(s: SignInService): void {
-  service = s;
-}
+export const signInService = current.get;
+export const setSignInService = current.set;

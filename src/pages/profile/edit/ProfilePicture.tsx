@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { AppDeleteButton } from '../../../app_widgets/AppDeleteButton';
@@ -26,14 +25,18 @@ export function ProfilePicture({
     <View style={styles.column}>
       <View style={round}>
         {picture !== '' ? (
-          <Image testID="profile-picture" source={{ uri: picture }} style={[round, styles.picture]} />
+          <Image
+            testID="editProfile.picture.image"
+            source={{ uri: picture }}
+            style={[round, styles.picture]}
+          />
         ) : (
-          <View testID="profile-picture-default" style={[round, styles.fallback]}>
+          <View testID="editProfile.picture.default" style={[round, styles.fallback]}>
             <MaterialIcons name="person" size={size * 0.8} color={AppColors.white} />
           </View>
         )}
         <Pressable
-          testID="edit-picture"
+          testID="editProfile.picture.edit"
           accessibilityRole="button"
           onPress={onEdit}
           hitSlop={8}
@@ -44,7 +47,7 @@ export function ProfilePicture({
       </View>
       {picture !== '' && (
         <View style={styles.remove}>
-          <AppDeleteButton testID="remove-picture" label={removeLabel} onPress={onRemove} />
+          <AppDeleteButton testID="editProfile.picture.remove" label={removeLabel} onPress={onRemove} />
         </View>
       )}
     </View>

@@ -1,5 +1,5 @@
-import { type SignInCallback, type SignInRequest, type SignInResult } from './SignInResult';
-import type { SignInService } from './SignInService';
+import { type SignInCallback, type SignInRequest, type SignInResult } from '../platform/sign_in/SignInResult';
+import type { SignInService } from '../platform/sign_in/SignInService';
 
 /** For tests: records every call and delivers whatever result a test emits. */
 export class FakeSignInService implements SignInService {

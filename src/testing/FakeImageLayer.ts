@@ -1,4 +1,4 @@
-import type { ImageLayer, JpegOutput, PictureSize } from './ImageLayer';
+import type { ImageLayer, JpegOutput, PictureSize } from '../platform/image/ImageLayer';
 
 /** Pictures held in memory by uri, for tests: a size, or 'undecodable' for a file that is no picture. */
 export class FakeImageLayer implements ImageLayer {

@@ -1,0 +1,59 @@
+import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
+import { setImageLayer } from '../platform/image/ImageLayer';
+import { setLinkOpener } from '../platform/links/Links';
+import {
+  RecordingLocalNotifications,
+  setLocalNotifications,
+} from '../platform/local_notifications/LocalNotifications';
+import { setNetworkProbe } from '../platform/network/NetworkProbe';
+import { setPicturePicker } from '../platform/picker/PicturePicker';
+import { setPushMessaging } from '../platform/push/PushMessaging';
+import { FakePushMessaging } from './FakePushMessaging';
+import { InProcessShareSheet, setShareSheet } from '../platform/share/ShareSheet';
+import { setSignInService } from '../platform/sign_in/SignInService';
+import { FakeImageLayer } from './FakeImageLayer';
+import { FakePicturePicker } from './FakePicturePicker';
+import { FakeSignInService } from './FakeSignInService';
+import { FixedNetworkProbe } from './FixedNetworkProbe';
+import { RecordingLinkOpener } from './RecordingLinkOpener';
+
+/** The implementation behind each platform layer in a test. */
+export interface Fakes {
+  crashes: InMemoryCrashReporter;
+  images: FakeImageLayer;
+  links: RecordingLinkOpener;
+  notifications: RecordingLocalNotifications;
+  network: FixedNetworkProbe;
+  picker: FakePicturePicker;
+  push: FakePushMessaging;
+  share: InProcessShareSheet;
+  signIn: FakeSignInService;
+}
+
+/**
+ * Puts a fake or in-process implementation behind every platform layer; nothing reaches the
+ * network or the device. The store keeps its values in memory.
+ */
+export function installFakes(): Fakes {
+  const fakes: Fakes = {
+    crashes: new InMemoryCrashReporter(),
+    images: new FakeImageLayer(),
+    links: new RecordingLinkOpener(),
+    notifications: new RecordingLocalNotifications(),
+    network: new FixedNetworkProbe(true),
+    picker: new FakePicturePicker(),
+    push: new FakePushMessaging(),
+    share: new InProcessShareSheet(),
+    signIn: new FakeSignInService(),
+  };
+  setCrashReporter(fakes.crashes);
+  setImageLayer(fakes.images);
+  setLinkOpener(fakes.links);
+  setLocalNotifications(fakes.notifications);
+  setNetworkProbe(fakes.network);
+  setPicturePicker(fakes.picker);
+  setPushMessaging(fakes.push);
+  setShareSheet(fakes.share);
+  setSignInService(fakes.signIn);
+  return fakes;
+}
