@@ -1,0 +1,371 @@
+import { messages_en, type MessageKey } from './messages_en';
+import { messages_kn } from './messages_kn';
+
+const keys = Object.keys(messages_kn) as MessageKey[];
+const text = (key: MessageKey): string => messages_kn[key];
+const items = (key: MessageKey): string[] => text(key).split(',');
+const lines = (key: MessageKey): string[] => text(key).split('\n');
+const keysWhere = (test: (value: string) => boolean): MessageKey[] => keys.filter((k) => test(text(k)));
+const ZWNJ = '\u200C';
+
+/** Option lists whose items are place, community, occupation or language names. */
+const longLists = keys.filter((k) =>
+  /^(Cities_C0_S\d+|Communities_R[0-5]|States_C0|Occupations|Mother_Tongues)$/.test(k),
+);
+
+describe('the Kannada catalogue', () => {
+  it.each([
+    ['Self_Lang_Name', 'ಕನ್ನಡ'],
+    ['App_Title', 'Quorel'],
+    ['Chat_Setting', ''],
+    ['All', 'ಎಲ್ಲಾ'],
+    ['Male', 'ಪುರುಷ'],
+    ['Female', 'ಹೆಣ್ಣು'],
+    ['Other', 'ಇತರೆ'],
+    ['Dashboard', 'ಡ್ಯಾಶ್ಬೋರ್ಡ್'],
+    ['Token', 'ಟೋಕನ್'],
+    ['Post_Type', 'ಪೋಸ್ಟ್ ಟೈಪ್'],
+    ['Comments', `ಕಾಮೆಂಟ್${ZWNJ}ಗಳು`],
+    ['Upload', `ಅಪ್${ZWNJ}ಲೋಡ್`],
+    ['UPI_ID', 'ಯುಪಿಎಐ(UPI) ಐಡಿ'],
+    ['Chat_Participant_Config_List', 'ನಿರ್ವಾಹಕ, ನಿರ್ವಾಹಕ + ಪೋಸ್ಟ್ ಅನುಮತಿಸಲಾಗಿದೆ, ಎಲ್ಲಾ'],
+    ['Marital_Status_list', 'ಅವಿವಾಹಿತ,ವಿಚ್ಛೇದನ ಪಡೆದಿದ್ದಾರೆ,ವಿಧವೆಯಾದ,ಮದುವೆಯಾದ'],
+    ['FP_Marital_Status_list', 'ಅವಿವಾಹಿತರು, ವಿಚ್ಛೇದಿತರು, ವಿಧವೆ, ವಿವಾಹಿತರು, ನಿಶ್ಚಿತಾರ್ಥ ಬಾಕಿಯಿದೆ, ನಿಶ್ಚಿತಾರ್ಥ ಮುಗಿದಿದೆ'],
+    [
+      'Employment_Types',
+      'ಸರ್ಕಾರ/ಸಾರ್ವಜನಿಕ ವಲಯ, ಖಾಸಗಿ ವಲಯ, ನಾಗರಿಕ ಸೇವೆಗಳು, ರಕ್ಷಣಾ, ವ್ಯಾಪಾರ/ಸ್ವ-ಉದ್ಯೋಗಿ, ಕೆಲಸ ಮಾಡುತ್ತಿಲ್ಲ,ಇತರೆ',
+    ],
+    ['Relationships_list', 'ತಂದೆ,ತಾಯಿ,ಸ್ವಯಂ,ಹೆಂಡತಿ,ಗಂಡ,ಸಹೋದರ,ಸಹೋದರಿ,ಮಗಳು,ಮಗ'],
+    ['Religions', 'ಹಿಂದೂ,ಮುಸ್ಲಿಂ,ಸಿಖ್,ಜೈನ್,ಬೌದ್ಧ,ಕ್ರಿಶ್ಚಿಯನ್,ಪಾರ್ಸಿ,ಯಹೂದಿ,ಇತರೆ'],
+    [
+      'Donation_Occasion_List',
+      'ಜನ್ಮದಿನ,ಮದುವೆ,ಮದುವೆ ವಾರ್ಷಿಕೋತ್ಸವ,ಶುಭ ಸಂದರ್ಭ,ಹೊಸ ಉದ್ಯೋಗ,ಉದ್ಯೋಗ ಪ್ರಚಾರ,ಉತ್ಸವ ದಾನ,ಮರಣ,ಮರಣ ವಾರ್ಷಿಕೋತ್ಸವ,ಸಾಮಾನ್ಯ ದಾನ,ಇತರ',
+    ],
+    [
+      'incomes',
+      '1 ಲಕ್ಷಕ್ಕಿಂತ ಕಡಿಮೆ,1-2 ಲಕ್ಷ,2-4 ಲಕ್ಷ,4-7 ಲಕ್ಷ,7-10 ಲಕ್ಷ,10-15 ಲಕ್ಷ,15-20 ಲಕ್ಷ,20-30 ಲಕ್ಷ,30-50 ಲಕ್ಷ,50-75 ಲಕ್ಷ,75 ಲಕ್ಷ-1 ಕೋಟಿ,1 ಕೋಟಿಗಿಂತ ಹೆಚ್ಚು',
+    ],
+    ['Countries', 'ಭಾರತ'],
+    ['Communities_R6', 'ಪಾರ್ಸಿ'],
+    ['Communities_R7', 'ಯಹೂದಿ'],
+    ['Communities_R8', 'ಇತರೆ'],
+    ['Name_Min_Char', 'ಹೆಸರು <Min_Char> ಅಕ್ಷರಗಳಿಗಿಂತ ಕಡಿಮೆ ಇರುವಂತಿಲ್ಲ.'],
+    ['A_Cannot_More_Than_B', '<START_Field> <END_FIELD> ಗಿಂತ ಹೆಚ್ಚಿರಬಾರದು'],
+    ['Enter_Field_Min_Char', 'ದಯವಿಟ್ಟು ಕನಿಷ್ಠ <char_limit> ಅಕ್ಷರಗಳೊಂದಿಗೆ <Field_Name> ಅನ್ನು ನಮೂದಿಸಿ.'],
+    ['Token_Share_subject', '<Community_Name> ಸೇರಿರಿ'],
+    ['Community_Leave', '<Community_Name> ತೊರೆಯಿರಿ'],
+    ['Community_PartOf_MSG', "ನೀವು ಈಗ '<Community_Name>' ಭಾಗವಾಗಿದ್ದೀರಿ"],
+    ['Community_Exists', "'<Community_Name>' ಸಮುದಾಯವು ಈಗಾಗಲೇ ಅಸ್ತಿತ್ವದಲ್ಲಿದೆ. ದಯವಿಟ್ಟು ಟೋಕನ್ ಬಳಸಿ ಅದಕ್ಕೆ ಸೇರಿಕೊಳ್ಳಿ."],
+  ] as const)('%s is %j', (key, expected) => {
+    expect(text(key)).toBe(expected);
+  });
+
+  it('equals English only in the application title', () => {
+    expect(keys.filter((k) => text(k) === messages_en[k])).toEqual(['App_Title']);
+  });
+
+  it('shares a text only between the key pairs that share one in English', () => {
+    const byText = new Map<string, MessageKey[]>();
+    for (const k of keys) byText.set(text(k), [...(byText.get(text(k)) ?? []), k]);
+    expect([...byText.values()].filter((ks) => ks.length > 1)).toEqual([
+      ['Communities_R8', 'Other'],
+      ['Enter_Field', 'Input_Validation_Msg'],
+      ['GiveUp_Items', 'Given_Menu_title'],
+      ['Marriage_Profile', 'Marriage_Profiles'],
+    ]);
+  });
+
+  it('puts the number of characters before the field name, as Kannada word order needs', () => {
+    const shown = text('Enter_Field_Min_Char').replace('<char_limit>', '5').replace('<Field_Name>', 'ಕಾರಣ');
+    expect(shown.indexOf('5')).toBeLessThan(shown.indexOf('ಕಾರಣ'));
+    expect(text('Community_Leave').replace('<Community_Name>', 'ಉಡುಪಿ ಸಮುದಾಯ')).toBe('ಉಡುಪಿ ಸಮುದಾಯ ತೊರೆಯಿರಿ');
+  });
+
+  describe('characters', () => {
+    it('keeps Latin letters to OTP, UPI, the name, the occupation abbreviations, "vs" and the tokens', () => {
+      const latinWords = (key: MessageKey) =>
+        text(key)
+          .replace(/<[A-Za-z_]+>/g, '')
+          .match(/[A-Za-z]+/g) ?? [];
+      const withLatin = Object.fromEntries(
+        keys.filter((k) => latinWords(k).length > 0).map((k) => [k, [...new Set(latinWords(k))].sort()]),
+      );
+      const otpKeys = keys.filter((k) => k.startsWith('OTP_'));
+      expect(otpKeys).toHaveLength(11);
+      for (const key of otpKeys) expect([key, withLatin[key]]).toEqual([key, ['OTP']]);
+      expect(Object.fromEntries(Object.entries(withLatin).filter(([k]) => !k.startsWith('OTP_')))).toEqual({
+        About_Application_Details: ['UPI'],
+        App_Share_Body: ['Quorel'],
+        App_Share_Community_Leaders: ['Quorel'],
+        App_Title: ['Quorel'],
+        Donation_Default_MSG: ['UPI'],
+        Donation_Payment_Note: ['Quorel', 'UPI'],
+        Male_Female_Graduation: ['vs'],
+        No_UPI_Found: ['UPI'],
+        Occupations: ['AVP', 'BPO', 'CxO', 'DGM', 'GM', 'HR', 'IT', 'NGO', 'PR', 'UI', 'UX', 'VP'],
+        UPI_ID: ['UPI'],
+        User_Welcome_Msg: ['Quorel'],
+      });
+    });
+
+    it('holds nothing beyond Kannada, printable ASCII, line breaks, the non-joiner, and the bullet and emoji', () => {
+      const foreign = (key: MessageKey) =>
+        [...text(key)].filter((c) => !/[\u0C80-\u0CFF\u0020-\u007E\n\u200C]/.test(c));
+      const withForeign = Object.fromEntries(
+        keys.filter((k) => foreign(k).length > 0).map((k) => [k, [...new Set(foreign(k))]]),
+      );
+      expect(withForeign).toEqual({
+        About_Application_Details: ['•'],
+        App_Share_Body: ['😊'],
+        App_Share_Community_Leaders: ['😊'],
+        MP_Instruction: ['•'],
+      });
+    });
+
+    it('uses ASCII digits only in the rating, the mobile length, incomes and the two 24 Parganas, never Kannada digits', () => {
+      expect(keysWhere((v) => /[0-9]/.test(v))).toEqual([
+        'App_Rating_Req_Msg',
+        'Cities_C0_S35',
+        'Mobile_Length_MSG',
+        'incomes',
+      ]);
+      expect(text('App_Rating_Req_Msg').match(/[0-9]+/g)).toEqual(['5']);
+      expect(text('Mobile_Length_MSG').match(/[0-9]+/g)).toEqual(['10']);
+      expect(items('Cities_C0_S35').filter((d) => /[0-9]/.test(d))).toEqual(['ಉತ್ತರ 24 ಪರಗಣ', 'ದಕ್ಷಿಣ 24 ಪರಗಣ']);
+      expect(keysWhere((v) => /[\u0CE6-\u0CEF]/.test(v))).toEqual([]);
+    });
+
+    it('puts a non-joiner only right after a virama, and never a zero-width joiner', () => {
+      expect(keysWhere((v) => /(^|[^\u0CCD])\u200C/.test(v))).toEqual([]);
+      expect(keysWhere((v) => v.includes('\u200D'))).toEqual([]);
+    });
+
+    it('spells "of the application" both with and without the non-joiner', () => {
+      expect(keysWhere((v) => v.includes(`ಅಪ್ಲಿಕೇಶನ್${ZWNJ}ನ`)).length).toBeGreaterThan(0);
+      expect(keysWhere((v) => /ಅಪ್ಲಿಕೇಶನ್ನ/.test(v)).length).toBeGreaterThan(0);
+    });
+
+    it('writes the token alone, with the password named once in the community share message', () => {
+      expect(keysWhere((v) => v.includes('ಪಾಸ್'))).toEqual(['Community_Share_Msg']);
+      expect(text('Community_Share_Msg').match(/ಟೋಕನ್\(ಪಾಸ್ವರ್ಡ್\)/g)).toHaveLength(1);
+    });
+  });
+
+  describe('punctuation', () => {
+    it('closes sentences with a full stop, never a danda', () => {
+      expect(keysWhere((v) => /[\u0964\u0965]/.test(v))).toEqual([]);
+    });
+
+    it('has exclamation marks in four texts and colons in the five that have them in English', () => {
+      expect(keysWhere((v) => v.includes('!'))).toEqual([
+        'Coming_Soon',
+        'New_Version_MSG_Title',
+        'Some_Error',
+        'Unable_To_Connect',
+      ]);
+      expect(keysWhere((v) => v.includes(':'))).toEqual(keys.filter((k) => messages_en[k].includes(':')));
+    });
+
+    it('asks a question wherever English does', () => {
+      expect(keys.filter((k) => text(k).includes('?') !== messages_en[k].includes('?'))).toEqual([]);
+    });
+  });
+
+  describe('line breaks', () => {
+    it('stand in the English texts that have them, as many, except in the about text and the community share', () => {
+      const count = (v: string) => v.split('\n').length - 1;
+      expect(keysWhere((v) => v.includes('\n'))).toEqual(keys.filter((k) => messages_en[k].includes('\n')));
+      const differing = Object.fromEntries(
+        keys.filter((k) => count(text(k)) !== count(messages_en[k])).map((k) => [k, count(text(k))]),
+      );
+      expect(differing).toEqual({ About_Application_Details: 14, Community_Share_Msg: 16 });
+    });
+  });
+
+  describe('option lists', () => {
+    it.each([
+      ['Chat_Participant_Config_List', [1, 2]],
+      ['FP_Marital_Status_list', [1, 2, 3, 4, 5]],
+      ['Employment_Types', [1, 2, 3, 4, 5]],
+      ['Marital_Status_list', []],
+      ['Relationships_list', []],
+      ['Religions', []],
+      ['Donation_Occasion_List', []],
+      ['incomes', []],
+    ] as const)('%s begins the items %j with a blank', (key, positions) => {
+      expect(items(key).flatMap((item, i) => (item.startsWith(' ') ? [i] : []))).toEqual(positions);
+      expect(items(key).filter((item) => item.endsWith(' '))).toEqual([]);
+    });
+
+    it('pads a long-list item only at the start of a private job and the end of one community', () => {
+      const padded = longLists.flatMap((k) =>
+        items(k).flatMap((item, i) =>
+          item !== item.trim() ? [[k, i, item.startsWith(' ') ? 'start' : 'end']] : [],
+        ),
+      );
+      expect(padded).toEqual([
+        ['Communities_R0', 350, 'end'],
+        ['Occupations', 82, 'start'],
+      ]);
+    });
+
+    it('repeats names only at the eleven pairs of Hindu communities, so each repeat keeps its first position', () => {
+      const repeats = (key: MessageKey) => {
+        const positions = new Map<string, number[]>();
+        items(key).forEach((item, i) => positions.set(item, [...(positions.get(item) ?? []), i]));
+        return [...positions.values()].filter((p) => p.length > 1);
+      };
+      for (const key of longLists.filter((k) => k !== 'Communities_R0'))
+        expect([key, repeats(key)]).toEqual([key, []]);
+      expect(repeats('Communities_R0')).toEqual([
+        [46, 341],
+        [87, 363],
+        [92, 97],
+        [93, 223],
+        [107, 135],
+        [117, 308],
+        [127, 182],
+        [156, 349],
+        [177, 351],
+        [205, 346],
+        [209, 343],
+      ]);
+    });
+
+    it('keeps apart the English repeats that Kannada spells two ways', () => {
+      const communities = items('Communities_R0');
+      for (const [first, second] of [
+        [49, 342],
+        [180, 350],
+        [212, 354],
+      ] as const) {
+        expect(communities[first]).not.toBe(communities[second]);
+        expect(communities.indexOf(communities[second] ?? '')).toBe(second);
+      }
+    });
+
+    it('gives Madhya Pradesh its 55 districts with the fixed names from Narsinghpur to Vidisha', () => {
+      const districts = items('Cities_C0_S19');
+      expect(districts).toHaveLength(55);
+      expect(districts[33]).toBe('ನರಸಿಂಗಪುರ');
+      expect(districts.slice(35)).toEqual(
+        'ನಿವಾರಿ,ಪನ್ನಾ,ರೈಸನ್,ರಾಜಗಢ,ರತ್ಲಾಮ್,ರೇವಾ,ಸಾಗರ್,ಸತ್ನಾ,ಸೆಹೋರ್,ಸಿಯೋನಿ,ಶಹದೋಲ್,ಶಾಜಾಪುರ,ಶಿಯೋಪುರ್,ಶಿವಪುರಿ,ಸಿದ್ಧಿ,ಸಿಂಗ್ರೌಲಿ,ಟಿಕಮ್ಘರ್,ಉಜ್ಜಯಿನಿ,ಉಮಾರಿಯಾ,ವಿದಿಶಾ'.split(
+          ',',
+        ),
+      );
+    });
+
+    it('keeps the management abbreviations as in English and names the single-item religions as Religions does', () => {
+      expect(items('Occupations')[72]).toBe('VP/ AVP/ GM/ DGM');
+      expect([text('Communities_R6'), text('Communities_R7'), text('Communities_R8')]).toEqual(
+        items('Religions').slice(6),
+      );
+    });
+  });
+
+  describe('the application name', () => {
+    it('stands in Latin letters in five texts and in Kannada letters in the welcome and the community share', () => {
+      expect(keysWhere((v) => v.includes('Quorel'))).toEqual([
+        'App_Share_Body',
+        'App_Share_Community_Leaders',
+        'App_Title',
+        'Donation_Payment_Note',
+        'User_Welcome_Msg',
+      ]);
+      for (const key of ['App_Share_Body', 'App_Share_Community_Leaders'] as const)
+        expect(lines(key)[1]).toContain('ಸಮುದಾಯ (Quorel) ಅಪ್ಲಿಕೇಶನ್');
+      const [greeting, welcome] = lines('User_Welcome_Msg');
+      expect(greeting).toBe('ಹಾಯ್ <Name>,');
+      const kannadaName = welcome?.replace('(Quorel) ಅಪ್ಲಿಕೇಶನ್ಗೆ ಸುಸ್ವಾಗತ.', '') ?? '';
+      expect(kannadaName).toMatch(/^[\u0C80-\u0CFF]+$/);
+      expect(keysWhere((v) => v.includes(kannadaName))).toEqual(['Community_Share_Msg', 'User_Welcome_Msg']);
+      expect(lines('Community_Share_Msg')[1]).toContain(`${kannadaName} ಅಪ್ಲಿಕೇಶನ್`);
+    });
+
+    it('calls the posts the community of the user, not by the application name', () => {
+      expect(text('Post_Content_Ins')).toMatch(/^ಇದು ನಿಮ್ಮ ಸಮುದಾಯ,/);
+    });
+  });
+
+  describe('long texts', () => {
+    it('gives the about text 15 lines of 2609 characters: dashes, then the seven feature paragraphs', () => {
+      const about = lines('About_Application_Details');
+      expect(text('About_Application_Details')).toHaveLength(2609);
+      expect(about.map((l) => (l.startsWith(' • ') ? '•' : l.startsWith('-') ? '-' : 'text'))).toEqual([
+        'text',
+        ...Array<string>(6).fill('-'),
+        ...Array<string>(7).fill('•'),
+        '-',
+      ]);
+      expect(about.slice(7, 14).map((l) => l.match(/^ • ([^:]+): \S/)?.[1])).toEqual([
+        text('Members'),
+        text('Updates'),
+        text('Discussion'),
+        text('Committee'),
+        text('Statistics'),
+        text('Donation'),
+        'ವಿವಾಹ ವಿವರಗಳು',
+      ]);
+      expect(about[4]?.match(/'[^']+'/g)).toHaveLength(4);
+      expect(about[0]).toMatch(/^ಈ ಅಪ್ಲಿಕೇಶನ್/);
+    });
+
+    it.each([
+      ['App_Share_Body', 'ನಮಸ್ತೆ,', '', ['- ', '- ', '- ', '- ', '- ', '-', '-'], '-'],
+      ['App_Share_Community_Leaders', 'ಹಾಯ್,', ' ', ['-', '-', '-', '-', '-', '-', '-'], ' -'],
+    ] as const)('frames %s in 14 lines', (key, greeting, helpEnd, itemStarts, lastStart) => {
+      const share = lines(key);
+      expect(share).toHaveLength(14);
+      expect(share[0]).toBe(greeting);
+      expect(share[2]).toBe(`ಇದು ಕೆಳಗಿನ ರೀತಿಯಲ್ಲಿ ಸಮುದಾಯಕ್ಕೆ ಸಹಾಯ ಮಾಡುತ್ತದೆ:${helpEnd}`);
+      expect(share.slice(3, 10).map((l) => l.slice(0, l.startsWith('- ') ? 2 : 1))).toEqual(itemStarts);
+      expect(share[10]).toMatch(new RegExp(`^${lastStart}[^ -].* 😊$`));
+      expect(share.slice(11)).toEqual(['ಡೌನ್ಲೋಡ್ ಮಾಡಲು ಕೆಳಗಿನ ಲಿಂಕ್ ಅನ್ನು ಕ್ಲಿಕ್ ಮಾಡಿ', '', '<App_Link>']);
+    });
+
+    it.each([
+      ['Community_Share_Msg', 17, 7, ' ಎನ್-ಹೆಚ್ಚು.'],
+      ['Token_Share_body', 16, 8, '-ಹೆಚ್ಚು.'],
+    ] as const)('frames %s in %d lines around the link and the token', (key, count, features, last) => {
+      const share = lines(key);
+      const paragraph = key === 'Community_Share_Msg' ? 1 : 0;
+      expect(share).toHaveLength(count);
+      expect(share[paragraph]).toContain("'<Community_Name>'");
+      expect(share.slice(paragraph + 1, paragraph + 8)).toEqual([
+        '',
+        '',
+        '<App_Link>',
+        '',
+        'ಟೋಕನ್: *<Token>*',
+        '',
+        'ಈ ಅಪ್ಲಿಕೇಶನ್ ಈ ಕೆಳಗಿನ ವಿಧಾನಗಳಲ್ಲಿ ಸಮುದಾಯಕ್ಕೆ ಸಹಾಯ ಮಾಡುತ್ತದೆ:',
+      ]);
+      const list = share.slice(paragraph + 8, paragraph + 8 + features);
+      expect(list.every((l) => /^-[^ ]/.test(l))).toBe(true);
+      expect(share.at(-1)).toBe(last);
+      if (paragraph) expect(share[0]).toBe('ನಮಸ್ಕಾರ,');
+    });
+
+    it('gives the marriage profile instructions a sentence and seven bullets, the third set in', () => {
+      const instruction = lines('MP_Instruction');
+      expect(instruction).toHaveLength(8);
+      expect(instruction.slice(1).map((l) => l.slice(0, l.startsWith(' ') ? 3 : 2))).toEqual([
+        '• ',
+        '• ',
+        ' • ',
+        '• ',
+        '• ',
+        '• ',
+        '• ',
+      ]);
+    });
+
+    it('writes the payment note as four sentences, the last naming the application', () => {
+      const sentences = text('Donation_Payment_Note').split(/(?<=\.) /);
+      expect(sentences).toHaveLength(4);
+      expect(sentences[0]).toContain("('<Community_Name>')");
+      expect(text('Donation_Payment_Note').match(/UPI/g)).toHaveLength(2);
+      expect(sentences[3]).toMatch(/^Quorel ಅಪ್ಲಿಕೇಶನ್ .*\.$/);
+    });
+  });
+});
