@@ -177,7 +177,7 @@ export const messages_ml = {
   Congratulation: 'അഭിനന്ദനങ്ങൾ',
   Contact_Details_Public_Note: 'നിങ്ങളുടെ ബന്ധപ്പെടാനുള്ള വിവരങ്ങൾ നിങ്ങളുടെ കമ്മ്യൂണിറ്റി അംഗങ്ങൾക്ക് കാണാനാകും',
   Contact_Number: 'ബന്ധപ്പെടാനുള്ള നമ്പർ',
-  Contact_Public: 'ബന്ധപ്പെടാനുള്ള വിവരങ്ങൾ എല്ലാവർക്കും',
+  Contact_Public: 'ബന്ധപ്പെടാനുള്ള വിവരങ്ങൾ പരസ്യമാക്കുക',
   Continue: 'തുടരുക',
   Copied: 'ക്ലിപ്പ്ബോർഡിലേക്ക് പകർത്തി',
   Countries: 'ഇന്ത്യ',
