@@ -496,7 +496,7 @@ export const messages_ml = {
   Statistics: 'സ്ഥിതിവിവരക്കണക്കുകൾ',
   Statistics_Calculation_Note: 'ഈ വിവരങ്ങൾ ഇടയ്ക്കിടെ കണക്കാക്കുന്നു. അവസാനം കണക്കാക്കിയത് <Calculation_Time>-ന്',
   Status: 'നില',
-  Sub_Community: 'ഉപവിഭാഗം',
+  Sub_Community: 'ഉപസമുദായം',
   Submit: 'സമർപ്പിക്കുക',
   Success: 'വിജയം',
   Thanks: 'നന്ദി',
@@ -556,7 +556,7 @@ export const messages_ml = {
   Work_Year_hint: 'ജോലി ആരംഭിച്ച വർഷം, ബാധകമല്ലെങ്കിൽ ഒഴിച്ചിടുക',
   Write_Comment: 'അഭിപ്രായം എഴുതുക',
   Write_Something_Here: 'ഇവിടെ എന്തെങ്കിലും എഴുതുക...',
-  Years: 'വർഷം',
+  Years: 'വർഷങ്ങൾ',
   Yes: 'അതെ',
   Your_MP: 'നിങ്ങളുടെ വിവാഹ പ്രൊഫൈലുകൾ',
   incomes:
