@@ -8,8 +8,8 @@ test('a sign-in exchange answered by an HTML page is the generic error, and a re
   await request.post('/test/html-answer', { data: { path: '/auth/login-otpless' } });
   await openSignIn(page);
   await askForCode(page, 'Asha Patel', NUMBER);
-  await page.getByTestId('sign-in-otp').fill(await codeFor(request, `+91${NUMBER}`));
-  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('signIn.code.otp').fill(await codeFor(request, `+91${NUMBER}`));
+  await page.getByTestId('signIn.code.submit').click();
   await expect(page.getByTestId('snackbar')).toContainText('Some Error Occurred Please try again.!');
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
   await expect(page).toHaveURL(/\/sign-in$/);
@@ -17,5 +17,5 @@ test('a sign-in exchange answered by an HTML page is the generic error, and a re
   // nothing was stored as a token: a restart walks the sign-in road again instead of a dead splash
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign-in$/);
-  await expect(page.getByTestId('sign-in-form')).toBeVisible();
+  await expect(page.getByTestId('signIn.form.root')).toBeVisible();
 });
