@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { allFaces, startFaces } from './fontFaces';
 import { StorageController } from '../controllers/StorageController';
 import { SecureStore } from '../data/SecureStore';
@@ -10,8 +9,6 @@ import { registry } from '../helper/Registry';
 import { HomePage } from '../pages/home/HomePage';
 import { LanguageSelection } from '../pages/language/LanguageSelection';
 import { LanguageProviderScope } from '../provider/LanguageChangeProvider';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(() => Promise.resolve()) }));
 
 describe('the screens a start opens on', () => {
   beforeEach(async () => {
@@ -34,38 +31,61 @@ describe('the screens a start opens on', () => {
 });
 
 describe('web fonts', () => {
-  // the web module, which the phone build and these tests otherwise never resolve
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const web = require('./fonts.ts') as typeof import('./fonts');
-  const loadAsync = Font.loadAsync as jest.Mock;
-  let idle: (() => void)[];
+  let web: typeof import('./fonts');
+  let faces: { family: string; display?: string; load: jest.Mock }[];
 
   beforeEach(() => {
-    loadAsync.mockClear();
-    idle = [];
-    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (work: () => void) => idle.push(work);
-    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => {
-      frame(0);
-      return 0;
+    jest.useFakeTimers();
+    // the web module (the phone build and these tests otherwise resolve the .native one), fresh
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      web = require('./fonts.ts');
+    });
+    faces = [];
+    (globalThis as { FontFace?: unknown }).FontFace = class {
+      load = jest.fn(() => Promise.resolve(this));
+      constructor(
+        readonly family: string,
+        _source: string,
+        descriptors: { display?: string },
+      ) {
+        faces.push(Object.assign(this, { display: descriptors.display }));
+      }
+    };
+    // the browser's document font set and input events, as far as the module uses them
+    Object.assign(globalThis, {
+      document: { fonts: { add: jest.fn() } },
+      window: { addEventListener: jest.fn(), removeEventListener: jest.fn() },
     });
   });
 
+  const saved = { window: globalThis.window, document: (globalThis as { document?: unknown }).document };
   afterEach(() => {
-    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
-    jest.restoreAllMocks();
+    jest.useRealTimers();
+    delete (globalThis as { FontFace?: unknown }).FontFace;
+    Object.assign(globalThis, saved);
   });
 
-  it('waits for the start faces only and loads every other face, swapping in, once the screen is drawn', async () => {
-    await web.loadAppFonts();
-    expect(loadAsync).toHaveBeenCalledTimes(1);
-    expect(Object.keys(loadAsync.mock.calls[0][0])).toEqual([...startFaces]);
+  const loaded = () => faces.filter((face) => face.load.mock.calls.length > 0).map((face) => face.family);
 
-    idle.forEach((work) => work());
-    expect(loadAsync).toHaveBeenCalledTimes(2);
-    const later = loadAsync.mock.calls[1][0] as Record<string, Font.FontResource>;
-    expect(Object.keys(later).sort()).toEqual(allFaces.filter((f) => !startFaces.includes(f)).sort());
+  it('registers every face but fetches only the start faces before the first screen, the rest after it', async () => {
+    await web.loadAppFonts();
+    expect(faces.map((face) => face.family).sort()).toEqual([...allFaces].sort());
+    expect(faces.every((face) => face.display === 'swap')).toBe(true);
+    expect(loaded()).toEqual([...startFaces]);
+
+    jest.advanceTimersByTime(web.laterFontsDelayMs);
+    expect(loaded().sort()).toEqual([...allFaces].sort());
     expect(allFaces).toHaveLength(8);
-    for (const resource of Object.values(later)) expect(resource.display).toBe(Font.FontDisplay.SWAP);
+  });
+
+  it('starts the other faces at the first touch, before the delay is up', async () => {
+    await web.loadAppFonts();
+    const [event, handler] = (window.addEventListener as jest.Mock).mock.calls[0] as [string, () => void];
+    expect(event).toBe('pointerdown');
+    handler();
+    expect(loaded().sort()).toEqual([...allFaces].sort());
+    expect(window.removeEventListener).toHaveBeenCalledTimes(3);
   });
 
   it('names a sans-serif stand-in after each face', () => {

@@ -1,4 +1,4 @@
-import * as Font from 'expo-font';
+import { Asset } from 'expo-asset';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
@@ -11,8 +11,8 @@ import { runDetached } from '../common/runDetached';
 import { allFaces, faceOf, startFaces, type FontFamily, type FontWeight } from './fontFaces';
 
 // The web build fetches its faces from the export. The first render waits only for the faces of the
-// screens a start opens on; the others load once it is drawn. Until a face has arrived its text is
-// drawn in the browser's sans-serif, and the face swaps in when it comes.
+// screens a start opens on; the others load once that screen is up. A text drawn with a face that has
+// not arrived yet shows in the browser's sans-serif until the face swaps in.
 
 export { faceOf, nearestWeight, type FontFamily, type FontWeight } from './fontFaces';
 
@@ -32,31 +32,63 @@ export function fontOf(family: FontFamily, weight: FontWeight = 400): string {
   return `${faceOf(family, weight)}, sans-serif`;
 }
 
-function load(faces: readonly string[]): Promise<void> {
-  const map: Record<string, Font.FontResource> = {};
-  for (const face of faces) map[face] = { uri: sources[face], display: Font.FontDisplay.SWAP };
-  return Font.loadAsync(map);
+const registered = new Map<string, FontFace>();
+
+/**
+ * The face's entry in the document's font set. The browser fetches a registered face the first time
+ * a text draws with it, or when it is loaded below.
+ */
+function faceFor(name: string): FontFace | undefined {
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return undefined;
+  let face = registered.get(name);
+  if (!face) {
+    const uri = Asset.fromModule(sources[name]!).uri;
+    face = new FontFace(name, `url("${uri}")`, { display: 'swap' });
+    document.fonts.add(face);
+    registered.set(name, face);
+  }
+  return face;
 }
 
-/** The faces the first screen draws with; the first render waits for these. */
-export function loadStartFonts(): Promise<void> {
-  return load(startFaces);
+async function load(faces: readonly string[]): Promise<void> {
+  await Promise.all(faces.map((name) => faceFor(name)?.load()));
 }
 
-/** Every other face: started once the first screen is drawn. */
+/** Makes every face known (nothing is fetched) and loads the first screen's faces. */
+export async function loadStartFonts(): Promise<void> {
+  allFaces.forEach(faceFor);
+  await load(startFaces);
+}
+
+/** Every other face. */
 export function loadLaterFonts(): Promise<void> {
   return load(allFaces.filter((face) => !startFaces.includes(face)));
 }
 
-/** Runs once the browser has drawn what is queued and has time to spare. */
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => void })
-    .requestIdleCallback;
-  requestAnimationFrame(() => (idle ? idle(work, { timeout: 2000 }) : setTimeout(work, 200)));
+/** How long after the first screen the other faces start without a touch or a key. */
+export const laterFontsDelayMs = 3000;
+
+/**
+ * Runs once the user first touches or types (the earliest a next screen can be asked for), or a
+ * while after the first screen, whichever comes first; the start's own requests go first.
+ */
+function afterFirstScreen(work: () => void): void {
+  if (typeof window === 'undefined') return;
+  let done = false;
+  const events = ['pointerdown', 'keydown', 'touchstart'] as const;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    events.forEach((event) => window.removeEventListener(event, once, true));
+    work();
+  };
+  const timer = setTimeout(once, laterFontsDelayMs);
+  events.forEach((event) => window.addEventListener(event, once, { capture: true, passive: true }));
 }
 
-/** What start-up waits for: the first screen's faces. The others follow once it is drawn. */
+/** What start-up waits for: the first screen's faces. The others follow once it is up. */
 export async function loadAppFonts(): Promise<void> {
   await loadStartFonts();
-  whenIdle(() => runDetached('later fonts', loadLaterFonts));
+  afterFirstScreen(() => runDetached('later fonts', loadLaterFonts));
 }
