@@ -22,7 +22,10 @@ const appOut = join(work, 'web');
 const emptySrc = join(work, 'empty-app-src');
 const emptyOut = join(work, 'empty-web');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-const settleMs = 2000;
+// after the first text, the page is watched until every face it registered has arrived (at least a
+// second, at most the time-out), so the shift of late faces is counted
+const settleMinMs = 1000;
+const settleMaxMs = 10_000;
 
 function run(cmd: string, args: string[], cwd: string) {
   const done = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
@@ -48,6 +51,8 @@ interface Sample {
   firstText: number;
   fonts: string[];
   cls: number;
+  /** Faces loaded by the end of the watch (the shift is counted up to then). */
+  settled: number;
 }
 
 /** A target of the measurement: which site, where to navigate, and which text counts as first. */
@@ -111,17 +116,25 @@ async function measure(
   await page.addInitScript(probeScript(target.ready));
   await page.goto(base + target.path);
   await page.waitForFunction('window.__bench && window.__bench.firstText >= 0', null, { timeout: 60_000 });
-  await page.waitForTimeout(settleMs);
+  await page
+    .waitForFunction(
+      `performance.now() - window.__bench.firstText > ${settleMinMs} &&
+        [...document.fonts].every((f) => f.status === 'loaded' || f.status === 'error')`,
+      null,
+      { timeout: settleMaxMs },
+    )
+    .catch(() => undefined);
   const result = (await page.evaluate(`(() => {
     const t = window.__bench.firstText;
     const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= t);
     return {
       firstText: t,
       cls: window.__bench.cls,
+      settled: [...document.fonts].filter((f) => f.status === 'loaded').length,
       scripts: before.filter((e) => new URL(e.name).pathname.endsWith('.js')).map((e) => new URL(e.name).pathname),
       fonts: before.filter((e) => /\\.(ttf|otf|woff2?)$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname),
     };
-  })()`)) as { firstText: number; cls: number; scripts: string[]; fonts: string[] };
+  })()`)) as { firstText: number; cls: number; settled: number; scripts: string[]; fonts: string[] };
   await page.close();
   let jsRaw = 0;
   let jsGzip = 0;
@@ -131,7 +144,7 @@ async function measure(
     jsGzip += gzipSync(body).length;
   }
   const fonts = result.fonts.map((f) => f.split('/').pop()!.replace(/\.[0-9a-f]{32}\./, '.'));
-  return { jsRaw, jsGzip, firstText: result.firstText, fonts, cls: result.cls };
+  return { jsRaw, jsGzip, firstText: result.firstText, fonts, cls: result.cls, settled: result.settled };
 }
 
 /** Signs in once through the app's own pages, so the context's store holds a session. */
@@ -209,10 +222,11 @@ async function main() {
       const gzip = median(list.map((s) => s.jsGzip));
       const cls = median(list.map((s) => s.cls));
       const fonts = [...new Set(list.flatMap((s) => s.fonts))];
+      const settled = median(list.map((s) => s.settled));
       console.log(
         `  ${target.name.padEnd(22)} first text ${text.toFixed(0).padStart(5)} ms (${ratio(text, baseText)})` +
           `  JS ${kb(raw)} (${ratio(raw, baseRaw)}), gzip ${kb(gzip)} (${ratio(gzip, baseGzip)})` +
-          `  CLS ${cls.toFixed(3)}  fonts before first text: ${fonts.length} ${fonts.length ? fonts.join(', ') : 'none'}`,
+          `  CLS ${cls.toFixed(3)} (${settled} faces in)  fonts before first text: ${fonts.length} ${fonts.length ? fonts.join(', ') : 'none'}`,
       );
     }
   }
