@@ -28,7 +28,11 @@ const settleMinMs = 1000;
 const settleMaxMs = 10_000;
 
 function run(cmd: string, args: string[], cwd: string) {
-  const done = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
+  const done = spawnSync(cmd, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
   if (done.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
 }
 
@@ -49,6 +53,8 @@ interface Sample {
   jsRaw: number;
   jsGzip: number;
   firstText: number;
+  /** When React first put anything into the page's root element. */
+  mounted: number;
   fonts: string[];
   cls: number;
   /** Faces loaded by the end of the watch (the shift is counted up to then). */
@@ -66,7 +72,13 @@ interface Case {
 }
 
 const cases: Case[] = [
-  { name: 'empty app', site: 'empty', path: '/', ready: `document.body.innerText.includes('Empty app')`, signedIn: false },
+  {
+    name: 'empty app',
+    site: 'empty',
+    path: '/',
+    ready: `document.body.innerText.includes('Empty app')`,
+    signedIn: false,
+  },
   {
     name: 'language page',
     site: 'app',
@@ -87,12 +99,14 @@ const cases: Case[] = [
 // layout shift.
 function probeScript(ready: string): string {
   return `(() => {
-    window.__bench = { firstText: -1, cls: 0 };
+    window.__bench = { mounted: -1, firstText: -1, cls: 0 };
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (!e.hadRecentInput) window.__bench.cls += e.value;
     }).observe({ type: 'layout-shift', buffered: true });
     const check = () => {
       if (window.__bench.firstText >= 0 || !document.body) return;
+      const root = document.getElementById('root');
+      if (window.__bench.mounted < 0 && root && root.firstElementChild) window.__bench.mounted = performance.now();
       if (${ready}) window.__bench.firstText = performance.now();
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
@@ -129,12 +143,20 @@ async function measure(
     const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= t);
     return {
       firstText: t,
+      mounted: window.__bench.mounted,
       cls: window.__bench.cls,
       settled: [...document.fonts].filter((f) => f.status === 'loaded').length,
       scripts: before.filter((e) => new URL(e.name).pathname.endsWith('.js')).map((e) => new URL(e.name).pathname),
       fonts: before.filter((e) => /\\.(ttf|otf|woff2?)$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname),
     };
-  })()`)) as { firstText: number; cls: number; settled: number; scripts: string[]; fonts: string[] };
+  })()`)) as {
+    firstText: number;
+    mounted: number;
+    cls: number;
+    settled: number;
+    scripts: string[];
+    fonts: string[];
+  };
   await page.close();
   let jsRaw = 0;
   let jsGzip = 0;
@@ -143,8 +165,21 @@ async function measure(
     jsRaw += body.length;
     jsGzip += gzipSync(body).length;
   }
-  const fonts = result.fonts.map((f) => f.split('/').pop()!.replace(/\.[0-9a-f]{32}\./, '.'));
-  return { jsRaw, jsGzip, firstText: result.firstText, fonts, cls: result.cls, settled: result.settled };
+  const fonts = result.fonts.map((f) =>
+    f
+      .split('/')
+      .pop()!
+      .replace(/\.[0-9a-f]{32}\./, '.'),
+  );
+  return {
+    jsRaw,
+    jsGzip,
+    firstText: result.firstText,
+    mounted: result.mounted,
+    fonts,
+    cls: result.cls,
+    settled: result.settled,
+  };
 }
 
 /** Signs in once through the app's own pages, so the context's store holds a session. */
@@ -194,7 +229,13 @@ async function main() {
         for (const target of cases) {
           // a fresh profile for every first start; the signed-in profile keeps its store
           const context = target.signedIn ? signedIn : await browser.newContext({ viewport });
-          const sample = await measure(context, servers[target.site].url, roots[target.site], target, throttle);
+          const sample = await measure(
+            context,
+            servers[target.site].url,
+            roots[target.site],
+            target,
+            throttle,
+          );
           if (!target.signedIn) await context.close();
           const key = `${target.name}|${throttle}`;
           samples.set(key, [...(samples.get(key) ?? []), sample]);
@@ -218,13 +259,14 @@ async function main() {
     for (const target of cases) {
       const list = samples.get(`${target.name}|${throttle}`)!;
       const text = median(list.map((s) => s.firstText));
+      const mounted = median(list.map((s) => s.mounted));
       const raw = median(list.map((s) => s.jsRaw));
       const gzip = median(list.map((s) => s.jsGzip));
       const cls = median(list.map((s) => s.cls));
       const fonts = [...new Set(list.flatMap((s) => s.fonts))];
       const settled = median(list.map((s) => s.settled));
       console.log(
-        `  ${target.name.padEnd(22)} first text ${text.toFixed(0).padStart(5)} ms (${ratio(text, baseText)})` +
+        `  ${target.name.padEnd(22)} first text ${text.toFixed(0).padStart(5)} ms (${ratio(text, baseText)}, mounted at ${mounted.toFixed(0)})` +
           `  JS ${kb(raw)} (${ratio(raw, baseRaw)}), gzip ${kb(gzip)} (${ratio(gzip, baseGzip)})` +
           `  CLS ${cls.toFixed(3)} (${settled} faces in)  fonts before first text: ${fonts.length} ${fonts.length ? fonts.join(', ') : 'none'}`,
       );

@@ -4,7 +4,11 @@ import type WebFontAwesome from '@expo/vector-icons/FontAwesome';
 // name, so the icons are drawn with it directly: no font file is required or loaded at run time.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const createIconSet = require('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set')
-  .default as (glyphMap: Record<string, number>, fontFamily: string, fontFile: string) => typeof WebFontAwesome;
+  .default as (
+  glyphMap: Record<string, number>,
+  fontFamily: string,
+  fontFile: string,
+) => typeof WebFontAwesome;
 const glyphMap = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json');
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -4,7 +4,11 @@ import type WebMaterialIcons from '@expo/vector-icons/MaterialIcons';
 // name, so the icons are drawn with it directly: no font file is required or loaded at run time.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const createIconSet = require('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set')
-  .default as (glyphMap: Record<string, number>, fontFamily: string, fontFile: string) => typeof WebMaterialIcons;
+  .default as (
+  glyphMap: Record<string, number>,
+  fontFamily: string,
+  fontFile: string,
+) => typeof WebMaterialIcons;
 const glyphMap = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
