@@ -10,6 +10,11 @@ export function fontOf(family: FontFamily, weight: FontWeight = 400): string {
   return faceOf(family, weight);
 }
 
+/** Loads the given faces: built in, nothing to load. */
+export function loadFaces(_faces: readonly string[]): Promise<void> {
+  return Promise.resolve();
+}
+
 /** The first screen's faces: built in, nothing to wait for. */
 export function loadStartFonts(): Promise<void> {
   return Promise.resolve();

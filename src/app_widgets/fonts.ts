@@ -50,19 +50,20 @@ function faceFor(name: string): FontFace | undefined {
   return face;
 }
 
-async function load(faces: readonly string[]): Promise<void> {
+/** Loads the given faces (font names such as `Roboto_400Regular`), e.g. before a screen that draws with them opens. */
+export async function loadFaces(faces: readonly string[]): Promise<void> {
   await Promise.all(faces.map((name) => faceFor(name)?.load()));
 }
 
 /** Makes every face known (nothing is fetched) and loads the first screen's faces. */
 export async function loadStartFonts(): Promise<void> {
   allFaces.forEach(faceFor);
-  await load(startFaces);
+  await loadFaces(startFaces);
 }
 
 /** Every other face. */
 export function loadLaterFonts(): Promise<void> {
-  return load(allFaces.filter((face) => !startFaces.includes(face)));
+  return loadFaces(allFaces.filter((face) => !startFaces.includes(face)));
 }
 
 /** How long after the first screen the other faces start without a touch or a key. */
