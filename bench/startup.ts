@@ -186,15 +186,15 @@ async function measure(
 async function signIn(context: BrowserContext, base: string) {
   const page = await context.newPage();
   await page.goto(base + '/');
-  await page.getByTestId('language-en').click();
-  await page.getByTestId('sign-in-name').fill('Bench User');
-  await page.getByTestId('sign-in-mobile').fill('9876543210');
-  await page.getByTestId('sign-in-continue').click();
-  await page.getByTestId('sign-in-otp').waitFor();
+  await page.getByTestId('languageSelection.list.en').click();
+  await page.getByTestId('signIn.form.name').fill('Bench User');
+  await page.getByTestId('signIn.form.mobile').fill('9876543210');
+  await page.getByTestId('signIn.form.continue').click();
+  await page.getByTestId('signIn.code.otp').waitFor();
   const res = await fetch(`${base}/test/otp?phone=${encodeURIComponent('+919876543210')}`);
   const { code } = (await res.json()) as { code: string };
-  await page.getByTestId('sign-in-otp').fill(code);
-  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('signIn.code.otp').fill(code);
+  await page.getByTestId('signIn.code.submit').click();
   await page.waitForURL(/\/(home|dashboard-3)$/);
   await page.close();
 }
