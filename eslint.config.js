@@ -15,13 +15,25 @@ const privateRouter = {
   regex: '^expo-router/build(?:/|$)',
   message: 'expo-router is used through its public entry points only.',
 };
+// a package index pulls in every icon set or every face; each is imported by its own path
+const packageIndexes = [
+  '@expo/vector-icons',
+  '@expo-google-fonts/lato',
+  '@expo-google-fonts/roboto',
+  '@expo-google-fonts/darker-grotesque',
+];
 const fakes = layersForbidden('Fakes are for tests: production code never imports src/testing.', 'testing');
 
 function boundary(files, ...patterns) {
   return {
     files,
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [privateRouter, fakes, ...patterns] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: packageIndexes, patterns: [privateRouter, fakes, ...patterns] },
+      ],
+    },
   };
 }
 
@@ -35,6 +47,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
+      '.bench/*',
     ],
   },
   {
@@ -45,7 +58,7 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-imports': ['error', { patterns: [privateRouter] }],
+      'no-restricted-imports': ['error', { paths: packageIndexes, patterns: [privateRouter] }],
     },
   },
   {

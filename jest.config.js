@@ -7,6 +7,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server/'],
+      // the start-up benchmark's template and its build are apps of their own
+      modulePathIgnorePatterns: ['<rootDir>/bench/', '<rootDir>/.bench/'],
       setupFiles: ['./jest.setup.js'],
       // jest cannot run import(): the language catalogues are required lazily instead
       moduleNameMapper: {
@@ -18,6 +20,7 @@ module.exports = {
       // the local server runs on Node, not React Native
       displayName: 'server',
       testEnvironment: 'node',
+      modulePathIgnorePatterns: ['<rootDir>/bench/', '<rootDir>/.bench/'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from './icons/MaterialIcons';
 import { Dimensions } from '../utils/Dimensions';
 import { LabelText } from './LabelText';
 import { ModalFrame } from './ModalFrame';

@@ -11,7 +11,7 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from './icons/MaterialIcons';
 import { Dimensions } from '../utils/Dimensions';
 import { fontOf } from './fonts';
 import { ModalFrame } from './ModalFrame';

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from './icons/FontAwesome';
+import MaterialIcons from './icons/MaterialIcons';
 import { useS } from '../generated/S';
 import { useController } from '../helper/RouteScope';
 import { CommonController } from '../controllers/CommonController';

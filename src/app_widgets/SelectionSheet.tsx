@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from './icons/MaterialIcons';
 import { useS } from '../generated/S';
 import { Dimensions } from '../utils/Dimensions';
 import { AppTextInput } from './AppTextInput';

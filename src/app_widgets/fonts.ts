@@ -1,115 +1,95 @@
-import { useFonts } from 'expo-font';
-import * as Font from 'expo-font';
-import {
-  Lato_100Thin,
-  Lato_300Light,
+import { Asset } from 'expo-asset';
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
+import { DarkerGrotesque_400Regular } from '@expo-google-fonts/darker-grotesque/400Regular';
+import { DarkerGrotesque_700Bold } from '@expo-google-fonts/darker-grotesque/700Bold';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { runDetached } from '../common/runDetached';
+import { allFaces, faceOf, startFaces, type FontFamily, type FontWeight } from './fontFaces';
+
+// The web build fetches its faces from the export. The first render waits only for the faces of the
+// screens a start opens on; the others load once that screen is up. A text drawn with a face that has
+// not arrived yet shows in the browser's sans-serif until the face swaps in.
+
+export { faceOf, nearestWeight, type FontFamily, type FontWeight } from './fontFaces';
+
+const sources: Record<string, number> = {
   Lato_400Regular,
   Lato_700Bold,
   Lato_900Black,
-} from '@expo-google-fonts/lato';
-import {
-  DarkerGrotesque_300Light,
   DarkerGrotesque_400Regular,
-  DarkerGrotesque_500Medium,
-  DarkerGrotesque_600SemiBold,
   DarkerGrotesque_700Bold,
-  DarkerGrotesque_800ExtraBold,
-  DarkerGrotesque_900Black,
-} from '@expo-google-fonts/darker-grotesque';
-import {
-  Roboto_100Thin,
-  Roboto_300Light,
   Roboto_400Regular,
   Roboto_500Medium,
   Roboto_700Bold,
-  Roboto_900Black,
-} from '@expo-google-fonts/roboto';
-
-export type FontFamily = 'Lato' | 'DarkerGrotesque' | 'Roboto';
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-
-/** The faces the application ships, by family and weight; each face is its own font name. */
-const faces: Record<FontFamily, Partial<Record<FontWeight, number>>> = {
-  Lato: {
-    100: Lato_100Thin,
-    300: Lato_300Light,
-    400: Lato_400Regular,
-    700: Lato_700Bold,
-    900: Lato_900Black,
-  },
-  DarkerGrotesque: {
-    300: DarkerGrotesque_300Light,
-    400: DarkerGrotesque_400Regular,
-    500: DarkerGrotesque_500Medium,
-    600: DarkerGrotesque_600SemiBold,
-    700: DarkerGrotesque_700Bold,
-    800: DarkerGrotesque_800ExtraBold,
-    900: DarkerGrotesque_900Black,
-  },
-  Roboto: {
-    100: Roboto_100Thin,
-    300: Roboto_300Light,
-    400: Roboto_400Regular,
-    500: Roboto_500Medium,
-    700: Roboto_700Bold,
-    900: Roboto_900Black,
-  },
 };
 
-const weightNames: Record<FontWeight, string> = {
-  100: 'Thin',
-  200: 'ExtraLight',
-  300: 'Light',
-  400: 'Regular',
-  500: 'Medium',
-  600: 'SemiBold',
-  700: 'Bold',
-  800: 'ExtraBold',
-  900: 'Black',
-};
+/** The font name to put in a style's `fontFamily` for a family at a weight, with its stand-in. */
+export function fontOf(family: FontFamily, weight: FontWeight = 400): string {
+  return `${faceOf(family, weight)}, sans-serif`;
+}
+
+const registered = new Map<string, FontFace>();
 
 /**
- * The nearest shipped weight, matched the way CSS does: for 400 and 500 the weights up to 500
- * first, for lighter weights the lighter ones first, for heavier weights the heavier ones first.
+ * The face's entry in the document's font set. The browser fetches a registered face the first time
+ * a text draws with it, or when it is loaded below.
  */
-export function nearestWeight(family: FontFamily, wanted: FontWeight): FontWeight {
-  const have = (Object.keys(faces[family]).map(Number) as FontWeight[]).sort((a, b) => a - b);
-  if (have.includes(wanted)) return wanted;
-  const lighter = have.filter((w) => w < wanted).reverse();
-  const heavier = have.filter((w) => w > wanted);
-  let order: FontWeight[];
-  if (wanted === 400 || wanted === 500) {
-    order = [...heavier.filter((w) => w <= 500), ...lighter, ...heavier.filter((w) => w > 500)];
-  } else if (wanted < 400) {
-    order = [...lighter, ...heavier];
-  } else {
-    order = [...heavier, ...lighter];
+function faceFor(name: string): FontFace | undefined {
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return undefined;
+  let face = registered.get(name);
+  if (!face) {
+    const uri = Asset.fromModule(sources[name]!).uri;
+    face = new FontFace(name, `url("${uri}")`, { display: 'swap' });
+    document.fonts.add(face);
+    registered.set(name, face);
   }
-  return order[0] ?? 400;
+  return face;
 }
 
-/** The font name to put in a style's `fontFamily` for a family at a weight. */
-export function fontOf(family: FontFamily, weight: FontWeight = 400): string {
-  return `${family}_${nearestWeight(family, weight)}${weightNames[nearestWeight(family, weight)]}`;
+/** Loads the given faces (font names such as `Roboto_400Regular`), e.g. before a screen that draws with them opens. */
+export async function loadFaces(faces: readonly string[]): Promise<void> {
+  await Promise.all(faces.map((name) => faceFor(name)?.load()));
 }
 
-function fontMap(): Record<string, number> {
-  const map: Record<string, number> = {};
-  for (const family of Object.keys(faces) as FontFamily[]) {
-    for (const [weight, source] of Object.entries(faces[family])) {
-      map[`${family}_${weight}${weightNames[Number(weight) as FontWeight]}`] = source;
-    }
-  }
-  return map;
+/** Makes every face known (nothing is fetched) and loads the first screen's faces. */
+export async function loadStartFonts(): Promise<void> {
+  allFaces.forEach(faceFor);
+  await loadFaces(startFaces);
 }
 
-/** Loads the three text fonts; true once they can be drawn (or loading failed and system fonts stand in). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontMap());
-  return loaded || error !== null;
+/** Every other face. */
+export function loadLaterFonts(): Promise<void> {
+  return loadFaces(allFaces.filter((face) => !startFaces.includes(face)));
 }
 
-/** Loads the three text fonts outside React. */
-export function loadAppFonts(): Promise<void> {
-  return Font.loadAsync(fontMap());
+/** How long after the first screen the other faces start without a touch or a key. */
+export const laterFontsDelayMs = 3000;
+
+/**
+ * Runs once the user first touches or types (the earliest a next screen can be asked for), or a
+ * while after the first screen, whichever comes first; the start's own requests go first.
+ */
+function afterFirstScreen(work: () => void): void {
+  if (typeof window === 'undefined') return;
+  let done = false;
+  const events = ['pointerdown', 'keydown', 'touchstart'] as const;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    events.forEach((event) => window.removeEventListener(event, once, true));
+    work();
+  };
+  const timer = setTimeout(once, laterFontsDelayMs);
+  events.forEach((event) => window.addEventListener(event, once, { capture: true, passive: true }));
+}
+
+/** What start-up waits for: the first screen's faces. The others follow once it is up. */
+export async function loadAppFonts(): Promise<void> {
+  await loadStartFonts();
+  afterFirstScreen(() => runDetached('later fonts', loadLaterFonts));
 }

@@ -59,8 +59,15 @@ describe('fonts', () => {
     expect(fontOf(family, weight)).toBe(name);
   });
 
-  it('falls back to a lighter face below 400', () => {
-    expect(nearestWeight('Lato', 200)).toBe(100);
+  it.each([
+    ['Lato', 200, 400],
+    ['Lato', 600, 700],
+    ['DarkerGrotesque', 500, 400],
+    ['DarkerGrotesque', 900, 700],
+    ['Roboto', 300, 400],
+    ['Roboto', 800, 700],
+  ] as const)('%s at %i falls back to the nearest shipped weight, %i', (family, weight, nearest) => {
+    expect(nearestWeight(family, weight)).toBe(nearest);
   });
 });
 

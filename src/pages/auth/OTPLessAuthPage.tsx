@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '../../app_widgets/icons/FontAwesome';
+import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { AppButton } from '../../app_widgets/AppButton';
 import { AppInputTextBox } from '../../app_widgets/AppInputTextBox';
 import { AppSaveButton } from '../../app_widgets/AppSaveButton';

@@ -10,7 +10,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '../../app_widgets/icons/FontAwesome';
+import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { useS } from '../../generated/S';
 import { useController, useFind } from '../../helper/RouteScope';
 import { ApplicationSettingController } from '../../controllers/ApplicationSettingController';

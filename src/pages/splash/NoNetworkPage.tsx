@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { FullPageNotice } from '../../app_widgets/FullPageNotice';
 import { SmallGrayText } from '../../app_widgets/SmallGrayText';
 import { SmallText } from '../../app_widgets/SmallText';

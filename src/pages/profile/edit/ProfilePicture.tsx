@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../../app_widgets/icons/MaterialIcons';
 import { AppDeleteButton } from '../../../app_widgets/AppDeleteButton';
 import { AppColors } from '../../../app_widgets/theme';
 import { Dimensions } from '../../../utils/Dimensions';
