@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
 
@@ -19,6 +20,8 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
+      // the machine's fonts, with the one face that breaks Tamil text left out
+      env: { ...process.env, FONTCONFIG_FILE: path.join(__dirname, 'e2e/fontconfig/fonts.conf') },
       args: [
         '--disable-gpu',
         '--disable-quic',

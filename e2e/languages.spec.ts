@@ -42,6 +42,8 @@ for (const [code, texts] of languages) {
     await page.getByTestId('editProfile.form.state').click();
     const states = texts.States_C0.split(',');
     await expect(page.getByTestId('editProfile.form.state-item-1')).toHaveText(states[1]!.trim());
+    // the list fades in: take its picture once it is fully drawn
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     await page.screenshot({ path: `e2e-artifacts/language-${code}-states.png` });
 
     await page.goto('/application-setting');
