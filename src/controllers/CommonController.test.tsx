@@ -99,6 +99,16 @@ describe('sharing', () => {
     expect(new URL(link ?? '').searchParams.get('text')).toBe(text);
   });
 
+  it('sends the whole recommendation to community leaders, line breaks and emoji included', async () => {
+    await common().shareApplicationToLeadersOnWhatsApp();
+    const url = new URL(links.opened[0] ?? '');
+    expect([...url.searchParams.keys()]).toEqual(['text']);
+    const text = url.searchParams.get('text') ?? '';
+    expect(text.startsWith('Hi,\nI was looking at this community (Quorel) application.')).toBe(true);
+    expect(text).toContain('-Many more 😊\n');
+    expect(text.endsWith(`Click on below link to download\n\n${config.storePageLink}`)).toBe(true);
+  });
+
   it('keeps a community name holding link syntax inside the text', async () => {
     await common().shareCommunityOnWhatsApp('Ganesh &phone=1#x', 'TOK-42');
     const url = new URL(links.opened[0] ?? '');

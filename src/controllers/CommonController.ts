@@ -47,6 +47,12 @@ export class CommonController extends Controller {
     return this.openWhatsApp(`?text=${encodeURIComponent(this.appShareText())}`);
   }
 
+  /** Opens WhatsApp with the recommendation to community leaders to take their community online. */
+  shareApplicationToLeadersOnWhatsApp(): Promise<boolean> {
+    const text = fill(S.current.App_Share_Community_Leaders, { '<App_Link>': config.storePageLink });
+    return this.openWhatsApp(`?text=${encodeURIComponent(text)}`);
+  }
+
   /** Opens WhatsApp with the invitation to the community, its token included. */
   shareCommunityOnWhatsApp(name: string, token: string): Promise<boolean> {
     const text = fill(S.current.Community_Share_Msg, {

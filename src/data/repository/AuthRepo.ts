@@ -1,15 +1,10 @@
 import type { ApiClient } from '../api/ApiClient';
 import type { ApiResponse } from '../api/ApiResponse';
 import type { SecureStore } from '../SecureStore';
+import { readLimiterCount } from '../storage/limiterCount';
 import { StoreKeys } from '../storage/storeKeys';
 import { config } from '../../config';
 import type { UserModel } from '../../models/UserModel';
-
-/** Reads a limiter key: absent, empty or anything but decimal digits gives 0. */
-async function readCount(store: SecureStore, key: string): Promise<number> {
-  const text = await store.read(key);
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : 0;
-}
 
 /** The session: the exchange of the sign-in proof, the token, the user's record, the limiter. */
 export class AuthRepo {
@@ -89,11 +84,11 @@ export class AuthRepo {
   }
 
   getLoginTryCount(): Promise<number> {
-    return readCount(this.store, StoreKeys.loginTryCount);
+    return readLimiterCount(this.store, StoreKeys.loginTryCount);
   }
 
   getLoginLimiterStartTime(): Promise<number> {
-    return readCount(this.store, StoreKeys.loginLimiterStartTime);
+    return readLimiterCount(this.store, StoreKeys.loginLimiterStartTime);
   }
 
   /** Counts one sign-in attempt: a new window starts at 1, else the count goes up by one. */
