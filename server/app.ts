@@ -16,6 +16,7 @@ import { Limits } from './limits';
 import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profiles';
 import { communityRoutes } from './communities/routes';
+import { joinRoutes } from './communities/joinRoutes';
 import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
 import { ServerState } from './state';
 
@@ -31,6 +32,7 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/user', userRoutes],
   ['/', profileRoutes],
   ['/', communityRoutes],
+  ['/', joinRoutes],
 ];
 
 /** Multipart bodies may be as large as the largest upload plus its part headers. */

@@ -9,6 +9,12 @@ export const CODE_REQUEST_LIMIT: Limit = { max: 5, windowMs: 10 * 60 * 1000 };
 /** Code checks per mobile number and per client address. */
 export const CODE_CHECK_LIMIT: Limit = { max: 10, windowMs: 10 * 60 * 1000 };
 
+/**
+ * Tries of a community token per user, look-ups and joins together: the phone's own limiter is a
+ * courtesy, this one keeps tokens from being guessed.
+ */
+export const TOKEN_TRY_LIMIT: Limit = { max: 10, windowMs: 60 * 1000 };
+
 /** Counts events per key in a sliding window. */
 export class RateLimiter {
   private events = new Map<string, number[]>();
@@ -28,13 +34,15 @@ export class RateLimiter {
   }
 }
 
-/** The limits of the sign-in endpoints; the test-mode reset builds a fresh set. */
+/** The limits of the sign-in and token endpoints; the test-mode reset builds a fresh set. */
 export class Limits {
   readonly codeRequests: RateLimiter;
   readonly codeChecks: RateLimiter;
+  readonly tokenTries: RateLimiter;
 
   constructor(now: () => number) {
     this.codeRequests = new RateLimiter(CODE_REQUEST_LIMIT, now);
     this.codeChecks = new RateLimiter(CODE_CHECK_LIMIT, now);
+    this.tokenTries = new RateLimiter(TOKEN_TRY_LIMIT, now);
   }
 }

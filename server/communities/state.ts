@@ -50,6 +50,14 @@ export interface Membership {
 
 export type LeaveOutcome = 'left' | 'noSuchCommunity' | 'notMember' | 'lastAdmin';
 
+export type JoinOutcome = 'joined' | 'alreadyMember' | 'limitReached';
+
+/** How many administrators a community may have. */
+export const MAX_ADMIN_ALLOWED = 5;
+
+/** How many communities a user may belong to when the user's record does not say. */
+export const DEFAULT_MAX_GROUPS = 2;
+
 /**
  * The communities, their members and the people the fixture generates, seeded from
  * fixtures/communities.json. Every communities endpoint works on this one state.
@@ -121,6 +129,30 @@ export class CommunityState {
     });
   }
 
+  /** The community whose join token this is; a community without a token is never found. */
+  byToken(token: string): Community | undefined {
+    if (token === '') return undefined;
+    return this.communities.find((c) => c.token !== '' && c.token === token);
+  }
+
+  /**
+   * Adds the user as a plain member with the next registration number, unless the user already
+   * belongs to the community or to as many communities as the user may.
+   */
+  join(community: Community, user: DemoUser): JoinOutcome {
+    if (this.membership(community.id, user.id)) return 'alreadyMember';
+    if (this.communitiesOf(user.id).length >= (user.maxGroupCanBeJoined ?? DEFAULT_MAX_GROUPS)) {
+      return 'limitReached';
+    }
+    const list = this.membersOf(community.id);
+    const memberSequence = list.reduce((max, m) => Math.max(max, m.memberSequence), 0) + 1;
+    this.members.set(community.id, [
+      ...list,
+      { userId: user.id, admin: false, canPost: false, tags: [], memberSequence },
+    ]);
+    return 'joined';
+  }
+
   /** The person behind a user number. */
   person(userId: number): DemoUser | undefined {
     return this.users.find((u) => u.id === userId);
@@ -142,6 +174,21 @@ export class CommunityState {
     );
     return 'left';
   }
+}
+
+/** The community a join token names, as the token look-up answers it. */
+export function tokenGroupJson(community: Community, members: readonly Membership[]) {
+  return {
+    id: community.id,
+    name: community.name,
+    createdBy: community.createdBy,
+    maxAdminAllowed: MAX_ADMIN_ALLOWED,
+    createdOn: community.createdOn,
+    lastUpdatedOn: community.lastUpdatedOn,
+    adminCount: members.filter((m) => m.admin).length,
+    memberCount: members.length,
+    logo: community.logo,
+  };
 }
 
 /** A community as one of its members sees it: the answer of the user's community list. */

@@ -1,0 +1,133 @@
+import { describe, expect, it } from '@jest/globals';
+import { QuorGroup } from '../../src/models/QuorGroup';
+import { API_BASE, createApp } from '../app';
+import { TOKEN_TRY_LIMIT } from '../limits';
+
+const NOW = 1_700_000_000_000;
+/** A generated person who belongs to no seeded community. */
+const NEWCOMER = 2161;
+const CLUB = { id: 104, token: '73914026' };
+
+function server() {
+  let clock = NOW;
+  const { app, ctx } = createApp({ now: () => clock });
+  const tokenOf = (userId: number) => ctx.state.issueToken(userId);
+  const newcomer = tokenOf(NEWCOMER);
+  const call = (method: string, path: string, token?: string) =>
+    app.request(API_BASE + path, {
+      method,
+      headers: token === undefined ? {} : { Authorization: 'Bearer ' + token },
+    });
+  const lookUp = (token: string, bearer = newcomer) =>
+    call('GET', `/group/token/${encodeURIComponent(token)}`, bearer);
+  const join = (groupId: number | string, token: string, bearer = newcomer) =>
+    call('POST', `/group/${groupId}/join/token/${encodeURIComponent(token)}`, bearer);
+  const groups = async (bearer = newcomer) => {
+    const res = await call('GET', '/member/groups', bearer);
+    return (await res.json()) as { groupId: number; memberSequence: number; admin: boolean }[];
+  };
+  const errors = async (res: Response) => ((await res.json()) as { errors: string[] }).errors;
+  const later = (ms: number) => {
+    clock += ms;
+  };
+  return { ctx, call, lookUp, join, groups, errors, tokenOf, newcomer, later };
+}
+
+describe('the token look-up', () => {
+  it('names the community as the app reads it, counts included', async () => {
+    const s = server();
+    const res = await s.lookUp(CLUB.token);
+    expect(res.status).toBe(200);
+    const body = await res.json();
+    expect(body).toMatchObject({
+      id: 104,
+      name: 'Satellite Youth Club',
+      createdBy: 2150,
+      adminCount: 1,
+      memberCount: 6,
+      logo: '',
+    });
+    expect(QuorGroup.fromJson(body).id).toBe(104);
+  });
+
+  it.each([
+    ['an unknown token', '00000000'],
+    ['the empty token of a community without one', ''],
+    ['a token with path syntax', '../73914026'],
+    ['a token with a query', '73914026?x=1'],
+    ['a very long token', '7'.repeat(500)],
+  ])('answers 404 with an error text for %s', async (_case, token) => {
+    const s = server();
+    const res = await s.lookUp(token);
+    // the empty token ends the path at "/group/token/", which no route serves
+    expect(res.status).toBe(404);
+    if (token !== '') expect(await s.errors(res)).toEqual(['Token not found']);
+  });
+
+  it('refuses a request without a known user', async () => {
+    const s = server();
+    expect((await s.lookUp(CLUB.token, 'nobody')).status).toBe(401);
+    expect((await s.join(CLUB.id, CLUB.token, 'nobody')).status).toBe(401);
+  });
+});
+
+describe('the limit on token tries', () => {
+  it('answers 429 once a user has tried as many tokens as a minute allows, look-ups and joins together', async () => {
+    const s = server();
+    for (let i = 0; i < TOKEN_TRY_LIMIT.max - 1; i++) expect((await s.lookUp(`1${i}`)).status).toBe(404);
+    expect((await s.join(CLUB.id, '999')).status).toBe(404);
+    expect((await s.lookUp(CLUB.token)).status).toBe(429);
+    expect((await s.join(CLUB.id, CLUB.token)).status).toBe(429);
+    // another user has tries of their own
+    expect((await s.lookUp(CLUB.token, s.tokenOf(2001))).status).toBe(200);
+    s.later(TOKEN_TRY_LIMIT.windowMs);
+    expect((await s.lookUp(CLUB.token)).status).toBe(200);
+  });
+});
+
+describe('joining', () => {
+  it('adds the user as a plain member with the next registration number', async () => {
+    const s = server();
+    expect(await s.groups()).toEqual([]);
+    expect((await s.join(CLUB.id, CLUB.token)).status).toBe(200);
+    expect(await s.groups()).toEqual([
+      expect.objectContaining({ groupId: 104, admin: false, memberSequence: 7 }),
+    ]);
+    expect(await (await s.lookUp(CLUB.token)).json()).toMatchObject({ memberCount: 7 });
+  });
+
+  it('refuses a second join with the wording the app recognises', async () => {
+    const s = server();
+    await s.join(CLUB.id, CLUB.token);
+    const res = await s.join(CLUB.id, CLUB.token);
+    expect(res.status).toBe(400);
+    const [text = ''] = await s.errors(res);
+    expect(text.toLowerCase()).toContain('already');
+    expect(text.toLowerCase()).toContain('part');
+  });
+
+  it('stops at the number of communities the user may belong to', async () => {
+    const s = server();
+    // person 2151 belongs to 102 and 104 and may belong to two
+    const res = await s.join(101, '41702583', s.tokenOf(2151));
+    expect(res.status).toBe(400);
+    const [text = ''] = await s.errors(res);
+    expect(text).toMatch(/more than 2 communities/);
+    expect(text.toLowerCase()).not.toContain('already');
+    expect((await s.groups(s.tokenOf(2151))).map((g) => g.groupId)).toEqual([102, 104]);
+  });
+
+  it.each([
+    ['the token of another community', 104, '41702583', 404],
+    ['an unknown token', 104, '12345678', 404],
+    ['no such community', 999, CLUB.token, 404],
+    ['a number that is not one', 'abc', CLUB.token, 400],
+    ['number 0', 0, CLUB.token, 400],
+  ])('refuses %s and adds nobody', async (_case, groupId, token, status) => {
+    const s = server();
+    const res = await s.join(groupId, token);
+    expect(res.status).toBe(status);
+    expect((await s.errors(res))[0]).toEqual(expect.any(String));
+    expect(await s.groups()).toEqual([]);
+  });
+});
