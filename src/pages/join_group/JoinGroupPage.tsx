@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     height: 2 * Dimensions.radius100,
     borderRadius: Dimensions.radius100,
   },
-  row: { flexDirection: 'row', gap: Dimensions.width10, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Dimensions.width10, alignSelf: 'stretch' },
   half: { flex: 1 },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: Dimensions.height20 },
   footer: { alignItems: 'center', gap: Dimensions.height10 },
