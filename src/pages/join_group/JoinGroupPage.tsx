@@ -221,8 +221,15 @@ const styles = StyleSheet.create({
     height: 2 * Dimensions.radius100,
     borderRadius: Dimensions.radius100,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: Dimensions.width10, alignSelf: 'stretch' },
-  half: { flex: 1 },
+  // side by side while both labels fit; a long translation puts the second button below the first
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: Dimensions.width10,
+    alignSelf: 'stretch',
+  },
+  half: { flexGrow: 1, flexBasis: 'auto' },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: Dimensions.height20 },
   footer: { alignItems: 'center', gap: Dimensions.height10 },
 });
