@@ -1,0 +1,105 @@
+import { DateTimeUtility } from '../utils/DateTimeUtility';
+import { Comment } from './Comment';
+import { flag, int, JsonParseError, listOf, text, type Reader } from './json';
+import { Like } from './Like';
+import { PostResourceType, resourceType } from './PostResourceType';
+import { notRead, notWritten, optional, recordOf, required, type FieldValues } from './record';
+
+/** A list item of the reporters: a user number written as text or as a number. */
+function reporterText(value: unknown, key: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new JsonParseError(`"${key}" should be a user number`);
+}
+
+/**
+ * The reporters of a post, whatever JSON the server wrote them in: a text is split at every ",",
+ * a number reads as its decimal text, a list as its elements joined by ",". Nothing is trimmed or
+ * dropped: "" gives one empty element, which matches no user.
+ */
+const reporters: Reader<string[]> = (value, key) => {
+  const joined = Array.isArray(value)
+    ? value.map((v, i) => reporterText(v, `${key}[${i}]`)).join(',')
+    : reporterText(value, key);
+  return joined.split(',');
+};
+
+const comment: Reader<Comment> = (value) => Comment.fromJson(value);
+const like: Reader<Like> = (value) => Like.fromJson(value);
+
+// Table order is the order of `toJson`; the counters, the user's like, the comments and the
+// reporters come from the server only and are not written.
+const fields = {
+  id: required(int, 0),
+  text: required(text, ''),
+  resourceType: optional(resourceType, PostResourceType.TEXT as PostResourceType),
+  resourceUrls: optional(text, ''),
+  resourceName: optional(text, ''),
+  userId: required(int, 0),
+  postByName: required(text, ''),
+  postByUserPicture: optional(text, ''),
+  quorGroupId: required(int, 0),
+  createdOn: required(int, 0),
+  abuseMarkedUserids: notWritten(optional(reporters, [] as string[])),
+  videoThumbnailUrl: optional(text, ''),
+  likeCount: notWritten(optional(int, 0)),
+  liked: notWritten(optional(flag, false)),
+  commentCount: notWritten(optional(int, 0)),
+  comments: notWritten(optional(listOf(comment), [] as Comment[])),
+  // made on the phone: the age text when the post was read, and the likes once they are loaded
+  createdOnText: notWritten(notRead(optional(text, ''))),
+  likes: notWritten(notRead(optional(listOf(like), [] as Like[]))),
+};
+
+export type PostModelFields = FieldValues<typeof fields>;
+
+/**
+ * One post of a community's feed, as a feed page brings it and as a new post is sent. A post that
+ * lacks one of its six required keys, or holds a value of the wrong type, fails to read, and with
+ * it the page that holds it. `createdOnText` is the post's age when it was read, so a feed shows the
+ * age its page arrived with. Two posts are the same post when their ids are equal (`equals`).
+ */
+export class PostModel extends recordOf('post', fields) {
+  static override get fromJson(): (value: unknown) => PostModel {
+    const read = super.fromJson as (value: unknown) => PostModel;
+    return (value) => {
+      const post = read(value);
+      post.createdOnText = DateTimeUtility.getPostDateDisplayText(post.createdOn);
+      return post;
+    };
+  }
+
+  /** A new post without an attachment. */
+  static textPost(text: string, quorGroupId: number): PostModel {
+    return new PostModel({ text, quorGroupId });
+  }
+
+  /** A new post whose pictures or file travel beside the record in the upload. */
+  static filePost(
+    text: string,
+    resourceType: PostResourceType,
+    resourceName: string,
+    quorGroupId: number,
+  ): PostModel {
+    return new PostModel({ text, resourceType, resourceName, quorGroupId });
+  }
+
+  /** The attachment addresses; none when `resourceUrls` is empty. */
+  get resourceUrlList(): string[] {
+    return this.resourceUrls === '' ? [] : this.resourceUrls.split(',');
+  }
+
+  /** The user numbers, as decimal texts, of those who reported the post (the server's "abuseMarkedUserids"). */
+  get abuseMarkedUserIdList(): string[] {
+    return this.abuseMarkedUserids;
+  }
+
+  /** Whether the user has reported the post. */
+  isReportedBy(userId: number): boolean {
+    return this.abuseMarkedUserids.includes(String(userId));
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof PostModel && other.id === this.id;
+  }
+}

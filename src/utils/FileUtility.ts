@@ -1,0 +1,60 @@
+import { PostResourceType } from '../models/PostResourceType';
+
+const imageFiles: readonly string[] = ['jpg', 'jpeg', 'bmp', 'gif', 'png', 'svg'];
+const audioFiles: readonly string[] = ['mp3', 'wav'];
+const videoFiles: readonly string[] = ['mp4', 'mov', 'mkv', 'webm'];
+
+/**
+ * The extension of a file: the text after the last "." of its whole path (the whole path when it
+ * holds no "."). Compared as it stands, with its case.
+ */
+function extensionOf(path: string): string {
+  return path.split('.').pop() ?? path;
+}
+
+/**
+ * The kinds of picked files, decided by their extensions, and the extensions the document pickers
+ * offer. A uri without a usable path (`blob:`, `content:`, `data:`) says nothing about its file:
+ * callers pass the picked file's name instead.
+ */
+export const FileUtility = {
+  /** What the document pickers of new posts and new educational posts allow, in this order. */
+  fileAllowedExtensions: [
+    'jpg',
+    'jpeg',
+    'bmp',
+    'gif',
+    'png',
+    'svg',
+    'pdf',
+    'doc',
+    'docx',
+    'xls',
+    'csv',
+    'xlsx',
+    'txt',
+  ] as readonly string[],
+
+  isImageFile(path: string): boolean {
+    return imageFiles.includes(extensionOf(path));
+  },
+
+  isAudioFile(path: string): boolean {
+    return audioFiles.includes(extensionOf(path));
+  },
+
+  isVideoFile(path: string): boolean {
+    return videoFiles.includes(extensionOf(path));
+  },
+
+  /**
+   * The attachment kind of a picked file: a picture, a sound, a video or any other file; never
+   * `TEXT`, the kind of a post without an attachment. ".JPG" is no picture extension: a `FILE`.
+   */
+  getPostResourceType(path: string): PostResourceType {
+    if (FileUtility.isImageFile(path)) return PostResourceType.IMAGE;
+    if (FileUtility.isAudioFile(path)) return PostResourceType.AUDIO;
+    if (FileUtility.isVideoFile(path)) return PostResourceType.VIDEO;
+    return PostResourceType.FILE;
+  },
+};
