@@ -2,7 +2,7 @@ import { Comment } from './Comment';
 import { JsonParseError } from './json';
 import { Like } from './Like';
 import { PostModel } from './PostModel';
-import { postResourceTypes } from './PostResourceType';
+import { PostResourceType, postResourceTypes } from './PostResourceType';
 
 const REQUIRED = { id: 7, text: 'Hello', userId: 12, postByName: 'Asha', quorGroupId: 101, createdOn: 0 };
 const post = (extra: Record<string, unknown> = {}) => PostModel.fromJson({ ...REQUIRED, ...extra });
@@ -105,7 +105,7 @@ describe('a post written for the server', () => {
   });
 
   it('keeps the four given fields of a post with an attachment', () => {
-    expect(PostModel.filePost('Notice', 'FILE', 'notice.pdf', 101).toJson()).toMatchObject({
+    expect(PostModel.filePost('Notice', PostResourceType.FILE, 'notice.pdf', 101).toJson()).toMatchObject({
       text: 'Notice',
       resourceType: 'FILE',
       resourceName: 'notice.pdf',

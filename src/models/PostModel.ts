@@ -32,7 +32,7 @@ const like: Reader<Like> = (value) => Like.fromJson(value);
 const fields = {
   id: required(int, 0),
   text: required(text, ''),
-  resourceType: optional(resourceType, PostResourceType.TEXT as PostResourceType),
+  resourceType: optional(resourceType, PostResourceType.TEXT),
   resourceUrls: optional(text, ''),
   resourceName: optional(text, ''),
   userId: required(int, 0),

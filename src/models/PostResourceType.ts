@@ -4,15 +4,13 @@ import { JsonParseError, type Reader } from './json';
  * The kind of a post's attachment, in index order 0 to 4. It travels to and from the server as
  * the member's name.
  */
-export const PostResourceType = {
-  TEXT: 'TEXT',
-  IMAGE: 'IMAGE',
-  AUDIO: 'AUDIO',
-  VIDEO: 'VIDEO',
-  FILE: 'FILE',
-} as const;
-
-export type PostResourceType = (typeof PostResourceType)[keyof typeof PostResourceType];
+export enum PostResourceType {
+  TEXT = 'TEXT',
+  IMAGE = 'IMAGE',
+  AUDIO = 'AUDIO',
+  VIDEO = 'VIDEO',
+  FILE = 'FILE',
+}
 
 /** The members in index order. */
 export const postResourceTypes: readonly PostResourceType[] = Object.values(PostResourceType);
