@@ -17,6 +17,7 @@ import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profiles';
 import { communityRoutes } from './communities/routes';
 import { joinRoutes } from './communities/joinRoutes';
+import { postRoutes } from './routes/posts';
 import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
 import { ServerState } from './state';
 
@@ -33,6 +34,7 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', profileRoutes],
   ['/', communityRoutes],
   ['/', joinRoutes],
+  ['/', postRoutes],
 ];
 
 /** Multipart bodies may be as large as the largest upload plus its part headers. */

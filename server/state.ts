@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import demo from './fixtures/demo.json';
 import { CommunityState } from './communities/state';
+import { PostState } from './posts/state';
 
 /** A demo account: its sign-in data and the profile fields of the user record. */
 export interface DemoUser {
@@ -48,6 +49,7 @@ export class ServerState {
   /** Uploaded pictures by file name. */
   pictures = new Map<string, StoredPicture>();
   communities: CommunityState;
+  posts: PostState;
 
   constructor(
     fixture: Fixture = demo,
@@ -58,6 +60,7 @@ export class ServerState {
     this.settings = copy.settings as Record<string, unknown>;
     for (const u of this.users) this.seededTokens.set(u.mobileNumber, this.issueToken(u.id));
     this.communities = new CommunityState(this.users);
+    this.posts = new PostState(undefined, now());
   }
 
   /** The token a fixture user was given at start (for tests and the test-mode hook). */

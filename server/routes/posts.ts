@@ -1,0 +1,228 @@
+import { Hono, type Context } from 'hono';
+import { groupIdParam } from '../communities/routes';
+import {
+  API_BASE,
+  badRequest,
+  jsonObject,
+  publicUrl,
+  requireUser,
+  signedInUser,
+  type FeatureRouter,
+  type ServerContext,
+  type ServerEnv,
+} from '../http';
+import { MEDIA_PATH, type StoredPost } from '../posts/state';
+import type { DemoUser } from '../state';
+
+/** The largest page the feed hands out. */
+export const MAX_PAGE_SIZE = 50;
+/** The longest report remark this server keeps. */
+export const MAX_REMARKS_LENGTH = 500;
+
+/** A number from the path or the query: a decimal integer of 0 or more, or undefined. */
+function countParam(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d{1,15}$/.test(text)) return undefined;
+  return Number(text);
+}
+
+function forbidden(c: Context, error: string) {
+  return c.json({ errors: [error] }, 403);
+}
+
+function notFound(c: Context, error: string) {
+  return c.json({ errors: [error] }, 404);
+}
+
+/** The longest comment: as long as a post may be. */
+function maxCommentLength(ctx: ServerContext): number {
+  const limit = ctx.state.settings.maxPostContentLength;
+  return typeof limit === 'number' && limit > 0 ? limit : 5000;
+}
+
+/**
+ * The posts of a community: the feed by pages, likes, comments, reports and deletion. Every
+ * request names its community in "groupId" and is answered only to the community's members; the
+ * community's media are public, as a file server's are.
+ */
+export const postRoutes: FeatureRouter = (ctx) => {
+  const api = new Hono<ServerEnv>();
+  const now = () => ctx.options.now?.() ?? Date.now();
+  /** A full address for the server's own media; any other address as it is. */
+  const address = (url: string) => (url.startsWith(MEDIA_PATH) ? publicUrl(ctx) + API_BASE + url : url);
+  const person = (userId: number) => ctx.state.communities.person(userId);
+  const pictureOf = (p: DemoUser | undefined) =>
+    typeof p?.thumbnail === 'string' && p.thumbnail !== ''
+      ? p.thumbnail
+      : typeof p?.picture === 'string'
+        ? p.picture
+        : '';
+
+  const postJson = (post: StoredPost, viewerId: number) => {
+    const author = person(post.userId);
+    return {
+      id: post.id,
+      text: post.text,
+      resourceType: post.resourceType,
+      resourceUrls: post.resourceUrls.map(address).join(','),
+      resourceName: post.resourceName,
+      userId: post.userId,
+      postByName: author?.name ?? '',
+      postByUserPicture: pictureOf(author),
+      quorGroupId: post.groupId,
+      createdOn: post.createdOn,
+      abuseMarkedUserids: post.reporters.join(','),
+      videoThumbnailUrl: address(post.videoThumbnailUrl),
+      likeCount: post.likes.length,
+      liked: post.likes.some((l) => l.userId === viewerId),
+      commentCount: post.comments.length,
+    };
+  };
+
+  /** The signed-in member's community from "groupId", or the refusal to answer. */
+  const memberOf = (c: Context<ServerEnv>, groupText: string | undefined) => {
+    const user = signedInUser(c);
+    const groupId = groupIdParam(groupText);
+    if (groupId === undefined) return { refusal: badRequest(c, 'Invalid community number') };
+    if (!ctx.state.communities.membership(groupId, user.id)) {
+      return { refusal: forbidden(c, 'You are not a member of this community') };
+    }
+    return { user, groupId };
+  };
+
+  /** The post of the path in the member's community, or the refusal to answer. */
+  const postOf = (c: Context<ServerEnv>) => {
+    const member = memberOf(c, c.req.query('groupId'));
+    if (member.refusal) return member;
+    const postId = groupIdParam(c.req.param('postId'));
+    if (postId === undefined) return { refusal: badRequest(c, 'Invalid post number') };
+    const post = ctx.state.posts.post(member.groupId, postId);
+    if (!post) return { refusal: notFound(c, 'No such post in this community') };
+    return { ...member, post };
+  };
+
+  // public, like the file server of the real service: a picture or video view sends no token
+  api.get('/post/media/:name', (c) => {
+    const file = ctx.state.posts.media.get(c.req.param('name'));
+    if (!file) return notFound(c, 'Not found');
+    return c.body(file.bytes, 200, {
+      'Content-Type': file.contentType,
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+
+  api.get('/post/feed/group/:groupId/:pageNo/:pageSize', requireUser, (c) => {
+    const member = memberOf(c, c.req.param('groupId'));
+    if (member.refusal) return member.refusal;
+    const pageNo = countParam(c.req.param('pageNo'));
+    const pageSize = countParam(c.req.param('pageSize'));
+    const firstText = c.req.query('firstPostId');
+    const firstPostId = firstText === undefined ? 0 : countParam(firstText);
+    if (pageNo === undefined) return badRequest(c, 'Invalid page number');
+    if (pageSize === undefined || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
+      return badRequest(c, `A page holds 1 to ${MAX_PAGE_SIZE} posts`);
+    }
+    if (firstPostId === undefined) return badRequest(c, 'Invalid first post number');
+    const page = ctx.state.posts.page(member.groupId, pageNo, pageSize, firstPostId);
+    return c.json(page.map((p) => postJson(p, member.user.id)));
+  });
+
+  api.delete('/post/:postId/delete', requireUser, (c) => {
+    const found = postOf(c);
+    if (found.refusal) return found.refusal;
+    if (found.post.userId !== found.user.id) return forbidden(c, 'Only the author can delete this post');
+    ctx.state.posts.remove(found.post);
+    return c.json({ ok: true });
+  });
+
+  api.patch('/post/:postId/mark-abuse', requireUser, async (c) => {
+    const found = postOf(c);
+    if (found.refusal) return found.refusal;
+    const { user, post } = found;
+    const body = await jsonObject(c);
+    if (!body) return badRequest(c, 'The report must be a JSON object');
+    const remarks = body.remarks ?? '';
+    if (typeof remarks !== 'string' || remarks.length > MAX_REMARKS_LENGTH) {
+      return badRequest(c, `"remarks" must be a text of at most ${MAX_REMARKS_LENGTH} characters`);
+    }
+    if (user.canMarkPostAbuse === false) return forbidden(c, 'You may not report posts');
+    if (post.userId === user.id) return badRequest(c, 'You cannot report your own post');
+    if (post.reporters.includes(user.id)) return badRequest(c, 'You have already reported this post');
+    post.reporters.push(user.id);
+    return c.json({ ok: true });
+  });
+
+  // liking twice or unliking a post one never liked changes nothing
+  api.patch('/post/:postId/like', requireUser, (c) => {
+    const found = postOf(c);
+    if (found.refusal) return found.refusal;
+    ctx.state.posts.like(found.post, found.user.id, now());
+    return c.json({ ok: true });
+  });
+
+  api.delete('/post/:postId/like', requireUser, (c) => {
+    const found = postOf(c);
+    if (found.refusal) return found.refusal;
+    ctx.state.posts.unlike(found.post, found.user.id);
+    return c.json({ ok: true });
+  });
+
+  api.get('/post/:postId/comments', requireUser, (c) => {
+    const found = postOf(c);
+    if (found.refusal) return found.refusal;
+    return c.json(
+      found.post.comments.map((comment) => {
+        const writer = person(comment.userId);
+        return {
+          id: comment.id,
+          text: comment.text,
+          userId: comment.userId,
+          userName: writer?.name ?? '',
+          userThumbnail: pictureOf(writer),
+          createdOn: comment.createdOn,
+        };
+      }),
+    );
+  });
+
+  // The body is the comment's text itself, whatever the content type says; the answer is its id.
+  api.post('/post/:postId/comment', requireUser, async (c) => {
+    const found = postOf(c);
+    if (found.refusal) return found.refusal;
+    const text = await c.req.text();
+    if (text.trim() === '') return badRequest(c, 'The comment is empty');
+    const longest = maxCommentLength(ctx);
+    if (text.length > longest) return badRequest(c, `A comment holds at most ${longest} characters`);
+    return c.json(ctx.state.posts.addComment(found.post, found.user.id, text, now()));
+  });
+
+  api.delete('/post/:postId/comment/:commentId', requireUser, (c) => {
+    const found = postOf(c);
+    if (found.refusal) return found.refusal;
+    const commentId = groupIdParam(c.req.param('commentId'));
+    if (commentId === undefined) return badRequest(c, 'Invalid comment number');
+    const comment = found.post.comments.find((x) => x.id === commentId);
+    if (!comment) return notFound(c, 'No such comment on this post');
+    if (comment.userId !== found.user.id) return forbidden(c, 'Only the writer can delete this comment');
+    ctx.state.posts.removeComment(found.post, commentId);
+    return c.json({ ok: true });
+  });
+
+  api.get('/post/:postId/likes', requireUser, (c) => {
+    const found = postOf(c);
+    if (found.refusal) return found.refusal;
+    return c.json(
+      found.post.likes.map((like) => {
+        const liker = person(like.userId);
+        return {
+          id: like.id,
+          userId: like.userId,
+          userName: liker?.name ?? '',
+          userThumbnail: pictureOf(liker),
+          likedAt: like.likedAt,
+        };
+      }),
+    );
+  });
+  return api;
+};
