@@ -9,7 +9,9 @@ export class FeedRepo {
 
   /** One page of 20 posts, newest first; every page after the first names page 0's first post. */
   getFeed(groupId: number, pageNo: number, firstPostId: number): Promise<ApiResponse> {
-    return this.apiClient.getData(`/post/feed/group/${n(groupId)}/${n(pageNo)}/20?firstPostId=${n(firstPostId)}`);
+    return this.apiClient.getData(
+      `/post/feed/group/${n(groupId)}/${n(pageNo)}/20?firstPostId=${n(firstPostId)}`,
+    );
   }
 
   deletePost(postId: number, groupId: number): Promise<ApiResponse> {
