@@ -10,6 +10,7 @@ module.exports = {
       // the start-up benchmark's template and its build are apps of their own
       modulePathIgnorePatterns: ['<rootDir>/bench/', '<rootDir>/.bench/'],
       setupFiles: ['./jest.setup.js'],
+      resolver: 'react-native-worklets/jest/resolver',
       // jest cannot run import(): the language catalogues are required lazily instead
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',

@@ -38,7 +38,32 @@ export const AppColors = {
   /** the modal progress overlay, drawn at `overlayOpacity` */
   overlay: '#9E9E9E',
   shadow: '#000000',
+  /** the thin lines beside a heading (0x3F000000) */
+  softDivider: 'rgba(0, 0, 0, 0.25)',
 } as const;
 
 /** Opacity of the modal progress overlay. */
 export const overlayOpacity = 0.3;
+
+/** The Material palette's named colours that the feature tiles wear. */
+export const MaterialColors = {
+  lightBlue: '#03A9F4',
+  orange: '#FF9800',
+  green: '#4CAF50',
+  purple: '#9C27B0',
+  red: '#F44336',
+  yellow700: '#FBC02D',
+  cyan: '#00BCD4',
+  pink: '#E91E63',
+  deepPurple: '#673AB7',
+  teal: '#009688',
+} as const;
+
+/** The soft shadow of the home screen's boxes and tiles (0x3F000000, blur 2, spread 2). */
+export const softShadow = {
+  shadowColor: AppColors.shadow,
+  shadowOpacity: 0.25,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 0 },
+  elevation: 3,
+} as const;
