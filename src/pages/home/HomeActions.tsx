@@ -179,9 +179,17 @@ export function HomeActions({ group, testID }: { group: UserGroup; testID: strin
 }
 
 const styles = StyleSheet.create({
-  tileRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: Dimensions.height10 },
+  // two columns share the page; a tile is as wide as its column allows, at most width220
+  tileRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: Dimensions.width10,
+    paddingHorizontal: Dimensions.width5,
+    marginBottom: Dimensions.height10,
+  },
   tile: {
-    width: Dimensions.width220,
+    flex: 1,
+    maxWidth: Dimensions.width220,
     height: Dimensions.height80,
     borderRadius: Dimensions.radius10,
     alignItems: 'center',
