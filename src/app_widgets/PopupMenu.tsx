@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Dimensions as Window, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ModalFrame } from './ModalFrame';
@@ -7,7 +7,7 @@ import { AppColors } from './theme';
 /** One entry of a pop-up menu: what it shows and what a tap does once the menu has closed. */
 export interface PopupMenuEntry {
   value: string;
-  content: React.ReactNode;
+  content: ReactNode;
   onSelect: () => void;
 }
 

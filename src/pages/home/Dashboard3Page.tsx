@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { S as Catalogue, useS } from '../../generated/S';
@@ -8,7 +8,7 @@ import { UserController } from '../../controllers/UserController';
 import type { UserGroup } from '../../models/UserGroup';
 import { runDetached } from '../../common/runDetached';
 import { Nav } from '../../routes/Nav';
-import { RouteTexts } from '../../routes/RouteTexts';
+import { RouteHelper } from '../../routes/RouteHelper';
 import { FullScreenImage } from '../../app_widgets/FullScreenImage';
 import { HelpDialog } from '../../app_widgets/HelpDialog';
 import { NotificationRunningLineTextWidget } from '../../app_widgets/NotificationRunningLineTextWidget';
@@ -38,7 +38,7 @@ export function Dashboard3Page() {
   }, [user]);
 
   const first = groups.userGroups[0];
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (!groups.isLoaded) {
     body = (
       <SafeAreaView style={styles.centred} testID="dashboard3.body.loading">
@@ -60,7 +60,7 @@ export function Dashboard3Page() {
     <View style={styles.page} testID="dashboard3.page">
       {body}
       <HelpDialog />
-      <AppUpdateDialog visible={prompt.visible} onClose={prompt.close} />
+      <AppUpdateDialog testID="dashboard3.updatePrompt" visible={prompt.visible} onClose={prompt.close} />
     </View>
   );
 }
@@ -81,20 +81,20 @@ function DashboardCommunity({
     {
       value: 'Profile',
       content: <SmallText text={S.Profile} />,
-      onSelect: () => Nav.toNamed('/user-profile'),
+      onSelect: () => Nav.toNamed(RouteHelper.userProfile),
     },
   ];
   if (group.admin) {
     entries.push({
       value: 'Quorel_Setting',
       content: <SmallText text={`${S.Community} ${S.Settings}`} />,
-      onSelect: () => Nav.toNamed(RouteTexts.getGroupSettingRoute(json)),
+      onSelect: () => Nav.toNamed(RouteHelper.getGroupSettingRoute(json)),
     });
   }
   entries.push({
     value: 'Application_Setting',
     content: <SmallText text={S.App_Setting} />,
-    onSelect: () => Nav.toNamed('/application-setting'),
+    onSelect: () => Nav.toNamed(RouteHelper.applicationSetting),
   });
   if (group.token !== '') {
     entries.push({

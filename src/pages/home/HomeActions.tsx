@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -7,7 +7,7 @@ import { useController } from '../../helper/RouteScope';
 import { UserGroupController } from '../../controllers/UserGroupController';
 import type { UserGroup } from '../../models/UserGroup';
 import { Nav } from '../../routes/Nav';
-import { RouteTexts } from '../../routes/RouteTexts';
+import { RouteHelper } from '../../routes/RouteHelper';
 import { AppSaveButton } from '../../app_widgets/AppSaveButton';
 import { ModalFrame } from '../../app_widgets/ModalFrame';
 import { SmallText } from '../../app_widgets/SmallText';
@@ -28,7 +28,7 @@ export function TileIconView({ icon, size, color }: { icon: TileIcon; size: numb
   if (icon.set === 'community') {
     return (
       <MaterialCommunityIcons
-        name={icon.name as React.ComponentProps<typeof MaterialCommunityIcons>['name']}
+        name={icon.name as ComponentProps<typeof MaterialCommunityIcons>['name']}
         size={size}
         color={color}
       />
@@ -36,7 +36,7 @@ export function TileIconView({ icon, size, color }: { icon: TileIcon; size: numb
   }
   return (
     <MaterialIcons
-      name={icon.name as React.ComponentProps<typeof MaterialIcons>['name']}
+      name={icon.name as ComponentProps<typeof MaterialIcons>['name']}
       size={size}
       color={color}
     />
@@ -109,23 +109,23 @@ export function HomeActions({ group, testID }: { group: UserGroup; testID: strin
 
   // the donation entry rule; the button shows only while donations are accepted
   const donate = () => {
-    if (group.acceptDonation) Nav.toNamed(RouteTexts.getNewDonationRoute(json));
-    else if (group.admin) Nav.toNamed(RouteTexts.getDonationAddAdminRoute(json));
+    if (group.acceptDonation) Nav.toNamed(RouteHelper.getNewDonationRoute(json));
+    else if (group.admin) Nav.toNamed(RouteHelper.getDonationAddAdminRoute(json));
     else setNotice({ title: S.Donation_Not_Enabled, text: S.Donation_NE_MSG });
   };
   // the marriage entry rule: a community needs a member before marriage profiles
   const addMarriageProfile = () => {
-    if (group.memberCount >= 1) Nav.toNamed(RouteTexts.getNewMarriageProfileRoute(json, null));
+    if (group.memberCount >= 1) Nav.toNamed(RouteHelper.getNewMarriageProfileRoute(json, null));
     else
       setNotice({ title: S.No_Enough_Member, text: fill(S.Min_Member_For_feature, { '<Min_Member>': '1' }) });
   };
   const tap: Record<QuickAction, () => void> = {
-    settings: () => Nav.toNamed(RouteTexts.getGroupSettingRoute(json)),
-    addPost: () => Nav.toNamed(RouteTexts.getNewPostRoute(json)),
+    settings: () => Nav.toNamed(RouteHelper.getGroupSettingRoute(json)),
+    addPost: () => Nav.toNamed(RouteHelper.getNewPostRoute(json)),
     donate,
     marriage: addMarriageProfile,
-    familyMember: () => Nav.toNamed(RouteTexts.getNewFamilyMemberRoute(group.groupId)),
-    join: () => Nav.toNamed('/join-group'),
+    familyMember: () => Nav.toNamed(RouteHelper.getNewFamilyMemberRoute(group.groupId)),
+    join: () => Nav.toNamed(RouteHelper.joinGroup),
   };
 
   const shown = quickActionsOf(group, groups);

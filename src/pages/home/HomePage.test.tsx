@@ -1,25 +1,21 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ApiClient } from '../../data/api/ApiClient';
-import { SecureStore } from '../../data/SecureStore';
+import type { SecureStore } from '../../data/SecureStore';
 import { StoreKeys } from '../../data/storage/storeKeys';
 import { registry } from '../../helper/Registry';
-import { init } from '../../helper/init';
 import { RouteScope } from '../../helper/RouteScope';
 import { UserGroupController } from '../../controllers/UserGroupController';
 import { UserModel } from '../../models/UserModel';
 import { snackbarQueue } from '../../common/snackbars';
 import { S } from '../../generated/S';
 import { parseRouteText } from '../../routes/RouteParams';
-import { Nav } from '../../routes/Nav';
-import { RecordingLinkOpener, setLinkOpener, SystemLinkOpener } from '../../platform/links/Links';
-import { InProcessPushMessaging, setPushMessaging } from '../../platform/push/PushMessaging';
 import { AppColors, MaterialColors } from '../../app_widgets/theme';
 import { config } from '../../config';
 import { AppVersionService } from '../../services/AppVersionService';
-import { fakeApi } from '../../testing/fakeApi';
+import type { fakeApi } from '../../testing/fakeApi';
+import type { RecordingLinkOpener } from '../../testing/RecordingLinkOpener';
+import { renderPage, setUpApp } from '@/testing/harness';
 import { HomePage } from './HomePage';
 import { Dashboard3Page } from './Dashboard3Page';
 
@@ -47,26 +43,17 @@ let links: RecordingLinkOpener;
 let pushed: string[];
 
 beforeEach(async () => {
-  registry.reset();
-  await init();
-  api = fakeApi();
-  registry.register(ApiClient, 'service', () => api.client);
-  store = SecureStore.instance;
-  await store.deleteAll();
-  snackbarQueue.clear();
-  setPushMessaging(new InProcessPushMessaging());
-  links = new RecordingLinkOpener();
-  setLinkOpener(links);
-  pushed = [];
-  jest.spyOn(Nav, 'toNamed').mockImplementation((r) => void pushed.push(r));
-  jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
+  const app = await setUpApp();
+  api = app.api;
+  store = app.store;
+  links = app.links;
+  pushed = app.opened.toNamed;
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-afterAll(() => setLinkOpener(new SystemLinkOpener()));
 
 async function signedIn(
   list: unknown[],
@@ -85,22 +72,16 @@ async function signedIn(
   api.on('GET /member/groups', { status: 200, json: list });
 }
 
+async function open(route: '/home' | '/dashboard-3' = '/home') {
+  await renderPage(route === '/home' ? <HomePage /> : <Dashboard3Page />, route);
+  const prefix = route === '/home' ? 'home' : 'dashboard3';
+  await waitFor(() => expect(screen.queryByTestId(`${prefix}.body.loading`)).toBeNull());
+}
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-function page(route: '/home' | '/dashboard-3') {
-  return <RouteScope name={route}>{route === '/home' ? <HomePage /> : <Dashboard3Page />}</RouteScope>;
-}
-
-async function open(route: '/home' | '/dashboard-3' = '/home') {
-  render(page(route), {
-    wrapper: ({ children }) => <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>,
-  });
-  const prefix = route === '/home' ? 'home' : 'dashboard3';
-  await waitFor(() => expect(screen.queryByTestId(`${prefix}.body.loading`)).toBeNull());
-}
 
 const route = (text: string | undefined) => {
   const { path, params } = parseRouteText(text ?? '');
@@ -259,7 +240,7 @@ describe('the welcome view', () => {
     fireEvent.press(screen.getByTestId('home.welcome.help'));
     expect(pushed).toEqual(['/join-group', '/about-application']);
     await waitFor(() => expect(screen.getByTestId('help-dialog')).toBeTruthy());
-    expect(links.opened.map((l) => l.split('?')[0]).sort()).toEqual(
+    expect(links.opened.map((l: string) => l.split('?')[0]).sort()).toEqual(
       [config.whatsAppSendLink, config.helpVideoLink].sort(),
     );
   });
@@ -382,17 +363,17 @@ describe('the update offer', () => {
     jest.useFakeTimers({ now: 10 * DAY });
     await open();
     await settle(4900);
-    expect(screen.queryByTestId('updatePrompt.dialog')).toBeNull();
+    expect(screen.queryByTestId('home.updatePrompt')).toBeNull();
     await settle(200);
-    expect(screen.getByTestId('updatePrompt.dialog')).toBeTruthy();
+    expect(screen.getByTestId('home.updatePrompt')).toBeTruthy();
     expect(screen.getByText('No,Thanks')).toBeTruthy();
     expect(await store.read(StoreKeys.appUpgradeLastDialogDisplayTime)).toBe(String(10 * DAY + 5000));
-    fireEvent.press(screen.getByTestId('updatePrompt.actions.update'));
-    expect(screen.queryByTestId('updatePrompt.dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.updatePrompt.update'));
+    expect(screen.queryByTestId('home.updatePrompt')).toBeNull();
     await settle(0);
     expect(links.opened).toEqual([config.storePageLink]);
     await settle(60_000);
-    expect(screen.queryByTestId('updatePrompt.dialog')).toBeNull();
+    expect(screen.queryByTestId('home.updatePrompt')).toBeNull();
   });
 
   it('shows nothing on a screen left within five seconds', async () => {
@@ -415,6 +396,6 @@ describe('the update offer', () => {
     jest.useFakeTimers({ now: 10 * DAY });
     await open();
     await settle(5100);
-    expect(screen.queryByTestId('updatePrompt.dialog') !== null).toBe(shown);
+    expect(screen.queryByTestId('home.updatePrompt') !== null).toBe(shown);
   });
 });

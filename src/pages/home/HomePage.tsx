@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -27,6 +27,7 @@ import { UserGroupController } from '../../controllers/UserGroupController';
 import type { UserGroup } from '../../models/UserGroup';
 import { runDetached } from '../../common/runDetached';
 import { Nav } from '../../routes/Nav';
+import { RouteHelper } from '../../routes/RouteHelper';
 import { AppBar } from '../../app_widgets/AppBar';
 import { AppBarText } from '../../app_widgets/AppBarText';
 import { FullScreenImage } from '../../app_widgets/FullScreenImage';
@@ -109,7 +110,7 @@ export function HomePage() {
           <Pressable
             testID="home.bar.logo"
             accessibilityRole="button"
-            onPress={() => Nav.toNamed('/about-application')}
+            onPress={() => Nav.toNamed(RouteHelper.aboutApplication)}
             style={styles.logoAvatar}
           >
             <Image source={require('../../../assets/images/mobile-logo-white.png')} style={styles.logo} />
@@ -126,12 +127,12 @@ export function HomePage() {
                 {
                   value: 'Profile',
                   content: <SmallText text={S.Profile} />,
-                  onSelect: () => Nav.toNamed('/user-profile'),
+                  onSelect: () => Nav.toNamed(RouteHelper.userProfile),
                 },
                 {
                   value: 'Application_Setting',
                   content: <SmallText text={S.App_Setting} />,
-                  onSelect: () => Nav.toNamed('/application-setting'),
+                  onSelect: () => Nav.toNamed(RouteHelper.applicationSetting),
                 },
                 { value: 'Share', content: <ShareEntry />, onSelect: share },
               ]}
@@ -145,7 +146,7 @@ export function HomePage() {
         </ScrollView>
       </SafeAreaView>
       <HelpDialog />
-      <AppUpdateDialog visible={prompt.visible} onClose={prompt.close} />
+      <AppUpdateDialog testID="home.updatePrompt" visible={prompt.visible} onClose={prompt.close} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fill, useS } from '../../generated/S';
@@ -8,6 +7,7 @@ import { runDetached } from '../../common/runDetached';
 import { find } from '../../helper/Registry';
 import { ApplicationService } from '../../services/ApplicationService';
 import { Nav } from '../../routes/Nav';
+import { RouteHelper } from '../../routes/RouteHelper';
 import { AppButton } from '../../app_widgets/AppButton';
 import { AppSaveButton } from '../../app_widgets/AppSaveButton';
 import { MediumText } from '../../app_widgets/MediumText';
@@ -37,7 +37,7 @@ export function WelcomeView({ userName, testID }: { userName: string; testID: st
           testID={`${testID}.join`}
           label={S.Join_Now}
           color={AppColors.blue}
-          onPress={() => Nav.toNamed('/join-group')}
+          onPress={() => Nav.toNamed(RouteHelper.joinGroup)}
         />
       </View>
       <View style={{ height: Dimensions.height20 }} />
@@ -63,7 +63,7 @@ export function WelcomeView({ userName, testID }: { userName: string; testID: st
       <AppSaveButton
         testID={`${testID}.howItWorks`}
         label={S.How_it_Works}
-        onPress={() => Nav.toNamed('/about-application')}
+        onPress={() => Nav.toNamed(RouteHelper.aboutApplication)}
       />
       <View style={{ height: Dimensions.height10 }} />
       <Pressable

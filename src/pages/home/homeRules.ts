@@ -1,6 +1,6 @@
 import type { Texts } from '../../generated/S';
 import type { UserGroup } from '../../models/UserGroup';
-import { RouteTexts } from '../../routes/RouteTexts';
+import { RouteHelper } from '../../routes/RouteHelper';
 import { Dimensions } from '../../utils/Dimensions';
 import { MaterialColors } from '../../app_widgets/theme';
 
@@ -76,70 +76,70 @@ const members: FeatureTile = {
   label: 'Members',
   icon: { set: 'material', name: 'groups' },
   color: MaterialColors.lightBlue,
-  route: (g) => RouteTexts.getMemberListRoute(json(g)),
+  route: (g) => RouteHelper.getMemberListRoute(json(g)),
 };
 const updates: FeatureTile = {
   key: 'updates',
   label: 'Updates',
   icon: { set: 'material', name: 'campaign' },
   color: MaterialColors.orange,
-  route: (g) => RouteTexts.getGroupFeedRoute(json(g)),
+  route: (g) => RouteHelper.getGroupFeedRoute(json(g)),
 };
 const committee: FeatureTile = {
   key: 'committee',
   label: 'Committee',
   icon: { set: 'material', name: 'group-work' },
   color: MaterialColors.green,
-  route: (g) => RouteTexts.getCommitteeMembersRoute(json(g)),
+  route: (g) => RouteHelper.getCommitteeMembersRoute(json(g)),
 };
 const statistics: FeatureTile = {
   key: 'statistics',
   label: 'Statistics',
   icon: { set: 'material', name: 'show-chart' },
   color: MaterialColors.purple,
-  route: (g) => RouteTexts.getGeneralStatisticsRoute(g.groupId),
+  route: (g) => RouteHelper.getGeneralStatisticsRoute(g.groupId),
 };
 const familyProfiles: FeatureTile = {
   key: 'familyProfiles',
   label: 'Family_Profiles',
   icon: { set: 'material', name: 'family-restroom' },
   color: MaterialColors.red,
-  route: (g) => RouteTexts.getFamilyProfilesRoute(json(g)),
+  route: (g) => RouteHelper.getFamilyProfilesRoute(json(g)),
 };
 const marriageProfiles: FeatureTile = {
   key: 'marriageProfiles',
   label: 'Marriage_Profiles',
   icon: { set: 'material', name: 'wc' },
   color: MaterialColors.yellow700,
-  route: (g) => RouteTexts.getMarriageProfilesRoute(json(g)),
+  route: (g) => RouteHelper.getMarriageProfilesRoute(json(g)),
 };
 const donation: FeatureTile = {
   key: 'donation',
   label: 'Donation',
   icon: { set: 'material', name: 'volunteer-activism' },
   color: MaterialColors.cyan,
-  route: (g) => RouteTexts.getDonationHistoryRoute(json(g)),
+  route: (g) => RouteHelper.getDonationHistoryRoute(json(g)),
 };
 const events: FeatureTile = {
   key: 'events',
   label: 'Events',
   icon: { set: 'material', name: 'event' },
   color: MaterialColors.pink,
-  route: (g) => RouteTexts.getEventFeedRoute(json(g)),
+  route: (g) => RouteHelper.getEventFeedRoute(json(g)),
 };
 const ngo: FeatureTile = {
   key: 'ngo',
   label: 'NGO',
   icon: { set: 'material', name: 'handshake' },
   color: MaterialColors.deepPurple,
-  route: (g) => RouteTexts.getGiveUpItemListRoute(json(g)),
+  route: (g) => RouteHelper.getGiveUpItemListRoute(json(g)),
 };
 const education: FeatureTile = {
   key: 'education',
   label: 'Education_Menu_Title',
   icon: { set: 'material', name: 'school' },
   color: MaterialColors.teal,
-  route: (g) => RouteTexts.getEducationalFeedRoute(json(g)),
+  route: (g) => RouteHelper.getEducationalFeedRoute(json(g)),
 };
 
 /** The home screen's ten tiles, row by row (two a row). */

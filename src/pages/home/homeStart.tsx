@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useS } from '../../generated/S';
 import { find, registry } from '../../helper/Registry';
@@ -64,7 +64,15 @@ export function useUpdatePrompt(): { visible: boolean; close: () => void } {
 }
 
 /** The update offer: "No,Thanks" closes it, "Update Now" closes it and opens the store page. */
-export function AppUpdateDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+export function AppUpdateDialog({
+  visible,
+  onClose,
+  testID,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  testID: string;
+}) {
   const S = useS();
   const updateApp = () => {
     onClose();
@@ -72,18 +80,14 @@ export function AppUpdateDialog({ visible, onClose }: { visible: boolean; onClos
   };
   return (
     <ModalFrame visible={visible} onClose={onClose} closeOnBackdrop={false}>
-      <View style={styles.dialog} testID="updatePrompt.dialog">
+      <View style={styles.dialog} testID={testID}>
         <SmallText text={S.New_Version_MSG_Title} bold size={Dimensions.font18} />
         <View style={styles.content}>
           <SmallText text={S.New_Version_MSG_Body} />
         </View>
         <View style={styles.actions}>
-          <AppSaveButton
-            testID="updatePrompt.actions.later"
-            label={`${S.No},${S.Thanks}`}
-            onPress={onClose}
-          />
-          <AppSaveButton testID="updatePrompt.actions.update" label={S.Update_Now} onPress={updateApp} />
+          <AppSaveButton testID={`${testID}.later`} label={`${S.No},${S.Thanks}`} onPress={onClose} />
+          <AppSaveButton testID={`${testID}.update`} label={S.Update_Now} onPress={updateApp} />
         </View>
       </View>
     </ModalFrame>
