@@ -168,7 +168,7 @@ describe('navigation and controller lifetimes', () => {
     expect(registry.routeStack()).toHaveLength(3);
 
     act(() => Nav.offAllNamed('/dashboard-3'));
-    expect(screen.getByTestId('dashboard3.page')).toBeTruthy();
+    expect(screen.getByTestId('placeholder.page.route').props.children).toBe('/dashboard-3');
     expect(registry.routeStack()).toHaveLength(1);
     expect(registry.routeStack()[0]).toMatch(/^\/dashboard-3#/);
     expect(closed).toHaveBeenCalledTimes(1);
