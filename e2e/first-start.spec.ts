@@ -40,7 +40,7 @@ test('without network the no-network page shows, and Try Again goes on once it i
 test('with a stored session the splash opens the home design', async ({ page, request }) => {
   await signIn(page, request);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.page.route')).toHaveText('/home');
+  await expect(page.getByTestId('home.page.root')).toBeVisible();
 });
 
 test('a server that no longer supports this build shows the outdated page', async ({ page, request }) => {
@@ -48,7 +48,8 @@ test('a server that no longer supports this build shows the outdated page', asyn
   await request.post('/test/settings', { data: { checkAppVersion: true, appMinimumVersion: 61 } });
   // the first start stores the new settings, the next one finds the build outdated
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.page.route')).toHaveText('/home');
+  // the communities show once the store has read the user record, which it does after the settings
+  await expect(page.getByTestId('home.carousel.page-0.name')).toBeVisible();
   await page.goto('/');
   await expect(page.getByTestId('appOutdated.page.root')).toBeVisible();
   await expect(page.getByText('Update The App', { exact: true })).toBeVisible();

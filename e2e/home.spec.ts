@@ -60,7 +60,7 @@ test('the demo user finds each community on the carousel and opens its tiles, ac
   await page.getByTestId('home.bar.menu').click();
   await page.getByTestId('home.bar.menu-Application_Setting').click();
   await expect(page).toHaveURL(/\/application-setting$/);
-  await page.getByTestId('dashboard-card-button-2').click();
+  await page.getByTestId('applicationSetting.dashboard.button-2').click();
   await expect(page).toHaveURL(/\/dashboard-3$/);
   await expect(page.getByTestId('dashboard3.header.name')).toHaveText('Navrangpura Samaj');
   await expect(page.getByTestId('dashboard3.grid.tile-10')).toBeVisible();

@@ -16,12 +16,12 @@ test('signs in with a name, a number and the code sent to it', async ({ page, re
 
   await page.getByTestId('signIn.code.otp').fill(await codeFor(request, `+91${NUMBER}`));
   await page.getByTestId('signIn.code.submit').click();
-  await expect(page.getByTestId('placeholder.page.route')).toHaveText('/home');
+  await expect(page.getByTestId('home.page.root')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
 
   // the token is stored: the sign-in page, opened again, goes straight home
   await page.goto('/sign-in');
-  await expect(page.getByTestId('placeholder.page.route')).toHaveText('/home');
+  await expect(page.getByTestId('home.page.root')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
 });
 

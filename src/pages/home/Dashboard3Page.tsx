@@ -57,7 +57,7 @@ export function Dashboard3Page() {
     body = <DashboardCommunity group={first} tiles={tiles} />;
   }
   return (
-    <View style={styles.page} testID="dashboard3.page">
+    <View style={styles.page} testID="dashboard3.page.root">
       {body}
       <HelpDialog />
       <AppUpdateDialog testID="dashboard3.updatePrompt" visible={prompt.visible} onClose={prompt.close} />

@@ -103,7 +103,7 @@ export function HomePage() {
   };
 
   return (
-    <View style={styles.page} testID="home.page">
+    <View style={styles.page} testID="home.page.root">
       <AppBar
         title=""
         leading={
