@@ -23,6 +23,8 @@ test('the demo user finds each community on the carousel and opens its tiles, ac
   await page.getByTestId('home.carousel.page-0.actions.familyMember').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e-artifacts/home-quick-actions.png' });
 
+  await page.getByTestId('home.body.scroll').evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+
   // a swipe to the second community
   const list = page.getByTestId('home.carousel.list');
   const box = await list.boundingBox();
@@ -58,6 +60,10 @@ test('the demo user finds each community on the carousel and opens its tiles, ac
   // the dashboard design, chosen in the application settings
   await page.goBack();
   await page.getByTestId('home.bar.menu').click();
+  await expect(page.getByTestId('home.bar.menu-Share')).toBeVisible();
+  // the menu fades in: the picture is taken once it is up
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e-artifacts/home-menu.png' });
   await page.getByTestId('home.bar.menu-Application_Setting').click();
   await expect(page).toHaveURL(/\/application-setting$/);
   await page.getByTestId('applicationSetting.dashboard.button-2').click();
