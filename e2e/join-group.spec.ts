@@ -54,8 +54,9 @@ test('a user without communities joins one by its token', async ({ page, request
 
   await page.getByTestId('joinGroup.joined.home').click();
   await expect(page).toHaveURL(/\/(home|dashboard-3)$/);
-  // the list the home design loads holds the new community
+  // the list the home design loads holds the new community, and the home screen shows it
   expect(await communityNames(request, await bearer)).toEqual([CLUB.name]);
+  await expect(page.getByTestId('home.carousel.page-0.name')).toHaveText(CLUB.name);
 
   // after a reload the session still carries the membership: the server refuses a second join
   await page.reload();
