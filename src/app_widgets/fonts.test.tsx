@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { allFaces, startFaces } from './fontFaces';
 import { StorageController } from '../controllers/StorageController';
 import { SecureStore } from '../data/SecureStore';
@@ -8,24 +8,43 @@ import { registry } from '../helper/Registry';
 import { HomePage } from '../pages/home/HomePage';
 import { LanguageSelection } from '../pages/language/LanguageSelection';
 import { LanguageProviderScope } from '../provider/LanguageChangeProvider';
+import { renderPage, setUpApp } from '@/testing/harness';
 
 describe('the screens a start opens on', () => {
-  beforeEach(async () => {
-    registry.reset();
-    registry.register(StorageController, 'controller', () => new StorageController(new SecureStore()));
-    await S.load('en');
-  });
-
-  it.each([
-    ['language page', () => <LanguageSelection />],
-    ['home', () => <HomePage />],
-  ])('the %s draws only with the faces start-up waits for', (_name, page) => {
-    render(<LanguageProviderScope>{page()}</LanguageProviderScope>);
-    const families = screen
+  const drawnFaces = () =>
+    screen
       .UNSAFE_getAllByType(Text)
       .map((text) => StyleSheet.flatten(text.props.style)?.fontFamily)
       .filter((family): family is string => family !== undefined);
+
+  it('the language page draws only with the faces start-up waits for', async () => {
+    registry.reset();
+    registry.register(StorageController, 'controller', () => new StorageController(new SecureStore()));
+    await S.load('en');
+    render(
+      <LanguageProviderScope>
+        <LanguageSelection />
+      </LanguageProviderScope>,
+    );
+    for (const family of drawnFaces()) expect(startFaces).toContain(family);
+  });
+
+  it.each([
+    [
+      'with a community',
+      [{ groupId: 101, groupName: 'Navrangpura Samaj', admin: true, acceptDonation: true }],
+    ],
+    ['without communities', []],
+  ])('the home %s draws only with the faces start-up waits for', async (_name, list) => {
+    const app = await setUpApp();
+    app.api.on('GET /member/groups', { status: 200, json: list });
+    await renderPage(<HomePage />, '/home');
+    await waitFor(() => expect(screen.queryByTestId('home.body.loading')).toBeNull());
+    // the icon fonts load with their sets; the text faces are the start's to wait for
+    const families = drawnFaces().filter((family) => allFaces.includes(family));
+    expect(families.length).toBeGreaterThan(0);
     for (const family of families) expect(startFaces).toContain(family);
+    jest.restoreAllMocks();
   });
 });
 
