@@ -8,7 +8,19 @@ import { messages_mr } from '../src/generated/intl/messages_mr';
 import { messages_ta } from '../src/generated/intl/messages_ta';
 import { messages_te } from '../src/generated/intl/messages_te';
 
-type Texts = Required<Pick<CatalogueTexts, 'Continue' | 'Personal_Details_Note' | 'Save' | 'States_C0' | 'Self_Lang_Name' | 'App_Setting'>>;
+type Texts = Required<
+  Pick<
+    CatalogueTexts,
+    | 'Continue'
+    | 'Personal_Details_Note'
+    | 'Save'
+    | 'States_C0'
+    | 'Self_Lang_Name'
+    | 'App_Setting'
+    | 'Quick_Actions'
+    | 'Members'
+  >
+>;
 
 const languages: [string, Texts][] = [
   ['hi', messages_hi],
@@ -21,7 +33,7 @@ const languages: [string, Texts][] = [
 ];
 
 for (const [code, texts] of languages) {
-  test(`${code}: sign-in, edit profile and settings show the chosen language`, async ({ page, request }) => {
+  test(`${code}: sign-in, home, edit profile and settings show the chosen language`, async ({ page, request }) => {
     await page.goto('/');
     await page.getByTestId(`languageSelection.list.${code}`).click();
     await expect(page).toHaveURL(/\/sign-in$/);
@@ -32,6 +44,9 @@ for (const [code, texts] of languages) {
     await page.getByTestId('signIn.code.otp').fill(await codeFor(request, `+91${NUMBER}`));
     await page.getByTestId('signIn.code.submit').click();
     await expect(page).toHaveURL(/\/(home|dashboard-3)$/);
+    await expect(page.getByTestId('home.carousel.page-0.members')).toHaveText(`150 ${texts.Members}`);
+    await expect(page.getByText(texts.Quick_Actions, { exact: true }).first()).toBeVisible();
+    await page.screenshot({ path: `e2e-artifacts/language-${code}-home.png` });
 
     await page.goto('/edit-profile');
     await expect(page.getByText(texts.Personal_Details_Note)).toBeVisible();
