@@ -49,3 +49,57 @@ export function profileFormError(name: string, email: string): string | undefine
   if (address !== '' && !isValidEmail(address)) return S.current.Email_InValid_Msg;
   return undefined;
 }
+
+/** A community's name, after trimming: its shortest and longest length and its fewest words. */
+export const COMMUNITY_NAME_MIN_LENGTH = 5;
+export const COMMUNITY_NAME_MAX_LENGTH = 50;
+export const COMMUNITY_NAME_MIN_WORDS = 3;
+
+/** The number of words: 0 for a blank text, else the pieces between runs of white space. */
+export function countWords(text: string): number {
+  const trimmed = text.trim();
+  return trimmed === '' ? 0 : trimmed.split(/\s+/).length;
+}
+
+/** The positions chosen in the community form's five lists (-1: none). */
+export interface CommunityChoices {
+  countryIndex: number;
+  stateIndex: number;
+  religionIndex: number;
+  communityIndex: number;
+  languageIndex: number;
+}
+
+/** What is wrong with the community form; `showNamePattern` when the name lacks words. */
+export interface CommunityFormError {
+  message: string;
+  showNamePattern: boolean;
+}
+
+/**
+ * The community form: the five lists in the form's order, then the trimmed name (empty, too short,
+ * too long, too few words). Lengths are UTF-16 code units.
+ */
+export function communityFormError(choices: CommunityChoices, name: string): CommunityFormError | undefined {
+  const texts = S.current;
+  const error = (message: string, showNamePattern = false) => ({ message, showNamePattern });
+  const lists: [number, string][] = [
+    [choices.countryIndex, texts.Country],
+    [choices.stateIndex, texts.State],
+    [choices.religionIndex, texts.Religion],
+    [choices.communityIndex, texts.Community],
+    // the mother tongue's check names it "Language"
+    [choices.languageIndex, texts.Language],
+  ];
+  for (const [index, field] of lists) {
+    if (index < 0) return error(fill(texts.DropDown_Validation_Msg, { '<Field_Name>': field }));
+  }
+  const trimmed = name.trim();
+  if (trimmed === '') return error(texts.Name_Cannot_Empty);
+  if (trimmed.length < COMMUNITY_NAME_MIN_LENGTH)
+    return error(fill(texts.Name_Min_Char, { '<Min_Char>': String(COMMUNITY_NAME_MIN_LENGTH) }));
+  if (trimmed.length > COMMUNITY_NAME_MAX_LENGTH)
+    return error(fill(texts.Name_Max_Char, { '<Max_Char>': String(COMMUNITY_NAME_MAX_LENGTH) }));
+  if (countWords(trimmed) < COMMUNITY_NAME_MIN_WORDS) return error(texts.Name_InValid_Msg, true);
+  return undefined;
+}
