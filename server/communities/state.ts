@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import seed from '../fixtures/communities.json';
 import { generatePeople } from '../fixtures/people';
 import type { DemoUser } from '../state';
@@ -57,6 +58,21 @@ export const MAX_ADMIN_ALLOWED = 5;
 
 /** How many communities a user may belong to when the user's record does not say. */
 export const DEFAULT_MAX_GROUPS = 2;
+
+/** What a creator chooses for a new community: its name and its positions in the option lists. */
+export interface NewCommunity {
+  name: string;
+  countryIndex: number;
+  stateIndex: number;
+  religionIndex: number;
+  communityIndex: number;
+  languageIndex: number;
+}
+
+/** A name as names are compared: blanks folded to one space, case ignored. */
+function nameKey(name: string): string {
+  return name.trim().replace(/\s+/g, ' ').toLowerCase();
+}
 
 /**
  * The communities, their members and the people the fixture generates, seeded from
@@ -173,6 +189,49 @@ export class CommunityState {
       list.filter((m) => m.userId !== userId),
     );
     return 'left';
+  }
+
+  /** Whether a community of that name exists already, whatever its case and blanks. */
+  hasName(name: string): boolean {
+    const key = nameKey(name);
+    return this.communities.some((c) => nameKey(c.name) === key);
+  }
+
+  /** A new community with its creator as its only member and administrator, and a new token. */
+  create(fields: NewCommunity, creatorId: number, now: number): Community {
+    const id = this.communities.reduce((max, c) => Math.max(max, c.id), 100) + 1;
+    const community: Community = {
+      ...fields,
+      id,
+      createdBy: creatorId,
+      createdOn: now,
+      lastUpdatedOn: now,
+      token: this.newToken(),
+      logo: '',
+      anyoneCanPost: false,
+      tags: [],
+      acceptDonation: false,
+      donationRequestMessage: '',
+      donationUPIId: '',
+      donationMinAmount: 100.0,
+      donationHelpWhatsappNumber: '',
+      chatParticipant: 1,
+      postVideoLength: 0,
+      deleteRequested: false,
+      deleteRequestedOn: 0,
+      deleteOn: 0,
+    };
+    this.communities.push(community);
+    this.members.set(id, [{ userId: creatorId, admin: true, canPost: true, tags: [], memberSequence: 1 }]);
+    return community;
+  }
+
+  /** A random eight-digit token that no community has. */
+  private newToken(): string {
+    for (;;) {
+      const token = String(randomInt(10_000_000, 100_000_000));
+      if (!this.communities.some((c) => c.token === token)) return token;
+    }
   }
 }
 
