@@ -1,5 +1,13 @@
 import { S } from '../generated/S';
-import { isValidEmail, otpCodeError, profileFormError, signInFormError } from './validators';
+import {
+  communityFormError,
+  countWords,
+  isValidEmail,
+  otpCodeError,
+  profileFormError,
+  signInFormError,
+  type CommunityChoices,
+} from './validators';
 
 beforeAll(() => S.load('en'));
 
@@ -42,5 +50,46 @@ describe('form checks', () => {
     ['Asha', ' asha@quorel.test ', undefined],
   ])('the profile with %p and %p', (name, email, error) => {
     expect(profileFormError(name, email)).toBe(error);
+  });
+});
+
+describe('the community form', () => {
+  const chosen: CommunityChoices = {
+    countryIndex: 0,
+    stateIndex: 10,
+    religionIndex: 0,
+    communityIndex: 18,
+    languageIndex: 6,
+  };
+  const NAME = 'Paldi Patel Community';
+
+  // Each row breaks one thing of a valid form; the rows are in the order the checks run, and each
+  // row also breaks everything the later rows check, so only the first failing check may answer.
+  it.each<[string, Partial<CommunityChoices>, string, string, boolean]>([
+    ['no country', { countryIndex: -1 }, '', 'Please select Country', false],
+    ['no state', { stateIndex: -1 }, '', 'Please select State', false],
+    ['no religion', { religionIndex: -1, communityIndex: -1 }, '', 'Please select Religion', false],
+    ['no community', { communityIndex: -1 }, '', 'Please select Community', false],
+    ['no mother tongue', { languageIndex: -1 }, '', 'Please select Language', false],
+    ['an empty name', {}, '', 'The name cannot be empty', false],
+    ['a name of blanks', {}, '  \t  ', 'The name cannot be empty', false],
+    ['4 characters', {}, ' Ab c ', 'The name cannot be less than 5 characters.', false],
+    ['51 code units', {}, 'Ab ' + '😀'.repeat(24), 'The name cannot be more than 50 characters.', false],
+    ['two words', {}, 'Paldi    Samaj', 'Please enter a valid name', true],
+  ])('%s', (_, change, name, message, showNamePattern) => {
+    expect(communityFormError({ ...chosen, ...change }, name)).toEqual({ message, showNamePattern });
+  });
+
+  it.each(['A b c', 'Paldi   Patel\tCommunity', 'Ab cd ' + 'e'.repeat(44)])('takes %p', (name) => {
+    expect(communityFormError(chosen, name)).toBeUndefined();
+  });
+
+  it.each<[string, number]>([
+    ['', 0],
+    ['   ', 0],
+    ['one', 1],
+    [' one  two\n three ', 3],
+  ])('counts the words of %p as %i', (text, words) => {
+    expect(countWords(text)).toBe(words);
   });
 });
