@@ -1,7 +1,14 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { messages_en } from '../../src/generated/intl/messages_en';
-import { badRequest, jsonObject, requireUser, signedInUser, type FeatureRouter, type ServerEnv } from '../http';
+import {
+  badRequest,
+  jsonObject,
+  requireUser,
+  signedInUser,
+  type FeatureRouter,
+  type ServerEnv,
+} from '../http';
 import type { NewCommunity } from './state';
 
 /** A community's name, after trimming: its shortest and longest length. */
@@ -72,13 +79,15 @@ export const createCommunityRoutes: FeatureRouter = (ctx) => {
     const user = signedInUser(c);
     if (user.canCreateGroup !== true) return forbidden(c, 'You may not create a community');
     const created = user.groupCreated ?? 0;
-    if (created >= (user.groupLimit ?? 0)) return forbidden(c, 'You have created as many communities as you may');
+    if (created >= (user.groupLimit ?? 0))
+      return forbidden(c, 'You have created as many communities as you may');
     const body = await jsonObject(c);
     if (!body) return badRequest(c, 'The request must be a JSON object');
     const fields = readNewCommunity(body);
     if (Array.isArray(fields)) return badRequest(c, ...fields);
     const communities = ctx.state.communities;
-    if (communities.hasName(fields.name)) return badRequest(c, `The community '${fields.name}' already exists`);
+    if (communities.hasName(fields.name))
+      return badRequest(c, `The community '${fields.name}' already exists`);
     const community = communities.create(fields, user.id, ctx.options.now?.() ?? Date.now());
     user.groupCreated = created + 1;
     return c.text(`${community.id}#${community.token}`);

@@ -61,7 +61,6 @@ describe('the community form', () => {
     communityIndex: 18,
     languageIndex: 6,
   };
-  const NAME = 'Paldi Patel Community';
 
   // Each row breaks one thing of a valid form; the rows are in the order the checks run, and each
   // row also breaks everything the later rows check, so only the first failing check may answer.

@@ -162,7 +162,9 @@ describe('the answer to the creation', () => {
     await open();
     fillForm();
     await create();
-    expect(screen.getByTestId('createGroup.created.note')).toHaveTextContent(/^Please go to the setting page/);
+    expect(screen.getByTestId('createGroup.created.note')).toHaveTextContent(
+      /^Please go to the setting page/,
+    );
     expect(screen.queryByTestId('createGroup.created.share')).toBeNull();
     expect(screen.queryByTestId('createGroup.created.whatsApp')).toBeNull();
   });
@@ -176,7 +178,11 @@ describe('the answer to the creation', () => {
     ['another refusal', { status: 400, json: { errors: ['Choose a state'] } }, 'Choose a state'],
     ['a 400 without "errors"', { status: 400, json: {} }, 'Some Error Occurred Please try again.!'],
     ['a 400 in text', { status: 400, text: 'bad' }, 'Some Error Occurred Please try again.!'],
-    ['a refusal of the right', { status: 403, json: { errors: ['No'] } }, 'Some Error Occurred Please try again.!'],
+    [
+      'a refusal of the right',
+      { status: 403, json: { errors: ['No'] } },
+      'Some Error Occurred Please try again.!',
+    ],
     ['no answer', 'no-answer', 'Some Error Occurred Please try again.!'],
   ])('%s keeps the form as it was and says why', async (_, answer, message) => {
     app.api.on('POST /group/create', answer);

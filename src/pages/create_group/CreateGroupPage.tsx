@@ -119,9 +119,15 @@ export function CreateGroupPage() {
                       accessibilityRole="button"
                       accessibilityLabel="WhatsApp"
                       hitSlop={8}
-                      onPress={() => runDetached('send the token by WhatsApp', whatsAppToken(groupName, token))}
+                      onPress={() =>
+                        runDetached('send the token by WhatsApp', whatsAppToken(groupName, token))
+                      }
                     >
-                      <FontAwesome name="whatsapp" size={Dimensions.iconSizeMedium} color={AppColors.whatsApp} />
+                      <FontAwesome
+                        name="whatsapp"
+                        size={Dimensions.iconSizeMedium}
+                        color={AppColors.whatsApp}
+                      />
                     </Pressable>
                   </View>
                 ) : (
