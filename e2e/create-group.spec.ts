@@ -67,10 +67,14 @@ test('a user who may create a community creates one, shares its token, finds it 
   expect(created).toMatchObject({ admin: true });
   expect(created?.token).toMatch(/^\d{8}$/);
 
-  // WhatsApp gets the whole invitation with the new token
+  // WhatsApp gets the whole invitation with the new token (its page is answered here, offline)
+  await page.context().route(/^https:\/\/api\.whatsapp\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>WhatsApp</title>' }),
+  );
   const popup = page.waitForEvent('popup');
   await page.getByTestId('createGroup.created.whatsApp').click();
   const whatsApp = await popup;
+  await whatsApp.waitForURL(/^https:\/\/api\.whatsapp\.com\/send\?text=/);
   const text = new URL(whatsApp.url()).searchParams.get('text') ?? '';
   expect(text).toContain(`'${NAME}'`);
   expect(text).toContain(`Token(password): *${created?.token}*`);
@@ -87,6 +91,8 @@ test('a user who may create a community creates one, shares its token, finds it 
   await page.screenshot({ path: 'e2e-artifacts/manage-groups.png' });
   await page.getByTestId('manageGroups.list.leave-102').click();
   await expect(page.getByTestId('manageGroups.leave.title')).toHaveText('Leave Ellis Bridge Mandal ?');
+  // the dialog has faded in
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e-artifacts/manage-groups-leave.png' });
   await page.getByTestId('manageGroups.leave.confirm').click();
   await expect(page.getByText('Deleted Successfully.')).toBeVisible();
