@@ -109,6 +109,9 @@ describe('the creation form', () => {
     app.api.on('POST /group/create', { status: 200, text: '105#48213907' });
     await open();
     fillForm('  Paldi   Patel  Community ');
+    // every drop-down shows its choice, also those whose choice changes no other list
+    expect(screen.getByTestId('createGroup.form.state')).toHaveTextContent(/^Bihar/);
+    expect(screen.getByTestId('createGroup.form.motherTongue')).toHaveTextContent(/^Gujarati/);
     await create();
     expect(createCalls().map((c) => c.body)).toEqual([
       '{"name":"Paldi   Patel  Community","stateIndex":4,"countryIndex":0,"religionIndex":0,"languageIndex":6,"communityIndex":3}',
