@@ -68,9 +68,11 @@ test('a user who may create a community creates one, shares its token, finds it 
   expect(created?.token).toMatch(/^\d{8}$/);
 
   // WhatsApp gets the whole invitation with the new token (its page is answered here, offline)
-  await page.context().route(/^https:\/\/api\.whatsapp\.com\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>WhatsApp</title>' }),
-  );
+  await page
+    .context()
+    .route(/^https:\/\/api\.whatsapp\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>WhatsApp</title>' }),
+    );
   const popup = page.waitForEvent('popup');
   await page.getByTestId('createGroup.created.whatsApp').click();
   const whatsApp = await popup;
