@@ -64,15 +64,26 @@ describe('creating a community', () => {
     expect(await s.get('/user/me')).toMatchObject({ groupCreated: 1, groupLimit: 2 });
   });
 
-  it('gives each community its own token and refuses the creator past the limit', async () => {
+  it('gives each community its own token and refuses the creator past the creation limit', async () => {
     const s = server();
+    s.ctx.state.userByMobile('+919876543210')!.maxGroupCanBeJoined = 10;
     const first = await (await s.create(form({ name: 'First Town Community' }))).text();
     const second = await (await s.create(form({ name: 'Second Town Community' }))).text();
     expect(first.split('#')[1]).not.toBe(second.split('#')[1]);
     const third = await s.create(form({ name: 'Third Town Community' }));
-    expect(third.status).toBe(403);
-    expect(await errorsOf(third)).toHaveLength(1);
+    expect(third.status).toBe(400);
+    expect(await errorsOf(third)).toEqual(['You cannot create more than 2 communities']);
     expect(((await s.get('/member/groups')) as unknown[]).length).toBe(5);
+  });
+
+  it('refuses a creator who may belong to no more communities', async () => {
+    const s = server();
+    // the demo user belongs to 3 communities and may belong to 4
+    expect((await s.create(form({ name: 'First Town Community' }))).status).toBe(200);
+    const second = await s.create(form({ name: 'Second Town Community' }));
+    expect(second.status).toBe(400);
+    expect(await errorsOf(second)).toEqual(['You cannot be part of more than 4 communities']);
+    expect(await s.get('/user/me')).toMatchObject({ groupCreated: 1 });
   });
 
   it('refuses users without the right: 401 without a known token, 403 for a plain member', async () => {
@@ -119,6 +130,7 @@ describe('creating a community', () => {
 
   it('accepts names of 5 and of 50 characters', async () => {
     const s = server();
+    s.ctx.state.userByMobile('+919876543210')!.maxGroupCanBeJoined = 10;
     expect((await s.create(form({ name: 'Ab cd' }))).status).toBe(200);
     expect((await s.create(form({ name: 'Abc def ' + 'g'.repeat(42) }))).status).toBe(200);
   });

@@ -68,10 +68,13 @@ function forbidden(c: Context, error: string) {
   return c.json({ errors: [error] }, 403);
 }
 
+/** How many communities a user may belong to when the user's record does not say. */
+const DEFAULT_MAX_GROUPS = 2;
+
 /**
  * Creating a community; mounted at the API base. Only a user whom the server allows it creates,
- * as many communities as the user's limit; the creator becomes the administrator and the answer is
- * the text "<number>#<token>".
+ * as many communities as the user's limit and while the user may belong to one more; the creator
+ * becomes the administrator and the answer is the text "<number>#<token>".
  */
 export const createCommunityRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
@@ -79,8 +82,12 @@ export const createCommunityRoutes: FeatureRouter = (ctx) => {
     const user = signedInUser(c);
     if (user.canCreateGroup !== true) return forbidden(c, 'You may not create a community');
     const created = user.groupCreated ?? 0;
-    if (created >= (user.groupLimit ?? 0))
-      return forbidden(c, 'You have created as many communities as you may');
+    const limit = user.groupLimit ?? 0;
+    if (created >= limit) return badRequest(c, `You cannot create more than ${limit} communities`);
+    // the creator becomes a member, within the user's number of communities like a join
+    const maxGroups = user.maxGroupCanBeJoined ?? DEFAULT_MAX_GROUPS;
+    if (ctx.state.communities.communitiesOf(user.id).length >= maxGroups)
+      return badRequest(c, `You cannot be part of more than ${maxGroups} communities`);
     const body = await jsonObject(c);
     if (!body) return badRequest(c, 'The request must be a JSON object');
     const fields = readNewCommunity(body);
