@@ -9,7 +9,7 @@ import {
   type FeatureRouter,
   type ServerEnv,
 } from '../http';
-import type { NewCommunity } from './state';
+import { DEFAULT_MAX_GROUPS, type NewCommunity } from './state';
 
 /** A community's name, after trimming: its shortest and longest length. */
 export const NAME_MIN_LENGTH = 5;
@@ -67,9 +67,6 @@ export function readNewCommunity(body: Record<string, unknown>): NewCommunity | 
 function forbidden(c: Context, error: string) {
   return c.json({ errors: [error] }, 403);
 }
-
-/** How many communities a user may belong to when the user's record does not say. */
-const DEFAULT_MAX_GROUPS = 2;
 
 /**
  * Creating a community; mounted at the API base. Only a user whom the server allows it creates,
