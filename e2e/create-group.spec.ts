@@ -60,6 +60,8 @@ test('a user who may create a community creates one, shares its token, finds it 
   await page.getByTestId('createGroup.form.create').click();
   await expect(page.getByTestId('createGroup.created.title')).toHaveText('Congratulations!');
   await expect(page.getByTestId('createGroup.created.note')).toHaveCount(0);
+  // the earlier attempt's snackbar has gone, so the picture shows the bar's title
+  await expect(page.getByText('Please enter a valid name')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-artifacts/create-group-created.png' });
 
   // the server made the user the administrator of the new community
