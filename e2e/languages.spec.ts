@@ -33,7 +33,10 @@ const languages: [string, Texts][] = [
 ];
 
 for (const [code, texts] of languages) {
-  test(`${code}: sign-in, home, edit profile and settings show the chosen language`, async ({ page, request }) => {
+  test(`${code}: sign-in, home, edit profile and settings show the chosen language`, async ({
+    page,
+    request,
+  }) => {
     await page.goto('/');
     await page.getByTestId(`languageSelection.list.${code}`).click();
     await expect(page).toHaveURL(/\/sign-in$/);

@@ -12,6 +12,7 @@ import type { DonationSetting } from '../models/DonationSetting';
 import { JsonParseError } from '../models/json';
 import { UserGroup } from '../models/UserGroup';
 import { Nav } from '../routes/Nav';
+import { RouteHelper } from '../routes/RouteHelper';
 import { NotificationSubscriptionService } from '../services/NotificationSubscriptionService';
 
 /**
@@ -57,7 +58,7 @@ export class UserGroupController extends Controller {
       success: S.current.Data_Load_Success,
       overrides: {
         401: () => {
-          Nav.offAllNamed('/');
+          Nav.offAllNamed(RouteHelper.splash);
           return new ResponseModel(false, S.current.UnAuth_Access);
         },
       },
