@@ -18,6 +18,7 @@ import { profileRoutes } from './routes/profiles';
 import { communityRoutes } from './communities/routes';
 import { joinRoutes } from './communities/joinRoutes';
 import { postRoutes } from './routes/posts';
+import { memberRoutes } from './communities/members';
 import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
 import { ServerState } from './state';
 
@@ -35,6 +36,7 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', communityRoutes],
   ['/', joinRoutes],
   ['/', postRoutes],
+  ['/', memberRoutes],
 ];
 
 /** Multipart bodies may be as large as the largest upload plus its part headers. */
