@@ -104,14 +104,14 @@ describe('the member directory', () => {
 });
 
 describe('the administrators’ member operations', () => {
-  const operations = [
+  const operations: [method: string, operation: string][] = [
     ['PATCH', '/make-admin/'],
     ['DELETE', '/remove-admin/'],
     ['PATCH', '/give-post-grant/'],
     ['DELETE', '/revoke-post-grant/'],
     ['DELETE', '/remove-member/'],
     ['PATCH', '/update-tags/'],
-  ] as const;
+  ];
 
   it.each(operations)('%s %s is refused to a plain member, an outsider and for a non-member', async (method, op) => {
     const s = server();
