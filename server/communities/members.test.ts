@@ -113,18 +113,21 @@ describe('the administrators’ member operations', () => {
     ['PATCH', '/update-tags/'],
   ];
 
-  it.each(operations)('%s %s is refused to a plain member, an outsider and for a non-member', async (method, op) => {
-    const s = server();
-    const body = op === '/update-tags/' ? '["Secretary"]' : undefined;
-    // Asha is a plain member of 102; 2151 is not a member of 101
-    expect((await s.call(method, `/group/102${op}2151`, s.asha, body)).status).toBe(403);
-    expect((await s.call(method, `/group/101${op}2001`, s.tokenOf(2151), body)).status).toBe(403);
-    expect((await s.call(method, `/group/101${op}2151`, s.asha, body)).status).toBe(404);
-    expect((await s.call(method, `/group/101${op}abc`, s.asha, body)).status).toBe(400);
-    // nothing changed
-    expect(s.membership(102, 2151)).toMatchObject({ admin: false, canPost: false, tags: [] });
-    expect(s.membership(101, 2001)).toMatchObject({ admin: false, canPost: true, tags: ['Secretary'] });
-  });
+  it.each(operations)(
+    '%s %s is refused to a plain member, an outsider and for a non-member',
+    async (method, op) => {
+      const s = server();
+      const body = op === '/update-tags/' ? '["Secretary"]' : undefined;
+      // Asha is a plain member of 102; 2151 is not a member of 101
+      expect((await s.call(method, `/group/102${op}2151`, s.asha, body)).status).toBe(403);
+      expect((await s.call(method, `/group/101${op}2001`, s.tokenOf(2151), body)).status).toBe(403);
+      expect((await s.call(method, `/group/101${op}2151`, s.asha, body)).status).toBe(404);
+      expect((await s.call(method, `/group/101${op}abc`, s.asha, body)).status).toBe(400);
+      // nothing changed
+      expect(s.membership(102, 2151)).toMatchObject({ admin: false, canPost: false, tags: [] });
+      expect(s.membership(101, 2001)).toMatchObject({ admin: false, canPost: true, tags: ['Secretary'] });
+    },
+  );
 
   it('makes and removes administrators and posting rights', async () => {
     const s = server();

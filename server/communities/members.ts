@@ -139,7 +139,10 @@ export const memberRoutes: FeatureRouter = (ctx) => {
     return c.json(rows.map((m) => memberJson(g.person(m.userId), m, r.viewer)));
   });
 
-  const adminOf = (groupId: number) => groups().membersOf(groupId).filter((m) => m.admin);
+  const adminOf = (groupId: number) =>
+    groups()
+      .membersOf(groupId)
+      .filter((m) => m.admin);
 
   api.patch('/group/:groupId/make-admin/:userId', requireUser, (c) => {
     const r = resolve(c, groups(), { adminOnly: true, withTarget: true });

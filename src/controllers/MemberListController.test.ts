@@ -87,7 +87,12 @@ describe('paging the directory', () => {
     await list.loadInitialMembers(101);
     api.on(page(0), { status, json });
     expect(await list.loadInitialMembers(101)).toMatchObject({ isSuccess: false, message });
-    expect([list.members.length, list.isLoaded, list.isLoading, list.hasMore]).toEqual([100, true, false, true]);
+    expect([list.members.length, list.isLoaded, list.isLoading, list.hasMore]).toEqual([
+      100,
+      true,
+      false,
+      true,
+    ]);
   });
 
   it('fills the profession words for indices inside the lists only', async () => {

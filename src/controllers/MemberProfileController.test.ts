@@ -33,10 +33,13 @@ async function open(index: number) {
   profile.handleTagInitialization(TAGS);
 }
 
-it.each([-1, 3, 1.5, Number.NaN])('picks no member for the position %s outside the directory', async (index) => {
-  expect(await profile.getMemberDetail(index)).toBe(false);
-  expect([profile.memberIndex, profile.member.userId]).toEqual([-1, 0]);
-});
+it.each([-1, 3, 1.5, Number.NaN])(
+  'picks no member for the position %s outside the directory',
+  async (index) => {
+    expect(await profile.getMemberDetail(index)).toBe(false);
+    expect([profile.memberIndex, profile.member.userId]).toEqual([-1, 0]);
+  },
+);
 
 it('works on the directory’s own row and reads the stored tag limit', async () => {
   await app.store.write(StoreKeys.maxMemberTagAllowed, '3');
@@ -73,7 +76,10 @@ describe('the role operations and their answers', () => {
     await open(1);
     const row = list.members[1]!;
     // start from the opposite of what makeAdmin/givePostGrant set
-    Object.assign(row, op === 'makeAdmin' || op === 'givePostGrant' ? { admin: false, canPost: false } : start);
+    Object.assign(
+      row,
+      op === 'makeAdmin' || op === 'givePostGrant' ? { admin: false, canPost: false } : start,
+    );
     const before = { admin: row.admin, canPost: row.canPost };
     const [request, change] = ops[op];
     app.api.on(request, { status, json: status === 400 ? { errors: ['Bad member'] } : {} });
@@ -87,7 +93,13 @@ describe('the role operations and their answers', () => {
 
   it.each([
     [200, 'Removed Successfully.', [2001, 2003], ['back'], 2],
-    [412, 'At least one admin is needed please make someone an admin to remove this.', [2001, 2002, 2003], [], 3],
+    [
+      412,
+      'At least one admin is needed please make someone an admin to remove this.',
+      [2001, 2002, 2003],
+      [],
+      3,
+    ],
     [500, SOME_ERROR, [2001, 2002, 2003], [], 3],
   ])('removeMember answered %s', async (status, message, left, navigations, count) => {
     await open(1);
@@ -101,7 +113,8 @@ describe('the role operations and their answers', () => {
 
 describe('tags', () => {
   const update = 'PATCH /group/101/update-tags/2002';
-  const sent = () => app.api.calls.filter((c) => c.method === 'PATCH').map((c) => JSON.parse(c.body ?? 'null'));
+  const sent = () =>
+    app.api.calls.filter((c) => c.method === 'PATCH').map((c) => JSON.parse(c.body ?? 'null'));
 
   it('adds a tag at once and keeps it when the server agrees', async () => {
     await open(1);
@@ -119,7 +132,10 @@ describe('tags', () => {
   it('puts a refused addition back at the end of the assignable tags', async () => {
     await open(1);
     app.api.on(update, { status: 400, json: { errors: ['Unknown tag'] } });
-    expect(await profile.addTag(101, 2002, 'President')).toMatchObject({ isSuccess: false, message: 'Unknown tag' });
+    expect(await profile.addTag(101, 2002, 'President')).toMatchObject({
+      isSuccess: false,
+      message: 'Unknown tag',
+    });
     expect(profile.member.tags).toEqual(['Secretary']);
     expect(profile.assignableTags).toEqual(['Treasurer', 'Committee Member', 'President']);
     expect(list.members[1]?.tags).toEqual(['Secretary']);

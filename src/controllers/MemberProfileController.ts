@@ -64,29 +64,45 @@ export class MemberProfileController extends Controller {
   }
 
   makeAdmin(groupId: number, userId: number): Promise<ResponseModel> {
-    return this.roleChange(this.repo.makeAdmin(groupId, userId), { admin: true }, {
-      success: S.current.Update_Success,
-      preconditionFailed: S.current.Admin_limit_Reached,
-    });
+    return this.roleChange(
+      this.repo.makeAdmin(groupId, userId),
+      { admin: true },
+      {
+        success: S.current.Update_Success,
+        preconditionFailed: S.current.Admin_limit_Reached,
+      },
+    );
   }
 
   removeAdmin(groupId: number, userId: number): Promise<ResponseModel> {
-    return this.roleChange(this.repo.removeAdmin(groupId, userId), { admin: false }, {
-      success: S.current.Remove_Success,
-      preconditionFailed: S.current.Admin_One_Needed,
-    });
+    return this.roleChange(
+      this.repo.removeAdmin(groupId, userId),
+      { admin: false },
+      {
+        success: S.current.Remove_Success,
+        preconditionFailed: S.current.Admin_One_Needed,
+      },
+    );
   }
 
   givePostGrant(groupId: number, userId: number): Promise<ResponseModel> {
-    return this.roleChange(this.repo.givePostGrant(groupId, userId), { canPost: true }, {
-      success: S.current.Update_Success,
-    });
+    return this.roleChange(
+      this.repo.givePostGrant(groupId, userId),
+      { canPost: true },
+      {
+        success: S.current.Update_Success,
+      },
+    );
   }
 
   revokePostGrant(groupId: number, userId: number): Promise<ResponseModel> {
-    return this.roleChange(this.repo.revokePostGrant(groupId, userId), { canPost: false }, {
-      success: S.current.Update_Success,
-    });
+    return this.roleChange(
+      this.repo.revokePostGrant(groupId, userId),
+      { canPost: false },
+      {
+        success: S.current.Update_Success,
+      },
+    );
   }
 
   /**
