@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './support';
 
 /** The demo administrator's first community, "Navrangpura Samaj": 150 members, 100 to a page. */
@@ -15,6 +15,14 @@ const profile = (page: Page) => page.getByTestId('memberProfile.page.root');
 async function searchFor(page: Page, text: string) {
   await directory(page).getByTestId('memberList.appBar.search').click();
   await page.getByTestId('memberList.search.sheet-search').fill(text);
+}
+
+/** The list draws only the rows near the view: it is scrolled up step by step until `row` is drawn. */
+async function scrollUntilDrawn(list: Locator, row: Locator) {
+  await expect(async () => {
+    if ((await row.count()) === 0) await list.evaluate((el) => (el.scrollTop -= 400));
+    await expect(row).toBeInViewport({ timeout: 300 });
+  }).toPass();
 }
 
 async function backToDirectory(page: Page) {
@@ -35,10 +43,13 @@ test('an administrator pages, searches and manages the members; a plain member s
 
   // nothing loaded has 145 in it: the sheet offers the server's search, whose results replace the rows
   await searchFor(page, '145');
+  // the sheet slides in: the picture is taken once it is up
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e-artifacts/member-search-sheet.png' });
   await page.getByTestId('memberList.search.server').click();
   await expect(rows.getByTestId('memberList.list.row-0-registration')).toHaveText('Registration No.- 145');
   await expect(rows.getByTestId('memberList.list.row-2')).toHaveCount(0);
+  await expect(page.getByTestId('memberList.search.sheet')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-artifacts/member-search-results.png' });
   await rows.getByTestId('memberList.appBar.clear').click();
   await expect(rows.getByTestId('memberList.list.row-0-registration')).toHaveText('Registration No.- 1');
@@ -46,10 +57,10 @@ test('an administrator pages, searches and manages the members; a plain member s
   // scrolling to the end brings the second page
   const secondPage = page.waitForResponse((r) => r.url().includes('/group/101/members/1/100'));
   const list = rows.getByTestId('memberList.list.rows');
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await secondPage;
   await expect(async () => {
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(rows.getByTestId('memberList.list.row-149-registration')).toHaveText(
       'Registration No.- 150',
       { timeout: 500 },
@@ -90,13 +101,13 @@ test('an administrator pages, searches and manages the members; a plain member s
   await page.screenshot({ path: 'e2e-artifacts/member-profile-admin.png' });
   await backToDirectory(page);
   const tagged = rows.getByTestId('memberList.list.row-136-tags-0');
-  await tagged.scrollIntoViewIfNeeded();
+  await scrollUntilDrawn(list, tagged);
   await expect(tagged).toHaveText('Treasurer');
   await page.screenshot({ path: 'e2e-artifacts/member-directory-tagged.png' });
 
   // another member removed after the dialog: the directory no longer lists them
   const removed = rows.getByTestId('memberList.list.row-140');
-  await removed.scrollIntoViewIfNeeded();
+  await scrollUntilDrawn(list, removed);
   const removedName = (await rows.getByTestId('memberList.list.row-140-registration').textContent()) ?? '';
   expect(removedName).toBe('Registration No.- 141');
   await removed.click();

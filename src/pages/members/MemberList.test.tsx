@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { matchesMember, MemberList, OPEN_PROFILE_DELAY_MS } from './MemberList';
 import { snackbarQueue } from '../../common/snackbars';
+import { MemberListController } from '../../controllers/MemberListController';
 import { StoreKeys } from '../../data/storage/storeKeys';
+import { find } from '../../helper/Registry';
 import { QuorGroupMember } from '../../models/QuorGroupMember';
 import { UserGroup } from '../../models/UserGroup';
 import { RouteHelper } from '../../routes/RouteHelper';
@@ -51,6 +53,14 @@ it('shows each row with its avatar, address, tags and registration number', asyn
   expect(screen.queryByTestId('memberList.list.row-1-tags')).toBeNull();
   fireEvent.press(screen.getByTestId('memberList.list.row-2'));
   expect(app.opened.toNamed).toEqual([RouteHelper.getMemberProfileRoute(ROUTE_JSON, 2)]);
+});
+
+it('draws a row again when the member profile changes its tags in place', async () => {
+  await open();
+  act(() => find(MemberListController).updateTags(1, ['Treasurer']));
+  expect(screen.getByTestId('memberList.list.row-1-tags-0')).toHaveTextContent('Treasurer');
+  act(() => find(MemberListController).updateTags(0, []));
+  expect(screen.queryByTestId('memberList.list.row-0-tags')).toBeNull();
 });
 
 it('asks for the next page when the list is scrolled within 100 pixels of its end', async () => {

@@ -61,18 +61,24 @@ function registrationText(registrationNo: string, member: QuorGroupMember): stri
   return `${registrationNo}- ${member.memberSequence}`;
 }
 
+/**
+ * One row. The member profile changes a row's record in place, so the row also takes the record's
+ * tags as a prop of their own: a new tag list draws the row again.
+ */
 const MemberRow = memo(function MemberRow({
   member,
+  tags,
   index,
   registrationNo,
   onOpen,
 }: {
   member: QuorGroupMember;
+  tags: readonly string[];
   index: number;
   registrationNo: string;
   onOpen: (index: number) => void;
 }) {
-  const hasTags = member.tags.length > 0;
+  const hasTags = tags.length > 0;
   const id = `memberList.list.row-${index}`;
   return (
     <Pressable
@@ -111,7 +117,7 @@ const MemberRow = memo(function MemberRow({
       </View>
       {hasTags && (
         <View style={styles.tags}>
-          <TagList testID={`${id}-tags`} tags={member.tags} />
+          <TagList testID={`${id}-tags`} tags={tags} />
         </View>
       )}
       <View style={styles.registration}>
@@ -135,7 +141,9 @@ export function MemberList({ userGroupJson }: { userGroupJson: string }) {
   const S = useS();
   const community = useOwnCommunity(groupIdOfJson(userGroupJson));
   const controller = useController(MemberListController);
-  const [sheetItems, setSheetItems] = useState<readonly QuorGroupMember[] | undefined>(undefined);
+  // the rows the sheet searches are those of the moment it opened; they stay while it slides away
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetItems, setSheetItems] = useState<readonly QuorGroupMember[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const userGroup: UserGroup | undefined = community.state === 'found' ? community.userGroup : undefined;
@@ -157,12 +165,15 @@ export function MemberList({ userGroupJson }: { userGroupJson: string }) {
   );
 
   const members = controller.members;
+  // rows change height in place when the profile gives or takes their first tag
+  const version = controller.getVersion();
   const offsets = useMemo(() => {
     const out = new Array<number>(members.length + 1);
     out[0] = 0;
     members.forEach((m, i) => (out[i + 1] = (out[i] ?? 0) + rowHeight(m)));
     return out;
-  }, [members]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the version marks changes inside the rows
+  }, [members, version]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -187,7 +198,7 @@ export function MemberList({ userGroupJson }: { userGroupJson: string }) {
   };
 
   const onPicked = (member: QuorGroupMember) => {
-    setSheetItems(undefined);
+    setSheetOpen(false);
     const index = indexOfMember(controller.members, member);
     if (index < 0) return;
     clearTimeout(timer.current);
@@ -224,7 +235,10 @@ export function MemberList({ userGroupJson }: { userGroupJson: string }) {
       testID="memberList.appBar.search"
       accessibilityRole="button"
       accessibilityLabel={S.Search}
-      onPress={() => setSheetItems([...controller.members])}
+      onPress={() => {
+        setSheetItems([...controller.members]);
+        setSheetOpen(true);
+      }}
       style={styles.searchButton}
     >
       <MaterialIcons name="search" size={Dimensions.iconSizeSmall} color={AppColors.amber} />
@@ -250,6 +264,7 @@ export function MemberList({ userGroupJson }: { userGroupJson: string }) {
             renderItem={({ item, index }) => (
               <MemberRow
                 member={item}
+                tags={item.tags}
                 index={index}
                 registrationNo={S.Registration_No}
                 onOpen={openProfile}
@@ -260,7 +275,7 @@ export function MemberList({ userGroupJson }: { userGroupJson: string }) {
               offset: offsets[index] ?? 0,
               index,
             })}
-            extraData={controller.getVersion()}
+            extraData={version}
             onScroll={onScroll}
             scrollEventThrottle={16}
             showsVerticalScrollIndicator
@@ -277,12 +292,12 @@ export function MemberList({ userGroupJson }: { userGroupJson: string }) {
       </ProgressOverlay>
       <SelectionSheet
         testID="memberList.search.sheet"
-        visible={sheetItems !== undefined}
-        items={sheetItems ?? []}
+        visible={sheetOpen}
+        items={sheetItems}
         itemLabel={itemLabel}
         matches={matchesMember}
         onSelect={onPicked}
-        onClose={() => setSheetItems(undefined)}
+        onClose={() => setSheetOpen(false)}
         searchHint={S.Search_Type_Hint}
         noMatch={(typed, close) => (
           <AppButton
