@@ -21,6 +21,7 @@ async function searchFor(page: Page, text: string) {
 async function scrollUntilDrawn(list: Locator, row: Locator) {
   await expect(async () => {
     if ((await row.count()) === 0) await list.evaluate((el) => (el.scrollTop -= 400));
+    else await row.scrollIntoViewIfNeeded({ timeout: 300 });
     await expect(row).toBeInViewport({ timeout: 300 });
   }).toPass();
 }

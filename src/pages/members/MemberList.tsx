@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
+  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -175,6 +176,16 @@ export function MemberList({ userGroupJson }: { userGroupJson: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the version marks changes inside the rows
   }, [members, version]);
 
+  const listRef = useRef<FlatList<QuorGroupMember>>(null);
+  // The web build hides a page while another is on top of it; a list whose rows change meanwhile
+  // (a member removed from the profile) loses its scroll position and draws an empty window until
+  // the next scroll. When the page shows again its list is laid out anew, and is told where it is.
+  const onListLayout = () => {
+    if (Platform.OS !== 'web') return;
+    const node = listRef.current?.getScrollableNode() as EventTarget | undefined;
+    node?.dispatchEvent(new Event('scroll'));
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const below = contentSize.height - layoutMeasurement.height - contentOffset.y;
@@ -259,6 +270,8 @@ export function MemberList({ userGroupJson }: { userGroupJson: string }) {
         ) : (
           <FlatList
             testID="memberList.list.rows"
+            ref={listRef}
+            onLayout={onListLayout}
             data={members}
             keyExtractor={(m) => String(m.userId)}
             renderItem={({ item, index }) => (
