@@ -114,6 +114,8 @@ test('an administrator pages, searches and manages the members; a plain member s
   await removed.click();
   await profile(page).getByTestId('memberProfile.admin.removeMember').click();
   await expect(page.getByTestId('memberProfile.removeDialog.root')).toBeVisible();
+  // the dialog fades in: the picture is taken once it is up
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e-artifacts/member-remove-dialog.png' });
   await page.getByTestId('memberProfile.removeDialog.yes').click();
   await expect(page.getByTestId('memberProfile.removeDialog.root')).toHaveCount(0);
