@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { QuorGroupMember } from '../../src/models/QuorGroupMember';
 import { API_BASE, createApp } from '../app';
-import { MAX_ADMIN_ALLOWED } from './members';
+import { MAX_ADMIN_ALLOWED } from './state';
 
 function server() {
   const { app, ctx } = createApp({ now: () => 1_700_000_000_000 });

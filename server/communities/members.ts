@@ -2,10 +2,8 @@ import { Hono, type Context } from 'hono';
 import { badRequest, requireUser, signedInUser, type FeatureRouter, type ServerEnv } from '../http';
 import type { DemoUser } from '../state';
 import { groupIdParam } from './routes';
-import type { CommunityState, Membership } from './state';
+import { MAX_ADMIN_ALLOWED, type CommunityState, type Membership } from './state';
 
-/** The most administrators one community may have. */
-export const MAX_ADMIN_ALLOWED = 5;
 /** The largest page of the member directory. */
 export const MAX_PAGE_SIZE = 100;
 /** The most rows a member search answers. */
