@@ -18,7 +18,7 @@ import { profileRoutes } from './routes/profiles';
 import { communityRoutes } from './communities/routes';
 import { joinRoutes } from './communities/joinRoutes';
 import { postRoutes } from './routes/posts';
-import { memberRoutes } from './communities/members';
+import { memberRoutes } from './communities/memberRoutes';
 import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
 import { ServerState } from './state';
 
