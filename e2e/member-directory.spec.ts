@@ -7,11 +7,7 @@ import { expect, signIn, test } from './support';
  * which the directory takes its own record.
  */
 async function openDirectory(page: Page) {
-  const tile = page.getByTestId('home.carousel.page-0.tiles.members');
-  const placeholder = page.getByTestId('placeholder.page.route');
-  await expect(tile.or(placeholder)).toBeVisible();
-  test.skip((await tile.count()) === 0, 'the home design with its tiles is not built in this tree yet');
-  await tile.click();
+  await page.getByTestId('home.carousel.page-0.tiles.members').click();
   await expect(page).toHaveURL(/\/member-list\?/);
   await expect(page.getByTestId('memberList.list.row-0-name')).toBeVisible();
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
