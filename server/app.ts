@@ -19,6 +19,7 @@ import { communityRoutes } from './communities/routes';
 import { joinRoutes } from './communities/joinRoutes';
 import { postRoutes } from './routes/posts';
 import { createCommunityRoutes } from './communities/create';
+import { memberRoutes } from './communities/memberRoutes';
 import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
 import { ServerState } from './state';
 
@@ -37,6 +38,7 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', joinRoutes],
   ['/', postRoutes],
   ['/', createCommunityRoutes],
+  ['/', memberRoutes],
 ];
 
 /** Multipart bodies may be as large as the largest upload plus its part headers. */

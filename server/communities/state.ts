@@ -174,6 +174,14 @@ export class CommunityState {
     return this.users.find((u) => u.id === userId);
   }
 
+  /** Takes a member out of the community's list; no check of rights (the caller has made them). */
+  removeMember(groupId: number, userId: number): void {
+    this.members.set(
+      groupId,
+      this.membersOf(groupId).filter((m) => m.userId !== userId),
+    );
+  }
+
   /**
    * Takes the user out of the community. The last administrator stays while other administrators
    * are missing: someone else has to be made an administrator first (or the deletion requested).

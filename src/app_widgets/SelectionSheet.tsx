@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from './icons/MaterialIcons';
 import { useS } from '../generated/S';
@@ -15,7 +15,11 @@ export function filterItems<T>(items: readonly T[], label: (item: T) => string, 
   return items.filter((item) => label(item).toLocaleLowerCase().includes(q));
 }
 
-/** A searchable list in a bottom sheet; picking an item closes it and reports the item. */
+/**
+ * A searchable list in a bottom sheet; picking an item closes it and reports the item. By default
+ * an item shows when its label holds the typed text (any case); `matches` puts a rule of its own in
+ * place of that, and `noMatch` is shown in place of the empty list (it gets the typed text and the sheet's close).
+ */
 export function SelectionSheet<T>({
   visible,
   items,
@@ -24,6 +28,8 @@ export function SelectionSheet<T>({
   onClose,
   title,
   searchHint,
+  matches,
+  noMatch,
   testID = 'selection-sheet',
 }: {
   visible: boolean;
@@ -33,11 +39,16 @@ export function SelectionSheet<T>({
   onClose: () => void;
   title?: string;
   searchHint?: string;
+  matches?: (item: T, query: string) => boolean;
+  noMatch?: (query: string, close: () => void) => React.ReactNode;
   testID?: string;
 }) {
   const S = useS();
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => filterItems(items, itemLabel, query), [items, itemLabel, query]);
+  const shown = useMemo(
+    () => (matches ? items.filter((item) => matches(item, query)) : filterItems(items, itemLabel, query)),
+    [items, itemLabel, query, matches],
+  );
   const close = () => {
     setQuery('');
     onClose();
@@ -63,6 +74,9 @@ export function SelectionSheet<T>({
             autoCorrect={false}
           />
         </View>
+        {shown.length === 0 && noMatch !== undefined && (
+          <View style={styles.noMatch}>{noMatch(query, close)}</View>
+        )}
         <FlatList
           data={shown}
           keyboardShouldPersistTaps="handled"
@@ -103,6 +117,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Dimensions.width10,
     marginVertical: Dimensions.height10,
   },
+  noMatch: { alignItems: 'center', justifyContent: 'center', paddingVertical: Dimensions.height20 },
   input: { flex: 1, paddingVertical: Dimensions.height5, paddingHorizontal: 6, fontSize: Dimensions.font15 },
   item: {
     paddingVertical: Dimensions.height10,

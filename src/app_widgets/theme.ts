@@ -40,6 +40,12 @@ export const AppColors = {
   shadow: '#000000',
   /** the thin lines beside a heading (0x3F000000) */
   softDivider: 'rgba(0, 0, 0, 0.25)',
+  /** Material blue accent: the member search's button */
+  blueAccent: '#448AFF',
+  /** the remove icon of a member's tag chip: red at opacity 0.4 */
+  tagRemove: 'rgba(237, 94, 104, 0.4)',
+  /** the add icon of an assignable tag chip: light green at opacity 0.6 */
+  tagAdd: 'rgba(139, 195, 74, 0.6)',
 } as const;
 
 /** Opacity of the modal progress overlay. */

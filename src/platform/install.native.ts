@@ -1,4 +1,6 @@
 import { SecureStore } from '../data/SecureStore';
+import { setClipboard } from './clipboard/Clipboard';
+import { ExpoClipboard } from './clipboard/ExpoClipboard';
 import { InMemoryCrashReporter, setCrashReporter } from './crash/CrashReporter';
 import { ExpoImageLayer } from './image/ExpoImageLayer';
 import { setImageLayer } from './image/ImageLayer';
@@ -19,6 +21,7 @@ import { config } from '../config';
 
 /** The phone's layers, every one chosen here: the Expo module where one exists. */
 export function installPlatformLayers(): void {
+  setClipboard(new ExpoClipboard());
   setCrashReporter(new InMemoryCrashReporter());
   setImageLayer(new ExpoImageLayer());
   setLinkOpener(new SystemLinkOpener());

@@ -1,4 +1,6 @@
 import { SecureStore } from '../data/SecureStore';
+import { setClipboard } from './clipboard/Clipboard';
+import { ExpoClipboard } from './clipboard/ExpoClipboard';
 import { InMemoryCrashReporter, setCrashReporter } from './crash/CrashReporter';
 import { CanvasImageLayer } from './image/CanvasImageLayer';
 import { setImageLayer } from './image/ImageLayer';
@@ -15,6 +17,7 @@ import { setSignInService } from './sign_in/SignInService';
 
 /** The web build's layers, every one chosen here (the phone's are in install.native.ts). */
 export function installPlatformLayers(): void {
+  setClipboard(new ExpoClipboard());
   setCrashReporter(new InMemoryCrashReporter());
   setImageLayer(new CanvasImageLayer());
   setLinkOpener(new SystemLinkOpener());

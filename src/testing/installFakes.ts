@@ -1,3 +1,4 @@
+import { setClipboard } from '../platform/clipboard/Clipboard';
 import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
 import { setImageLayer } from '../platform/image/ImageLayer';
 import { setLinkOpener } from '../platform/links/Links';
@@ -15,10 +16,12 @@ import { FakeImageLayer } from './FakeImageLayer';
 import { FakePicturePicker } from './FakePicturePicker';
 import { FakeSignInService } from './FakeSignInService';
 import { FixedNetworkProbe } from './FixedNetworkProbe';
+import { RecordingClipboard } from './RecordingClipboard';
 import { RecordingLinkOpener } from './RecordingLinkOpener';
 
 /** The implementation behind each platform layer in a test. */
 export interface Fakes {
+  clipboard: RecordingClipboard;
   crashes: InMemoryCrashReporter;
   images: FakeImageLayer;
   links: RecordingLinkOpener;
@@ -36,6 +39,7 @@ export interface Fakes {
  */
 export function installFakes(): Fakes {
   const fakes: Fakes = {
+    clipboard: new RecordingClipboard(),
     crashes: new InMemoryCrashReporter(),
     images: new FakeImageLayer(),
     links: new RecordingLinkOpener(),
@@ -46,6 +50,7 @@ export function installFakes(): Fakes {
     share: new InProcessShareSheet(),
     signIn: new FakeSignInService(),
   };
+  setClipboard(fakes.clipboard);
   setCrashReporter(fakes.crashes);
   setImageLayer(fakes.images);
   setLinkOpener(fakes.links);
