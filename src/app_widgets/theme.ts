@@ -31,6 +31,10 @@ export const AppColors = {
   helpText: '#756D6D',
   /** the large heading of the statistics screen */
   statisticsHeading: '#4C9B85',
+  /** the token and other values the user may tap (Material blue 900) */
+  darkBlue: '#0D47A1',
+  /** strong notes such as the token's share note (Material red 900) */
+  darkRed: '#B71C1C',
   whatsApp: '#10B418',
   dial: '#009688',
   youtube: '#FF0000',

@@ -95,11 +95,50 @@ export function communityFormError(choices: CommunityChoices, name: string): Com
     if (index < 0) return error(fill(texts.DropDown_Validation_Msg, { '<Field_Name>': field }));
   }
   const trimmed = name.trim();
-  if (trimmed === '') return error(texts.Name_Cannot_Empty);
-  if (trimmed.length < COMMUNITY_NAME_MIN_LENGTH)
-    return error(fill(texts.Name_Min_Char, { '<Min_Char>': String(COMMUNITY_NAME_MIN_LENGTH) }));
-  if (trimmed.length > COMMUNITY_NAME_MAX_LENGTH)
-    return error(fill(texts.Name_Max_Char, { '<Max_Char>': String(COMMUNITY_NAME_MAX_LENGTH) }));
+  const lengthError = communityNameError(trimmed);
+  if (lengthError !== undefined) return error(lengthError);
   if (countWords(trimmed) < COMMUNITY_NAME_MIN_WORDS) return error(texts.Name_InValid_Msg, true);
   return undefined;
+}
+
+/** A community's name, already trimmed: none at all, then too short, then too long. */
+export function communityNameError(name: string): string | undefined {
+  if (name === '') return S.current.Name_Cannot_Empty;
+  if (name.length < COMMUNITY_NAME_MIN_LENGTH)
+    return fill(S.current.Name_Min_Char, { '<Min_Char>': String(COMMUNITY_NAME_MIN_LENGTH) });
+  if (name.length > COMMUNITY_NAME_MAX_LENGTH)
+    return fill(S.current.Name_Max_Char, { '<Max_Char>': String(COMMUNITY_NAME_MAX_LENGTH) });
+  return undefined;
+}
+
+/** A number written in decimal: an optional sign, digits with an optional fraction, an optional exponent. */
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * The value of a number written in decimal, or undefined for any other text ("1,000", "0x10",
+ * "Infinity", "") and for a value too large to be finite.
+ */
+export function readDecimal(text: string): number | undefined {
+  if (!DECIMAL.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** Rounded to two decimal places, halves away from zero. */
+export function roundToCents(value: number): number {
+  return (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100;
+}
+
+/** The smallest donation a community may ask for, in rupees. */
+export const MIN_DONATION_AMOUNT = 1;
+
+/** A minimum donation amount: a decimal number that is at least 1 once rounded to two places. */
+export function isValidMinimumAmount(text: string): boolean {
+  const value = readDecimal(text);
+  return value !== undefined && roundToCents(value) >= MIN_DONATION_AMOUNT;
+}
+
+/** The help number of donations: at least ten characters, every one a digit from 0 to 9. */
+export function isValidHelpNumber(text: string): boolean {
+  return /^[0-9]{10,}$/.test(text);
 }
