@@ -20,6 +20,7 @@ import { joinRoutes } from './communities/joinRoutes';
 import { postRoutes } from './routes/posts';
 import { createCommunityRoutes } from './communities/create';
 import { memberRoutes } from './communities/memberRoutes';
+import { groupSettingRoutes, MAX_LOGO_BYTES } from './communities/settings';
 import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
 import { ServerState } from './state';
 
@@ -39,10 +40,11 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', postRoutes],
   ['/', createCommunityRoutes],
   ['/', memberRoutes],
+  ['/', groupSettingRoutes],
 ];
 
 /** Multipart bodies may be as large as the largest upload plus its part headers. */
-const MAX_UPLOAD_BODY_BYTES = MAX_PICTURE_BYTES + 64 * 1024;
+const MAX_UPLOAD_BODY_BYTES = Math.max(MAX_PICTURE_BYTES, MAX_LOGO_BYTES) + 64 * 1024;
 
 export function createApp(options: ServerOptions = {}) {
   const now = () => options.now?.() ?? Date.now();

@@ -56,7 +56,7 @@ function hasKind(value: unknown, kind: Kind): boolean {
 }
 
 /** The picture's type from its first bytes; the app sends every file as octet-stream. */
-function pictureType(bytes: Uint8Array): { contentType: string; extension: string } | undefined {
+export function pictureType(bytes: Uint8Array): { contentType: string; extension: string } | undefined {
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return { contentType: 'image/jpeg', extension: '.jpg' };
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) {
     return { contentType: 'image/png', extension: '.png' };
