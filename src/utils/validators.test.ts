@@ -1,10 +1,14 @@
 import { S } from '../generated/S';
 import {
   communityFormError,
+  communityNameError,
   countWords,
   isValidEmail,
+  isValidHelpNumber,
+  isValidMinimumAmount,
   otpCodeError,
   profileFormError,
+  readDecimal,
   signInFormError,
   type CommunityChoices,
 } from './validators';
@@ -90,5 +94,63 @@ describe('the community form', () => {
     [' one  two\n three ', 3],
   ])('counts the words of %p as %i', (text, words) => {
     expect(countWords(text)).toBe(words);
+  });
+});
+
+describe('communityNameError', () => {
+  it.each([
+    ['', 'The name cannot be empty'],
+    ['Abcd', 'The name cannot be less than 5 characters.'],
+    ['Paldi', undefined],
+    ['n'.repeat(50), undefined],
+    ['n'.repeat(51), 'The name cannot be more than 50 characters.'],
+    // lengths are UTF-16 code units: two emoji count four
+    ['ab😀', 'The name cannot be less than 5 characters.'],
+    ['abc😀', undefined],
+  ])('%j → %p', (name, error) => {
+    expect(communityNameError(name)).toBe(error);
+  });
+});
+
+describe('the minimum donation amount', () => {
+  it.each([
+    ['1', true],
+    ['1.00', true],
+    ['0.995', true],
+    ['2e2', true],
+    ['+5', true],
+    ['100.0', true],
+    ['0.99', false],
+    ['0.994', false],
+    ['0', false],
+    ['-5', false],
+    ['abc', false],
+    ['', false],
+    ['1,000', false],
+    ['Infinity', false],
+    ['0x10', false],
+    ['1e400', false],
+    [' 5', false],
+  ])('%j → %p', (text, valid) => {
+    expect(isValidMinimumAmount(text)).toBe(valid);
+  });
+
+  it('reads the value as typed, not rounded', () => {
+    expect(readDecimal('0.995')).toBe(0.995);
+    expect(readDecimal('2e2')).toBe(200);
+  });
+});
+
+describe('the donation help number', () => {
+  it.each([
+    ['9812345670', true],
+    ['919812345670', true],
+    ['981234567', false],
+    ['+919812345670', false],
+    ['98123 45670', false],
+    ['', false],
+    ['٩٨١٢٣٤٥٦٧٠', false],
+  ])('%j → %p', (text, valid) => {
+    expect(isValidHelpNumber(text)).toBe(valid);
   });
 });
