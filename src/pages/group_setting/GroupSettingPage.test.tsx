@@ -60,7 +60,10 @@ async function openPage({
     memberCount: 150,
     ...own,
   });
-  await app.store.write(StoreKeys.userGroups, JSON.stringify([mine.toJson()]));
+  // the stored list is an older copy; the page goes by the list the server gives now
+  const stale = new UserGroup({ groupId: 101, admin: true, memberCount: 150 });
+  await app.store.write(StoreKeys.userGroups, JSON.stringify([stale.toJson()]));
+  app.api.on('GET /member/groups', { status: 200, json: [mine.toJson()] });
   app.api.on(`GET ${BASE}/settings`, { status: 200, json: { ...SETTINGS, ...settings } });
   await renderPage(<GroupSettingPage userGroupJson={routeJson ?? JSON.stringify(mine.toJson())} />);
   await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
@@ -76,7 +79,7 @@ async function answered(request: string, answer: Answer, id: string) {
 }
 
 describe('who sees the settings', () => {
-  it('a member whose own record is no administrator sees nothing, whatever the address claims', async () => {
+  it('a member whom the server’s list names no administrator sees nothing, whatever the address or the stored list claims', async () => {
     const claim = JSON.stringify(new UserGroup({ groupId: 101, admin: true }).toJson());
     await openPage({ own: { admin: false }, routeJson: claim });
     await settle();
