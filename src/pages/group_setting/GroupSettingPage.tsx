@@ -729,7 +729,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
-  right: { alignItems: 'flex-end' },
+  right: { flexDirection: 'row', justifyContent: 'flex-end' },
   fill: { flex: 1 },
   gap: { width: Dimensions.width15 },
   logo: { width: 70, height: 70, borderRadius: 35, backgroundColor: AppColors.lightGrey },
