@@ -61,5 +61,12 @@ export function ConfirmDialog({
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20, gap: 8 },
   content: { marginVertical: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  // a long translation wraps the buttons under each other instead of cutting a label
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+  },
 });
