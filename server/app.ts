@@ -20,7 +20,7 @@ import { joinRoutes } from './communities/joinRoutes';
 import { postRoutes } from './routes/posts';
 import { createCommunityRoutes } from './communities/create';
 import { memberRoutes } from './communities/memberRoutes';
-import { groupSettingRoutes, MAX_LOGO_BYTES } from './communities/settings';
+import { groupSettingRoutes, LOGO_UPLOAD_PATH, MAX_LOGO_BYTES } from './communities/settings';
 import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
 import { ServerState } from './state';
 
@@ -43,8 +43,9 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', groupSettingRoutes],
 ];
 
-/** Multipart bodies may be as large as the largest upload plus its part headers. */
-const MAX_UPLOAD_BODY_BYTES = Math.max(MAX_PICTURE_BYTES, MAX_LOGO_BYTES) + 64 * 1024;
+/** A multipart body may be as large as its upload's cap plus the part headers: a logo, or a picture. */
+const uploadBodyBytes = (path: string) =>
+  (LOGO_UPLOAD_PATH.test(path) ? MAX_LOGO_BYTES : MAX_PICTURE_BYTES) + 64 * 1024;
 
 export function createApp(options: ServerOptions = {}) {
   const now = () => options.now?.() ?? Date.now();
@@ -65,7 +66,7 @@ export function createApp(options: ServerOptions = {}) {
       exposeHeaders: ['Content-Type'],
     }),
   );
-  app.use('*', bodyLimits(MAX_UPLOAD_BODY_BYTES));
+  app.use('*', bodyLimits(uploadBodyBytes));
   app.get('/health', (c) => c.json({ ok: true }));
   app.route('/dev-sign-in', devSignInRoutes(ctx));
 

@@ -103,14 +103,22 @@ export function signedInUser(c: Context<ServerEnv>): DemoUser {
 
 /**
  * Caps a request body before anything buffers it: a multipart upload at `uploadBytes` (counted as
- * it streams in), every other body at `MAX_JSON_BYTES`.
+ * it streams in; a function gives each path its own cap), every other body at `MAX_JSON_BYTES`.
  */
-export function bodyLimits(uploadBytes: number): MiddlewareHandler {
+export function bodyLimits(uploadBytes: number | ((path: string) => number)): MiddlewareHandler {
   const onError = (c: Context) => c.json({ errors: ['The request is too large'] }, 413);
   const json = bodyLimit({ maxSize: MAX_JSON_BYTES, onError });
-  const upload = bodyLimit({ maxSize: uploadBytes, onError });
+  const uploads = new Map<number, MiddlewareHandler>();
+  const upload = (path: string): MiddlewareHandler => {
+    const maxSize = typeof uploadBytes === 'number' ? uploadBytes : uploadBytes(path);
+    let limit = uploads.get(maxSize);
+    if (!limit) uploads.set(maxSize, (limit = bodyLimit({ maxSize, onError })));
+    return limit;
+  };
   return (c, next) =>
-    (c.req.header('content-type') ?? '').startsWith('multipart/form-data') ? upload(c, next) : json(c, next);
+    (c.req.header('content-type') ?? '').startsWith('multipart/form-data')
+      ? upload(c.req.path)(c, next)
+      : json(c, next);
 }
 
 /** The client's address as the socket saw it ("local" for requests made inside the process). */

@@ -19,6 +19,8 @@ import { DELETION_GRACE_MS, type Community, type Membership } from './state';
 /** The largest logo this server keeps: a full photo from a phone camera fits. */
 export const MAX_LOGO_BYTES = 20 * 1024 * 1024;
 const LOGO_PATH = '/group/logo/';
+/** The logo upload's full path, which the body limit gives the logo's cap. */
+export const LOGO_UPLOAD_PATH = new RegExp(`^${API_BASE}/group/[^/]+/upload-logo$`);
 
 export const COMMUNITY_NAME_MIN = 5;
 export const COMMUNITY_NAME_MAX = 50;
