@@ -33,22 +33,39 @@ async function succeeded(page: Page, text: string) {
 
 const id = (page: Page, testId: string) => page.getByTestId(`groupSetting.${testId}`);
 
+/** From the home screen, the first community's settings action. */
+async function openSettingsFromHome(page: Page) {
+  const action = page.getByTestId('home.carousel.page-0.actions.settings');
+  await action.scrollIntoViewIfNeeded();
+  await action.click();
+  await expect(page.getByTestId('groupSetting.name.field')).toBeVisible();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+}
+
+async function backHome(page: Page) {
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('home.page.root')).toBeVisible();
+}
+
 test('an administrator runs the community from its settings page', async ({ page, request, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, request);
   const bearer = nextBearer(page);
-  await page.goto(SETTINGS_URL);
-  await expect(id(page, 'name.field')).toHaveValue('Navrangpura Samaj');
+  await page.reload();
   const auth = await bearer;
-  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await openSettingsFromHome(page);
+  await expect(id(page, 'name.field')).toHaveValue('Navrangpura Samaj');
   await page.screenshot({ path: 'e2e-artifacts/group-setting-top.png' });
 
-  // rename
+  // rename: home shows the new name
   await id(page, 'name.field').fill(NEW_NAME);
   await id(page, 'name.update').click();
   await succeeded(page, 'Updated Successfully.');
   await expect(id(page, 'name.field')).toHaveValue(NEW_NAME);
   expect((await listed(request, auth)).groupName).toBe(NEW_NAME);
+  await backHome(page);
+  await expect(page.getByTestId('home.carousel.page-0.name')).toHaveText(NEW_NAME);
+  await openSettingsFromHome(page);
 
   // logo
   const chooser = page.waitForEvent('filechooser');
@@ -126,16 +143,23 @@ test('an administrator runs the community from its settings page', async ({ page
   await expect(id(page, 'deleteRequest.note')).toBeVisible();
   await expect(id(page, 'delete.button')).toHaveCount(0);
   expect((await listed(request, auth)).deleteRequested).toBe(true);
-  await page.evaluate(() => window.scrollTo(0, 0));
   await id(page, 'deleteRequest.note').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e-artifacts/group-setting-delete-note.png' });
+  // home's notice runs while the request is pending
+  await backHome(page);
+  await expect(page.getByTestId('home.carousel.page-0.deletion')).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/group-setting-home-deletion.png' });
+  await openSettingsFromHome(page);
   await id(page, 'deleteRequest.cancel').click();
   await succeeded(page, 'Canceled Successfully.');
   await expect(id(page, 'deleteRequest.note')).toHaveCount(0);
   expect((await listed(request, auth)).deleteRequested).toBe(false);
 
-  // everything holds when the page opens again
-  await page.reload();
+  await backHome(page);
+  await expect(page.getByTestId('home.carousel.page-0.deletion')).toHaveCount(0);
+
+  // everything holds when the page is opened again by its address
+  await page.goto(SETTINGS_URL);
   await expect(id(page, 'name.field')).toHaveValue(NEW_NAME);
   await expect(id(page, 'token.value')).toHaveText(token);
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome from '../../app_widgets/icons/FontAwesome';
+import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
 import { AppInputTextBox } from '../../app_widgets/AppInputTextBox';
