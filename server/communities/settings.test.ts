@@ -107,6 +107,8 @@ describe('the settings of a community', () => {
     ['4 characters', 'Abcd', 400, 'Navrangpura Samaj'],
     ['51 characters', 'n'.repeat(51), 400, 'Navrangpura Samaj'],
     ['blanks only', '   ', 400, 'Navrangpura Samaj'],
+    ['another community’s name in other case and spacing', 'ellis  bridge MANDAL', 400, 'Navrangpura Samaj'],
+    ['its own name in lower case', 'navrangpura samaj', 200, 'navrangpura samaj'],
   ])('renames with %s', async (_case, body, status, name) => {
     const s = server();
     const res = await s.call('PATCH', '/group/101/update-name', s.asha, body);

@@ -14,7 +14,7 @@ import {
 import { pictureType } from '../routes/user';
 import { memberJson } from './memberRoutes';
 import { groupIdParam } from './routes';
-import { DELETION_GRACE_MS, type Community, type Membership } from './state';
+import { DELETION_GRACE_MS, nameKey, type Community, type Membership } from './state';
 
 /** The largest logo this server keeps: a full photo from a phone camera fits. */
 export const MAX_LOGO_BYTES = 20 * 1024 * 1024;
@@ -139,6 +139,11 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
     if (name === '') return badRequest(c, 'The name cannot be empty');
     if (name.length < COMMUNITY_NAME_MIN || name.length > COMMUNITY_NAME_MAX) {
       return badRequest(c, `The name must have ${COMMUNITY_NAME_MIN} to ${COMMUNITY_NAME_MAX} characters`);
+    }
+    // names stay unique, as at creation; the community may change its own name's letter case
+    const key = nameKey(name);
+    if (groups().communities.some((g) => g.id !== community.id && nameKey(g.name) === key)) {
+      return badRequest(c, `The community '${name}' already exists`);
     }
     community.name = name;
     changed(community);

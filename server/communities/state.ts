@@ -70,7 +70,7 @@ export interface NewCommunity {
 }
 
 /** A name as names are compared: blanks folded to one space, case ignored. */
-function nameKey(name: string): string {
+export function nameKey(name: string): string {
   return name.trim().replace(/\s+/g, ' ').toLowerCase();
 }
 
