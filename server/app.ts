@@ -15,6 +15,7 @@ import {
 import { Limits } from './limits';
 import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profiles';
+import { committeeRoutes } from './communities/committee';
 import { communityRoutes } from './communities/routes';
 import { joinRoutes } from './communities/joinRoutes';
 import { postRoutes } from './routes/posts';
@@ -41,6 +42,7 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', createCommunityRoutes],
   ['/', memberRoutes],
   ['/', groupSettingRoutes],
+  ['/', committeeRoutes],
 ];
 
 /** A multipart body may be as large as its upload's cap plus the part headers: a logo, or a picture. */

@@ -77,3 +77,20 @@ export const softShadow = {
   shadowOffset: { width: 0, height: 0 },
   elevation: 3,
 } as const;
+
+/**
+ * The slices of a pie chart take these colours by their entry's position in the list: red, blue,
+ * yellow, green, orange, deep purple, teal accent, amber accent, light green, grey.
+ */
+export const chartPalette = [
+  '#F44336',
+  '#2196F3',
+  '#FFEB3B',
+  '#4CAF50',
+  '#FF9800',
+  '#673AB7',
+  '#64FFDA',
+  '#FFD740',
+  '#8BC34A',
+  '#9E9E9E',
+] as const;
