@@ -94,3 +94,34 @@ export const chartPalette = [
   '#8BC34A',
   '#9E9E9E',
 ] as const;
+
+/** Colours of single screens. */
+export const ScreenColors = {
+  /** the box behind the committee's sections */
+  committeeBox: '#EFF5F9',
+  /** the soft shadow of cards (0x3F000000) */
+  softShadow: 'rgba(0,0,0,0.25)',
+  /** the lines and marks of a chart's axes */
+  chartAxis: '#BDBDBD',
+  /** the tooltip of a chart */
+  chartTooltip: '#424242',
+} as const;
+
+/** The membership card's colours (material accents). */
+export const CardColors = {
+  /** the community's name */
+  redAccent: '#FF5252',
+  /** the user's name */
+  deepPurple: '#673AB7',
+  /** the ring around the user's picture, from one side to the other */
+  ring: ['#FFFF00', '#448AFF', '#69F0AE', '#7C4DFF', '#64FFDA'],
+  /** the tag boxes */
+  orangeAccent: '#FFAB40',
+  /** the short line above the registration number */
+  lightBlueAccent: '#40C4FF',
+  /** the card's border */
+  blue: '#2196F3',
+  /** the divider above the footer (blue shade 100) */
+  blueShade100: '#BBDEFB',
+  grey: '#9E9E9E',
+} as const;

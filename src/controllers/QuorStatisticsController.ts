@@ -1,7 +1,7 @@
 import { Controller } from './Controller';
 import { DataLocalizationController } from './DataLocalizationController';
 import { chartPalette } from '../app_widgets/theme';
-import { ResponseModel } from '../common/ResponseModel';
+import { type ResponseModel } from '../common/ResponseModel';
 import { statusResult } from '../common/statusResult';
 import type { QuorStatisticsRepo } from '../data/repository/QuorStatisticsRepo';
 import { S } from '../generated/S';

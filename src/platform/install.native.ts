@@ -1,6 +1,8 @@
 import { SecureStore } from '../data/SecureStore';
 import { setClipboard } from './clipboard/Clipboard';
 import { ExpoClipboard } from './clipboard/ExpoClipboard';
+import { ViewShotCapture } from './capture/ViewShotCapture';
+import { setViewCapture } from './capture/ViewCapture';
 import { InMemoryCrashReporter, setCrashReporter } from './crash/CrashReporter';
 import { ExpoImageLayer } from './image/ExpoImageLayer';
 import { setImageLayer } from './image/ImageLayer';
@@ -22,6 +24,7 @@ import { config } from '../config';
 /** The phone's layers, every one chosen here: the Expo module where one exists. */
 export function installPlatformLayers(): void {
   setClipboard(new ExpoClipboard());
+  setViewCapture(new ViewShotCapture());
   setCrashReporter(new InMemoryCrashReporter());
   setImageLayer(new ExpoImageLayer());
   setLinkOpener(new SystemLinkOpener());

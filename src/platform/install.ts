@@ -1,6 +1,8 @@
 import { SecureStore } from '../data/SecureStore';
 import { setClipboard } from './clipboard/Clipboard';
 import { ExpoClipboard } from './clipboard/ExpoClipboard';
+import { CanvasViewCapture } from './capture/CanvasViewCapture';
+import { setViewCapture } from './capture/ViewCapture';
 import { InMemoryCrashReporter, setCrashReporter } from './crash/CrashReporter';
 import { CanvasImageLayer } from './image/CanvasImageLayer';
 import { setImageLayer } from './image/ImageLayer';
@@ -18,6 +20,7 @@ import { setSignInService } from './sign_in/SignInService';
 /** The web build's layers, every one chosen here (the phone's are in install.native.ts). */
 export function installPlatformLayers(): void {
   setClipboard(new ExpoClipboard());
+  setViewCapture(new CanvasViewCapture());
   setCrashReporter(new InMemoryCrashReporter());
   setImageLayer(new CanvasImageLayer());
   setLinkOpener(new SystemLinkOpener());
@@ -25,7 +28,11 @@ export function installPlatformLayers(): void {
   setNetworkProbe(new WebNetworkProbe());
   setPicturePicker(new ExpoPicturePicker());
   setPushMessaging(new InProcessPushMessaging());
-  setShareSheet(new InProcessShareSheet());
+  // a browser has no share sheet of the phone's kind: what would be shared is kept, and the page
+  // can read it back (the browser flows check what a share handed over)
+  const shared = new InProcessShareSheet();
+  setShareSheet(shared);
+  (globalThis as { quorelShared?: InProcessShareSheet }).quorelShared = shared;
   setSignInService(new DevSignInService());
   // the store seals its values with WebCrypto where the browser has it
   if (globalThis.crypto?.subtle && typeof indexedDB !== 'undefined') {

@@ -1,4 +1,5 @@
 import { setClipboard } from '../platform/clipboard/Clipboard';
+import { setViewCapture } from '../platform/capture/ViewCapture';
 import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
 import { setImageLayer } from '../platform/image/ImageLayer';
 import { setLinkOpener } from '../platform/links/Links';
@@ -15,6 +16,7 @@ import { setSignInService } from '../platform/sign_in/SignInService';
 import { FakeImageLayer } from './FakeImageLayer';
 import { FakePicturePicker } from './FakePicturePicker';
 import { FakeSignInService } from './FakeSignInService';
+import { FakeViewCapture } from './FakeViewCapture';
 import { FixedNetworkProbe } from './FixedNetworkProbe';
 import { RecordingClipboard } from './RecordingClipboard';
 import { RecordingLinkOpener } from './RecordingLinkOpener';
@@ -22,6 +24,7 @@ import { RecordingLinkOpener } from './RecordingLinkOpener';
 /** The implementation behind each platform layer in a test. */
 export interface Fakes {
   clipboard: RecordingClipboard;
+  capture: FakeViewCapture;
   crashes: InMemoryCrashReporter;
   images: FakeImageLayer;
   links: RecordingLinkOpener;
@@ -40,6 +43,7 @@ export interface Fakes {
 export function installFakes(): Fakes {
   const fakes: Fakes = {
     clipboard: new RecordingClipboard(),
+    capture: new FakeViewCapture(),
     crashes: new InMemoryCrashReporter(),
     images: new FakeImageLayer(),
     links: new RecordingLinkOpener(),
@@ -51,6 +55,7 @@ export function installFakes(): Fakes {
     signIn: new FakeSignInService(),
   };
   setClipboard(fakes.clipboard);
+  setViewCapture(fakes.capture);
   setCrashReporter(fakes.crashes);
   setImageLayer(fakes.images);
   setLinkOpener(fakes.links);

@@ -1,0 +1,18 @@
+import type { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+import type { PngCapture, ViewCapture } from './ViewCapture';
+
+/**
+ * The web build's capture: react-native-view-shot draws the view's page element on a canvas. A
+ * browser has no temporary folder, so the picture stays in memory as a data address.
+ */
+export class CanvasViewCapture implements ViewCapture {
+  async capturePng(view: View, { width, height, pixelRatio }: PngCapture): Promise<string> {
+    return captureRef(view, {
+      format: 'png',
+      result: 'data-uri',
+      width: Math.round(width * pixelRatio),
+      height: Math.round(height * pixelRatio),
+    });
+  }
+}
