@@ -38,7 +38,10 @@ function Avatar({ member, onOpen }: { member: CommitteeMember; onOpen: (address:
       accessibilityRole="imagebutton"
       onPress={() => onOpen(member.picture)}
     >
-      <Image source={{ uri: member.thumbnail }} style={{ width: size, height: size, borderRadius: size / 2 }} />
+      <Image
+        source={{ uri: member.thumbnail }}
+        style={{ width: size, height: size, borderRadius: size / 2 }}
+      />
     </Pressable>
   );
 }

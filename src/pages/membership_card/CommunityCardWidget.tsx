@@ -247,7 +247,12 @@ const styles = StyleSheet.create({
     borderRadius: 52,
     backgroundColor: CardColors.ring[1],
   },
-  name: { color: CardColors.deepPurple, fontSize: 20, fontFamily: fontOf('Roboto', 700), textAlign: 'center' },
+  name: {
+    color: CardColors.deepPurple,
+    fontSize: 20,
+    fontFamily: fontOf('Roboto', 700),
+    textAlign: 'center',
+  },
   centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   address: { color: AppColors.black, fontSize: 12 },
   tagRow: { flexDirection: 'row', justifyContent: 'center', minHeight: 8 },

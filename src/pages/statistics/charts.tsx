@@ -74,7 +74,9 @@ function Wedge({ start, sweep, color, size }: SliceArc & { color: string; size: 
       pointerEvents="none"
       style={[styles.layer, { width: size, height: size, transform: [{ rotate: `${start}deg` }] }]}
     >
-      <View style={{ position: 'absolute', left: half, top: 0, width: half, height: size, overflow: 'hidden' }}>
+      <View
+        style={{ position: 'absolute', left: half, top: 0, width: half, height: size, overflow: 'hidden' }}
+      >
         <View
           style={{
             position: 'absolute',
@@ -162,10 +164,18 @@ export function PieChart({
             const color = series[i]?.color ?? AppColors.grey;
             // a slice wider than half the circle is drawn as two wedges
             const first = Math.min(arc.sweep, 180);
-            const wedges = [<Wedge key={`${i}a`} start={arc.start} sweep={first} color={color} size={size} />];
+            const wedges = [
+              <Wedge key={`${i}a`} start={arc.start} sweep={first} color={color} size={size} />,
+            ];
             if (arc.sweep > 180) {
               wedges.push(
-                <Wedge key={`${i}b`} start={arc.start + 180} sweep={arc.sweep - 180} color={color} size={size} />,
+                <Wedge
+                  key={`${i}b`}
+                  start={arc.start + 180}
+                  sweep={arc.sweep - 180}
+                  color={color}
+                  size={size}
+                />,
               );
             }
             return wedges;
