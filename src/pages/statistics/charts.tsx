@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { fontOf } from '../../app_widgets/fonts';
 import { AppColors, ScreenColors } from '../../app_widgets/theme';
@@ -130,6 +130,7 @@ export function PieChart({
   testID: string;
 }) {
   const [picked, setPicked] = useState(-1);
+  const pie = useRef<View>(null);
   const size = Math.min(220, Dimensions.screenWidth - 6 * Dimensions.width15);
   const arcs = sliceArcs(series.map((s) => s.value));
   const labels = labelPositions(arcs, size / 2, spreadLabels);
@@ -146,20 +147,23 @@ export function PieChart({
     );
   }
 
+  const pick = (x: number, y: number) => {
+    const dx = x - size / 2;
+    const dy = y - size / 2;
+    setPicked(Math.hypot(dx, dy) > size / 2 ? -1 : sliceAt(arcs, (Math.atan2(dx, -dy) * 180) / Math.PI));
+  };
   const onPress = (e: GestureResponderEvent) => {
-    const { locationX, locationY } = e.nativeEvent;
-    const dx = locationX - size / 2;
-    const dy = locationY - size / 2;
-    if (Math.hypot(dx, dy) > size / 2) return setPicked(-1);
-    const angle = (Math.atan2(dx, -dy) * 180) / Math.PI;
-    setPicked(sliceAt(arcs, angle));
+    const { locationX, locationY, pageX, pageY } = e.nativeEvent;
+    if (typeof locationX === 'number' && typeof locationY === 'number') return pick(locationX, locationY);
+    // the web build's press events carry only page positions
+    pie.current?.measure((_x, _y, _w, _h, left, top) => pick(pageX - left, pageY - top));
   };
   const shown = series[picked];
 
   return (
     <ChartCard title={title} testID={testID}>
       <View style={styles.pieArea}>
-        <Pressable onPress={onPress} style={{ width: size, height: size }} testID={`${testID}.pie`}>
+        <Pressable ref={pie} onPress={onPress} style={{ width: size, height: size }} testID={`${testID}.pie`}>
           {arcs.flatMap((arc, i) => {
             const color = series[i]?.color ?? AppColors.grey;
             // a slice wider than half the circle is drawn as two wedges

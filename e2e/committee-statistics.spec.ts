@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { RouteHelper } from '../src/routes/RouteHelper';
+import { expect, signIn, test, urlOf } from './support';
+
+/** The fixture community the demo user administers, as the user's list gives it. */
+const SAMAJ = JSON.stringify({ groupId: 101, groupName: 'Navrangpura Samaj' });
+
+/** Signs in and waits until the home design has loaded (and stored) the user's communities. */
+async function signInWithCommunities(page: Page, request: Parameters<typeof signIn>[1]) {
+  await signIn(page, request);
+  await expect(page.getByTestId('home.carousel.page-0')).toBeVisible();
+}
+
+test('the committee, the statistics charts and the membership card of the fixture community', async ({
+  page,
+  request,
+}) => {
+  await signInWithCommunities(page, request);
+
+  // the committee: the community's tags in their order, each with the members carrying it
+  await page.goto(urlOf(RouteHelper.getCommitteeMembersRoute(SAMAJ)));
+  await expect(page.getByTestId('committee.sections.tag-0')).toHaveText('President');
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('committee.sections.tag-1')).toHaveText('Secretary');
+  await expect(page.getByTestId('committee.sections.tag-2')).toHaveText('Treasurer');
+  await expect(page.getByTestId('committee.sections.tag-3')).toHaveText('Committee Member');
+  await expect(
+    page.getByTestId('committee.sections.section-3').getByTestId(/committee\.member-\d+\.line/),
+  ).toHaveCount(3);
+  await expect(page.getByTestId('committee.member-1001.line')).toContainText('Asha Demo');
+  await page.screenshot({ path: 'e2e-artifacts/committee.png' });
+
+  // the statistics: three pie charts and three column charts, every one drawn
+  await page.goto(urlOf(RouteHelper.getGeneralStatisticsRoute(101)));
+  await expect(page.getByTestId('statistics.view.charts')).toBeVisible();
+  await expect(page.getByTestId('statistics.charts.note')).toContainText('Last was calculated at');
+  for (const pie of ['pieAll', 'pieMale', 'pieFemale']) {
+    await expect(page.getByTestId(`statistics.charts.${pie}.pie`)).toBeVisible();
+  }
+  await page.screenshot({ path: 'e2e-artifacts/statistics-pies.png' });
+  await page.getByTestId('statistics.charts.pieAll.legend-0').click();
+  await expect(page.getByTestId('statistics.charts.pieAll.tooltip')).toContainText(
+    'Government/Public Sector',
+  );
+  // a tap on a slice names it: the top right of the men's chart is its first slice
+  await page.getByTestId('statistics.charts.pieMale.pie').click({ position: { x: 150, y: 40 } });
+  await expect(page.getByTestId('statistics.charts.pieMale.tooltip')).toContainText(
+    'Government/Public Sector',
+  );
+  await page.getByTestId('statistics.charts.pieFemale').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e-artifacts/statistics-pies-men-women.png' });
+  for (const chart of ['columnsAll', 'columnsMale', 'columnsFemale']) {
+    await page.getByTestId(`statistics.charts.${chart}.scroll`).scrollIntoViewIfNeeded();
+    await expect(page.getByTestId(`statistics.charts.${chart}.column-0`)).toBeVisible();
+    await page.screenshot({ path: `e2e-artifacts/statistics-${chart}.png` });
+  }
+  await page.getByTestId('statistics.charts.columnsFemale.column-0').click();
+  await expect(page.getByTestId('statistics.charts.columnsFemale.tooltip')).toContainText('Profession');
+
+  // the membership card: captured and handed to the share sheet with the community's invitation
+  await page.goto(urlOf(RouteHelper.userProfile));
+  const card = page.getByTestId('userProfile.cards.card-0');
+  await expect(card.getByTestId('userProfile.cards.card-0.groupName')).toHaveText('Navrangpura Samaj');
+  await expect(card.getByTestId('userProfile.cards.card-0.tag-0')).toHaveText('President');
+  await page.screenshot({ path: 'e2e-artifacts/membership-card.png' });
+  await card.getByTestId('userProfile.cards.card-0.share').click();
+  const shared = await page.waitForFunction(() => {
+    const files = (
+      globalThis as { quorelShared?: { files: { uri: string; mimeType: string; text?: string }[] } }
+    ).quorelShared?.files;
+    return files && files.length > 0 ? files[0] : undefined;
+  });
+  const file = (await shared.jsonValue()) as { uri: string; mimeType: string; text?: string };
+  expect(file.mimeType).toBe('image/png');
+  expect(file.uri).toMatch(/^data:image\/png;base64,/);
+  expect(file.text).toContain('*41702583*');
+  // the picture is the card at five pixels per point
+  const size = await page.evaluate(async (uri) => {
+    const img = new Image();
+    img.src = uri;
+    await img.decode();
+    return { width: img.naturalWidth, height: img.naturalHeight };
+  }, file.uri);
+  const box = (await card.getByTestId('userProfile.cards.card-0.card').boundingBox())!;
+  expect(Math.abs(size.width - box.width * 5)).toBeLessThanOrEqual(5);
+  expect(Math.abs(size.height - box.height * 5)).toBeLessThanOrEqual(5);
+  await page.evaluate((uri) => {
+    document.body.innerHTML = `<img id="shot" src="${uri}" style="width:100%">`;
+  }, file.uri);
+  await page.screenshot({ path: 'e2e-artifacts/membership-card-picture.png' });
+});
