@@ -68,6 +68,15 @@ describe('the statistics screen', () => {
     expect(page.getByTestId('statistics.charts.columnsMale.tooltip')).toHaveTextContent(
       /Profession.*Secretary\/Front Office : 5/,
     );
+    // a tap names the slice under it: three quarters for the first entry, the last quarter for the second
+    const pie = page.getByTestId('statistics.charts.pieAll.pie');
+    const side = (pie.props.style as { width: number }).width;
+    fireEvent.press(pie, { nativeEvent: { locationX: side * 0.75, locationY: side * 0.2 } });
+    expect(page.getByTestId('statistics.charts.pieAll.tooltip')).toHaveTextContent(
+      'Government/Public Sector : 3',
+    );
+    fireEvent.press(pie, { nativeEvent: { locationX: side * 0.1, locationY: side * 0.45 } });
+    expect(page.getByTestId('statistics.charts.pieAll.tooltip')).toHaveTextContent('Civil Services : 1');
     fireEvent.press(page.getByTestId('statistics.charts.pieAll.legend-1'));
     expect(page.getByTestId('statistics.charts.pieAll.tooltip')).toHaveTextContent('Civil Services : 1');
     expect(errors()).toEqual([]);
