@@ -1,24 +1,17 @@
-import type { Page } from '@playwright/test';
-import { RouteHelper } from '../src/routes/RouteHelper';
-import { expect, signIn, test, urlOf } from './support';
+import { expect, signIn, test } from './support';
 
-/** The fixture community the demo user administers, as the user's list gives it. */
-const SAMAJ = JSON.stringify({ groupId: 101, groupName: 'Navrangpura Samaj' });
-
-/** Signs in and waits until the home design has loaded (and stored) the user's communities. */
-async function signInWithCommunities(page: Page, request: Parameters<typeof signIn>[1]) {
-  await signIn(page, request);
-  await expect(page.getByTestId('home.carousel.page-0')).toBeVisible();
-}
+/** The home screen's first community: the fixture community 101 the demo user administers. */
+const FIRST = 'home.carousel.page-0';
 
 test('the committee, the statistics charts and the membership card of the fixture community', async ({
   page,
   request,
 }) => {
-  await signInWithCommunities(page, request);
+  await signIn(page, request);
+  await expect(page.getByTestId(`${FIRST}.name`)).toHaveText('Navrangpura Samaj');
 
   // the committee: the community's tags in their order, each with the members carrying it
-  await page.goto(urlOf(RouteHelper.getCommitteeMembersRoute(SAMAJ)));
+  await page.getByTestId(`${FIRST}.tiles.committee`).click();
   await expect(page.getByTestId('committee.sections.tag-0')).toHaveText('President');
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
   await expect(page.getByTestId('committee.sections.tag-1')).toHaveText('Secretary');
@@ -31,7 +24,8 @@ test('the committee, the statistics charts and the membership card of the fixtur
   await page.screenshot({ path: 'e2e-artifacts/committee.png' });
 
   // the statistics: three pie charts and three column charts, every one drawn
-  await page.goto(urlOf(RouteHelper.getGeneralStatisticsRoute(101)));
+  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId(`${FIRST}.tiles.statistics`).click();
   await expect(page.getByTestId('statistics.view.charts')).toBeVisible();
   await expect(page.getByTestId('statistics.charts.note')).toContainText('Last was calculated at');
   for (const pie of ['pieAll', 'pieMale', 'pieFemale']) {
@@ -57,8 +51,11 @@ test('the committee, the statistics charts and the membership card of the fixtur
   await page.getByTestId('statistics.charts.columnsFemale.column-0').click();
   await expect(page.getByTestId('statistics.charts.columnsFemale.tooltip')).toContainText('Profession');
 
-  // the membership card: captured and handed to the share sheet with the community's invitation
-  await page.goto(urlOf(RouteHelper.userProfile));
+  // the membership card on the profile page: captured and handed to the share sheet with the
+  // community's invitation
+  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('home.bar.menu').click();
+  await page.getByTestId('home.bar.menu-Profile').click();
   const card = page.getByTestId('userProfile.cards.card-0');
   await expect(card.getByTestId('userProfile.cards.card-0.groupName')).toHaveText('Navrangpura Samaj');
   await expect(card.getByTestId('userProfile.cards.card-0.tag-0')).toHaveText('President');

@@ -99,8 +99,6 @@ export const chartPalette = [
 export const ScreenColors = {
   /** the box behind the committee's sections */
   committeeBox: '#EFF5F9',
-  /** the soft shadow of cards (0x3F000000) */
-  softShadow: 'rgba(0,0,0,0.25)',
   /** the lines and marks of a chart's axes */
   chartAxis: '#BDBDBD',
   /** the tooltip of a chart */

@@ -9,7 +9,7 @@ import { MediumText } from '../../app_widgets/MediumText';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { SmallGrayText } from '../../app_widgets/SmallGrayText';
 import { SmallText } from '../../app_widgets/SmallText';
-import { AppColors, ScreenColors } from '../../app_widgets/theme';
+import { AppColors, ScreenColors, softShadow } from '../../app_widgets/theme';
 import { useOwnCommunity } from '../../common/ownCommunity';
 import { runDetached } from '../../common/runDetached';
 import { showResult } from '../../common/snackbars';
@@ -141,11 +141,7 @@ const styles = StyleSheet.create({
     marginBottom: Dimensions.height15,
     borderRadius: Dimensions.radius10,
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.25,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 2,
+    ...softShadow,
   },
   centred: { textAlign: 'center' },
   member: {
