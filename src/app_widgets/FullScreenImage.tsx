@@ -52,7 +52,8 @@ export function swipeDirection(dx: number, dy: number): 1 | -1 | 0 {
 
 /**
  * A zoom view: pinch to scale between 1x and 4x, drag to pan while zoomed. With `onSwipe`, a
- * sideways swipe of the unzoomed picture turns the page instead.
+ * sideways swipe of the unzoomed picture turns the page instead (`onSwipe` is taken when the
+ * view is made: pass a function that stays the same).
  */
 export function ZoomView({
   children,
@@ -63,8 +64,6 @@ export function ZoomView({
   onSwipe?: (direction: 1 | -1) => void;
   testID?: string;
 }) {
-  const swipe = React.useRef(onSwipe);
-  swipe.current = onSwipe;
   const [zoom, setZoom] = useState<ZoomState>({ scale: 1, x: 0, y: 0 });
   // gesture bookkeeping, read and written only by the touch handlers
   const [gesture] = useState(() => ({
@@ -100,7 +99,7 @@ export function ZoomView({
         const unzoomed = gesture.start.zoom.scale === 1 && gesture.start.distance === 0;
         gesture.start = { zoom: gesture.current, distance: 0 };
         const direction = swipeDirection(g.dx, g.dy);
-        if (unzoomed && direction !== 0 && swipe.current) swipe.current(direction);
+        if (unzoomed && direction !== 0) onSwipe?.(direction);
       },
     });
     const onLayout = (e: LayoutChangeEvent) => {

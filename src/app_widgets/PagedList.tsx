@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -50,13 +50,13 @@ export interface PagedListProps<T> {
 interface RowProps {
   item: unknown;
   revision: string | number;
-  render: (item: unknown) => React.ReactElement;
+  render: (item: never) => React.ReactElement;
 }
 
 // a row is drawn again only for another item or another revision, not for a new render function
 const Row = memo(
   function Row({ item, render }: RowProps) {
-    return render(item);
+    return render(item as never);
   },
   (a, b) => a.item === b.item && a.revision === b.revision,
 );
@@ -80,13 +80,14 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const S = useS();
   // the latest handlers, read when an event arrives, so the list's own callbacks stay the same
-  const latest = useRef({ renderItem, onEndReached, onRefresh });
-  latest.current = { renderItem, onEndReached, onRefresh };
+  const latest = useRef({ onEndReached, onRefresh });
+  useLayoutEffect(() => {
+    latest.current = { onEndReached, onRefresh };
+  });
 
-  const render = useCallback((item: unknown) => latest.current.renderItem(item as T), []);
   const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<T>) => <Row item={item} revision={revisionOf(item)} render={render} />,
-    [revisionOf, render],
+    ({ item }: ListRenderItemInfo<T>) => <Row item={item} revision={revisionOf(item)} render={renderItem} />,
+    [revisionOf, renderItem],
   );
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (nearEnd(e.nativeEvent)) runDetached('loading the next page', latest.current.onEndReached);

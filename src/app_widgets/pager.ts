@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { PanResponder, type AccessibilityActionEvent, type GestureResponderHandlers } from 'react-native';
 import { swipeDirection } from './FullScreenImage';
 
@@ -28,7 +28,9 @@ export function usePager(count: number): {
 } {
   const [index, setIndex] = useState(0);
   const size = useRef(count);
-  size.current = count;
+  useLayoutEffect(() => {
+    size.current = count;
+  });
   const [turn] = useState(() => (delta: number) => setIndex((i) => wrapIndex(i, delta, size.current)));
   const [responder] = useState(() =>
     PanResponder.create({

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
@@ -79,7 +79,9 @@ export function GroupFeedPage({ userGroupJson }: { userGroupJson: string }) {
 
   // the card handlers read the screen's latest state, so a card that is not redrawn still acts right
   const latest = useRef({ readingPostId, groupId: groupId ?? 0 });
-  latest.current = { readingPostId, groupId: groupId ?? 0 };
+  useLayoutEffect(() => {
+    latest.current = { readingPostId, groupId: groupId ?? 0 };
+  });
 
   const [actions] = useState<PostCardActions>(() => {
     const finished = (postId: number) => () => {
@@ -139,28 +141,22 @@ export function GroupFeedPage({ userGroupJson }: { userGroupJson: string }) {
     };
   });
 
-  const rights = {
-    canMarkPostAbuse: controller.canMarkPostAbuse,
-    userId: controller.userId,
-    currentUserId,
-  };
-  const rightsKey = `${rights.canMarkPostAbuse}:${rights.userId}:${rights.currentUserId}`;
+  const { canMarkPostAbuse, userId } = controller;
+  const rightsKey = `${canMarkPostAbuse}:${userId}:${currentUserId}`;
   const revisionOf = useCallback(
     (post: PostModel) => `${controller.revisionOf(post)}:${post.id === readingPostId}:${rightsKey}`,
     [controller, readingPostId, rightsKey],
   );
-  const rightsNow = useRef(rights);
-  rightsNow.current = rights;
   const renderPost = useCallback(
     (post: PostModel) => (
       <PostCard
         post={post}
         reading={readingPostId > 0 && post.id === readingPostId}
-        rightItem={rightItemOf(post, rightsNow.current)}
+        rightItem={rightItemOf(post, { canMarkPostAbuse, userId, currentUserId })}
         actions={actions}
       />
     ),
-    [readingPostId, actions],
+    [readingPostId, actions, canMarkPostAbuse, userId, currentUserId],
   );
 
   const confirmReport = (post: PostModel) =>
