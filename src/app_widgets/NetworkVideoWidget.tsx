@@ -8,7 +8,13 @@ import { AppColors } from './theme';
  * pause, position, full screen), in a 16:9 box `Dimensions.height200` high. `videoUrl` is a web
  * address or the path of a file on the phone. The player is released when the view goes.
  */
-export function NetworkVideoWidget({ videoUrl, testID = 'network-video' }: { videoUrl: string; testID?: string }) {
+export function NetworkVideoWidget({
+  videoUrl,
+  testID = 'network-video',
+}: {
+  videoUrl: string;
+  testID?: string;
+}) {
   const player = useVideoPlayer(videoUrl, (p) => {
     p.loop = false;
     p.play();

@@ -8,7 +8,15 @@ import { AppColors } from './theme';
 type PlayerState = 'still' | 'preparing' | 'ready';
 
 /** The player of a tapped thumbnail: made on the first tap, playing once the video is ready. */
-function PreparedPlayer({ videoUrl, onReady, visible }: { videoUrl: string; onReady: () => void; visible: boolean }) {
+function PreparedPlayer({
+  videoUrl,
+  onReady,
+  visible,
+}: {
+  videoUrl: string;
+  onReady: () => void;
+  visible: boolean;
+}) {
   const player = useVideoPlayer(videoUrl, (p) => {
     p.loop = false;
   });
@@ -63,19 +71,34 @@ export function VideoThumbnailWidget({
           style={StyleSheet.absoluteFill}
           onPress={() => setState((s) => (s === 'still' ? 'preparing' : s))}
         >
-          <Image source={thumbnail} resizeMode="cover" style={StyleSheet.absoluteFill} testID={`${testID}.still`} />
+          <Image
+            source={thumbnail}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            testID={`${testID}.still`}
+          />
           <View style={styles.centre}>
             <MaterialIcons name="play-circle-outline" size={64} color={AppColors.white} />
           </View>
         </Pressable>
       )}
-      {state !== 'still' && <PreparedPlayer videoUrl={videoUrl} onReady={onReady} visible={state === 'ready'} />}
+      {state !== 'still' && (
+        <PreparedPlayer videoUrl={videoUrl} onReady={onReady} visible={state === 'ready'} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { height: Dimensions.height200, backgroundColor: AppColors.black, overflow: 'hidden' },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hidden: { width: 1, height: 1, opacity: 0 },
 });

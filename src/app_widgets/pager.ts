@@ -34,7 +34,8 @@ export function usePager(count: number): {
   const [turn] = useState(() => (delta: number) => setIndex((i) => wrapIndex(i, delta, size.current)));
   const [responder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => swipeDirection(g.dx, g.dy) !== 0 || Math.abs(g.dx) > 2 * Math.abs(g.dy) + 10,
+      onMoveShouldSetPanResponder: (_e, g) =>
+        swipeDirection(g.dx, g.dy) !== 0 || Math.abs(g.dx) > 2 * Math.abs(g.dy) + 10,
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => {
         const direction = swipeDirection(g.dx, g.dy);

@@ -26,10 +26,19 @@ export function FeedSheet({
   children: React.ReactNode;
 }) {
   return (
-    <ModalFrame visible onClose={onClose} placement="bottom" animationType="slide" dismissTestID={`${testID}.dismiss`}>
+    <ModalFrame
+      visible
+      onClose={onClose}
+      placement="bottom"
+      animationType="slide"
+      dismissTestID={`${testID}.dismiss`}
+    >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <View
-          style={[styles.panel, { height: Dimensions.screenHeight * 0.7, paddingHorizontal: horizontalPadding }]}
+          style={[
+            styles.panel,
+            { height: Dimensions.screenHeight * 0.7, paddingHorizontal: horizontalPadding },
+          ]}
           testID={testID}
         >
           <ProgressOverlay loading={busy}>

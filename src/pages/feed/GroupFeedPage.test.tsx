@@ -48,7 +48,11 @@ async function open(posts: unknown[], routeJson = groupJson()) {
   await settle();
 }
 
-const errors = () => snackbarQueue.pending().filter((s) => s.title === 'Error').map((s) => s.message);
+const errors = () =>
+  snackbarQueue
+    .pending()
+    .filter((s) => s.title === 'Error')
+    .map((s) => s.message);
 const post = (id: number) => `groupFeed.post-${id}`;
 
 beforeEach(async () => {
@@ -178,7 +182,10 @@ describe('attachments', () => {
 
   it('names a file by the end of its address and opens only web links', async () => {
     await open([
-      postJson(1, { resourceType: 'FILE', resourceUrls: 'http://media.test/docs/report.pdf,http://x.test/b.pdf' }),
+      postJson(1, {
+        resourceType: 'FILE',
+        resourceUrls: 'http://media.test/docs/report.pdf,http://x.test/b.pdf',
+      }),
       postJson(2, { resourceType: 'FILE', resourceUrls: 'javascript:alert(1)//evil.pdf' }),
     ]);
     expect(screen.getByText('report.pdf')).toBeTruthy();

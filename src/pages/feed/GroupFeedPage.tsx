@@ -93,7 +93,11 @@ export function GroupFeedPage({ userGroupJson }: { userGroupJson: string }) {
       runDetached('showing a read-aloud failure', showErrorSnackBar(Texts.current.Some_Error));
     };
     const readPost = (post: PostModel) => {
-      const events = { onDone: finished(post.id), onStopped: finished(post.id), onError: () => failed(post.id) };
+      const events = {
+        onDone: finished(post.id),
+        onStopped: finished(post.id),
+        onError: () => failed(post.id),
+      };
       runDetached('reading a post aloud', async () => {
         try {
           await speechEngine().speak(post.text, readAloud, events);

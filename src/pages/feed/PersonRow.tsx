@@ -12,7 +12,12 @@ export function Avatar({ address, radius, testID }: { address: string; radius: n
     <Image
       testID={testID}
       source={address === '' ? defaultAvatar : { uri: address }}
-      style={{ width: 2 * radius, height: 2 * radius, borderRadius: radius, backgroundColor: AppColors.lightGrey }}
+      style={{
+        width: 2 * radius,
+        height: 2 * radius,
+        borderRadius: radius,
+        backgroundColor: AppColors.lightGrey,
+      }}
     />
   );
 }
@@ -52,7 +57,12 @@ export function PersonRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: Dimensions.width10, paddingVertical: Dimensions.height5, paddingHorizontal: 8 },
+  row: {
+    flexDirection: 'row',
+    gap: Dimensions.width10,
+    paddingVertical: Dimensions.height5,
+    paddingHorizontal: 8,
+  },
   body: { flex: 1 },
   first: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
   name: { flexShrink: 1 },

@@ -71,7 +71,9 @@ function Attachment({ post, actions }: { post: PostModel; actions: PostCardActio
         <VideoThumbnailWidget
           testID={`${id}.video`}
           videoUrl={urls[0] ?? ''}
-          thumbnail={post.videoThumbnailUrl === '' ? config.defaultVideoThumbnailUrl : { uri: post.videoThumbnailUrl }}
+          thumbnail={
+            post.videoThumbnailUrl === '' ? config.defaultVideoThumbnailUrl : { uri: post.videoThumbnailUrl }
+          }
         />
       );
     case PostResourceType.IMAGE:
@@ -86,7 +88,13 @@ function Attachment({ post, actions }: { post: PostModel; actions: PostCardActio
           </Pressable>
         );
       }
-      return <PictureCarousel testID={`${id}.carousel`} imageUrls={urls} onOpen={() => actions.openPictures(urls)} />;
+      return (
+        <PictureCarousel
+          testID={`${id}.carousel`}
+          imageUrls={urls}
+          onOpen={() => actions.openPictures(urls)}
+        />
+      );
     default: {
       const first = urls[0] ?? '';
       return (
@@ -171,7 +179,12 @@ export function PostCard({
               color={post.liked ? AppColors.blue : AppColors.grey}
             />
           </Pressable>
-          <Pressable testID={`${id}.likes`} hitSlop={6} onPress={() => actions.openLikes(post)} style={styles.count}>
+          <Pressable
+            testID={`${id}.likes`}
+            hitSlop={6}
+            onPress={() => actions.openLikes(post)}
+            style={styles.count}
+          >
             <SmallText text={String(post.likeCount)} testID={`${id}.likeCount`} />
           </Pressable>
           <Pressable

@@ -23,7 +23,13 @@ export function PostLikesBottomSheet({ post, onClose }: { post: PostModel; onClo
     return () => clearTimeout(timer);
   }, [controller, post]);
   return (
-    <FeedSheet title={S.Likes} busy={controller.isLikesBusy} onClose={onClose} horizontalPadding={16} testID="groupFeed.likes.sheet">
+    <FeedSheet
+      title={S.Likes}
+      busy={controller.isLikesBusy}
+      onClose={onClose}
+      horizontalPadding={16}
+      testID="groupFeed.likes.sheet"
+    >
       <FlatList
         data={post.likes}
         keyExtractor={(like) => String(like.id)}
