@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, type NativeScrollEvent } from 'react-native';
 import { nearEnd, PagedList } from './PagedList';
 import { ResponseModel } from '../common/ResponseModel';
 import { snackbarQueue } from '../common/snackbars';
@@ -18,7 +18,7 @@ const scroll = (offset: number, content = 2000, visible = 800) => ({
     contentOffset: { x: 0, y: offset },
     contentSize: { width: 390, height: content },
     layoutMeasurement: { width: 390, height: visible },
-  },
+  } as NativeScrollEvent,
 });
 
 function List(props: {

@@ -17,8 +17,6 @@ export const AppColors = {
   background: '#FFFFFF',
   /** Material red accent A200: the error snackbar. */
   errorSnackbar: '#FF5252',
-  /** Material blue accent A200: the floating add buttons. */
-  blueAccent: '#448AFF',
   /** Material green accent A200: the success snackbars. */
   successSnackbar: '#69F0AE',
   /** the label of the cancel button */
