@@ -2,6 +2,5 @@
 require('./src/testing/installFakes').installFakes();
 
 /* global jest */
-// native views and modules without a jest build: small fakes that tests can look into
+// a native view without a jest build: a small fake that tests can look into
 jest.mock('expo-video', () => require('./src/testing/fakeExpoVideo'));
-jest.mock('expo-clipboard', () => require('./src/testing/fakeExpoClipboard'));

@@ -9,7 +9,8 @@ async function postIds(page: Page): Promise<number[]> {
   return ids.map((id) => Number(/post-(\d+)\./.exec(id)?.[1]));
 }
 
-const card = (page: Page, id: number, part: string): Locator => page.getByTestId(`groupFeed.post-${id}.${part}`);
+const card = (page: Page, id: number, part: string): Locator =>
+  page.getByTestId(`groupFeed.post-${id}.${part}`);
 
 /** The fixture's first post, the last of the second page. */
 const OLDEST = 5001;
@@ -25,8 +26,10 @@ test('the demo user reads the community’s updates, likes, comments, looks at t
   await signIn(page, request);
   await page.getByTestId('home.carousel.page-0.tiles.updates').click();
   await expect(page).toHaveURL(/\/group-feed\?/);
+  const feed = page.getByTestId('groupFeed.page.root');
+  await expect(feed.getByText('Updates', { exact: true })).toBeVisible();
+  await expect(feed.locator('[data-testid$=".author"]').first()).toBeVisible();
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-  await expect(page.getByText('Updates', { exact: true })).toBeVisible();
   const firstPage = await postIds(page);
   expect(firstPage.length).toBeGreaterThan(0);
   await page.screenshot({ path: 'e2e-artifacts/group-feed.png' });
@@ -70,16 +73,18 @@ test('the demo user reads the community’s updates, likes, comments, looks at t
   const reportId = (await reportable.getAttribute('data-testid')) ?? '';
   await reportable.click();
   await expect(page.getByText('Report Post?')).toBeVisible();
+  // the dialog's fade-in has ended before the picture
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e-artifacts/group-feed-report.png' });
   await page.getByTestId('groupFeed.report.confirm').click();
   await expect(page.getByTestId('snackbar')).toContainText('Thank you for your feedback');
   await expect(page.getByTestId(reportId)).toHaveCount(0);
 
   // near the end of the list the next page is asked for and appended, down to the oldest post
-  const list = page.getByTestId('groupFeed.list');
   const secondPage = page.waitForRequest((r) => r.url().includes('/post/feed/group/101/1/20?firstPostId='));
   await expect(async () => {
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 4000);
     await expect(card(page, OLDEST, 'author')).toBeAttached({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
   expect((await secondPage).url()).toContain(`firstPostId=${newest}`);

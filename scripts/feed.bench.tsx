@@ -31,7 +31,10 @@ const post = (id: number) => ({
 
 async function run(pages: number): Promise<number[]> {
   const app = await setUpApp();
-  await app.store.write(StoreKeys.userDetails, JSON.stringify(new UserModel({ id: 1001, name: 'Asha' }).toJson()));
+  await app.store.write(
+    StoreKeys.userDetails,
+    JSON.stringify(new UserModel({ id: 1001, name: 'Asha' }).toJson()),
+  );
   const group = JSON.stringify(new UserGroup({ groupId: 101, admin: true }).toJson());
   await app.store.write(StoreKeys.userGroups, `[${group}]`);
   for (let p = 0; p < pages; p++) {

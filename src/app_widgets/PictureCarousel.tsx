@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { usePager, wrapIndex } from './pager';
@@ -20,7 +21,10 @@ export function PictureCarousel({
   onOpen: () => void;
   testID?: string;
 }) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // the card's own width once it is laid out; the screen's until then
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = measured ?? window.width;
   const pager = usePager(imageUrls.length);
   const pageWidth = width * pageShare;
   const shown = [-1, 0, 1].map((d) => wrapIndex(pager.index, d, imageUrls.length));
@@ -28,6 +32,7 @@ export function PictureCarousel({
     <View
       style={[styles.box, { height: Dimensions.height350 }]}
       testID={testID}
+      onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}
       {...pager.pagerProps}
       {...pager.swipeHandlers}
     >

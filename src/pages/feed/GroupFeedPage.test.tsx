@@ -5,7 +5,6 @@ import { config } from '../../config';
 import { StoreKeys } from '../../data/storage/storeKeys';
 import { UserGroup } from '../../models/UserGroup';
 import { UserModel } from '../../models/UserModel';
-import { clipboard } from '../../testing/fakeExpoClipboard';
 import { FakeVideoPlayer } from '../../testing/fakeExpoVideo';
 import { renderPage, settle, setUpApp, type AppUnderTest } from '../../testing/harness';
 
@@ -260,10 +259,10 @@ describe('reading aloud', () => {
 it('copies a post’s text on a double tap', async () => {
   await open([postJson(1, { text: 'Meeting at 7' })]);
   fireEvent.press(screen.getByTestId(`${post(1)}.text`));
-  expect(clipboard.text).not.toBe('Meeting at 7');
+  expect(app.clipboard.texts).toEqual([]);
   fireEvent.press(screen.getByTestId(`${post(1)}.text`));
   await settle();
-  expect(clipboard.text).toBe('Meeting at 7');
+  expect(app.clipboard.texts).toEqual(['Meeting at 7']);
   expect(snackbarQueue.pending().map((s) => s.message)).toEqual(['Copied to clipboard']);
 });
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { ConfirmDialog } from '../../app_widgets/ConfirmDialog';
 import { FullScreenImage } from '../../app_widgets/FullScreenImage';
@@ -17,6 +16,7 @@ import { S as Texts, useS } from '../../generated/S';
 import { useController, useFind } from '../../helper/RouteScope';
 import type { PostModel } from '../../models/PostModel';
 import { groupIdOfJson, type UserGroup } from '../../models/UserGroup';
+import { clipboard } from '../../platform/clipboard/Clipboard';
 import { openLink } from '../../platform/links/Links';
 import { speechEngine, type SpeechSettings } from '../../platform/speech/Speech';
 import { Nav } from '../../routes/Nav';
@@ -127,7 +127,7 @@ export function GroupFeedPage({ userGroupJson }: { userGroupJson: string }) {
       delete: (post) => setOpen({ kind: 'delete', post }),
       copy: (post) =>
         runDetached('copying a post', async () => {
-          await Clipboard.setStringAsync(post.text);
+          await clipboard().setText(post.text);
           await showShortSuccessSnackBar(Texts.current.Copied);
         }),
       speaker: (post) => {
