@@ -14,6 +14,8 @@ const card = (page: Page, id: number, part: string): Locator =>
 
 /** The fixture's first post, the last of the second page. */
 const OLDEST = 5001;
+/** The fixture's post with two pictures. */
+const PICTURES = 5003;
 
 async function countOf(locator: Locator): Promise<number> {
   return Number(await locator.innerText());
@@ -92,4 +94,15 @@ test('the demo user reads the community’s updates, likes, comments, looks at t
   expect(new Set(drawn).size).toBe(drawn.length);
   await card(page, OLDEST, 'author').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e-artifacts/group-feed-page-2.png' });
+
+  // the pictures of a post open full screen (once the report's snackbar has had its time)
+  await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId(`groupFeed.post-${PICTURES}.carousel.page-0`).click();
+  const full = page.getByTestId('full-screen-carousel');
+  await expect(full.getByTestId('full-screen-carousel.page-0')).toBeVisible();
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('full-screen-carousel.close')).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/group-feed-pictures.png' });
+  await page.getByTestId('full-screen-carousel.close').click();
+  await expect(full).toHaveCount(0);
 });
