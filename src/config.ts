@@ -1,3 +1,5 @@
+import type { ImageSourcePropType } from 'react-native';
+
 /**
  * Build settings, read from EXPO_PUBLIC_* variables with development defaults. Credentials and
  * identifiers live here and nowhere else in the code.
@@ -56,4 +58,6 @@ export const config = {
   webAddress: env(process.env.EXPO_PUBLIC_WEB_ADDRESS, 'https://www.quorel.app'),
   /** The maker's web host (no scheme): the privacy and terms pages are served from it over HTTPS. */
   makerWebHost: env(process.env.EXPO_PUBLIC_MAKER_WEB_HOST, 'www.quorel.app'),
+  /** The still picture of a video post that has none: bundled, so it shows offline too. */
+  defaultVideoThumbnailUrl: require('../assets/images/video_placeholder.png') as ImageSourcePropType,
 } as const;

@@ -44,8 +44,26 @@ function touchDistance(e: GestureResponderEvent): number | undefined {
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 }
 
-/** A zoom view: pinch to scale between 1x and 4x, drag to pan while zoomed. */
-function ZoomView({ children }: { children: React.ReactNode }) {
+/** A sideways swipe: 1 towards the next page (leftwards), -1 towards the previous one, 0 for none. */
+export function swipeDirection(dx: number, dy: number): 1 | -1 | 0 {
+  if (Math.abs(dx) < 40 || Math.abs(dx) <= Math.abs(dy)) return 0;
+  return dx < 0 ? 1 : -1;
+}
+
+/**
+ * A zoom view: pinch to scale between 1x and 4x, drag to pan while zoomed. With `onSwipe`, a
+ * sideways swipe of the unzoomed picture turns the page instead (`onSwipe` is taken when the
+ * view is made: pass a function that stays the same).
+ */
+export function ZoomView({
+  children,
+  onSwipe,
+  testID = 'zoom-view',
+}: {
+  children: React.ReactNode;
+  onSwipe?: (direction: 1 | -1) => void;
+  testID?: string;
+}) {
   const [zoom, setZoom] = useState<ZoomState>({ scale: 1, x: 0, y: 0 });
   // gesture bookkeeping, read and written only by the touch handlers
   const [gesture] = useState(() => ({
@@ -77,8 +95,11 @@ function ZoomView({ children }: { children: React.ReactNode }) {
           apply({ ...s.zoom, x: s.zoom.x + g.dx, y: s.zoom.y + g.dy });
         }
       },
-      onPanResponderRelease: () => {
+      onPanResponderRelease: (_e, g) => {
+        const unzoomed = gesture.start.zoom.scale === 1 && gesture.start.distance === 0;
         gesture.start = { zoom: gesture.current, distance: 0 };
+        const direction = swipeDirection(g.dx, g.dy);
+        if (unzoomed && direction !== 0) onSwipe?.(direction);
       },
     });
     const onLayout = (e: LayoutChangeEvent) => {
@@ -88,7 +109,7 @@ function ZoomView({ children }: { children: React.ReactNode }) {
   });
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="zoom-view" {...responder.panHandlers}>
+    <View style={styles.fill} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
       <View
         style={[
           styles.fill,

@@ -99,6 +99,17 @@ describe('paging by full pages of 20', () => {
     expect(l.paged.items.map((i) => i.id)).toEqual([...items(43, 100).map((i) => i.id)]);
   });
 
+  it('leaves out of an appended page the items already listed, and still pages on after a full page', async () => {
+    const l = list();
+    await l.load(() => l.paged.loadFirst(), ok(items(20, 100)));
+    // a new item on the server pushed item 81 from page 0 into page 1
+    await l.load(() => l.paged.loadNext(), ok(items(20, 81)));
+    expect(l.paged.items.map((i) => i.id)).toEqual(items(39, 100).map((i) => i.id));
+    expect(l.paged.hasMore).toBe(true);
+    await l.load(() => l.paged.loadNext(), ok([{ id: 5 }, { id: 5 }]));
+    expect(l.paged.items.filter((i) => i.id === 5)).toHaveLength(1);
+  });
+
   it('asks for a failed next page again on the next scroll', async () => {
     const l = list();
     await l.load(() => l.paged.loadFirst(), ok(items(20)));

@@ -20,7 +20,8 @@
  *   its answer (the screen's progress overlay), whatever the answer.
  * - The next page is asked for only once page 0 has answered, while no other next page is on its
  *   way and while more may follow; otherwise it answers "No Data" at once and sends nothing. It
- *   raises `pageNo`, names page 0's first item (`firstItemId`) and appends the answer. A failed
+ *   raises `pageNo`, names page 0's first item (`firstItemId`) and appends the answer, less the
+ *   items already listed (by `keyOf`, else `idOf`). The end rule sees the whole page. A failed
  *   next page puts `pageNo` and `hasMore` back, so the next scroll asks for the same page again.
  * - An empty page ends the paging; so does a page after which the list's rule (`hasMoreAfter`)
  *   expects none.
@@ -62,6 +63,11 @@ export interface PageSource<T> {
   hasMoreAfter: MoreRule<T>;
   /** The id of an item, for lists whose later pages name page 0's first item. */
   idOf?: (item: T) => number;
+  /**
+   * What tells two items apart (`idOf` when not given). An appended page leaves out the items the
+   * list already holds: one added on the server between two pages would otherwise show twice.
+   */
+  keyOf?: (item: T) => string | number;
   /**
    * The list's own work after page 0 has arrived, done before the screens are signalled, so they
    * see the page and its effects in one rebuild; a failure in it changes nothing.
@@ -134,7 +140,7 @@ export class PagedList<T> {
       success: S.current.Data_Load_Success,
       onSuccess: ({ body }) => {
         const page = this.readPage(body);
-        this.items = [...this.items, ...page];
+        this.items = [...this.items, ...this.notYetListed(page)];
         this.hasMore = this.hasMoreAfter(page);
       },
     });
@@ -151,6 +157,19 @@ export class PagedList<T> {
   private readPage(body: unknown): T[] {
     if (!Array.isArray(body)) throw new JsonParseError('the page is not a list');
     return body.map((item) => this.source.read(item));
+  }
+
+  /** The items of a next page that the list does not hold yet (all of them without a key). */
+  private notYetListed(page: T[]): T[] {
+    const keyOf = this.source.keyOf ?? this.source.idOf;
+    if (!keyOf) return page;
+    const listed = new Set(this.items.map(keyOf));
+    return page.filter((item) => {
+      const key = keyOf(item);
+      if (listed.has(key)) return false;
+      listed.add(key);
+      return true;
+    });
   }
 
   private hasMoreAfter(page: readonly T[]): boolean {

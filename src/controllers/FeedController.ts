@@ -41,6 +41,8 @@ export class FeedController extends Controller {
   private user: UserModel | undefined;
   /** The posts whose like or unlike is on its way: a tap on one of them waits for its answer. */
   private readonly likeRequests = new Set<number>();
+  /** How often each post (by id) has changed on the phone: a card redraws only when its number rises. */
+  private readonly revisions = new Map<number, number>();
 
   readonly feed = new PagedList<PostModel>({
     fetch: (pageNo, firstPostId) => this.repo.getFeed(this.groupId, pageNo, firstPostId),
@@ -85,6 +87,18 @@ export class FeedController extends Controller {
     return this.feed.firstItemId;
   }
 
+  /**
+   * The number of changes made to the post on the phone (likes, comments, reports). A card is
+   * drawn again only when it rises, so an appended page draws only its own cards.
+   */
+  revisionOf(post: PostModel): number {
+    return this.revisions.get(post.id) ?? 0;
+  }
+
+  private changed(post: PostModel): void {
+    this.revisions.set(post.id, this.revisionOf(post) + 1);
+  }
+
   /** Loads the community's page 0, with the user's rights from the stored user record. */
   loadInitialFeed(groupId: number): Promise<ResponseModel> {
     this.groupId = groupId;
@@ -107,6 +121,7 @@ export class FeedController extends Controller {
     const before = { liked: post.liked, likeCount: post.likeCount };
     post.liked = like;
     post.likeCount += like ? 1 : -1;
+    this.changed(post);
     this.update();
     try {
       const response = like
@@ -116,6 +131,7 @@ export class FeedController extends Controller {
       if (!result.isSuccess) {
         post.liked = before.liked;
         post.likeCount = before.likeCount;
+        this.changed(post);
       }
       return result;
     } finally {
@@ -159,6 +175,7 @@ export class FeedController extends Controller {
         success: S.current.Success,
         onSuccess: ({ body }) => {
           post.comments = listOfAnswer(body, Comment.fromJson);
+          this.changed(post);
         },
       });
     });
@@ -186,6 +203,7 @@ export class FeedController extends Controller {
           });
           post.comments = [...post.comments, comment];
           post.commentCount += 1;
+          this.changed(post);
         },
       });
     });
@@ -201,6 +219,7 @@ export class FeedController extends Controller {
           const at = post.comments.findIndex((c) => c.equals(comment));
           if (at >= 0) post.comments = post.comments.filter((_, i) => i !== at);
           post.commentCount -= 1;
+          this.changed(post);
         },
       });
     });
@@ -216,6 +235,7 @@ export class FeedController extends Controller {
         success: S.current.Success,
         onSuccess: ({ body }) => {
           post.likes = listOfAnswer(body, Like.fromJson);
+          this.changed(post);
         },
       });
     } finally {
@@ -227,7 +247,9 @@ export class FeedController extends Controller {
   /** This user joins the reporters of the first loaded post with the id; none loaded, no change. */
   private updateLocalPostForAbuseMarked(postId: number): void {
     const post = this.posts.find((p) => p.id === postId);
-    post?.abuseMarkedUserids.push(String(this.userId));
+    if (!post) return;
+    post.abuseMarkedUserids.push(String(this.userId));
+    this.changed(post);
   }
 
   /** Copies the user's record and rights from the stored user record; without one they stay. */

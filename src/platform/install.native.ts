@@ -18,6 +18,8 @@ import { ExpoSecureStoreBackend } from './secure_store/ExpoSecureStoreBackend';
 import { ExpoShareSheet } from './share/ExpoShareSheet';
 import { setShareSheet } from './share/ShareSheet';
 import { setSignInService } from './sign_in/SignInService';
+import { ExpoSpeechEngine } from './speech/ExpoSpeechEngine';
+import { setSpeechEngine } from './speech/Speech';
 import { signInServiceFor } from './sign_in/signInLayers';
 import { config } from '../config';
 
@@ -35,6 +37,7 @@ export function installPlatformLayers(): void {
   setShareSheet(new ExpoShareSheet());
   // the build's setting names the sign-in layer; the phone never falls back to one silently
   setSignInService(signInServiceFor(config.signInLayer, config.devSignInAddress));
+  setSpeechEngine(new ExpoSpeechEngine());
   // unit tests resolve this file too; they keep the store in memory
   if (process.env.NODE_ENV !== 'test') SecureStore.instance.useBackend(new ExpoSecureStoreBackend());
 }

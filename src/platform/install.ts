@@ -16,6 +16,8 @@ import { WebCryptoStoreBackend } from './secure_store/WebCryptoStoreBackend';
 import { InProcessShareSheet, setShareSheet } from './share/ShareSheet';
 import { DevSignInService } from './sign_in/DevSignInService';
 import { setSignInService } from './sign_in/SignInService';
+import { ExpoSpeechEngine } from './speech/ExpoSpeechEngine';
+import { setSpeechEngine } from './speech/Speech';
 
 /** The web build's layers, every one chosen here (the phone's are in install.native.ts). */
 export function installPlatformLayers(): void {
@@ -34,6 +36,7 @@ export function installPlatformLayers(): void {
   setShareSheet(shared);
   (globalThis as { quorelShared?: InProcessShareSheet }).quorelShared = shared;
   setSignInService(new DevSignInService());
+  setSpeechEngine(new ExpoSpeechEngine());
   // the store seals its values with WebCrypto where the browser has it
   if (globalThis.crypto?.subtle && typeof indexedDB !== 'undefined') {
     SecureStore.instance.useBackend(new WebCryptoStoreBackend());

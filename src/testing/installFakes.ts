@@ -13,6 +13,8 @@ import { setPushMessaging } from '../platform/push/PushMessaging';
 import { FakePushMessaging } from './FakePushMessaging';
 import { InProcessShareSheet, setShareSheet } from '../platform/share/ShareSheet';
 import { setSignInService } from '../platform/sign_in/SignInService';
+import { setSpeechEngine } from '../platform/speech/Speech';
+import { FakeSpeechEngine } from './FakeSpeechEngine';
 import { FakeImageLayer } from './FakeImageLayer';
 import { FakePicturePicker } from './FakePicturePicker';
 import { FakeSignInService } from './FakeSignInService';
@@ -34,6 +36,7 @@ export interface Fakes {
   push: FakePushMessaging;
   share: InProcessShareSheet;
   signIn: FakeSignInService;
+  speech: FakeSpeechEngine;
 }
 
 /**
@@ -53,6 +56,7 @@ export function installFakes(): Fakes {
     push: new FakePushMessaging(),
     share: new InProcessShareSheet(),
     signIn: new FakeSignInService(),
+    speech: new FakeSpeechEngine(),
   };
   setClipboard(fakes.clipboard);
   setViewCapture(fakes.capture);
@@ -65,5 +69,6 @@ export function installFakes(): Fakes {
   setPushMessaging(fakes.push);
   setShareSheet(fakes.share);
   setSignInService(fakes.signIn);
+  setSpeechEngine(fakes.speech);
   return fakes;
 }

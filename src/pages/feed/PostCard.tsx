@@ -1,0 +1,254 @@
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
+import { ExpandableTextWidget } from '../../app_widgets/ExpandableTextWidget';
+import { HyperlinkText } from '../../app_widgets/HyperlinkText';
+import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
+import { PictureCarousel } from '../../app_widgets/PictureCarousel';
+import { SmallHelpText } from '../../app_widgets/SmallHelpText';
+import { SmallText } from '../../app_widgets/SmallText';
+import { AppColors } from '../../app_widgets/theme';
+import { VideoThumbnailWidget } from '../../app_widgets/VideoThumbnailWidget';
+import { config } from '../../config';
+import { useS } from '../../generated/S';
+import type { PostModel } from '../../models/PostModel';
+import { PostResourceType } from '../../models/PostResourceType';
+import { Dimensions } from '../../utils/Dimensions';
+import { Avatar } from './PersonRow';
+
+/** What a card's taps do; the feed hands every card the same functions. */
+export interface PostCardActions {
+  toggleLike(post: PostModel): void;
+  openLikes(post: PostModel): void;
+  openComments(post: PostModel): void;
+  report(post: PostModel): void;
+  delete(post: PostModel): void;
+  copy(post: PostModel): void;
+  speaker(post: PostModel): void;
+  openPicture(address: string): void;
+  openPictures(addresses: string[]): void;
+  openFile(address: string): void;
+}
+
+/** The one action at the right of a card's action row. */
+export type RightItem = 'report' | 'delete' | 'none';
+
+/**
+ * Report while the user may report, has not reported the post and is not its author; else Delete
+ * on the user's own post (by the screen's own user number); else nothing.
+ */
+export function rightItemOf(
+  post: PostModel,
+  rights: { canMarkPostAbuse: boolean; userId: number; currentUserId: number },
+): RightItem {
+  if (
+    rights.canMarkPostAbuse &&
+    !post.abuseMarkedUserIdList.includes(String(rights.userId)) &&
+    post.userId !== rights.userId
+  ) {
+    return 'report';
+  }
+  if (post.userId === rights.currentUserId) return 'delete';
+  return 'none';
+}
+
+/** The file name at the end of an address: what follows its last "/". */
+export function fileNameOf(address: string): string {
+  return address.slice(address.lastIndexOf('/') + 1);
+}
+
+/** A double tap: two taps on the same element within this many milliseconds. */
+const doubleTapMs = 300;
+
+function Attachment({ post, actions }: { post: PostModel; actions: PostCardActions }) {
+  const id = `groupFeed.post-${post.id}`;
+  const urls = post.resourceUrlList;
+  if (post.resourceUrls === '') return null;
+  switch (post.resourceType) {
+    case PostResourceType.VIDEO:
+    case PostResourceType.AUDIO:
+      return (
+        <VideoThumbnailWidget
+          testID={`${id}.video`}
+          videoUrl={urls[0] ?? ''}
+          thumbnail={
+            post.videoThumbnailUrl === '' ? config.defaultVideoThumbnailUrl : { uri: post.videoThumbnailUrl }
+          }
+        />
+      );
+    case PostResourceType.IMAGE:
+      if (urls.length < 2) {
+        return (
+          <Pressable
+            testID={`${id}.picture`}
+            accessibilityRole="imagebutton"
+            onPress={() => actions.openPicture(post.resourceUrls)}
+          >
+            <Image source={{ uri: post.resourceUrls }} resizeMode="cover" style={styles.picture} />
+          </Pressable>
+        );
+      }
+      return (
+        <PictureCarousel
+          testID={`${id}.carousel`}
+          imageUrls={urls}
+          onOpen={() => actions.openPictures(urls)}
+        />
+      );
+    default: {
+      const first = urls[0] ?? '';
+      return (
+        <Pressable
+          testID={`${id}.file`}
+          accessibilityRole="link"
+          android_ripple={{ color: AppColors.lightGrey }}
+          style={({ pressed }) => [styles.file, pressed && styles.pressed]}
+          onPress={() => actions.openFile(first)}
+        >
+          <HyperlinkText text={fileNameOf(first)} overflow="ellipsis" />
+        </Pressable>
+      );
+    }
+  }
+}
+
+/** One post of the feed: header, text, attachment and actions. */
+export function PostCard({
+  post,
+  reading,
+  rightItem,
+  actions,
+}: {
+  post: PostModel;
+  /** This post is being read aloud. */
+  reading: boolean;
+  rightItem: RightItem;
+  actions: PostCardActions;
+}) {
+  const S = useS();
+  const id = `groupFeed.post-${post.id}`;
+  const lastTap = useRef(0);
+  const onTextTap = () => {
+    const now = Date.now();
+    if (now - lastTap.current < doubleTapMs) {
+      lastTap.current = 0;
+      actions.copy(post);
+    } else lastTap.current = now;
+  };
+  return (
+    <View style={styles.card} testID={id}>
+      <View style={styles.header}>
+        <Avatar address={post.postByUserPicture} radius={Dimensions.width25} />
+        <View style={styles.who}>
+          <SmallText text={post.postByName} bold overflow="ellipsis" testID={`${id}.author`} />
+          <SmallHelpText text={post.createdOnText} color={AppColors.amber} overflow="ellipsis" />
+        </View>
+        {post.text !== '' && (
+          <Pressable
+            testID={`${id}.speaker`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: reading }}
+            hitSlop={8}
+            onPress={() => actions.speaker(post)}
+          >
+            <MaterialIcons
+              name={reading ? 'volume-up' : 'volume-off'}
+              size={Dimensions.iconSizeSmall + 4}
+              color={reading ? AppColors.blue : AppColors.grey}
+            />
+          </Pressable>
+        )}
+      </View>
+      <Pressable testID={`${id}.text`} onPress={onTextTap} style={styles.content}>
+        <ExpandableTextWidget text={post.text} testID={`${id}.body`} />
+      </Pressable>
+      <View style={styles.gap} />
+      <Attachment post={post} actions={actions} />
+      <View style={styles.actions}>
+        <View style={styles.left}>
+          <Pressable
+            testID={`${id}.like`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: post.liked }}
+            hitSlop={6}
+            onPress={() => actions.toggleLike(post)}
+          >
+            <MaterialIcons
+              name={post.liked ? 'thumb-up' : 'thumb-up-off-alt'}
+              size={Dimensions.iconSizeSmall + 4}
+              color={post.liked ? AppColors.blue : AppColors.grey}
+            />
+          </Pressable>
+          <Pressable
+            testID={`${id}.likes`}
+            hitSlop={6}
+            onPress={() => actions.openLikes(post)}
+            style={styles.count}
+          >
+            <SmallText text={String(post.likeCount)} testID={`${id}.likeCount`} />
+          </Pressable>
+          <Pressable
+            testID={`${id}.comments`}
+            accessibilityRole="button"
+            accessibilityLabel={S.Comments}
+            hitSlop={6}
+            onPress={() => actions.openComments(post)}
+            style={styles.comment}
+          >
+            <MaterialIcons name="comment" size={Dimensions.iconSizeSmall + 4} color={AppColors.grey} />
+            <SmallText text={String(post.commentCount)} testID={`${id}.commentCount`} />
+          </Pressable>
+        </View>
+        {rightItem === 'report' && (
+          <AppDeleteButton
+            testID={`${id}.report`}
+            label={S.Report_Post}
+            size={Dimensions.font10}
+            onPress={() => actions.report(post)}
+          />
+        )}
+        {rightItem === 'delete' && (
+          <AppDeleteButton
+            testID={`${id}.delete`}
+            label={S.Delete}
+            size={Dimensions.font10}
+            onPress={() => actions.delete(post)}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    marginHorizontal: 8,
+    marginTop: 8,
+    paddingTop: 10,
+    overflow: 'hidden',
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Dimensions.width10, paddingHorizontal: 10 },
+  who: { flex: 1 },
+  content: { marginTop: 15, paddingHorizontal: 10 },
+  gap: { height: 5 },
+  picture: { width: '100%', height: Dimensions.height350 },
+  file: { paddingHorizontal: 10, paddingVertical: 6 },
+  pressed: { opacity: 0.6 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    minHeight: 40,
+  },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  count: { marginLeft: 2, minWidth: 16 },
+  comment: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: Dimensions.width10 },
+});
