@@ -1,15 +1,34 @@
+import {
+  bulletOpening,
+  byKey,
+  charactersOutside,
+  dashOpening,
+  distinct,
+  expectMadhyaPradesh,
+  isNameList,
+  isPadded,
+  itemsOf,
+  keysEqualToEnglish,
+  keysOf,
+  keysWhere as keysOfWhere,
+  latinWords,
+  lineShape,
+  linesOf,
+  positionsWhere,
+  repeatGroups,
+  sharedTextGroups,
+  textOf,
+} from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
 import { messages_hi } from './messages_hi';
 
-const keys = Object.keys(messages_hi) as MessageKey[];
-const text = (key: MessageKey): string => messages_hi[key];
-const items = (key: MessageKey): string[] => text(key).split(',');
-const keysWhere = (test: (value: string) => boolean): MessageKey[] => keys.filter((k) => test(text(k)));
+const keys = keysOf(messages_hi);
+const text = (key: MessageKey): string => textOf(messages_hi, key);
+const items = (key: MessageKey): string[] => itemsOf(messages_hi, key);
+const keysWhere = (test: (value: string) => boolean): MessageKey[] => keysOfWhere(messages_hi, test);
 
 /** Option lists whose items are place or community names; the short lists of fixed choices are not among them. */
-const longLists = keys.filter((k) =>
-  /^(Cities_C0_S\d+|Communities_R[0-5]|States_C0|Occupations|Mother_Tongues)$/.test(k),
-);
+const longLists = keys.filter(isNameList);
 
 describe('the Hindi catalogue', () => {
   it.each([
@@ -43,14 +62,11 @@ describe('the Hindi catalogue', () => {
   });
 
   it('equals English only in the application title', () => {
-    expect(keys.filter((k) => text(k) === messages_en[k])).toEqual(['App_Title']);
+    expect(keysEqualToEnglish(messages_hi)).toEqual(['App_Title']);
   });
 
   it('shares a text between exactly six pairs of keys', () => {
-    const byText = new Map<string, MessageKey[]>();
-    for (const k of keys) byText.set(text(k), [...(byText.get(text(k)) ?? []), k]);
-    const shared = [...byText].filter(([, ks]) => ks.length > 1);
-    expect(Object.fromEntries(shared)).toEqual({
+    expect(Object.fromEntries(sharedTextGroups(messages_hi))).toEqual({
       अन्य: ['Communities_R8', 'Other'],
       हटाएं: ['Delete', 'Remove'],
       '<Field_Name> हटाएं?': ['Delete_Field', 'Remove_Field_Qns_Alert'],
@@ -62,14 +78,7 @@ describe('the Hindi catalogue', () => {
 
   describe('characters', () => {
     it('writes words in Devanagari, with Latin letters only in tokens, the name, UPI and three list items', () => {
-      const latinWords = (key: MessageKey) =>
-        text(key)
-          .replace(/<[A-Za-z_]+>/g, '')
-          .match(/[A-Za-z]+/g) ?? [];
-      const withLatin = Object.fromEntries(
-        keys.filter((k) => latinWords(k).length > 0).map((k) => [k, latinWords(k)]),
-      );
-      expect(withLatin).toEqual({
+      expect(byKey(messages_hi, latinWords)).toEqual({
         App_Share_Body: ['Quorel'],
         App_Share_Community_Leaders: ['Quorel'],
         App_Title: ['Quorel'],
@@ -86,12 +95,8 @@ describe('the Hindi catalogue', () => {
     });
 
     it('holds nothing beyond Devanagari, printable ASCII, line breaks, and the bullet and emoji where they belong', () => {
-      const foreign = (key: MessageKey) =>
-        [...text(key)].filter((c) => !/[\u0900-\u097F\u0020-\u007E\n]/.test(c));
-      const withForeign = Object.fromEntries(
-        keys.filter((k) => foreign(k).length > 0).map((k) => [k, [...new Set(foreign(k))]]),
-      );
-      expect(withForeign).toEqual({
+      const foreign = (v: string) => distinct(charactersOutside(v, /[\u0900-\u097F\u0020-\u007E\n]/));
+      expect(byKey(messages_hi, foreign)).toEqual({
         About_Application_Details: ['•'],
         App_Share_Body: ['😊'],
         App_Share_Community_Leaders: ['😊'],
@@ -199,15 +204,14 @@ describe('the Hindi catalogue', () => {
       ['incomes', []],
       ['FP_Marital_Status_list', []],
     ] as const)('%s begins the items %j with a blank', (key, positions) => {
-      const blankFirst = items(key).flatMap((item, i) => (item.startsWith(' ') ? [i] : []));
-      expect(blankFirst).toEqual(positions);
+      expect(positionsWhere(items(key), (item) => item.startsWith(' '))).toEqual(positions);
       expect(items(key).filter((item) => item.endsWith(' '))).toEqual([]);
     });
 
     it('puts blanks at either end of long-list items only at the three positions that end with one', () => {
       const padded = longLists.flatMap((k) =>
         items(k).flatMap((item, i) =>
-          item !== item.trim() ? [[k, i, item.startsWith(' ') ? 'start' : 'end']] : [],
+          isPadded(item) ? [[k, i, item.startsWith(' ') ? 'start' : 'end']] : [],
         ),
       );
       expect(padded).toEqual([
@@ -218,18 +222,11 @@ describe('the Hindi catalogue', () => {
     });
 
     it('gives Madhya Pradesh its 55 districts, Narsinghpur at 33 and Vidisha last', () => {
-      const districts = items('Cities_C0_S19');
-      expect(districts).toHaveLength(55);
-      expect(districts[33]).toBe('नरसिंहपुर');
-      expect(districts[54]).toBe('विदिशा');
+      expectMadhyaPradesh(messages_hi, { 33: 'नरसिंहपुर', 54: 'विदिशा' });
     });
 
     it('repeats a name in a long list only within the ten groups of the Hindu communities', () => {
-      const repeats = (key: MessageKey) => {
-        const positions = new Map<string, number[]>();
-        items(key).forEach((item, i) => positions.set(item, [...(positions.get(item) ?? []), i]));
-        return [...positions.values()].filter((p) => p.length > 1);
-      };
+      const repeats = (key: MessageKey) => repeatGroups(items(key));
       for (const key of longLists.filter((k) => k !== 'Communities_R0'))
         expect([key, repeats(key)]).toEqual([key, []]);
       expect(repeats('Communities_R0')).toEqual([
@@ -298,38 +295,19 @@ describe('the Hindi catalogue', () => {
   });
 
   describe('long texts', () => {
-    const lines = (key: MessageKey) => text(key).split('\n');
+    const lines = (key: MessageKey) => linesOf(messages_hi, key);
 
     it('gives the about text its 25 lines: dashes, bullets and the seven feature paragraphs', () => {
       const about = lines('About_Application_Details');
       expect(about).toHaveLength(25);
-      expect(
-        about.map((l) => (l === '' ? '' : l.startsWith(' • ') ? '•' : l.startsWith('-') ? '-' : 'text')),
-      ).toEqual([
+      expect(about.map(lineShape)).toEqual([
         'text',
         '-',
         '-',
         '',
         '-',
         '•',
-        '•',
-        '',
-        '•',
-        '',
-        '•',
-        '',
-        '•',
-        '',
-        '•',
-        '',
-        '•',
-        '',
-        '•',
-        '',
-        '•',
-        '',
-        '•',
-        '',
+        ...Array<string[]>(9).fill(['•', '']).flat(),
         '-',
       ]);
       expect(
@@ -383,16 +361,7 @@ describe('the Hindi catalogue', () => {
         '',
         'यह ऐप समुदाय को निम्नलिखित तरीकों से मदद करता है:',
       ]);
-      expect(share.slice(8).map((l) => l.slice(0, l.startsWith('- ') ? 2 : 1))).toEqual([
-        '-',
-        '-',
-        '-',
-        '- ',
-        '-',
-        '-',
-        '-',
-        '-',
-      ]);
+      expect(share.slice(8).map(dashOpening)).toEqual(['-', '-', '-', '- ', '-', '-', '-', '-']);
       expect(share[15]).toBe('-और भी बहुत कुछ।');
     });
 
@@ -410,15 +379,7 @@ describe('the Hindi catalogue', () => {
       const instruction = lines('MP_Instruction');
       expect(instruction).toHaveLength(8);
       expect(instruction[0]).toBe('यहां आप विवाह या सगाई प्रोफ़ाइल बना सकते हैं.');
-      expect(instruction.slice(1).map((l) => l.slice(0, l.startsWith(' ') ? 3 : 2))).toEqual([
-        '• ',
-        '• ',
-        ' • ',
-        '• ',
-        '• ',
-        '• ',
-        '• ',
-      ]);
+      expect(instruction.slice(1).map(bulletOpening)).toEqual(['• ', '• ', ' • ', '• ', '• ', '• ', '• ']);
       expect(instruction.map((l) => l.match(/(\.\.|[.।] ?|)$/)?.[0])).toEqual([
         '.',
         '.',

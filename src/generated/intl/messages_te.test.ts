@@ -1,3 +1,16 @@
+import {
+  isOptionList,
+  isPadded,
+  itemsOf,
+  keysEqualToEnglish,
+  keysWhere,
+  laterRepeats,
+  latinWords,
+  linesOf,
+  multiLineCounts,
+  positionsWhere,
+  withoutPlaceholders,
+} from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
 import { messages, messages_te } from './messages_te';
 
@@ -5,27 +18,13 @@ type TeluguKey = keyof typeof messages_te;
 
 const heldKeys = Object.keys(messages_te) as TeluguKey[];
 const ZWNJ = '\u200c';
+const items = (key: TeluguKey): string[] => itemsOf(messages_te, key);
+const lines = (key: TeluguKey): string[] => linesOf(messages_te, key);
 
-function items(key: TeluguKey): string[] {
-  return messages_te[key].split(',');
-}
-
-function lines(key: TeluguKey): string[] {
-  return messages_te[key].split('\n');
-}
-
-const listKeys = heldKeys.filter((k) =>
-  /^(Countries|States_C0|Cities_C0_S\d+|Religions|Communities_R\d|Occupations|Employment_Types|incomes|Mother_Tongues|Relationships_list|FP_Marital_Status_list|Marital_Status_list|Chat_Participant_Config_List|Donation_Occasion_List)$/.test(
-    k,
-  ),
-);
-
-function withoutPlaceholders(text: string): string {
-  return text.replace(/<[A-Za-z_]+>/g, '');
-}
+const listKeys = heldKeys.filter(isOptionList);
 
 /** The only Latin words a Telugu text may hold besides its placeholders. */
-const latinWords: Partial<Record<MessageKey, string[]>> = {
+const allowedLatinWords: Partial<Record<MessageKey, string[]>> = {
   App_Title: ['Quorel'],
   NA: ['NA'],
   App_Share_Body: ['Quorel'],
@@ -124,8 +123,8 @@ describe('the Telugu catalogue', () => {
 
   it('keeps Latin letters to the placeholders and the few words that stay English', () => {
     for (const key of heldKeys) {
-      const words = withoutPlaceholders(messages_te[key]).match(/[A-Za-z]+/g) ?? [];
-      const allowed = latinWords[key] ?? [];
+      const words = latinWords(messages_te[key]);
+      const allowed = allowedLatinWords[key] ?? [];
       expect([key, words.filter((w) => !allowed.includes(w))]).toEqual([key, []]);
     }
   });
@@ -136,7 +135,7 @@ describe('the Telugu catalogue', () => {
   });
 
   it('equals the English text only for the title and NA', () => {
-    expect(heldKeys.filter((k) => messages_te[k] === messages_en[k])).toEqual(['App_Title', 'NA']);
+    expect(keysEqualToEnglish(messages_te)).toEqual(['App_Title', 'NA']);
   });
 
   it('writes Latin digits only where the texts need figures, never Telugu digits nor the danda', () => {
@@ -156,11 +155,8 @@ describe('the Telugu catalogue', () => {
   });
 
   it('breaks lines only in the long texts, with their number of lines, never at the end', () => {
-    for (const key of heldKeys) {
-      const text = messages_te[key];
-      expect([key, text.split('\n').length]).toEqual([key, lineCounts[key] ?? 1]);
-      expect([key, text.endsWith('\n')]).toEqual([key, false]);
-    }
+    expect(multiLineCounts(messages_te)).toEqual(lineCounts);
+    expect(keysWhere(messages_te, (text) => text.endsWith('\n'))).toEqual([]);
     expect(lines('Chat_Restriction_Message')[0]).toBe('');
     expect(lines('More_About_Field_HINT')[0]).toBe('');
   });
@@ -440,8 +436,7 @@ describe('the Telugu option lists', () => {
   it('has blanks at the edges of items only where the lists need them', () => {
     expect(listKeys).toHaveLength(57);
     for (const key of listKeys) {
-      const edged = items(key).flatMap((item, i) => (item !== item.trim() ? [i] : []));
-      expect([key, edged]).toEqual([key, blankEdges[key] ?? []]);
+      expect([key, positionsWhere(items(key), isPadded)]).toEqual([key, blankEdges[key] ?? []]);
     }
     expect(items('Occupations')[82]?.startsWith(' ')).toBe(true);
     expect(items('Communities_R1')[36]?.endsWith(' ')).toBe(true);
@@ -449,11 +444,7 @@ describe('the Telugu option lists', () => {
 
   it('repeats community names exactly where a choice keeps the first position', () => {
     const communities = items('Communities_R0');
-    const repeats = communities.flatMap((item, i) => {
-      const first = communities.indexOf(item);
-      return first === i ? [] : [[first, i]];
-    });
-    expect(repeats).toEqual([
+    expect(laterRepeats(communities)).toEqual([
       [107, 135],
       [127, 182],
       [93, 223],
