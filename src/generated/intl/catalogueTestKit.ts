@@ -29,6 +29,17 @@ export function keysWhere(catalogue: CatalogueTexts, test: (text: string) => boo
   return keysOf(catalogue).filter((key) => test(textOf(catalogue, key)));
 }
 
+/** The readings above, bound to one catalogue. */
+export function viewOf(catalogue: CatalogueTexts) {
+  return {
+    keys: keysOf(catalogue),
+    text: (key: MessageKey): string => textOf(catalogue, key),
+    items: (key: MessageKey): string[] => itemsOf(catalogue, key),
+    lines: (key: MessageKey): string[] => linesOf(catalogue, key),
+    keysWhere: (test: (text: string) => boolean): MessageKey[] => keysWhere(catalogue, test),
+  };
+}
+
 /** The held keys whose text equals the English one letter for letter. */
 export function keysEqualToEnglish(catalogue: CatalogueTexts): MessageKey[] {
   return keysOf(catalogue).filter((key) => textOf(catalogue, key) === messages_en[key]);

@@ -1,28 +1,13 @@
-import {
-  byKey,
-  expectMadhyaPradesh,
-  isNameList,
-  isPadded,
-  itemsOf,
-  keysEqualToEnglish,
-  keysWhere,
-  laterRepeats,
-  latinWords,
-  lineShape,
-  pairsSharedOnlyHere,
-  textOf,
-  withoutPlaceholders,
-} from './catalogueTestKit';
+import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
 import { messages, messages_gu } from './messages_gu';
 
 const keys = Object.keys(messages_en) as MessageKey[];
-const gu = (key: MessageKey): string => textOf(messages_gu, key);
-const items = (key: MessageKey): string[] => itemsOf(messages_gu, key);
+const { text: gu, items, keysWhere } = kit.viewOf(messages_gu);
 
 /** The keys whose shown words, placeholders left out, match the pattern. */
 function keysHolding(pattern: RegExp): MessageKey[] {
-  return keysWhere(messages_gu, (text) => pattern.test(withoutPlaceholders(text)));
+  return keysWhere((text) => pattern.test(kit.withoutPlaceholders(text)));
 }
 
 describe('the Gujarati catalogue', () => {
@@ -30,7 +15,7 @@ describe('the Gujarati catalogue', () => {
     expect(messages.complete).toBe(true);
     expect(Object.keys(messages_gu)).toEqual(keys);
     expect(keys.filter((key) => gu(key).trim() === '')).toEqual([]);
-    expect(keysEqualToEnglish(messages_gu)).toEqual([]);
+    expect(kit.keysEqualToEnglish(messages_gu)).toEqual([]);
   });
 
   it.each([
@@ -75,7 +60,7 @@ describe('the Gujarati catalogue', () => {
   });
 
   it('shares one text between keys only where English does, and for Occupation/Profession and Like/Likes', () => {
-    expect(pairsSharedOnlyHere(messages_gu).sort()).toEqual(['Like=Likes', 'Occupation=Profession']);
+    expect(kit.pairsSharedOnlyHere(messages_gu).sort()).toEqual(['Like=Likes', 'Occupation=Profession']);
   });
 
   it('writes only Gujarati letters, blanks, line breaks and ASCII punctuation and digits', () => {
@@ -88,7 +73,7 @@ describe('the Gujarati catalogue', () => {
   });
 
   it('keeps Latin letters outside the placeholders only where Gujarati has no form for them', () => {
-    expect(byKey(messages_gu, latinWords)).toEqual({
+    expect(kit.byKey(messages_gu, kit.latinWords)).toEqual({
       About_Application_Details: ['UPI', 'ID'],
       App_Share_Body: ['Quorel'],
       App_Share_Community_Leaders: ['Quorel'],
@@ -158,7 +143,7 @@ describe('the Gujarati catalogue', () => {
 
   it('shapes the long texts line by line', () => {
     const about = gu('About_Application_Details').split('\n');
-    expect(about.map(lineShape)).toEqual([
+    expect(about.map(kit.lineShape)).toEqual([
       'text',
       '-',
       '-',
@@ -219,7 +204,7 @@ describe('the Gujarati catalogue', () => {
   });
 
   it('repeats in the Hindu communities exactly the twelve pairs, the first of each deciding the stored position', () => {
-    expect(laterRepeats(items('Communities_R0'))).toEqual(
+    expect(kit.laterRepeats(items('Communities_R0'))).toEqual(
       [
         [26, 246],
         [46, 341],
@@ -242,16 +227,16 @@ describe('the Gujarati catalogue', () => {
 
   it('repeats no item in the other lists and pads none with blanks', () => {
     // the name lists and the one-name communities of the last three religions
-    const lists = keys.filter((key) => isNameList(key) || /^Communities_R[6-8]$/.test(key));
+    const lists = keys.filter((key) => kit.isNameList(key) || /^Communities_R[6-8]$/.test(key));
     for (const key of lists) {
       const own = items(key);
-      expect([key, own.filter(isPadded)]).toEqual([key, []]);
+      expect([key, own.filter(kit.isPadded)]).toEqual([key, []]);
       if (key !== 'Communities_R0' && key !== 'Communities_R5')
         expect([key, new Set(own).size]).toEqual([key, own.length]);
     }
   });
 
   it('gives Madhya Pradesh all 55 districts, Narsinghpur at 33 and Vidisha last', () => {
-    expectMadhyaPradesh(messages_gu, { 33: 'નરસિંહપુર', 54: 'વિદિશા' });
+    kit.expectMadhyaPradesh(messages_gu, { 33: 'નરસિંહપુર', 54: 'વિદિશા' });
   });
 });

@@ -1,34 +1,11 @@
-import {
-  bulletOpening,
-  byKey,
-  charactersOutside,
-  dashOpening,
-  distinct,
-  expectMadhyaPradesh,
-  isNameList,
-  isPadded,
-  itemsOf,
-  keysEqualToEnglish,
-  keysOf,
-  keysWhere as keysOfWhere,
-  latinWords,
-  lineShape,
-  linesOf,
-  positionsWhere,
-  repeatGroups,
-  sharedTextGroups,
-  textOf,
-} from './catalogueTestKit';
+import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
 import { messages_hi } from './messages_hi';
 
-const keys = keysOf(messages_hi);
-const text = (key: MessageKey): string => textOf(messages_hi, key);
-const items = (key: MessageKey): string[] => itemsOf(messages_hi, key);
-const keysWhere = (test: (value: string) => boolean): MessageKey[] => keysOfWhere(messages_hi, test);
+const { keys, text, items, lines, keysWhere } = kit.viewOf(messages_hi);
 
 /** Option lists whose items are place or community names; the short lists of fixed choices are not among them. */
-const longLists = keys.filter(isNameList);
+const longLists = keys.filter(kit.isNameList);
 
 describe('the Hindi catalogue', () => {
   it.each([
@@ -62,11 +39,11 @@ describe('the Hindi catalogue', () => {
   });
 
   it('equals English only in the application title', () => {
-    expect(keysEqualToEnglish(messages_hi)).toEqual(['App_Title']);
+    expect(kit.keysEqualToEnglish(messages_hi)).toEqual(['App_Title']);
   });
 
   it('shares a text between exactly six pairs of keys', () => {
-    expect(Object.fromEntries(sharedTextGroups(messages_hi))).toEqual({
+    expect(Object.fromEntries(kit.sharedTextGroups(messages_hi))).toEqual({
       अन्य: ['Communities_R8', 'Other'],
       हटाएं: ['Delete', 'Remove'],
       '<Field_Name> हटाएं?': ['Delete_Field', 'Remove_Field_Qns_Alert'],
@@ -78,7 +55,7 @@ describe('the Hindi catalogue', () => {
 
   describe('characters', () => {
     it('writes words in Devanagari, with Latin letters only in tokens, the name, UPI and three list items', () => {
-      expect(byKey(messages_hi, latinWords)).toEqual({
+      expect(kit.byKey(messages_hi, kit.latinWords)).toEqual({
         App_Share_Body: ['Quorel'],
         App_Share_Community_Leaders: ['Quorel'],
         App_Title: ['Quorel'],
@@ -95,8 +72,8 @@ describe('the Hindi catalogue', () => {
     });
 
     it('holds nothing beyond Devanagari, printable ASCII, line breaks, and the bullet and emoji where they belong', () => {
-      const foreign = (v: string) => distinct(charactersOutside(v, /[\u0900-\u097F\u0020-\u007E\n]/));
-      expect(byKey(messages_hi, foreign)).toEqual({
+      const foreign = (v: string) => kit.distinct(kit.charactersOutside(v, /[\u0900-\u097F\u0020-\u007E\n]/));
+      expect(kit.byKey(messages_hi, foreign)).toEqual({
         About_Application_Details: ['•'],
         App_Share_Body: ['😊'],
         App_Share_Community_Leaders: ['😊'],
@@ -204,14 +181,14 @@ describe('the Hindi catalogue', () => {
       ['incomes', []],
       ['FP_Marital_Status_list', []],
     ] as const)('%s begins the items %j with a blank', (key, positions) => {
-      expect(positionsWhere(items(key), (item) => item.startsWith(' '))).toEqual(positions);
+      expect(kit.positionsWhere(items(key), (item) => item.startsWith(' '))).toEqual(positions);
       expect(items(key).filter((item) => item.endsWith(' '))).toEqual([]);
     });
 
     it('puts blanks at either end of long-list items only at the three positions that end with one', () => {
       const padded = longLists.flatMap((k) =>
         items(k).flatMap((item, i) =>
-          isPadded(item) ? [[k, i, item.startsWith(' ') ? 'start' : 'end']] : [],
+          kit.isPadded(item) ? [[k, i, item.startsWith(' ') ? 'start' : 'end']] : [],
         ),
       );
       expect(padded).toEqual([
@@ -222,11 +199,11 @@ describe('the Hindi catalogue', () => {
     });
 
     it('gives Madhya Pradesh its 55 districts, Narsinghpur at 33 and Vidisha last', () => {
-      expectMadhyaPradesh(messages_hi, { 33: 'नरसिंहपुर', 54: 'विदिशा' });
+      kit.expectMadhyaPradesh(messages_hi, { 33: 'नरसिंहपुर', 54: 'विदिशा' });
     });
 
     it('repeats a name in a long list only within the ten groups of the Hindu communities', () => {
-      const repeats = (key: MessageKey) => repeatGroups(items(key));
+      const repeats = (key: MessageKey) => kit.repeatGroups(items(key));
       for (const key of longLists.filter((k) => k !== 'Communities_R0'))
         expect([key, repeats(key)]).toEqual([key, []]);
       expect(repeats('Communities_R0')).toEqual([
@@ -295,12 +272,10 @@ describe('the Hindi catalogue', () => {
   });
 
   describe('long texts', () => {
-    const lines = (key: MessageKey) => linesOf(messages_hi, key);
-
     it('gives the about text its 25 lines: dashes, bullets and the seven feature paragraphs', () => {
       const about = lines('About_Application_Details');
       expect(about).toHaveLength(25);
-      expect(about.map(lineShape)).toEqual([
+      expect(about.map(kit.lineShape)).toEqual([
         'text',
         '-',
         '-',
@@ -361,7 +336,7 @@ describe('the Hindi catalogue', () => {
         '',
         'यह ऐप समुदाय को निम्नलिखित तरीकों से मदद करता है:',
       ]);
-      expect(share.slice(8).map(dashOpening)).toEqual(['-', '-', '-', '- ', '-', '-', '-', '-']);
+      expect(share.slice(8).map(kit.dashOpening)).toEqual(['-', '-', '-', '- ', '-', '-', '-', '-']);
       expect(share[15]).toBe('-और भी बहुत कुछ।');
     });
 
@@ -379,7 +354,15 @@ describe('the Hindi catalogue', () => {
       const instruction = lines('MP_Instruction');
       expect(instruction).toHaveLength(8);
       expect(instruction[0]).toBe('यहां आप विवाह या सगाई प्रोफ़ाइल बना सकते हैं.');
-      expect(instruction.slice(1).map(bulletOpening)).toEqual(['• ', '• ', ' • ', '• ', '• ', '• ', '• ']);
+      expect(instruction.slice(1).map(kit.bulletOpening)).toEqual([
+        '• ',
+        '• ',
+        ' • ',
+        '• ',
+        '• ',
+        '• ',
+        '• ',
+      ]);
       expect(instruction.map((l) => l.match(/(\.\.|[.।] ?|)$/)?.[0])).toEqual([
         '.',
         '.',

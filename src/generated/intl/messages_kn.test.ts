@@ -1,36 +1,12 @@
-import {
-  bulletOpening,
-  byKey,
-  charactersOutside,
-  dashOpening,
-  distinct,
-  expectMadhyaPradesh,
-  isNameList,
-  isPadded,
-  itemsOf,
-  keysEqualToEnglish,
-  keysOf,
-  keysWhere as keysOfWhere,
-  latinWords,
-  lineShape,
-  linesOf,
-  positionsWhere,
-  repeatGroups,
-  sharedTextGroups,
-  textOf,
-} from './catalogueTestKit';
+import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
 import { messages_kn } from './messages_kn';
 
-const keys = keysOf(messages_kn);
-const text = (key: MessageKey): string => textOf(messages_kn, key);
-const items = (key: MessageKey): string[] => itemsOf(messages_kn, key);
-const lines = (key: MessageKey): string[] => linesOf(messages_kn, key);
-const keysWhere = (test: (value: string) => boolean): MessageKey[] => keysOfWhere(messages_kn, test);
+const { keys, text, items, lines, keysWhere } = kit.viewOf(messages_kn);
 const ZWNJ = '\u200C';
 
 /** Option lists whose items are place, community, occupation or language names. */
-const longLists = keys.filter(isNameList);
+const longLists = keys.filter(kit.isNameList);
 
 describe('the Kannada catalogue', () => {
   it.each([
@@ -80,11 +56,11 @@ describe('the Kannada catalogue', () => {
   });
 
   it('equals English only in the application title', () => {
-    expect(keysEqualToEnglish(messages_kn)).toEqual(['App_Title']);
+    expect(kit.keysEqualToEnglish(messages_kn)).toEqual(['App_Title']);
   });
 
   it('shares a text only between the key pairs that share one in English', () => {
-    expect(sharedTextGroups(messages_kn).map(([, ks]) => ks)).toEqual([
+    expect(kit.sharedTextGroups(messages_kn).map(([, ks]) => ks)).toEqual([
       ['Communities_R8', 'Other'],
       ['Enter_Field', 'Input_Validation_Msg'],
       ['GiveUp_Items', 'Given_Menu_title'],
@@ -100,7 +76,7 @@ describe('the Kannada catalogue', () => {
 
   describe('characters', () => {
     it('keeps Latin letters to OTP, UPI, the name, the occupation abbreviations, "vs" and the tokens', () => {
-      const withLatin = byKey(messages_kn, (v) => distinct(latinWords(v)).sort());
+      const withLatin = kit.byKey(messages_kn, (v) => kit.distinct(kit.latinWords(v)).sort());
       const otpKeys = keys.filter((k) => k.startsWith('OTP_'));
       expect(otpKeys).toHaveLength(11);
       for (const key of otpKeys) expect([key, withLatin[key]]).toEqual([key, ['OTP']]);
@@ -120,8 +96,9 @@ describe('the Kannada catalogue', () => {
     });
 
     it('holds nothing beyond Kannada, printable ASCII, line breaks, the non-joiner, and the bullet and emoji', () => {
-      const foreign = (v: string) => distinct(charactersOutside(v, /[\u0C80-\u0CFF\u0020-\u007E\n\u200C]/));
-      expect(byKey(messages_kn, foreign)).toEqual({
+      const foreign = (v: string) =>
+        kit.distinct(kit.charactersOutside(v, /[\u0C80-\u0CFF\u0020-\u007E\n\u200C]/));
+      expect(kit.byKey(messages_kn, foreign)).toEqual({
         About_Application_Details: ['•'],
         App_Share_Body: ['😊'],
         App_Share_Community_Leaders: ['😊'],
@@ -200,14 +177,14 @@ describe('the Kannada catalogue', () => {
       ['Donation_Occasion_List', []],
       ['incomes', []],
     ] as const)('%s begins the items %j with a blank', (key, positions) => {
-      expect(positionsWhere(items(key), (item) => item.startsWith(' '))).toEqual(positions);
+      expect(kit.positionsWhere(items(key), (item) => item.startsWith(' '))).toEqual(positions);
       expect(items(key).filter((item) => item.endsWith(' '))).toEqual([]);
     });
 
     it('pads a long-list item only at the start of a private job and the end of one community', () => {
       const padded = longLists.flatMap((k) =>
         items(k).flatMap((item, i) =>
-          isPadded(item) ? [[k, i, item.startsWith(' ') ? 'start' : 'end']] : [],
+          kit.isPadded(item) ? [[k, i, item.startsWith(' ') ? 'start' : 'end']] : [],
         ),
       );
       expect(padded).toEqual([
@@ -217,7 +194,7 @@ describe('the Kannada catalogue', () => {
     });
 
     it('repeats names only at the eleven pairs of Hindu communities, so each repeat keeps its first position', () => {
-      const repeats = (key: MessageKey) => repeatGroups(items(key));
+      const repeats = (key: MessageKey) => kit.repeatGroups(items(key));
       for (const key of longLists.filter((k) => k !== 'Communities_R0'))
         expect([key, repeats(key)]).toEqual([key, []]);
       expect(repeats('Communities_R0')).toEqual([
@@ -248,7 +225,7 @@ describe('the Kannada catalogue', () => {
     });
 
     it('gives Madhya Pradesh its 55 districts with the fixed names from Narsinghpur to Vidisha', () => {
-      expectMadhyaPradesh(messages_kn, { 33: 'ನರಸಿಂಗಪುರ' });
+      kit.expectMadhyaPradesh(messages_kn, { 33: 'ನರಸಿಂಗಪುರ' });
       expect(items('Cities_C0_S19').slice(35)).toEqual(
         'ನಿವಾರಿ,ಪನ್ನಾ,ರೈಸನ್,ರಾಜಗಢ,ರತ್ಲಾಮ್,ರೇವಾ,ಸಾಗರ್,ಸತ್ನಾ,ಸೆಹೋರ್,ಸಿಯೋನಿ,ಶಹದೋಲ್,ಶಾಜಾಪುರ,ಶಿಯೋಪುರ್,ಶಿವಪುರಿ,ಸಿದ್ಧಿ,ಸಿಂಗ್ರೌಲಿ,ಟಿಕಮ್ಘರ್,ಉಜ್ಜಯಿನಿ,ಉಮಾರಿಯಾ,ವಿದಿಶಾ'.split(
           ',',
@@ -292,7 +269,7 @@ describe('the Kannada catalogue', () => {
     it('gives the about text 15 lines of 2609 characters: dashes, then the seven feature paragraphs', () => {
       const about = lines('About_Application_Details');
       expect(text('About_Application_Details')).toHaveLength(2609);
-      expect(about.map(lineShape)).toEqual([
+      expect(about.map(kit.lineShape)).toEqual([
         'text',
         ...Array<string>(6).fill('-'),
         ...Array<string>(7).fill('•'),
@@ -319,7 +296,7 @@ describe('the Kannada catalogue', () => {
       expect(share).toHaveLength(14);
       expect(share[0]).toBe(greeting);
       expect(share[2]).toBe(`ಇದು ಕೆಳಗಿನ ರೀತಿಯಲ್ಲಿ ಸಮುದಾಯಕ್ಕೆ ಸಹಾಯ ಮಾಡುತ್ತದೆ:${helpEnd}`);
-      expect(share.slice(3, 10).map(dashOpening)).toEqual(itemStarts);
+      expect(share.slice(3, 10).map(kit.dashOpening)).toEqual(itemStarts);
       expect(share[10]).toMatch(new RegExp(`^${lastStart}[^ -].* 😊$`));
       expect(share.slice(11)).toEqual(['ಡೌನ್ಲೋಡ್ ಮಾಡಲು ಕೆಳಗಿನ ಲಿಂಕ್ ಅನ್ನು ಕ್ಲಿಕ್ ಮಾಡಿ', '', '<App_Link>']);
     });
@@ -350,7 +327,15 @@ describe('the Kannada catalogue', () => {
     it('gives the marriage profile instructions a sentence and seven bullets, the third set in', () => {
       const instruction = lines('MP_Instruction');
       expect(instruction).toHaveLength(8);
-      expect(instruction.slice(1).map(bulletOpening)).toEqual(['• ', '• ', ' • ', '• ', '• ', '• ', '• ']);
+      expect(instruction.slice(1).map(kit.bulletOpening)).toEqual([
+        '• ',
+        '• ',
+        ' • ',
+        '• ',
+        '• ',
+        '• ',
+        '• ',
+      ]);
     });
 
     it('writes the payment note as four sentences, the last naming the application', () => {

@@ -1,33 +1,16 @@
-import {
-  byKey,
-  expectMadhyaPradesh,
-  isNameList,
-  isPadded,
-  itemsOf,
-  keysEqualToEnglish,
-  keysWhere,
-  laterRepeats,
-  latinWords,
-  lineShape,
-  linesOf,
-  pairsSharedOnlyHere,
-  textOf,
-  withoutPlaceholders,
-} from './catalogueTestKit';
+import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
 import { messages, messages_ml } from './messages_ml';
 
 const keys = Object.keys(messages_en) as MessageKey[];
-const ml = (key: MessageKey): string => textOf(messages_ml, key);
-const items = (key: MessageKey): string[] => itemsOf(messages_ml, key);
-const lines = (key: MessageKey): string[] => linesOf(messages_ml, key);
+const { text: ml, items, lines, keysWhere } = kit.viewOf(messages_ml);
 
 /** The application's name as the Malayalam texts spell it. */
 const name = 'ക്വോറൽ';
 
 /** The keys whose shown words, placeholders left out, match the pattern. */
 function keysHolding(pattern: RegExp): MessageKey[] {
-  return keysWhere(messages_ml, (text) => pattern.test(withoutPlaceholders(text)));
+  return keysWhere((text) => pattern.test(kit.withoutPlaceholders(text)));
 }
 
 describe('the Malayalam catalogue', () => {
@@ -35,7 +18,7 @@ describe('the Malayalam catalogue', () => {
     expect(messages.complete).toBe(true);
     expect(Object.keys(messages_ml)).toEqual(keys);
     expect(keys.filter((key) => ml(key).trim() === '')).toEqual(['Chat_Setting']);
-    expect(keysEqualToEnglish(messages_ml)).toEqual(['App_Title']);
+    expect(kit.keysEqualToEnglish(messages_ml)).toEqual(['App_Title']);
   });
 
   it.each([
@@ -91,7 +74,7 @@ describe('the Malayalam catalogue', () => {
   });
 
   it('shares one text between keys only where English does', () => {
-    expect(pairsSharedOnlyHere(messages_ml)).toEqual([]);
+    expect(kit.pairsSharedOnlyHere(messages_ml)).toEqual([]);
   });
 
   it('titles the three statistics charts with three different words, the first the last chat choice', () => {
@@ -109,7 +92,7 @@ describe('the Malayalam catalogue', () => {
   });
 
   it('keeps Latin letters outside the placeholders only in OTP, UPI, vs, the job abbreviations and the name', () => {
-    const latin = byKey(messages_ml, latinWords);
+    const latin = kit.byKey(messages_ml, kit.latinWords);
     const otpKeys = keys.filter((key) => key.startsWith('OTP_'));
     expect(Object.keys(latin).filter((key) => key.startsWith('OTP_'))).toEqual(otpKeys);
     for (const key of otpKeys)
@@ -226,7 +209,7 @@ describe('the Malayalam catalogue', () => {
 
   it('shapes the long texts line by line', () => {
     const about = lines('About_Application_Details');
-    expect(about.map(lineShape)).toEqual([
+    expect(about.map(kit.lineShape)).toEqual([
       'text',
       ...Array<string>(6).fill('-'),
       ...Array<string>(7).fill('•'),
@@ -317,7 +300,7 @@ describe('the Malayalam catalogue', () => {
   });
 
   it('repeats in the Hindu communities exactly the eleven pairs, the first of each deciding the stored position', () => {
-    expect(laterRepeats(items('Communities_R0'))).toEqual(
+    expect(kit.laterRepeats(items('Communities_R0'))).toEqual(
       [
         [92, 97],
         [93, 223],
@@ -336,9 +319,9 @@ describe('the Malayalam catalogue', () => {
 
   it('repeats no item in the other lists and pads none with blanks but the two English ones', () => {
     // the name lists and the one-name communities of the last three religions
-    const lists = keys.filter((key) => isNameList(key) || /^Communities_R[6-8]$/.test(key));
+    const lists = keys.filter((key) => kit.isNameList(key) || /^Communities_R[6-8]$/.test(key));
     const padded = lists.flatMap((key) =>
-      items(key).flatMap((item, i) => (isPadded(item) ? [`${key}[${i}]=${JSON.stringify(item)}`] : [])),
+      items(key).flatMap((item, i) => (kit.isPadded(item) ? [`${key}[${i}]=${JSON.stringify(item)}`] : [])),
     );
     expect(padded).toEqual([
       `Communities_R1[36]=${JSON.stringify(items('Communities_R1')[36])}`,
@@ -351,6 +334,6 @@ describe('the Malayalam catalogue', () => {
   });
 
   it('gives Madhya Pradesh all 55 districts, Narsinghpur at 33 and Vidisha last', () => {
-    expectMadhyaPradesh(messages_ml, { 33: 'നർസിംഗ്പൂർ', 54: 'വിദിഷ' });
+    kit.expectMadhyaPradesh(messages_ml, { 33: 'നർസിംഗ്പൂർ', 54: 'വിദിഷ' });
   });
 });

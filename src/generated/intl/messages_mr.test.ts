@@ -1,35 +1,11 @@
-import {
-  bulletOpening,
-  byKey,
-  charactersOutside,
-  dashOpening,
-  distinct,
-  expectMadhyaPradesh,
-  isNameList,
-  isPadded,
-  itemsOf,
-  keysEqualToEnglish,
-  keysOf,
-  keysWhere as keysOfWhere,
-  latinWords,
-  lineShape,
-  linesOf,
-  positionsWhere,
-  repeatGroups,
-  sharedTextGroups,
-  textOf,
-} from './catalogueTestKit';
+import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
 import { messages_mr } from './messages_mr';
 
-const keys = keysOf(messages_mr);
-const text = (key: MessageKey): string => textOf(messages_mr, key);
-const items = (key: MessageKey): string[] => itemsOf(messages_mr, key);
-const lines = (key: MessageKey): string[] => linesOf(messages_mr, key);
-const keysWhere = (test: (value: string) => boolean): MessageKey[] => keysOfWhere(messages_mr, test);
+const { keys, text, items, lines, keysWhere } = kit.viewOf(messages_mr);
 
 /** Option lists whose items are place, community or occupation names. */
-const longLists = keys.filter(isNameList);
+const longLists = keys.filter(kit.isNameList);
 
 describe('the Marathi catalogue', () => {
   it.each([
@@ -83,11 +59,11 @@ describe('the Marathi catalogue', () => {
   });
 
   it('equals English only in the application title and "NA"', () => {
-    expect(keysEqualToEnglish(messages_mr)).toEqual(['App_Title', 'NA']);
+    expect(kit.keysEqualToEnglish(messages_mr)).toEqual(['App_Title', 'NA']);
   });
 
   it('shares a text only where English does, and in its three groups of synonyms', () => {
-    expect(sharedTextGroups(messages_mr).map(([, ks]) => ks)).toEqual([
+    expect(kit.sharedTextGroups(messages_mr).map(([, ks]) => ks)).toEqual([
       ['Business', 'Occupation', 'Profession'],
       ['Communities_R8', 'Other'],
       ['Enter_Field', 'Input_Validation_Msg'],
@@ -103,8 +79,8 @@ describe('the Marathi catalogue', () => {
 
   describe('characters', () => {
     it('holds nothing beyond Devanagari, printable ASCII and line feeds, but for the bullets, emoji and joiners', () => {
-      const foreign = (v: string) => charactersOutside(v, /[\u0900-\u097F\u0020-\u007E\n]/);
-      expect(byKey(messages_mr, foreign)).toEqual({
+      const foreign = (v: string) => kit.charactersOutside(v, /[\u0900-\u097F\u0020-\u007E\n]/);
+      expect(kit.byKey(messages_mr, foreign)).toEqual({
         About_Application_Details: ['\u200D', ...Array<string>(7).fill('•')],
         App_Share_Body: ['😊'],
         App_Share_Community_Leaders: ['😊'],
@@ -119,7 +95,7 @@ describe('the Marathi catalogue', () => {
     });
 
     it('writes Latin letters only in the words and list items that stay in Latin', () => {
-      const withLatin = byKey(messages_mr, (v) => distinct(latinWords(v)));
+      const withLatin = kit.byKey(messages_mr, (v) => kit.distinct(kit.latinWords(v)));
       const otp = Object.fromEntries(
         keys.filter((k) => k.startsWith('OTP_')).map((k) => [k, ['OTP']] as const),
       );
@@ -292,23 +268,23 @@ describe('the Marathi catalogue', () => {
       ['Relationships_list', []],
       ['Religions', []],
     ] as const)('%s begins the items %j with a blank', (key, positions) => {
-      expect(positionsWhere(items(key), (item) => item.startsWith(' '))).toEqual(positions);
+      expect(kit.positionsWhere(items(key), (item) => item.startsWith(' '))).toEqual(positions);
       expect(items(key).filter((item) => item.endsWith(' ') || item.startsWith('  '))).toEqual([]);
     });
 
     it('puts no blank around any place or community name', () => {
       const padded = longLists
         .filter((k) => k !== 'Occupations')
-        .flatMap((k) => positionsWhere(items(k), isPadded).map((i) => [k, i]));
+        .flatMap((k) => kit.positionsWhere(items(k), kit.isPadded).map((i) => [k, i]));
       expect(padded).toEqual([]);
     });
 
     it('gives Madhya Pradesh its 55 districts, Narsinghpur at 33 and Vidisha last', () => {
-      expectMadhyaPradesh(messages_mr, { 33: 'नरसिंगपूर', 54: 'विदिशा' });
+      kit.expectMadhyaPradesh(messages_mr, { 33: 'नरसिंगपूर', 54: 'विदिशा' });
     });
 
     it('repeats a name only at the ten pairs of positions of the Hindu communities', () => {
-      const repeats = (key: MessageKey) => repeatGroups(items(key));
+      const repeats = (key: MessageKey) => kit.repeatGroups(items(key));
       for (const key of longLists.filter((k) => k !== 'Communities_R0'))
         expect([key, repeats(key)]).toEqual([key, []]);
       expect(repeats('Communities_R0')).toEqual([
@@ -393,7 +369,7 @@ describe('the Marathi catalogue', () => {
     it('gives the about text 15 lines: a sentence, dashes, then the seven features behind bullets', () => {
       const about = lines('About_Application_Details');
       expect(about).toHaveLength(15);
-      expect(about.map(lineShape)).toEqual([
+      expect(about.map(kit.lineShape)).toEqual([
         'text',
         '-',
         '-',
@@ -430,7 +406,7 @@ describe('the Marathi catalogue', () => {
       expect(share).toHaveLength(14);
       expect(share[0]).toBe('हाय,');
       expect(share[2]).toBe('हे खालील प्रकारे समुदायाला मदत करते:');
-      expect(share.slice(3, 11).map(dashOpening)).toEqual(['- ', '-', '-', '-', '-', '-', '- ', '- ']);
+      expect(share.slice(3, 11).map(kit.dashOpening)).toEqual(['- ', '-', '-', '-', '-', '-', '- ', '- ']);
       expect(share.slice(10)).toEqual([
         '- आणखी बरेच काही 😊',
         'डाउनलोड करण्यासाठी खालील लिंकवर क्लिक करा',
@@ -479,7 +455,7 @@ describe('the Marathi catalogue', () => {
         '',
         'हे ॲप खालील प्रकारे समुदायाला मदत करते:',
       ]);
-      expect(share.slice(8).map(dashOpening)).toEqual(['-', '-', '-', '- ', '-', '-', '-', '-']);
+      expect(share.slice(8).map(kit.dashOpening)).toEqual(['-', '-', '-', '- ', '-', '-', '-', '-']);
       expect(share[11]).toBe('- समुदाय समिती');
       expect(share[15]).toBe('-बरेच काही.');
     });
@@ -487,7 +463,15 @@ describe('the Marathi catalogue', () => {
     it('gives the marriage profile instructions a sentence and seven bullets', () => {
       const instruction = lines('MP_Instruction');
       expect(instruction).toHaveLength(8);
-      expect(instruction.slice(1).map(bulletOpening)).toEqual(['• ', '• ', ' • ', '• ', '• ', '• ', '• ']);
+      expect(instruction.slice(1).map(kit.bulletOpening)).toEqual([
+        '• ',
+        '• ',
+        ' • ',
+        '• ',
+        '• ',
+        '• ',
+        '• ',
+      ]);
       expect(instruction.map((l) => l.match(/(\.\.|\. ?)$/)?.[0])).toEqual([
         '.',
         '.',

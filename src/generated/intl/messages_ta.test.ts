@@ -1,24 +1,12 @@
-import {
-  isOptionList,
-  isPadded,
-  itemsOf,
-  keysEqualToEnglish,
-  keysWhere,
-  laterRepeats,
-  latinWords,
-  linesOf,
-  multiLineCounts,
-  positionsWhere,
-  withoutPlaceholders,
-} from './catalogueTestKit';
+import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
 import { messages, messages_ta } from './messages_ta';
 
 const texts: Partial<Record<MessageKey, string>> = messages_ta;
 const heldKeys = Object.keys(messages_ta) as (keyof typeof messages_ta)[];
-const items = (key: MessageKey): string[] => itemsOf(messages_ta, key);
+const { items, lines, keysWhere } = kit.viewOf(messages_ta);
 
-const listKeys = heldKeys.filter(isOptionList);
+const listKeys = heldKeys.filter(kit.isOptionList);
 
 /** The only Latin words a Tamil text may hold besides its placeholders. */
 const allowedLatinWords: Partial<Record<MessageKey, string[]>> = {
@@ -78,7 +66,7 @@ describe('the Tamil catalogue', () => {
   it('writes Tamil letters and the English punctuation only', () => {
     const allowed = /^[\u0B80-\u0BFFA-Za-z0-9 \n.,?!:\-/'()*+•😊]*$/u;
     for (const key of heldKeys) {
-      const text = withoutPlaceholders(messages_ta[key]);
+      const text = kit.withoutPlaceholders(messages_ta[key]);
       const words = key === 'Community_Name_Pattern' ? text.replace(/[<>]/g, '') : text;
       expect([key, allowed.test(words)]).toEqual([key, true]);
     }
@@ -86,14 +74,14 @@ describe('the Tamil catalogue', () => {
 
   it('keeps Latin letters to the placeholders and the few words that stay English', () => {
     for (const key of heldKeys) {
-      const words = latinWords(messages_ta[key]);
+      const words = kit.latinWords(messages_ta[key]);
       const allowed = allowedLatinWords[key] ?? [];
       expect([key, words.filter((w) => !allowed.includes(w))]).toEqual([key, []]);
     }
   });
 
   it('equals the English text only for the title and the post type', () => {
-    expect(keysEqualToEnglish(messages_ta)).toEqual(['App_Title', 'Post_Type']);
+    expect(kit.keysEqualToEnglish(messages_ta)).toEqual(['App_Title', 'Post_Type']);
   });
 
   it('writes Latin digits only where English has them, never Tamil digits', () => {
@@ -114,13 +102,13 @@ describe('the Tamil catalogue', () => {
   });
 
   it('breaks lines only in the long texts, with their number of lines, never at the end', () => {
-    expect(multiLineCounts(messages_ta)).toEqual(lineCounts);
-    expect(keysWhere(messages_ta, (text) => text.endsWith('\n'))).toEqual([]);
+    expect(kit.multiLineCounts(messages_ta)).toEqual(lineCounts);
+    expect(keysWhere((text) => text.endsWith('\n'))).toEqual([]);
   });
 
   it('speaks of the community with the native word wherever English does', () => {
     const keys = heldKeys.filter(
-      (k) => k !== 'Community_Name_Example' && /communit/i.test(withoutPlaceholders(messages_en[k])),
+      (k) => k !== 'Community_Name_Example' && /communit/i.test(kit.withoutPlaceholders(messages_en[k])),
     );
     for (const key of keys) expect([key, messages_ta[key].includes('சமூக')]).toEqual([key, true]);
   });
@@ -253,8 +241,6 @@ describe('the texts that name the application', () => {
 });
 
 describe('the long texts', () => {
-  const lines = (key: MessageKey) => linesOf(messages_ta, key);
-
   it('describes the application in bullet paragraphs between dashed lines', () => {
     const about = lines('About_Application_Details');
     expect(about.slice(1, 7).every((l) => l.startsWith('-'))).toBe(true);
@@ -329,7 +315,7 @@ describe('the Tamil option lists', () => {
   it('has blanks at the edges of items only where the lists need them', () => {
     expect(listKeys).toHaveLength(57);
     for (const key of listKeys) {
-      expect([key, positionsWhere(items(key), isPadded)]).toEqual([key, blankEdges[key] ?? []]);
+      expect([key, kit.positionsWhere(items(key), kit.isPadded)]).toEqual([key, blankEdges[key] ?? []]);
     }
     expect(items('Occupations')[82]?.startsWith(' ')).toBe(true);
     expect(items('Communities_R1')[36]?.endsWith(' ')).toBe(true);
@@ -337,7 +323,7 @@ describe('the Tamil option lists', () => {
   });
 
   it('repeats community names exactly where a choice keeps the first position', () => {
-    expect(laterRepeats(items('Communities_R0'))).toEqual([
+    expect(kit.laterRepeats(items('Communities_R0'))).toEqual([
       [107, 135],
       [127, 182],
       [93, 223],

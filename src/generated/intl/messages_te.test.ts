@@ -1,16 +1,4 @@
-import {
-  isOptionList,
-  isPadded,
-  itemsOf,
-  keysEqualToEnglish,
-  keysWhere,
-  laterRepeats,
-  latinWords,
-  linesOf,
-  multiLineCounts,
-  positionsWhere,
-  withoutPlaceholders,
-} from './catalogueTestKit';
+import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
 import { messages, messages_te } from './messages_te';
 
@@ -18,10 +6,9 @@ type TeluguKey = keyof typeof messages_te;
 
 const heldKeys = Object.keys(messages_te) as TeluguKey[];
 const ZWNJ = '\u200c';
-const items = (key: TeluguKey): string[] => itemsOf(messages_te, key);
-const lines = (key: TeluguKey): string[] => linesOf(messages_te, key);
+const { items, lines, keysWhere } = kit.viewOf(messages_te);
 
-const listKeys = heldKeys.filter(isOptionList);
+const listKeys = heldKeys.filter(kit.isOptionList);
 
 /** The only Latin words a Telugu text may hold besides its placeholders. */
 const allowedLatinWords: Partial<Record<MessageKey, string[]>> = {
@@ -115,7 +102,7 @@ describe('the Telugu catalogue', () => {
   it('writes Telugu letters and the English punctuation only', () => {
     const allowed = /^[\u0C00-\u0C7FA-Za-z0-9 \n.,?!:\-/'()*+•😊\u200C]*$/u;
     for (const key of heldKeys) {
-      const text = withoutPlaceholders(messages_te[key]);
+      const text = kit.withoutPlaceholders(messages_te[key]);
       const words = key === 'Community_Name_Pattern' ? text.replace(/[<>]/g, '') : text;
       expect([key, allowed.test(words)]).toEqual([key, true]);
     }
@@ -123,7 +110,7 @@ describe('the Telugu catalogue', () => {
 
   it('keeps Latin letters to the placeholders and the few words that stay English', () => {
     for (const key of heldKeys) {
-      const words = latinWords(messages_te[key]);
+      const words = kit.latinWords(messages_te[key]);
       const allowed = allowedLatinWords[key] ?? [];
       expect([key, words.filter((w) => !allowed.includes(w))]).toEqual([key, []]);
     }
@@ -135,7 +122,7 @@ describe('the Telugu catalogue', () => {
   });
 
   it('equals the English text only for the title and NA', () => {
-    expect(keysEqualToEnglish(messages_te)).toEqual(['App_Title', 'NA']);
+    expect(kit.keysEqualToEnglish(messages_te)).toEqual(['App_Title', 'NA']);
   });
 
   it('writes Latin digits only where the texts need figures, never Telugu digits nor the danda', () => {
@@ -155,14 +142,14 @@ describe('the Telugu catalogue', () => {
   });
 
   it('breaks lines only in the long texts, with their number of lines, never at the end', () => {
-    expect(multiLineCounts(messages_te)).toEqual(lineCounts);
-    expect(keysWhere(messages_te, (text) => text.endsWith('\n'))).toEqual([]);
+    expect(kit.multiLineCounts(messages_te)).toEqual(lineCounts);
+    expect(keysWhere((text) => text.endsWith('\n'))).toEqual([]);
     expect(lines('Chat_Restriction_Message')[0]).toBe('');
     expect(lines('More_About_Field_HINT')[0]).toBe('');
   });
 
   it('speaks of the community with the Telugu word or the loanword wherever English does', () => {
-    const keys = heldKeys.filter((k) => /communit/i.test(withoutPlaceholders(messages_en[k])));
+    const keys = heldKeys.filter((k) => /communit/i.test(kit.withoutPlaceholders(messages_en[k])));
     for (const key of keys) expect([key, /సంఘ|కమ్యూనిటీ/.test(messages_te[key])]).toEqual([key, true]);
   });
 });
@@ -436,7 +423,7 @@ describe('the Telugu option lists', () => {
   it('has blanks at the edges of items only where the lists need them', () => {
     expect(listKeys).toHaveLength(57);
     for (const key of listKeys) {
-      expect([key, positionsWhere(items(key), isPadded)]).toEqual([key, blankEdges[key] ?? []]);
+      expect([key, kit.positionsWhere(items(key), kit.isPadded)]).toEqual([key, blankEdges[key] ?? []]);
     }
     expect(items('Occupations')[82]?.startsWith(' ')).toBe(true);
     expect(items('Communities_R1')[36]?.endsWith(' ')).toBe(true);
@@ -444,7 +431,7 @@ describe('the Telugu option lists', () => {
 
   it('repeats community names exactly where a choice keeps the first position', () => {
     const communities = items('Communities_R0');
-    expect(laterRepeats(communities)).toEqual([
+    expect(kit.laterRepeats(communities)).toEqual([
       [107, 135],
       [127, 182],
       [93, 223],
