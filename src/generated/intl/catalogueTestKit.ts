@@ -133,6 +133,19 @@ export function repeatGroups(items: readonly string[]): number[][] {
   return [...positions.values()].filter((group) => group.length > 1);
 }
 
+/** The lists among `lists` that repeat an item, each with the positions of its repeats. */
+export function repeatsByList(
+  catalogue: CatalogueTexts,
+  lists: readonly MessageKey[],
+): Partial<Record<MessageKey, number[][]>> {
+  return Object.fromEntries(
+    lists.flatMap((key) => {
+      const groups = repeatGroups(itemsOf(catalogue, key));
+      return groups.length > 0 ? [[key, groups]] : [];
+    }),
+  );
+}
+
 /**
  * Every later occurrence of an item as [first position, its own position], by its own position: a
  * choice of the later one is stored as the first.

@@ -228,12 +228,9 @@ describe('the Gujarati catalogue', () => {
   it('repeats no item in the other lists and pads none with blanks', () => {
     // the name lists and the one-name communities of the last three religions
     const lists = keys.filter((key) => kit.isNameList(key) || /^Communities_R[6-8]$/.test(key));
-    for (const key of lists) {
-      const own = items(key);
-      expect([key, own.filter(kit.isPadded)]).toEqual([key, []]);
-      if (key !== 'Communities_R0' && key !== 'Communities_R5')
-        expect([key, new Set(own).size]).toEqual([key, own.length]);
-    }
+    for (const key of lists) expect([key, items(key).filter(kit.isPadded)]).toEqual([key, []]);
+    const others = lists.filter((key) => key !== 'Communities_R0' && key !== 'Communities_R5');
+    expect(kit.repeatsByList(messages_gu, others)).toEqual({});
   });
 
   it('gives Madhya Pradesh all 55 districts, Narsinghpur at 33 and Vidisha last', () => {

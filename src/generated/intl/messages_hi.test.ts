@@ -203,21 +203,20 @@ describe('the Hindi catalogue', () => {
     });
 
     it('repeats a name in a long list only within the ten groups of the Hindu communities', () => {
-      const repeats = (key: MessageKey) => kit.repeatGroups(items(key));
-      for (const key of longLists.filter((k) => k !== 'Communities_R0'))
-        expect([key, repeats(key)]).toEqual([key, []]);
-      expect(repeats('Communities_R0')).toEqual([
-        [26, 246],
-        [49, 342],
-        [91, 92, 97],
-        [93, 223],
-        [107, 135],
-        [117, 308],
-        [127, 182],
-        [156, 349],
-        [171, 316],
-        [177, 351],
-      ]);
+      expect(kit.repeatsByList(messages_hi, longLists)).toEqual({
+        Communities_R0: [
+          [26, 246],
+          [49, 342],
+          [91, 92, 97],
+          [93, 223],
+          [107, 135],
+          [117, 308],
+          [127, 182],
+          [156, 349],
+          [171, 316],
+          [177, 351],
+        ],
+      });
     });
 
     it('keeps the distinct positions of the English repeats that Hindi spells two ways', () => {

@@ -1,5 +1,5 @@
 import * as kit from './catalogueTestKit';
-import { messages_en, type MessageKey } from './messages_en';
+import { messages_en } from './messages_en';
 import { messages_kn } from './messages_kn';
 
 const { keys, text, items, lines, keysWhere } = kit.viewOf(messages_kn);
@@ -194,22 +194,21 @@ describe('the Kannada catalogue', () => {
     });
 
     it('repeats names only at the eleven pairs of Hindu communities, so each repeat keeps its first position', () => {
-      const repeats = (key: MessageKey) => kit.repeatGroups(items(key));
-      for (const key of longLists.filter((k) => k !== 'Communities_R0'))
-        expect([key, repeats(key)]).toEqual([key, []]);
-      expect(repeats('Communities_R0')).toEqual([
-        [46, 341],
-        [87, 363],
-        [92, 97],
-        [93, 223],
-        [107, 135],
-        [117, 308],
-        [127, 182],
-        [156, 349],
-        [177, 351],
-        [205, 346],
-        [209, 343],
-      ]);
+      expect(kit.repeatsByList(messages_kn, longLists)).toEqual({
+        Communities_R0: [
+          [46, 341],
+          [87, 363],
+          [92, 97],
+          [93, 223],
+          [107, 135],
+          [117, 308],
+          [127, 182],
+          [156, 349],
+          [177, 351],
+          [205, 346],
+          [209, 343],
+        ],
+      });
     });
 
     it('keeps apart the English repeats that Kannada spells two ways', () => {

@@ -329,8 +329,12 @@ describe('the Malayalam catalogue', () => {
     ]);
     expect(items('Communities_R1')[36]).toMatch(/[^ ] $/);
     expect(items('Occupations')[82]).toMatch(/^ [^ ]/);
-    for (const key of lists.filter((k) => k !== 'Communities_R0'))
-      expect([key, new Set(items(key)).size]).toEqual([key, items(key).length]);
+    expect(
+      kit.repeatsByList(
+        messages_ml,
+        lists.filter((k) => k !== 'Communities_R0'),
+      ),
+    ).toEqual({});
   });
 
   it('gives Madhya Pradesh all 55 districts, Narsinghpur at 33 and Vidisha last', () => {

@@ -284,21 +284,20 @@ describe('the Marathi catalogue', () => {
     });
 
     it('repeats a name only at the ten pairs of positions of the Hindu communities', () => {
-      const repeats = (key: MessageKey) => kit.repeatGroups(items(key));
-      for (const key of longLists.filter((k) => k !== 'Communities_R0'))
-        expect([key, repeats(key)]).toEqual([key, []]);
-      expect(repeats('Communities_R0')).toEqual([
-        [26, 246],
-        [49, 342],
-        [92, 97],
-        [93, 223],
-        [107, 135],
-        [117, 308],
-        [127, 182],
-        [156, 349],
-        [171, 316],
-        [177, 351],
-      ]);
+      expect(kit.repeatsByList(messages_mr, longLists)).toEqual({
+        Communities_R0: [
+          [26, 246],
+          [49, 342],
+          [92, 97],
+          [93, 223],
+          [107, 135],
+          [117, 308],
+          [127, 182],
+          [156, 349],
+          [171, 316],
+          [177, 351],
+        ],
+      });
     });
 
     it('keeps the distinct positions of the English repeats that Marathi spells two ways', () => {

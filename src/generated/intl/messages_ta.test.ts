@@ -352,7 +352,11 @@ describe('the Tamil option lists', () => {
   });
 
   it('holds no two equal items in any other list', () => {
-    const lists = listKeys.filter((k) => k !== 'Communities_R0');
-    for (const key of lists) expect([key, new Set(items(key)).size]).toEqual([key, items(key).length]);
+    expect(
+      kit.repeatsByList(
+        messages_ta,
+        listKeys.filter((k) => k !== 'Communities_R0'),
+      ),
+    ).toEqual({});
   });
 });
