@@ -1,19 +1,13 @@
+import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
 import { messages, messages_gu } from './messages_gu';
 
-const texts: Readonly<Record<string, string>> = messages_gu;
 const keys = Object.keys(messages_en) as MessageKey[];
-const gu = (key: MessageKey): string => texts[key] ?? '';
-const items = (key: MessageKey): string[] => gu(key).split(',');
-
-/** A text without its placeholders: what the screens show around the values. */
-function shownWords(key: MessageKey): string {
-  return gu(key).replace(/<[A-Za-z_]+>/g, '');
-}
+const { text: gu, items, keysWhere } = kit.viewOf(messages_gu);
 
 /** The keys whose shown words, placeholders left out, match the pattern. */
 function keysHolding(pattern: RegExp): MessageKey[] {
-  return keys.filter((key) => pattern.test(shownWords(key)));
+  return keysWhere((text) => pattern.test(kit.withoutPlaceholders(text)));
 }
 
 describe('the Gujarati catalogue', () => {
@@ -21,7 +15,7 @@ describe('the Gujarati catalogue', () => {
     expect(messages.complete).toBe(true);
     expect(Object.keys(messages_gu)).toEqual(keys);
     expect(keys.filter((key) => gu(key).trim() === '')).toEqual([]);
-    expect(keys.filter((key) => gu(key) === messages_en[key])).toEqual([]);
+    expect(kit.keysEqualToEnglish(messages_gu)).toEqual([]);
   });
 
   it.each([
@@ -66,12 +60,7 @@ describe('the Gujarati catalogue', () => {
   });
 
   it('shares one text between keys only where English does, and for Occupation/Profession and Like/Likes', () => {
-    const sharedAlone = keys.flatMap((key) =>
-      keys
-        .filter((other) => other > key && gu(other) === gu(key) && messages_en[other] !== messages_en[key])
-        .map((other) => `${key}=${other}`),
-    );
-    expect(sharedAlone.sort()).toEqual(['Like=Likes', 'Occupation=Profession']);
+    expect(kit.pairsSharedOnlyHere(messages_gu).sort()).toEqual(['Like=Likes', 'Occupation=Profession']);
   });
 
   it('writes only Gujarati letters, blanks, line breaks and ASCII punctuation and digits', () => {
@@ -84,10 +73,7 @@ describe('the Gujarati catalogue', () => {
   });
 
   it('keeps Latin letters outside the placeholders only where Gujarati has no form for them', () => {
-    const latin = Object.fromEntries(
-      keysHolding(/[A-Za-z]/).map((key) => [key, shownWords(key).match(/[A-Za-z]+/g)]),
-    );
-    expect(latin).toEqual({
+    expect(kit.byKey(messages_gu, kit.latinWords)).toEqual({
       About_Application_Details: ['UPI', 'ID'],
       App_Share_Body: ['Quorel'],
       App_Share_Community_Leaders: ['Quorel'],
@@ -157,9 +143,15 @@ describe('the Gujarati catalogue', () => {
 
   it('shapes the long texts line by line', () => {
     const about = gu('About_Application_Details').split('\n');
-    expect(
-      about.map((line) => (line === '' ? '' : line.startsWith(' • ') ? '•' : line[0] === '-' ? '-' : 'x')),
-    ).toEqual(['x', '-', '-', '', '-', ...Array<string[]>(10).fill(['•', '']).flat(), '-']);
+    expect(about.map(kit.lineShape)).toEqual([
+      'text',
+      '-',
+      '-',
+      '',
+      '-',
+      ...Array<string[]>(10).fill(['•', '']).flat(),
+      '-',
+    ]);
     expect(gu('About_Application_Details').match(/'[^']+ સમાજ'/g)).toHaveLength(6);
 
     for (const key of ['App_Share_Body', 'App_Share_Community_Leaders'] as const) {
@@ -212,12 +204,7 @@ describe('the Gujarati catalogue', () => {
   });
 
   it('repeats in the Hindu communities exactly the twelve pairs, the first of each deciding the stored position', () => {
-    const communities = items('Communities_R0');
-    const repeats = communities.flatMap((item, i) => {
-      const first = communities.indexOf(item);
-      return first === i ? [] : [[first, i]];
-    });
-    expect(repeats).toEqual(
+    expect(kit.laterRepeats(items('Communities_R0'))).toEqual(
       [
         [26, 246],
         [46, 341],
@@ -239,21 +226,14 @@ describe('the Gujarati catalogue', () => {
   });
 
   it('repeats no item in the other lists and pads none with blanks', () => {
-    const lists = keys.filter((key) =>
-      /^(Cities_C0_S|Communities_R)|^(States_C0|Mother_Tongues|Occupations)$/.test(key),
-    );
-    for (const key of lists) {
-      const own = items(key);
-      expect([key, own.filter((item) => item !== item.trim())]).toEqual([key, []]);
-      if (key !== 'Communities_R0' && key !== 'Communities_R5')
-        expect([key, new Set(own).size]).toEqual([key, own.length]);
-    }
+    // the name lists and the one-name communities of the last three religions
+    const lists = keys.filter((key) => kit.isNameList(key) || /^Communities_R[6-8]$/.test(key));
+    for (const key of lists) expect([key, items(key).filter(kit.isPadded)]).toEqual([key, []]);
+    const others = lists.filter((key) => key !== 'Communities_R0' && key !== 'Communities_R5');
+    expect(kit.repeatsByList(messages_gu, others)).toEqual({});
   });
 
   it('gives Madhya Pradesh all 55 districts, Narsinghpur at 33 and Vidisha last', () => {
-    const districts = items('Cities_C0_S19');
-    expect(districts).toHaveLength(55);
-    expect(districts[33]).toBe('નરસિંહપુર');
-    expect(districts[54]).toBe('વિદિશા');
+    kit.expectMadhyaPradesh(messages_gu, { 33: 'નરસિંહપુર', 54: 'વિદિશા' });
   });
 });

@@ -1,15 +1,11 @@
+import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
 import { messages_hi } from './messages_hi';
 
-const keys = Object.keys(messages_hi) as MessageKey[];
-const text = (key: MessageKey): string => messages_hi[key];
-const items = (key: MessageKey): string[] => text(key).split(',');
-const keysWhere = (test: (value: string) => boolean): MessageKey[] => keys.filter((k) => test(text(k)));
+const { keys, text, items, lines, keysWhere } = kit.viewOf(messages_hi);
 
 /** Option lists whose items are place or community names; the short lists of fixed choices are not among them. */
-const longLists = keys.filter((k) =>
-  /^(Cities_C0_S\d+|Communities_R[0-5]|States_C0|Occupations|Mother_Tongues)$/.test(k),
-);
+const longLists = keys.filter(kit.isNameList);
 
 describe('the Hindi catalogue', () => {
   it.each([
@@ -43,14 +39,11 @@ describe('the Hindi catalogue', () => {
   });
 
   it('equals English only in the application title', () => {
-    expect(keys.filter((k) => text(k) === messages_en[k])).toEqual(['App_Title']);
+    expect(kit.keysEqualToEnglish(messages_hi)).toEqual(['App_Title']);
   });
 
   it('shares a text between exactly six pairs of keys', () => {
-    const byText = new Map<string, MessageKey[]>();
-    for (const k of keys) byText.set(text(k), [...(byText.get(text(k)) ?? []), k]);
-    const shared = [...byText].filter(([, ks]) => ks.length > 1);
-    expect(Object.fromEntries(shared)).toEqual({
+    expect(Object.fromEntries(kit.sharedTextGroups(messages_hi))).toEqual({
       अन्य: ['Communities_R8', 'Other'],
       हटाएं: ['Delete', 'Remove'],
       '<Field_Name> हटाएं?': ['Delete_Field', 'Remove_Field_Qns_Alert'],
@@ -62,14 +55,7 @@ describe('the Hindi catalogue', () => {
 
   describe('characters', () => {
     it('writes words in Devanagari, with Latin letters only in tokens, the name, UPI and three list items', () => {
-      const latinWords = (key: MessageKey) =>
-        text(key)
-          .replace(/<[A-Za-z_]+>/g, '')
-          .match(/[A-Za-z]+/g) ?? [];
-      const withLatin = Object.fromEntries(
-        keys.filter((k) => latinWords(k).length > 0).map((k) => [k, latinWords(k)]),
-      );
-      expect(withLatin).toEqual({
+      expect(kit.byKey(messages_hi, kit.latinWords)).toEqual({
         App_Share_Body: ['Quorel'],
         App_Share_Community_Leaders: ['Quorel'],
         App_Title: ['Quorel'],
@@ -86,12 +72,8 @@ describe('the Hindi catalogue', () => {
     });
 
     it('holds nothing beyond Devanagari, printable ASCII, line breaks, and the bullet and emoji where they belong', () => {
-      const foreign = (key: MessageKey) =>
-        [...text(key)].filter((c) => !/[\u0900-\u097F\u0020-\u007E\n]/.test(c));
-      const withForeign = Object.fromEntries(
-        keys.filter((k) => foreign(k).length > 0).map((k) => [k, [...new Set(foreign(k))]]),
-      );
-      expect(withForeign).toEqual({
+      const foreign = (v: string) => kit.distinct(kit.charactersOutside(v, /[\u0900-\u097F\u0020-\u007E\n]/));
+      expect(kit.byKey(messages_hi, foreign)).toEqual({
         About_Application_Details: ['•'],
         App_Share_Body: ['😊'],
         App_Share_Community_Leaders: ['😊'],
@@ -199,15 +181,14 @@ describe('the Hindi catalogue', () => {
       ['incomes', []],
       ['FP_Marital_Status_list', []],
     ] as const)('%s begins the items %j with a blank', (key, positions) => {
-      const blankFirst = items(key).flatMap((item, i) => (item.startsWith(' ') ? [i] : []));
-      expect(blankFirst).toEqual(positions);
+      expect(kit.positionsWhere(items(key), (item) => item.startsWith(' '))).toEqual(positions);
       expect(items(key).filter((item) => item.endsWith(' '))).toEqual([]);
     });
 
     it('puts blanks at either end of long-list items only at the three positions that end with one', () => {
       const padded = longLists.flatMap((k) =>
         items(k).flatMap((item, i) =>
-          item !== item.trim() ? [[k, i, item.startsWith(' ') ? 'start' : 'end']] : [],
+          kit.isPadded(item) ? [[k, i, item.startsWith(' ') ? 'start' : 'end']] : [],
         ),
       );
       expect(padded).toEqual([
@@ -218,32 +199,24 @@ describe('the Hindi catalogue', () => {
     });
 
     it('gives Madhya Pradesh its 55 districts, Narsinghpur at 33 and Vidisha last', () => {
-      const districts = items('Cities_C0_S19');
-      expect(districts).toHaveLength(55);
-      expect(districts[33]).toBe('नरसिंहपुर');
-      expect(districts[54]).toBe('विदिशा');
+      kit.expectMadhyaPradesh(messages_hi, { 33: 'नरसिंहपुर', 54: 'विदिशा' });
     });
 
     it('repeats a name in a long list only within the ten groups of the Hindu communities', () => {
-      const repeats = (key: MessageKey) => {
-        const positions = new Map<string, number[]>();
-        items(key).forEach((item, i) => positions.set(item, [...(positions.get(item) ?? []), i]));
-        return [...positions.values()].filter((p) => p.length > 1);
-      };
-      for (const key of longLists.filter((k) => k !== 'Communities_R0'))
-        expect([key, repeats(key)]).toEqual([key, []]);
-      expect(repeats('Communities_R0')).toEqual([
-        [26, 246],
-        [49, 342],
-        [91, 92, 97],
-        [93, 223],
-        [107, 135],
-        [117, 308],
-        [127, 182],
-        [156, 349],
-        [171, 316],
-        [177, 351],
-      ]);
+      expect(kit.repeatsByList(messages_hi, longLists)).toEqual({
+        Communities_R0: [
+          [26, 246],
+          [49, 342],
+          [91, 92, 97],
+          [93, 223],
+          [107, 135],
+          [117, 308],
+          [127, 182],
+          [156, 349],
+          [171, 316],
+          [177, 351],
+        ],
+      });
     });
 
     it('keeps the distinct positions of the English repeats that Hindi spells two ways', () => {
@@ -298,38 +271,17 @@ describe('the Hindi catalogue', () => {
   });
 
   describe('long texts', () => {
-    const lines = (key: MessageKey) => text(key).split('\n');
-
     it('gives the about text its 25 lines: dashes, bullets and the seven feature paragraphs', () => {
       const about = lines('About_Application_Details');
       expect(about).toHaveLength(25);
-      expect(
-        about.map((l) => (l === '' ? '' : l.startsWith(' • ') ? '•' : l.startsWith('-') ? '-' : 'text')),
-      ).toEqual([
+      expect(about.map(kit.lineShape)).toEqual([
         'text',
         '-',
         '-',
         '',
         '-',
         '•',
-        '•',
-        '',
-        '•',
-        '',
-        '•',
-        '',
-        '•',
-        '',
-        '•',
-        '',
-        '•',
-        '',
-        '•',
-        '',
-        '•',
-        '',
-        '•',
-        '',
+        ...Array<string[]>(9).fill(['•', '']).flat(),
         '-',
       ]);
       expect(
@@ -383,16 +335,7 @@ describe('the Hindi catalogue', () => {
         '',
         'यह ऐप समुदाय को निम्नलिखित तरीकों से मदद करता है:',
       ]);
-      expect(share.slice(8).map((l) => l.slice(0, l.startsWith('- ') ? 2 : 1))).toEqual([
-        '-',
-        '-',
-        '-',
-        '- ',
-        '-',
-        '-',
-        '-',
-        '-',
-      ]);
+      expect(share.slice(8).map(kit.dashOpening)).toEqual(['-', '-', '-', '- ', '-', '-', '-', '-']);
       expect(share[15]).toBe('-और भी बहुत कुछ।');
     });
 
@@ -410,7 +353,7 @@ describe('the Hindi catalogue', () => {
       const instruction = lines('MP_Instruction');
       expect(instruction).toHaveLength(8);
       expect(instruction[0]).toBe('यहां आप विवाह या सगाई प्रोफ़ाइल बना सकते हैं.');
-      expect(instruction.slice(1).map((l) => l.slice(0, l.startsWith(' ') ? 3 : 2))).toEqual([
+      expect(instruction.slice(1).map(kit.bulletOpening)).toEqual([
         '• ',
         '• ',
         ' • ',

@@ -1,17 +1,12 @@
-import { messages_en, type MessageKey } from './messages_en';
+import * as kit from './catalogueTestKit';
+import { messages_en } from './messages_en';
 import { messages_kn } from './messages_kn';
 
-const keys = Object.keys(messages_kn) as MessageKey[];
-const text = (key: MessageKey): string => messages_kn[key];
-const items = (key: MessageKey): string[] => text(key).split(',');
-const lines = (key: MessageKey): string[] => text(key).split('\n');
-const keysWhere = (test: (value: string) => boolean): MessageKey[] => keys.filter((k) => test(text(k)));
+const { keys, text, items, lines, keysWhere } = kit.viewOf(messages_kn);
 const ZWNJ = '\u200C';
 
 /** Option lists whose items are place, community, occupation or language names. */
-const longLists = keys.filter((k) =>
-  /^(Cities_C0_S\d+|Communities_R[0-5]|States_C0|Occupations|Mother_Tongues)$/.test(k),
-);
+const longLists = keys.filter(kit.isNameList);
 
 describe('the Kannada catalogue', () => {
   it.each([
@@ -61,13 +56,11 @@ describe('the Kannada catalogue', () => {
   });
 
   it('equals English only in the application title', () => {
-    expect(keys.filter((k) => text(k) === messages_en[k])).toEqual(['App_Title']);
+    expect(kit.keysEqualToEnglish(messages_kn)).toEqual(['App_Title']);
   });
 
   it('shares a text only between the key pairs that share one in English', () => {
-    const byText = new Map<string, MessageKey[]>();
-    for (const k of keys) byText.set(text(k), [...(byText.get(text(k)) ?? []), k]);
-    expect([...byText.values()].filter((ks) => ks.length > 1)).toEqual([
+    expect(kit.sharedTextGroups(messages_kn).map(([, ks]) => ks)).toEqual([
       ['Communities_R8', 'Other'],
       ['Enter_Field', 'Input_Validation_Msg'],
       ['GiveUp_Items', 'Given_Menu_title'],
@@ -83,13 +76,7 @@ describe('the Kannada catalogue', () => {
 
   describe('characters', () => {
     it('keeps Latin letters to OTP, UPI, the name, the occupation abbreviations, "vs" and the tokens', () => {
-      const latinWords = (key: MessageKey) =>
-        text(key)
-          .replace(/<[A-Za-z_]+>/g, '')
-          .match(/[A-Za-z]+/g) ?? [];
-      const withLatin = Object.fromEntries(
-        keys.filter((k) => latinWords(k).length > 0).map((k) => [k, [...new Set(latinWords(k))].sort()]),
-      );
+      const withLatin = kit.byKey(messages_kn, (v) => kit.distinct(kit.latinWords(v)).sort());
       const otpKeys = keys.filter((k) => k.startsWith('OTP_'));
       expect(otpKeys).toHaveLength(11);
       for (const key of otpKeys) expect([key, withLatin[key]]).toEqual([key, ['OTP']]);
@@ -109,12 +96,9 @@ describe('the Kannada catalogue', () => {
     });
 
     it('holds nothing beyond Kannada, printable ASCII, line breaks, the non-joiner, and the bullet and emoji', () => {
-      const foreign = (key: MessageKey) =>
-        [...text(key)].filter((c) => !/[\u0C80-\u0CFF\u0020-\u007E\n\u200C]/.test(c));
-      const withForeign = Object.fromEntries(
-        keys.filter((k) => foreign(k).length > 0).map((k) => [k, [...new Set(foreign(k))]]),
-      );
-      expect(withForeign).toEqual({
+      const foreign = (v: string) =>
+        kit.distinct(kit.charactersOutside(v, /[\u0C80-\u0CFF\u0020-\u007E\n\u200C]/));
+      expect(kit.byKey(messages_kn, foreign)).toEqual({
         About_Application_Details: ['•'],
         App_Share_Body: ['😊'],
         App_Share_Community_Leaders: ['😊'],
@@ -193,14 +177,14 @@ describe('the Kannada catalogue', () => {
       ['Donation_Occasion_List', []],
       ['incomes', []],
     ] as const)('%s begins the items %j with a blank', (key, positions) => {
-      expect(items(key).flatMap((item, i) => (item.startsWith(' ') ? [i] : []))).toEqual(positions);
+      expect(kit.positionsWhere(items(key), (item) => item.startsWith(' '))).toEqual(positions);
       expect(items(key).filter((item) => item.endsWith(' '))).toEqual([]);
     });
 
     it('pads a long-list item only at the start of a private job and the end of one community', () => {
       const padded = longLists.flatMap((k) =>
         items(k).flatMap((item, i) =>
-          item !== item.trim() ? [[k, i, item.startsWith(' ') ? 'start' : 'end']] : [],
+          kit.isPadded(item) ? [[k, i, item.startsWith(' ') ? 'start' : 'end']] : [],
         ),
       );
       expect(padded).toEqual([
@@ -210,26 +194,21 @@ describe('the Kannada catalogue', () => {
     });
 
     it('repeats names only at the eleven pairs of Hindu communities, so each repeat keeps its first position', () => {
-      const repeats = (key: MessageKey) => {
-        const positions = new Map<string, number[]>();
-        items(key).forEach((item, i) => positions.set(item, [...(positions.get(item) ?? []), i]));
-        return [...positions.values()].filter((p) => p.length > 1);
-      };
-      for (const key of longLists.filter((k) => k !== 'Communities_R0'))
-        expect([key, repeats(key)]).toEqual([key, []]);
-      expect(repeats('Communities_R0')).toEqual([
-        [46, 341],
-        [87, 363],
-        [92, 97],
-        [93, 223],
-        [107, 135],
-        [117, 308],
-        [127, 182],
-        [156, 349],
-        [177, 351],
-        [205, 346],
-        [209, 343],
-      ]);
+      expect(kit.repeatsByList(messages_kn, longLists)).toEqual({
+        Communities_R0: [
+          [46, 341],
+          [87, 363],
+          [92, 97],
+          [93, 223],
+          [107, 135],
+          [117, 308],
+          [127, 182],
+          [156, 349],
+          [177, 351],
+          [205, 346],
+          [209, 343],
+        ],
+      });
     });
 
     it('keeps apart the English repeats that Kannada spells two ways', () => {
@@ -245,10 +224,8 @@ describe('the Kannada catalogue', () => {
     });
 
     it('gives Madhya Pradesh its 55 districts with the fixed names from Narsinghpur to Vidisha', () => {
-      const districts = items('Cities_C0_S19');
-      expect(districts).toHaveLength(55);
-      expect(districts[33]).toBe('ನರಸಿಂಗಪುರ');
-      expect(districts.slice(35)).toEqual(
+      kit.expectMadhyaPradesh(messages_kn, { 33: 'ನರಸಿಂಗಪುರ' });
+      expect(items('Cities_C0_S19').slice(35)).toEqual(
         'ನಿವಾರಿ,ಪನ್ನಾ,ರೈಸನ್,ರಾಜಗಢ,ರತ್ಲಾಮ್,ರೇವಾ,ಸಾಗರ್,ಸತ್ನಾ,ಸೆಹೋರ್,ಸಿಯೋನಿ,ಶಹದೋಲ್,ಶಾಜಾಪುರ,ಶಿಯೋಪುರ್,ಶಿವಪುರಿ,ಸಿದ್ಧಿ,ಸಿಂಗ್ರೌಲಿ,ಟಿಕಮ್ಘರ್,ಉಜ್ಜಯಿನಿ,ಉಮಾರಿಯಾ,ವಿದಿಶಾ'.split(
           ',',
         ),
@@ -291,7 +268,7 @@ describe('the Kannada catalogue', () => {
     it('gives the about text 15 lines of 2609 characters: dashes, then the seven feature paragraphs', () => {
       const about = lines('About_Application_Details');
       expect(text('About_Application_Details')).toHaveLength(2609);
-      expect(about.map((l) => (l.startsWith(' • ') ? '•' : l.startsWith('-') ? '-' : 'text'))).toEqual([
+      expect(about.map(kit.lineShape)).toEqual([
         'text',
         ...Array<string>(6).fill('-'),
         ...Array<string>(7).fill('•'),
@@ -318,7 +295,7 @@ describe('the Kannada catalogue', () => {
       expect(share).toHaveLength(14);
       expect(share[0]).toBe(greeting);
       expect(share[2]).toBe(`ಇದು ಕೆಳಗಿನ ರೀತಿಯಲ್ಲಿ ಸಮುದಾಯಕ್ಕೆ ಸಹಾಯ ಮಾಡುತ್ತದೆ:${helpEnd}`);
-      expect(share.slice(3, 10).map((l) => l.slice(0, l.startsWith('- ') ? 2 : 1))).toEqual(itemStarts);
+      expect(share.slice(3, 10).map(kit.dashOpening)).toEqual(itemStarts);
       expect(share[10]).toMatch(new RegExp(`^${lastStart}[^ -].* 😊$`));
       expect(share.slice(11)).toEqual(['ಡೌನ್ಲೋಡ್ ಮಾಡಲು ಕೆಳಗಿನ ಲಿಂಕ್ ಅನ್ನು ಕ್ಲಿಕ್ ಮಾಡಿ', '', '<App_Link>']);
     });
@@ -349,7 +326,7 @@ describe('the Kannada catalogue', () => {
     it('gives the marriage profile instructions a sentence and seven bullets, the third set in', () => {
       const instruction = lines('MP_Instruction');
       expect(instruction).toHaveLength(8);
-      expect(instruction.slice(1).map((l) => l.slice(0, l.startsWith(' ') ? 3 : 2))).toEqual([
+      expect(instruction.slice(1).map(kit.bulletOpening)).toEqual([
         '• ',
         '• ',
         ' • ',

@@ -1,23 +1,16 @@
+import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
 import { messages, messages_ml } from './messages_ml';
 
-const texts: Readonly<Record<string, string>> = messages_ml;
 const keys = Object.keys(messages_en) as MessageKey[];
-const ml = (key: MessageKey): string => texts[key] ?? '';
-const items = (key: MessageKey): string[] => ml(key).split(',');
-const lines = (key: MessageKey): string[] => ml(key).split('\n');
+const { text: ml, items, lines, keysWhere } = kit.viewOf(messages_ml);
 
 /** The application's name as the Malayalam texts spell it. */
 const name = 'ക്വോറൽ';
 
-/** A text without its placeholders: what the screens show around the values. */
-function shownWords(key: MessageKey): string {
-  return ml(key).replace(/<[A-Za-z_]+>/g, '');
-}
-
 /** The keys whose shown words, placeholders left out, match the pattern. */
 function keysHolding(pattern: RegExp): MessageKey[] {
-  return keys.filter((key) => pattern.test(shownWords(key)));
+  return keysWhere((text) => pattern.test(kit.withoutPlaceholders(text)));
 }
 
 describe('the Malayalam catalogue', () => {
@@ -25,7 +18,7 @@ describe('the Malayalam catalogue', () => {
     expect(messages.complete).toBe(true);
     expect(Object.keys(messages_ml)).toEqual(keys);
     expect(keys.filter((key) => ml(key).trim() === '')).toEqual(['Chat_Setting']);
-    expect(keys.filter((key) => ml(key) === messages_en[key])).toEqual(['App_Title']);
+    expect(kit.keysEqualToEnglish(messages_ml)).toEqual(['App_Title']);
   });
 
   it.each([
@@ -81,12 +74,7 @@ describe('the Malayalam catalogue', () => {
   });
 
   it('shares one text between keys only where English does', () => {
-    const sharedAlone = keys.flatMap((key) =>
-      keys
-        .filter((other) => other > key && ml(other) === ml(key) && messages_en[other] !== messages_en[key])
-        .map((other) => `${key}=${other}`),
-    );
-    expect(sharedAlone).toEqual([]);
+    expect(kit.pairsSharedOnlyHere(messages_ml)).toEqual([]);
   });
 
   it('titles the three statistics charts with three different words, the first the last chat choice', () => {
@@ -104,9 +92,7 @@ describe('the Malayalam catalogue', () => {
   });
 
   it('keeps Latin letters outside the placeholders only in OTP, UPI, vs, the job abbreviations and the name', () => {
-    const latin = Object.fromEntries(
-      keysHolding(/[A-Za-z]/).map((key) => [key, shownWords(key).match(/[A-Za-z]+/g)]),
-    );
+    const latin = kit.byKey(messages_ml, kit.latinWords);
     const otpKeys = keys.filter((key) => key.startsWith('OTP_'));
     expect(Object.keys(latin).filter((key) => key.startsWith('OTP_'))).toEqual(otpKeys);
     for (const key of otpKeys)
@@ -223,8 +209,8 @@ describe('the Malayalam catalogue', () => {
 
   it('shapes the long texts line by line', () => {
     const about = lines('About_Application_Details');
-    expect(about.map((line) => (line.startsWith(' • ') ? '•' : line[0] === '-' ? '-' : 'x'))).toEqual([
-      'x',
+    expect(about.map(kit.lineShape)).toEqual([
+      'text',
       ...Array<string>(6).fill('-'),
       ...Array<string>(7).fill('•'),
       '-',
@@ -314,12 +300,7 @@ describe('the Malayalam catalogue', () => {
   });
 
   it('repeats in the Hindu communities exactly the eleven pairs, the first of each deciding the stored position', () => {
-    const communities = items('Communities_R0');
-    const repeats = communities.flatMap((item, i) => {
-      const first = communities.indexOf(item);
-      return first === i ? [] : [[first, i]];
-    });
-    expect(repeats).toEqual(
+    expect(kit.laterRepeats(items('Communities_R0'))).toEqual(
       [
         [92, 97],
         [93, 223],
@@ -337,11 +318,10 @@ describe('the Malayalam catalogue', () => {
   });
 
   it('repeats no item in the other lists and pads none with blanks but the two English ones', () => {
-    const lists = keys.filter((key) =>
-      /^(Cities_C0_S|Communities_R)|^(States_C0|Mother_Tongues|Occupations)$/.test(key),
-    );
+    // the name lists and the one-name communities of the last three religions
+    const lists = keys.filter((key) => kit.isNameList(key) || /^Communities_R[6-8]$/.test(key));
     const padded = lists.flatMap((key) =>
-      items(key).flatMap((item, i) => (item === item.trim() ? [] : [`${key}[${i}]=${JSON.stringify(item)}`])),
+      items(key).flatMap((item, i) => (kit.isPadded(item) ? [`${key}[${i}]=${JSON.stringify(item)}`] : [])),
     );
     expect(padded).toEqual([
       `Communities_R1[36]=${JSON.stringify(items('Communities_R1')[36])}`,
@@ -349,14 +329,15 @@ describe('the Malayalam catalogue', () => {
     ]);
     expect(items('Communities_R1')[36]).toMatch(/[^ ] $/);
     expect(items('Occupations')[82]).toMatch(/^ [^ ]/);
-    for (const key of lists.filter((k) => k !== 'Communities_R0'))
-      expect([key, new Set(items(key)).size]).toEqual([key, items(key).length]);
+    expect(
+      kit.repeatsByList(
+        messages_ml,
+        lists.filter((k) => k !== 'Communities_R0'),
+      ),
+    ).toEqual({});
   });
 
   it('gives Madhya Pradesh all 55 districts, Narsinghpur at 33 and Vidisha last', () => {
-    const districts = items('Cities_C0_S19');
-    expect(districts).toHaveLength(55);
-    expect(districts[33]).toBe('നർസിംഗ്പൂർ');
-    expect(districts[54]).toBe('വിദിഷ');
+    kit.expectMadhyaPradesh(messages_ml, { 33: 'നർസിംഗ്പൂർ', 54: 'വിദിഷ' });
   });
 });

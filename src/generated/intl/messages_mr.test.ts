@@ -1,16 +1,11 @@
+import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
 import { messages_mr } from './messages_mr';
 
-const keys = Object.keys(messages_mr) as MessageKey[];
-const text = (key: MessageKey): string => messages_mr[key];
-const items = (key: MessageKey): string[] => text(key).split(',');
-const lines = (key: MessageKey): string[] => text(key).split('\n');
-const keysWhere = (test: (value: string) => boolean): MessageKey[] => keys.filter((k) => test(text(k)));
+const { keys, text, items, lines, keysWhere } = kit.viewOf(messages_mr);
 
 /** Option lists whose items are place, community or occupation names. */
-const longLists = keys.filter((k) =>
-  /^(Cities_C0_S\d+|Communities_R[0-5]|States_C0|Occupations|Mother_Tongues)$/.test(k),
-);
+const longLists = keys.filter(kit.isNameList);
 
 describe('the Marathi catalogue', () => {
   it.each([
@@ -64,13 +59,11 @@ describe('the Marathi catalogue', () => {
   });
 
   it('equals English only in the application title and "NA"', () => {
-    expect(keys.filter((k) => text(k) === messages_en[k])).toEqual(['App_Title', 'NA']);
+    expect(kit.keysEqualToEnglish(messages_mr)).toEqual(['App_Title', 'NA']);
   });
 
   it('shares a text only where English does, and in its three groups of synonyms', () => {
-    const byText = new Map<string, MessageKey[]>();
-    for (const k of keys) byText.set(text(k), [...(byText.get(text(k)) ?? []), k]);
-    expect([...byText.values()].filter((ks) => ks.length > 1)).toEqual([
+    expect(kit.sharedTextGroups(messages_mr).map(([, ks]) => ks)).toEqual([
       ['Business', 'Occupation', 'Profession'],
       ['Communities_R8', 'Other'],
       ['Enter_Field', 'Input_Validation_Msg'],
@@ -86,12 +79,8 @@ describe('the Marathi catalogue', () => {
 
   describe('characters', () => {
     it('holds nothing beyond Devanagari, printable ASCII and line feeds, but for the bullets, emoji and joiners', () => {
-      const foreign = (key: MessageKey) =>
-        [...text(key)].filter((c) => !/[\u0900-\u097F\u0020-\u007E\n]/.test(c));
-      const withForeign = Object.fromEntries(
-        keys.filter((k) => foreign(k).length > 0).map((k) => [k, foreign(k)]),
-      );
-      expect(withForeign).toEqual({
+      const foreign = (v: string) => kit.charactersOutside(v, /[\u0900-\u097F\u0020-\u007E\n]/);
+      expect(kit.byKey(messages_mr, foreign)).toEqual({
         About_Application_Details: ['\u200D', ...Array<string>(7).fill('•')],
         App_Share_Body: ['😊'],
         App_Share_Community_Leaders: ['😊'],
@@ -106,13 +95,7 @@ describe('the Marathi catalogue', () => {
     });
 
     it('writes Latin letters only in the words and list items that stay in Latin', () => {
-      const latinWords = (key: MessageKey) =>
-        text(key)
-          .replace(/<[A-Za-z_]+>/g, '')
-          .match(/[A-Za-z]+/g) ?? [];
-      const withLatin = Object.fromEntries(
-        keys.filter((k) => latinWords(k).length > 0).map((k) => [k, [...new Set(latinWords(k))]]),
-      );
+      const withLatin = kit.byKey(messages_mr, (v) => kit.distinct(kit.latinWords(v)));
       const otp = Object.fromEntries(
         keys.filter((k) => k.startsWith('OTP_')).map((k) => [k, ['OTP']] as const),
       );
@@ -285,45 +268,36 @@ describe('the Marathi catalogue', () => {
       ['Relationships_list', []],
       ['Religions', []],
     ] as const)('%s begins the items %j with a blank', (key, positions) => {
-      const blankFirst = items(key).flatMap((item, i) => (item.startsWith(' ') ? [i] : []));
-      expect(blankFirst).toEqual(positions);
+      expect(kit.positionsWhere(items(key), (item) => item.startsWith(' '))).toEqual(positions);
       expect(items(key).filter((item) => item.endsWith(' ') || item.startsWith('  '))).toEqual([]);
     });
 
     it('puts no blank around any place or community name', () => {
       const padded = longLists
         .filter((k) => k !== 'Occupations')
-        .flatMap((k) => items(k).flatMap((item, i) => (item !== item.trim() ? [[k, i]] : [])));
+        .flatMap((k) => kit.positionsWhere(items(k), kit.isPadded).map((i) => [k, i]));
       expect(padded).toEqual([]);
     });
 
     it('gives Madhya Pradesh its 55 districts, Narsinghpur at 33 and Vidisha last', () => {
-      const districts = items('Cities_C0_S19');
-      expect(districts).toHaveLength(55);
-      expect(districts[33]).toBe('नरसिंगपूर');
-      expect(districts[54]).toBe('विदिशा');
+      kit.expectMadhyaPradesh(messages_mr, { 33: 'नरसिंगपूर', 54: 'विदिशा' });
     });
 
     it('repeats a name only at the ten pairs of positions of the Hindu communities', () => {
-      const repeats = (key: MessageKey) => {
-        const positions = new Map<string, number[]>();
-        items(key).forEach((item, i) => positions.set(item, [...(positions.get(item) ?? []), i]));
-        return [...positions.values()].filter((p) => p.length > 1);
-      };
-      for (const key of longLists.filter((k) => k !== 'Communities_R0'))
-        expect([key, repeats(key)]).toEqual([key, []]);
-      expect(repeats('Communities_R0')).toEqual([
-        [26, 246],
-        [49, 342],
-        [92, 97],
-        [93, 223],
-        [107, 135],
-        [117, 308],
-        [127, 182],
-        [156, 349],
-        [171, 316],
-        [177, 351],
-      ]);
+      expect(kit.repeatsByList(messages_mr, longLists)).toEqual({
+        Communities_R0: [
+          [26, 246],
+          [49, 342],
+          [92, 97],
+          [93, 223],
+          [107, 135],
+          [117, 308],
+          [127, 182],
+          [156, 349],
+          [171, 316],
+          [177, 351],
+        ],
+      });
     });
 
     it('keeps the distinct positions of the English repeats that Marathi spells two ways', () => {
@@ -394,9 +368,25 @@ describe('the Marathi catalogue', () => {
     it('gives the about text 15 lines: a sentence, dashes, then the seven features behind bullets', () => {
       const about = lines('About_Application_Details');
       expect(about).toHaveLength(15);
-      expect(
-        about.map((l) => (l.startsWith(' • ') ? '•' : l.startsWith('-') && l[1] !== ' ' ? '-' : 'text')),
-      ).toEqual(['text', '-', '-', '-', '-', '-', '-', '•', '•', '•', '•', '•', '•', '•', '-']);
+      expect(about.map(kit.lineShape)).toEqual([
+        'text',
+        '-',
+        '-',
+        '-',
+        '-',
+        '-',
+        '-',
+        '•',
+        '•',
+        '•',
+        '•',
+        '•',
+        '•',
+        '•',
+        '-',
+      ]);
+      // the dash lines hold no blank behind the dash
+      expect(about.filter((l) => l.startsWith('- '))).toEqual([]);
       expect(about.slice(7, 14).map((l) => l.match(/^ • ([^:]+):( +)\S/)?.slice(1))).toEqual([
         ['सदस्य', ' '],
         ['अपडेट', '  '],
@@ -415,16 +405,7 @@ describe('the Marathi catalogue', () => {
       expect(share).toHaveLength(14);
       expect(share[0]).toBe('हाय,');
       expect(share[2]).toBe('हे खालील प्रकारे समुदायाला मदत करते:');
-      expect(share.slice(3, 11).map((l) => l.slice(0, l.startsWith('- ') ? 2 : 1))).toEqual([
-        '- ',
-        '-',
-        '-',
-        '-',
-        '-',
-        '-',
-        '- ',
-        '- ',
-      ]);
+      expect(share.slice(3, 11).map(kit.dashOpening)).toEqual(['- ', '-', '-', '-', '-', '-', '- ', '- ']);
       expect(share.slice(10)).toEqual([
         '- आणखी बरेच काही 😊',
         'डाउनलोड करण्यासाठी खालील लिंकवर क्लिक करा',
@@ -473,16 +454,7 @@ describe('the Marathi catalogue', () => {
         '',
         'हे ॲप खालील प्रकारे समुदायाला मदत करते:',
       ]);
-      expect(share.slice(8).map((l) => l.slice(0, l.startsWith('- ') ? 2 : 1))).toEqual([
-        '-',
-        '-',
-        '-',
-        '- ',
-        '-',
-        '-',
-        '-',
-        '-',
-      ]);
+      expect(share.slice(8).map(kit.dashOpening)).toEqual(['-', '-', '-', '- ', '-', '-', '-', '-']);
       expect(share[11]).toBe('- समुदाय समिती');
       expect(share[15]).toBe('-बरेच काही.');
     });
@@ -490,7 +462,7 @@ describe('the Marathi catalogue', () => {
     it('gives the marriage profile instructions a sentence and seven bullets', () => {
       const instruction = lines('MP_Instruction');
       expect(instruction).toHaveLength(8);
-      expect(instruction.slice(1).map((l) => l.slice(0, l.startsWith(' ') ? 3 : 2))).toEqual([
+      expect(instruction.slice(1).map(kit.bulletOpening)).toEqual([
         '• ',
         '• ',
         ' • ',

@@ -1,25 +1,15 @@
+import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
 import { messages, messages_ta } from './messages_ta';
 
 const texts: Partial<Record<MessageKey, string>> = messages_ta;
 const heldKeys = Object.keys(messages_ta) as (keyof typeof messages_ta)[];
+const { items, lines, keysWhere } = kit.viewOf(messages_ta);
 
-function items(key: keyof typeof messages_ta): string[] {
-  return messages_ta[key].split(',');
-}
-
-const listKeys = heldKeys.filter((k) =>
-  /^(Countries|States_C0|Cities_C0_S\d+|Religions|Communities_R\d|Occupations|Employment_Types|incomes|Mother_Tongues|Relationships_list|FP_Marital_Status_list|Marital_Status_list|Chat_Participant_Config_List|Donation_Occasion_List)$/.test(
-    k,
-  ),
-);
-
-function withoutPlaceholders(text: string): string {
-  return text.replace(/<[A-Za-z_]+>/g, '');
-}
+const listKeys = heldKeys.filter(kit.isOptionList);
 
 /** The only Latin words a Tamil text may hold besides its placeholders. */
-const latinWords: Partial<Record<MessageKey, string[]>> = {
+const allowedLatinWords: Partial<Record<MessageKey, string[]>> = {
   App_Title: ['Quorel'],
   Post_Type: ['Post', 'Type'],
   App_Share_Body: ['Quorel'],
@@ -76,7 +66,7 @@ describe('the Tamil catalogue', () => {
   it('writes Tamil letters and the English punctuation only', () => {
     const allowed = /^[\u0B80-\u0BFFA-Za-z0-9 \n.,?!:\-/'()*+•😊]*$/u;
     for (const key of heldKeys) {
-      const text = withoutPlaceholders(messages_ta[key]);
+      const text = kit.withoutPlaceholders(messages_ta[key]);
       const words = key === 'Community_Name_Pattern' ? text.replace(/[<>]/g, '') : text;
       expect([key, allowed.test(words)]).toEqual([key, true]);
     }
@@ -84,15 +74,14 @@ describe('the Tamil catalogue', () => {
 
   it('keeps Latin letters to the placeholders and the few words that stay English', () => {
     for (const key of heldKeys) {
-      const words = withoutPlaceholders(messages_ta[key]).match(/[A-Za-z]+/g) ?? [];
-      const allowed = latinWords[key] ?? [];
+      const words = kit.latinWords(messages_ta[key]);
+      const allowed = allowedLatinWords[key] ?? [];
       expect([key, words.filter((w) => !allowed.includes(w))]).toEqual([key, []]);
     }
   });
 
   it('equals the English text only for the title and the post type', () => {
-    const same = heldKeys.filter((k) => messages_ta[k] === messages_en[k]);
-    expect(same).toEqual(['App_Title', 'Post_Type']);
+    expect(kit.keysEqualToEnglish(messages_ta)).toEqual(['App_Title', 'Post_Type']);
   });
 
   it('writes Latin digits only where English has them, never Tamil digits', () => {
@@ -113,16 +102,13 @@ describe('the Tamil catalogue', () => {
   });
 
   it('breaks lines only in the long texts, with their number of lines, never at the end', () => {
-    for (const key of heldKeys) {
-      const text = messages_ta[key];
-      expect([key, text.split('\n').length]).toEqual([key, lineCounts[key] ?? 1]);
-      expect([key, text.endsWith('\n')]).toEqual([key, false]);
-    }
+    expect(kit.multiLineCounts(messages_ta)).toEqual(lineCounts);
+    expect(keysWhere((text) => text.endsWith('\n'))).toEqual([]);
   });
 
   it('speaks of the community with the native word wherever English does', () => {
     const keys = heldKeys.filter(
-      (k) => k !== 'Community_Name_Example' && /communit/i.test(withoutPlaceholders(messages_en[k])),
+      (k) => k !== 'Community_Name_Example' && /communit/i.test(kit.withoutPlaceholders(messages_en[k])),
     );
     for (const key of keys) expect([key, messages_ta[key].includes('சமூக')]).toEqual([key, true]);
   });
@@ -255,8 +241,6 @@ describe('the texts that name the application', () => {
 });
 
 describe('the long texts', () => {
-  const lines = (key: keyof typeof messages_ta) => messages_ta[key].split('\n');
-
   it('describes the application in bullet paragraphs between dashed lines', () => {
     const about = lines('About_Application_Details');
     expect(about.slice(1, 7).every((l) => l.startsWith('-'))).toBe(true);
@@ -331,8 +315,7 @@ describe('the Tamil option lists', () => {
   it('has blanks at the edges of items only where the lists need them', () => {
     expect(listKeys).toHaveLength(57);
     for (const key of listKeys) {
-      const edged = items(key).flatMap((item, i) => (item !== item.trim() ? [i] : []));
-      expect([key, edged]).toEqual([key, blankEdges[key] ?? []]);
+      expect([key, kit.positionsWhere(items(key), kit.isPadded)]).toEqual([key, blankEdges[key] ?? []]);
     }
     expect(items('Occupations')[82]?.startsWith(' ')).toBe(true);
     expect(items('Communities_R1')[36]?.endsWith(' ')).toBe(true);
@@ -340,12 +323,7 @@ describe('the Tamil option lists', () => {
   });
 
   it('repeats community names exactly where a choice keeps the first position', () => {
-    const communities = items('Communities_R0');
-    const repeats = communities.flatMap((item, i) => {
-      const first = communities.indexOf(item);
-      return first === i ? [] : [[first, i]];
-    });
-    expect(repeats).toEqual([
+    expect(kit.laterRepeats(items('Communities_R0'))).toEqual([
       [107, 135],
       [127, 182],
       [93, 223],
@@ -374,7 +352,11 @@ describe('the Tamil option lists', () => {
   });
 
   it('holds no two equal items in any other list', () => {
-    const lists = listKeys.filter((k) => k !== 'Communities_R0');
-    for (const key of lists) expect([key, new Set(items(key)).size]).toEqual([key, items(key).length]);
+    expect(
+      kit.repeatsByList(
+        messages_ta,
+        listKeys.filter((k) => k !== 'Communities_R0'),
+      ),
+    ).toEqual({});
   });
 });

@@ -1,3 +1,4 @@
+import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
 import { messages, messages_te } from './messages_te';
 
@@ -5,27 +6,12 @@ type TeluguKey = keyof typeof messages_te;
 
 const heldKeys = Object.keys(messages_te) as TeluguKey[];
 const ZWNJ = '\u200c';
+const { items, lines, keysWhere } = kit.viewOf(messages_te);
 
-function items(key: TeluguKey): string[] {
-  return messages_te[key].split(',');
-}
-
-function lines(key: TeluguKey): string[] {
-  return messages_te[key].split('\n');
-}
-
-const listKeys = heldKeys.filter((k) =>
-  /^(Countries|States_C0|Cities_C0_S\d+|Religions|Communities_R\d|Occupations|Employment_Types|incomes|Mother_Tongues|Relationships_list|FP_Marital_Status_list|Marital_Status_list|Chat_Participant_Config_List|Donation_Occasion_List)$/.test(
-    k,
-  ),
-);
-
-function withoutPlaceholders(text: string): string {
-  return text.replace(/<[A-Za-z_]+>/g, '');
-}
+const listKeys = heldKeys.filter(kit.isOptionList);
 
 /** The only Latin words a Telugu text may hold besides its placeholders. */
-const latinWords: Partial<Record<MessageKey, string[]>> = {
+const allowedLatinWords: Partial<Record<MessageKey, string[]>> = {
   App_Title: ['Quorel'],
   NA: ['NA'],
   App_Share_Body: ['Quorel'],
@@ -116,7 +102,7 @@ describe('the Telugu catalogue', () => {
   it('writes Telugu letters and the English punctuation only', () => {
     const allowed = /^[\u0C00-\u0C7FA-Za-z0-9 \n.,?!:\-/'()*+•😊\u200C]*$/u;
     for (const key of heldKeys) {
-      const text = withoutPlaceholders(messages_te[key]);
+      const text = kit.withoutPlaceholders(messages_te[key]);
       const words = key === 'Community_Name_Pattern' ? text.replace(/[<>]/g, '') : text;
       expect([key, allowed.test(words)]).toEqual([key, true]);
     }
@@ -124,8 +110,8 @@ describe('the Telugu catalogue', () => {
 
   it('keeps Latin letters to the placeholders and the few words that stay English', () => {
     for (const key of heldKeys) {
-      const words = withoutPlaceholders(messages_te[key]).match(/[A-Za-z]+/g) ?? [];
-      const allowed = latinWords[key] ?? [];
+      const words = kit.latinWords(messages_te[key]);
+      const allowed = allowedLatinWords[key] ?? [];
       expect([key, words.filter((w) => !allowed.includes(w))]).toEqual([key, []]);
     }
   });
@@ -136,7 +122,7 @@ describe('the Telugu catalogue', () => {
   });
 
   it('equals the English text only for the title and NA', () => {
-    expect(heldKeys.filter((k) => messages_te[k] === messages_en[k])).toEqual(['App_Title', 'NA']);
+    expect(kit.keysEqualToEnglish(messages_te)).toEqual(['App_Title', 'NA']);
   });
 
   it('writes Latin digits only where the texts need figures, never Telugu digits nor the danda', () => {
@@ -156,17 +142,14 @@ describe('the Telugu catalogue', () => {
   });
 
   it('breaks lines only in the long texts, with their number of lines, never at the end', () => {
-    for (const key of heldKeys) {
-      const text = messages_te[key];
-      expect([key, text.split('\n').length]).toEqual([key, lineCounts[key] ?? 1]);
-      expect([key, text.endsWith('\n')]).toEqual([key, false]);
-    }
+    expect(kit.multiLineCounts(messages_te)).toEqual(lineCounts);
+    expect(keysWhere((text) => text.endsWith('\n'))).toEqual([]);
     expect(lines('Chat_Restriction_Message')[0]).toBe('');
     expect(lines('More_About_Field_HINT')[0]).toBe('');
   });
 
   it('speaks of the community with the Telugu word or the loanword wherever English does', () => {
-    const keys = heldKeys.filter((k) => /communit/i.test(withoutPlaceholders(messages_en[k])));
+    const keys = heldKeys.filter((k) => /communit/i.test(kit.withoutPlaceholders(messages_en[k])));
     for (const key of keys) expect([key, /సంఘ|కమ్యూనిటీ/.test(messages_te[key])]).toEqual([key, true]);
   });
 });
@@ -440,8 +423,7 @@ describe('the Telugu option lists', () => {
   it('has blanks at the edges of items only where the lists need them', () => {
     expect(listKeys).toHaveLength(57);
     for (const key of listKeys) {
-      const edged = items(key).flatMap((item, i) => (item !== item.trim() ? [i] : []));
-      expect([key, edged]).toEqual([key, blankEdges[key] ?? []]);
+      expect([key, kit.positionsWhere(items(key), kit.isPadded)]).toEqual([key, blankEdges[key] ?? []]);
     }
     expect(items('Occupations')[82]?.startsWith(' ')).toBe(true);
     expect(items('Communities_R1')[36]?.endsWith(' ')).toBe(true);
@@ -449,11 +431,7 @@ describe('the Telugu option lists', () => {
 
   it('repeats community names exactly where a choice keeps the first position', () => {
     const communities = items('Communities_R0');
-    const repeats = communities.flatMap((item, i) => {
-      const first = communities.indexOf(item);
-      return first === i ? [] : [[first, i]];
-    });
-    expect(repeats).toEqual([
+    expect(kit.laterRepeats(communities)).toEqual([
       [107, 135],
       [127, 182],
       [93, 223],
@@ -517,7 +495,11 @@ describe('the Telugu option lists', () => {
   });
 
   it('holds no two equal items in any other list', () => {
-    const lists = listKeys.filter((k) => k !== 'Communities_R0');
-    for (const key of lists) expect([key, new Set(items(key)).size]).toEqual([key, items(key).length]);
+    expect(
+      kit.repeatsByList(
+        messages_te,
+        listKeys.filter((k) => k !== 'Communities_R0'),
+      ),
+    ).toEqual({});
   });
 });
