@@ -8,6 +8,8 @@ export type LinkScheme = 'https' | 'http' | 'tel' | 'mailto' | 'upi';
 export interface LinkOpener {
   /** Opens the link; resolves true when an application took it. */
   open(url: string): Promise<boolean>;
+  /** Whether some application on the device can open the link. */
+  canOpen(url: string): Promise<boolean>;
 }
 
 /** Opens links through React Native's Linking (the phone and the web build). */
@@ -16,6 +18,14 @@ export class SystemLinkOpener implements LinkOpener {
     try {
       await Linking.openURL(url);
       return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async canOpen(url: string): Promise<boolean> {
+    try {
+      return await Linking.canOpenURL(url);
     } catch {
       return false;
     }
@@ -45,4 +55,21 @@ export async function openLink(url: string, allowed: readonly LinkScheme[]): Pro
   } catch {
     return false;
   }
+}
+
+/**
+ * Opens `url` when its scheme is one of `allowed` and some application on the device says it can
+ * open it; resolves true once the link has been handed over, whatever the opener answers. Resolves
+ * false, without opening anything, otherwise. Never rejects.
+ */
+export async function openLinkIfSomeAppCan(url: string, allowed: readonly LinkScheme[]): Promise<boolean> {
+  const scheme = schemeOf(url);
+  if (scheme === undefined || !(allowed as readonly string[]).includes(scheme)) return false;
+  try {
+    if (!(await linkOpener().canOpen(url))) return false;
+  } catch {
+    return false;
+  }
+  await openLink(url, allowed);
+  return true;
 }
