@@ -18,10 +18,15 @@ export function AppSaveButton({
   );
 }
 
-/** A navy, rounded box holding a white text button. */
-export function AppSaveButton1({ label, onPress, testID }: ButtonProps) {
+/** A navy, rounded box holding a white text button; faded while `disabled`. */
+export function AppSaveButton1({ label, onPress, testID, disabled }: ButtonProps & { disabled?: boolean }) {
   return (
-    <ButtonFrame testID={testID} onPress={onPress} style={styles.box}>
+    <ButtonFrame
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.box, disabled === true && styles.disabled]}
+    >
       <Text style={[styles.label, { color: AppColors.white }]}>{label}</Text>
     </ButtonFrame>
   );
@@ -37,4 +42,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Dimensions.width20,
     alignItems: 'center',
   },
+  disabled: { opacity: 0.5 },
 });

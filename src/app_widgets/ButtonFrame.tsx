@@ -16,6 +16,7 @@ export function ButtonFrame({
   onPress,
   testID,
   selected,
+  disabled,
   hitSlop,
   style,
   children,
@@ -24,6 +25,8 @@ export function ButtonFrame({
   testID?: string;
   /** For choice buttons: whether this one is chosen. */
   selected?: boolean;
+  /** Takes no taps and says so to assistive technology. */
+  disabled?: boolean;
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
@@ -32,7 +35,10 @@ export function ButtonFrame({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      accessibilityState={
+        selected === undefined && disabled === undefined ? undefined : { selected, disabled }
+      }
+      disabled={disabled}
       onPress={onPress}
       hitSlop={hitSlop}
       style={style}

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { DonateForm } from './DonateForm';
 
-export function NewDonationPage(props: { userGroupJson: string }) {
-  return <PlaceholderPage route="/donate" params={props} />;
+/** The donate screen: a valid input opens the UPI payment link in a payment application. */
+export function NewDonationPage({ userGroupJson }: { userGroupJson: string }) {
+  return <DonateForm userGroupJson={userGroupJson} paymentStep page="donate" />;
 }

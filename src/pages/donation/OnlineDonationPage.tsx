@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { DonateForm } from './DonateForm';
 
-export function OnlineDonationPage(props: { userGroupJson: string }) {
-  return <PlaceholderPage route="/donate-online" params={props} />;
+/** The second donate screen: the same form and check, and no payment step after a valid input. */
+export function OnlineDonationPage({ userGroupJson }: { userGroupJson: string }) {
+  return <DonateForm userGroupJson={userGroupJson} paymentStep={false} page="donateOnline" />;
 }

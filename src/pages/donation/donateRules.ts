@@ -1,0 +1,37 @@
+import { fill, type Texts } from '../../generated/S';
+import { formatReal, parseAmount } from '../../utils/money';
+
+/** What the donate check finds: the first failing text, or the amount rounded to paise. */
+export type DonateCheck = { ok: false; message: string } | { ok: true; amount: number };
+
+/** "The community is not accepting the amount less than 100.0" for the community's minimum. */
+export function belowMinimumText(texts: Texts, minAmount: number): string {
+  return fill(texts.Donation_Min_Amt_Msg, { '<Min_Amount>': formatReal(minAmount) });
+}
+
+/**
+ * The donate screens' check, in its order: an occasion is chosen, the amount is one, and the
+ * amount rounded to paise is not below the community's minimum.
+ */
+export function checkDonation(
+  texts: Texts,
+  occasion: string | undefined,
+  amountText: string,
+  minAmount: number,
+): DonateCheck {
+  if (occasion === undefined || occasion === '') {
+    return { ok: false, message: fill(texts.Select_Field, { '<Field_Name>': texts.Occasion }) };
+  }
+  const amount = parseAmount(amountText);
+  if (amount === undefined) {
+    return { ok: false, message: fill(texts.Enter_Valid_Field, { '<Field_Name>': texts.Amount }) };
+  }
+  if (amount < minAmount) return { ok: false, message: belowMinimumText(texts, minAmount) };
+  return { ok: true, amount };
+}
+
+/** The payment's note: "name-address | occasion", then " | details" when there are details. */
+export function paymentNote(name: string, address: string, occasion: string, details: string): string {
+  const note = `${name}-${address} | ${occasion}`;
+  return details === '' ? note : `${note} | ${details}`;
+}
