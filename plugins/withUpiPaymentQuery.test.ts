@@ -15,9 +15,13 @@ describe('the UPI payment query of the Android manifest', () => {
 
   it('joins the queries already there and is never doubled', () => {
     const other = { action: [{ $: { 'android:name': 'android.intent.action.SEND' } }] };
-    const manifest: Manifest = { manifest: { queries: [{ package: [{ $: { 'android:name': 'x.y' } }], intent: [other] }] } };
+    const manifest: Manifest = {
+      manifest: { queries: [{ package: [{ $: { 'android:name': 'x.y' } }], intent: [other] }] },
+    };
     addUpiPaymentQuery(manifest);
     addUpiPaymentQuery(manifest);
-    expect(manifest.manifest.queries).toEqual([{ package: [{ $: { 'android:name': 'x.y' } }], intent: [other, upiView] }]);
+    expect(manifest.manifest.queries).toEqual([
+      { package: [{ $: { 'android:name': 'x.y' } }], intent: [other, upiView] },
+    ]);
   });
 });

@@ -15,7 +15,13 @@ afterEach(() => jest.restoreAllMocks());
 
 const page = (n: number) => `GET /donation/list/group/101/${n}/100`;
 const entries = (count: number, from = 1, extra: object = {}) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, quorGroupId: 101, userId: 1001, amount: 150, ...extra }));
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    quorGroupId: 101,
+    userId: 1001,
+    amount: 150,
+    ...extra,
+  }));
 const asked = () => app.api.calls.filter((c) => c.path.startsWith('/donation/list')).map((c) => c.path);
 
 describe('the donation history', () => {
@@ -76,7 +82,9 @@ describe('the donation history', () => {
     app.api.on(page(0), { status: 200, json: entries(2) });
     await controller.loadInitialDonations(101);
     app.api.on(page(0), { status: 200, json: [{ id: 9, quorGroupId: 101 }] });
-    expect((await controller.loadInitialDonations(101)).message).toBe('Some Error Occurred Please try again.!');
+    expect((await controller.loadInitialDonations(101)).message).toBe(
+      'Some Error Occurred Please try again.!',
+    );
     expect(controller.donationList.map((d) => d.id)).toEqual([1, 2]);
     expect(controller.isLoaded).toBe(true);
   });

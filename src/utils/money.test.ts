@@ -19,12 +19,24 @@ describe('parseAmount', () => {
     expect(parseAmount(typed)).toBe(amount);
   });
 
-  it.each(['', '   ', '1,000', 'Infinity', '-Infinity', 'NaN', '0x10', '1e999', '1.2.3', '.', 'e5', '1e', '₹100', '١٠٠'])(
-    'refuses %p',
-    (typed) => {
-      expect(parseAmount(typed)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '   ',
+    '1,000',
+    'Infinity',
+    '-Infinity',
+    'NaN',
+    '0x10',
+    '1e999',
+    '1.2.3',
+    '.',
+    'e5',
+    '1e',
+    '₹100',
+    '١٠٠',
+  ])('refuses %p', (typed) => {
+    expect(parseAmount(typed)).toBeUndefined();
+  });
 });
 
 describe('roundHalfAway2', () => {

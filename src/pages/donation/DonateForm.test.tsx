@@ -20,14 +20,14 @@ const samaj = {
 };
 
 async function storeList(groups: object[]) {
-  await app.store.write(
-    StoreKeys.userGroups,
-    JSON.stringify(groups.map((g) => new UserGroup(g).toJson())),
-  );
+  await app.store.write(StoreKeys.userGroups, JSON.stringify(groups.map((g) => new UserGroup(g).toJson())));
 }
 
 async function storeUser(fields: Partial<UserModel> = { name: 'Asha', address: 'Pune' }) {
-  await app.store.write(StoreKeys.userDetails, JSON.stringify(new UserModel({ id: 1001, ...fields }).toJson()));
+  await app.store.write(
+    StoreKeys.userDetails,
+    JSON.stringify(new UserModel({ id: 1001, ...fields }).toJson()),
+  );
 }
 
 /** The route's JSON: only its number counts, whatever else it claims. */
@@ -45,7 +45,10 @@ async function openDonate(page: 'donate' | 'donateOnline' = 'donate', groupId = 
   await settle();
 }
 
-async function fillIn(page: string, { occasion, amount, details }: { occasion?: number; amount?: string; details?: string }) {
+async function fillIn(
+  page: string,
+  { occasion, amount, details }: { occasion?: number; amount?: string; details?: string },
+) {
   if (occasion !== undefined) {
     fireEvent.press(screen.getByTestId(`${page}.form.occasion`));
     fireEvent.press(screen.getByTestId(`${page}.form.occasion-item-${occasion}`));
@@ -59,7 +62,11 @@ async function pressDonate(page = 'donate') {
   await settle();
 }
 
-const errors = () => snackbarQueue.pending().filter((s) => s.title === 'Error').map((s) => s.message);
+const errors = () =>
+  snackbarQueue
+    .pending()
+    .filter((s) => s.title === 'Error')
+    .map((s) => s.message);
 
 beforeEach(async () => {
   app = await setUpApp();
@@ -141,7 +148,9 @@ describe('the donate check', () => {
     expect(screen.getByTestId('donate.form.donate')).toBeEnabled();
     await fillIn('donate', { occasion: 0, amount: '150' });
     await pressDonate();
-    expect(app.links.opened).toEqual(['upi://pay?pa=demo.community@okbank&am=150.0&cu=INR&tn=-%20%7C%20Birthday']);
+    expect(app.links.opened).toEqual([
+      'upi://pay?pa=demo.community@okbank&am=150.0&cu=INR&tn=-%20%7C%20Birthday',
+    ]);
   });
 });
 
@@ -165,7 +174,12 @@ describe('what the donate screen shows', () => {
 
   it('hides the administrators’ card from a member, shows the community’s own request and no help without a number', async () => {
     await storeList([
-      { ...samaj, admin: false, donationRequestMessage: 'Help the hall fund', donationHelpWhatsappNumber: '' },
+      {
+        ...samaj,
+        admin: false,
+        donationRequestMessage: 'Help the hall fund',
+        donationHelpWhatsappNumber: '',
+      },
     ]);
     await openDonate();
     expect(screen.queryByTestId('donate.admin.card')).toBeNull();

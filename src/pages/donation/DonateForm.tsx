@@ -119,8 +119,15 @@ function DonateBody({
       return;
     }
     if (!paymentStep) return;
-    const note = paymentNote(payer.user?.name ?? '', payer.user?.address ?? '', occasion ?? '', details.trim());
-    const opened = await openLinkIfSomeAppCan(upiPaymentLink(group.donationUPIId, check.amount, note), ['upi']);
+    const note = paymentNote(
+      payer.user?.name ?? '',
+      payer.user?.address ?? '',
+      occasion ?? '',
+      details.trim(),
+    );
+    const opened = await openLinkIfSomeAppCan(upiPaymentLink(group.donationUPIId, check.amount, note), [
+      'upi',
+    ]);
     if (!opened) showResult(new ResponseModel(false, S.Some_Error));
   };
 
