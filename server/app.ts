@@ -18,6 +18,7 @@ import { profileRoutes } from './routes/profiles';
 import { committeeRoutes } from './communities/committee';
 import { communityRoutes } from './communities/routes';
 import { joinRoutes } from './communities/joinRoutes';
+import { donationRoutes } from './donations/routes';
 import { postRoutes } from './routes/posts';
 import { createCommunityRoutes } from './communities/create';
 import { memberRoutes } from './communities/memberRoutes';
@@ -43,6 +44,7 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', memberRoutes],
   ['/', groupSettingRoutes],
   ['/', committeeRoutes],
+  ['/', donationRoutes],
 ];
 
 /** A multipart body may be as large as its upload's cap plus the part headers: a logo, or a picture. */

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import demo from './fixtures/demo.json';
 import { CommunityState } from './communities/state';
+import { DonationState } from './donations/state';
 import { PostState } from './posts/state';
 
 /** A demo account: its sign-in data and the profile fields of the user record. */
@@ -50,6 +51,7 @@ export class ServerState {
   pictures = new Map<string, StoredPicture>();
   communities: CommunityState;
   posts: PostState;
+  donations: DonationState;
 
   constructor(
     fixture: Fixture = demo,
@@ -61,6 +63,7 @@ export class ServerState {
     for (const u of this.users) this.seededTokens.set(u.mobileNumber, this.issueToken(u.id));
     this.communities = new CommunityState(this.users);
     this.posts = new PostState(undefined, now());
+    this.donations = new DonationState(undefined, now());
   }
 
   /** The token a fixture user was given at start (for tests and the test-mode hook). */
