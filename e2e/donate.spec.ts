@@ -1,3 +1,4 @@
+import { unpackParam } from '../src/routes/transport';
 import { expect, signIn, test } from './support';
 
 test('the administrator donates from the quick action through a UPI payment link', async ({
@@ -27,6 +28,9 @@ test('the administrator donates from the quick action through a UPI payment link
   await page.getByTestId('donate.form.occasion').click();
   await page.getByTestId('donate.form.occasion-item-0').click();
   await expect(page.getByTestId('donate.form.occasion')).toContainText('Birthday');
+  // the list sheet fades out before the picture
+  await expect(page.getByTestId('donate.form.occasion-item-0')).toBeHidden();
+  await page.waitForTimeout(400);
   await page.getByTestId('donate.form.details').fill('Gift & more');
   await page.getByTestId('donate.form.amount').fill('150');
   await page.getByTestId('donate.form.donate').scrollIntoViewIfNeeded();
@@ -52,6 +56,11 @@ test('the administrator donates from the quick action through a UPI payment link
   await page.getByTestId('donate.page.root').getByTestId('donate.admin.addReceived').scrollIntoViewIfNeeded();
   await page.getByTestId('donate.admin.addReceived').click();
   await expect(page).toHaveURL(/\/donation-add-admin\?/);
+  const community = JSON.parse(unpackParam(new URL(page.url()).searchParams.get('userGroupJson') ?? '')) as {
+    groupId?: number;
+  };
+  expect(community.groupId).toBe(101);
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-artifacts/donate-manual-entry.png' });
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
