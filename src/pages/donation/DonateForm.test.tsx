@@ -168,7 +168,7 @@ describe('what the donate screen shows', () => {
     );
     fireEvent.press(screen.getByTestId('donate.form.upiId'));
     await settle();
-    expect(app.clipboard.copied).toEqual(['demo.community@okbank']);
+    expect(app.clipboard.texts).toEqual(['demo.community@okbank']);
     expect(snackbarQueue.pending().map((s) => s.message)).toEqual(['Copied to clipboard']);
   });
 

@@ -106,7 +106,12 @@ function DonateBody({
     Nav.offNamed(RouteHelper.getDonationAddAdminRoute(JSON.stringify(group.toJson())));
 
   const copyUpiId = async () => {
-    const copied = await clipboard().copyText(group.donationUPIId);
+    let copied = true;
+    try {
+      await clipboard().setText(group.donationUPIId);
+    } catch {
+      copied = false;
+    }
     showResult(new ResponseModel(copied, copied ? S.Copied : S.Some_Error));
   };
 
