@@ -77,7 +77,7 @@ describe('the settings of a community', () => {
       name: 'Navrangpura Samaj',
       token: '41702583',
       acceptDonation: true,
-      donationUPIId: 'navrangpura.samaj@upi',
+      donationUPIId: 'demo.community@okbank',
       tags: ['President', 'Secretary', 'Treasurer', 'Committee Member'],
       deleteRequested: false,
     });
