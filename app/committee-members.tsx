@@ -1,5 +1,11 @@
-import { CommitteeMemberPage } from '@/pages/committee/CommitteeMemberPage';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.committeeMembers, CommitteeMemberPage);
+export default routePage(
+  routes.committeeMembers,
+  lazyPage(
+    () => import('@/pages/committee/CommitteeMemberPage'),
+    (m) => m.CommitteeMemberPage,
+  ),
+);

@@ -1,5 +1,11 @@
-import { CreateGroupPage } from '@/pages/create_group/CreateGroupPage';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.createGroup, CreateGroupPage);
+export default routePage(
+  routes.createGroup,
+  lazyPage(
+    () => import('@/pages/create_group/CreateGroupPage'),
+    (m) => m.CreateGroupPage,
+  ),
+);

@@ -1,5 +1,9 @@
-import { Dashboard3Page } from '@/pages/home/Dashboard3Page';
+import { loadHomeDesigns } from '@/pages/home/homePages';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.dashboard3, Dashboard3Page);
+export default routePage(
+  routes.dashboard3,
+  lazyPage(loadHomeDesigns, (m) => m.Dashboard3Page),
+);

@@ -1,5 +1,11 @@
-import { OnlineDonationPage } from '@/pages/donation/OnlineDonationPage';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.donateOnline, OnlineDonationPage);
+export default routePage(
+  routes.donateOnline,
+  lazyPage(
+    () => import('@/pages/donation/OnlineDonationPage'),
+    (m) => m.OnlineDonationPage,
+  ),
+);

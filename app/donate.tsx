@@ -1,5 +1,11 @@
-import { NewDonationPage } from '@/pages/donation/NewDonationPage';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.donate, NewDonationPage);
+export default routePage(
+  routes.donate,
+  lazyPage(
+    () => import('@/pages/donation/NewDonationPage'),
+    (m) => m.NewDonationPage,
+  ),
+);

@@ -1,5 +1,11 @@
-import { DonationHistory } from '@/pages/donation/DonationHistory';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.donationHistory, DonationHistory);
+export default routePage(
+  routes.donationHistory,
+  lazyPage(
+    () => import('@/pages/donation/DonationHistory'),
+    (m) => m.DonationHistory,
+  ),
+);

@@ -1,5 +1,11 @@
-import { EducationFeedPage } from '@/pages/education/EducationFeedPage';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.educationalFeed, EducationFeedPage);
+export default routePage(
+  routes.educationalFeed,
+  lazyPage(
+    () => import('@/pages/education/EducationFeedPage'),
+    (m) => m.EducationFeedPage,
+  ),
+);

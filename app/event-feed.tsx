@@ -1,5 +1,11 @@
-import { EventFeedPage } from '@/pages/event/EventFeedPage';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.eventFeed, EventFeedPage);
+export default routePage(
+  routes.eventFeed,
+  lazyPage(
+    () => import('@/pages/event/EventFeedPage'),
+    (m) => m.EventFeedPage,
+  ),
+);

@@ -1,5 +1,11 @@
-import { FamilyProfileFeedPage } from '@/pages/family/FamilyProfileFeedPage';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.familyProfiles, FamilyProfileFeedPage);
+export default routePage(
+  routes.familyProfiles,
+  lazyPage(
+    () => import('@/pages/family/FamilyProfileFeedPage'),
+    (m) => m.FamilyProfileFeedPage,
+  ),
+);

@@ -1,5 +1,11 @@
-import { FamilyTree } from '@/pages/family/FamilyTree';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.familyTree, FamilyTree);
+export default routePage(
+  routes.familyTree,
+  lazyPage(
+    () => import('@/pages/family/FamilyTree'),
+    (m) => m.FamilyTree,
+  ),
+);

@@ -1,5 +1,11 @@
-import { GroupFeedPage } from '@/pages/feed/GroupFeedPage';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.groupFeed, GroupFeedPage);
+export default routePage(
+  routes.groupFeed,
+  lazyPage(
+    () => import('@/pages/feed/GroupFeedPage'),
+    (m) => m.GroupFeedPage,
+  ),
+);

@@ -1,5 +1,9 @@
-import { HomePage } from '@/pages/home/HomePage';
+import { loadHomeDesigns } from '@/pages/home/homePages';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.home, HomePage);
+export default routePage(
+  routes.home,
+  lazyPage(loadHomeDesigns, (m) => m.HomePage),
+);

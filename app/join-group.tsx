@@ -1,5 +1,11 @@
-import { JoinGroupPage } from '@/pages/join_group/JoinGroupPage';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.joinGroup, JoinGroupPage);
+export default routePage(
+  routes.joinGroup,
+  lazyPage(
+    () => import('@/pages/join_group/JoinGroupPage'),
+    (m) => m.JoinGroupPage,
+  ),
+);

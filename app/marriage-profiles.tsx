@@ -1,5 +1,11 @@
-import { MarriageProfilesPage } from '@/pages/marriage/MarriageProfilesPage';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.marriageProfiles, MarriageProfilesPage);
+export default routePage(
+  routes.marriageProfiles,
+  lazyPage(
+    () => import('@/pages/marriage/MarriageProfilesPage'),
+    (m) => m.MarriageProfilesPage,
+  ),
+);

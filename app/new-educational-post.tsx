@@ -1,5 +1,11 @@
-import { NewEducationPostPage } from '@/pages/education/NewEducationPostPage';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.newEducationalPost, NewEducationPostPage);
+export default routePage(
+  routes.newEducationalPost,
+  lazyPage(
+    () => import('@/pages/education/NewEducationPostPage'),
+    (m) => m.NewEducationPostPage,
+  ),
+);

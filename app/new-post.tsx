@@ -1,5 +1,11 @@
-import { NewPostPage } from '@/pages/feed/NewPostPage';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.newPost, NewPostPage);
+export default routePage(
+  routes.newPost,
+  lazyPage(
+    () => import('@/pages/feed/NewPostPage'),
+    (m) => m.NewPostPage,
+  ),
+);

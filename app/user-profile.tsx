@@ -1,5 +1,11 @@
-import { UserProfile } from '@/pages/profile/UserProfile';
+import { lazyPage } from '@/routes/lazyPage';
 import { routePage } from '@/routes/RouteScreen';
 import { routes } from '@/routes/routes';
 
-export default routePage(routes.userProfile, UserProfile);
+export default routePage(
+  routes.userProfile,
+  lazyPage(
+    () => import('@/pages/profile/UserProfile'),
+    (m) => m.UserProfile,
+  ),
+);

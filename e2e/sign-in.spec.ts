@@ -60,3 +60,19 @@ test('a snackbar shows above an open sheet', async ({ page }) => {
   });
   expect(onTop).toBe(true);
 });
+
+test('a page the server did not deliver shows Try Again, which fetches it again', async ({ page, request }) => {
+  // the home designs are a chunk of their own, fetched once sign-in opens home
+  let deliver = false;
+  await page.route(/\/homeDesigns-[0-9a-f]+\.js$/, (route) => (deliver ? route.continue() : route.abort()));
+  await openSignIn(page);
+  await askForCode(page, 'Asha Patel', NUMBER);
+  await page.getByTestId('signIn.code.otp').fill(await codeFor(request, `+91${NUMBER}`));
+  await page.getByTestId('signIn.code.submit').click();
+  await expect(page.getByTestId('page-error')).toContainText('Some Error Occurred Please try again.!');
+
+  deliver = true;
+  await page.getByTestId('page-error.actions.tryAgain').click();
+  await expect(page.getByTestId('home.page.root')).toBeVisible();
+  await expect(page.getByTestId('page-error')).toHaveCount(0);
+});

@@ -7,6 +7,7 @@ import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { ApplicationService } from '../../services/ApplicationService';
 import { AppVersionService } from '../../services/AppVersionService';
+import { preloadHomePages } from '../home/homePages';
 
 /** Where the start decision ended. */
 export type StartOutcome =
@@ -31,6 +32,9 @@ export async function runStartDecision(languages: LanguageChangeProvider): Promi
     Nav.offNamed(RouteHelper.signIn);
     return 'sign-in';
   }
+  // the user's record, the version check and the design choice take a few requests and store
+  // reads: meanwhile the home pages arrive
+  preloadHomePages();
 
   const loaded = await auth.loadUser();
   // The sign-out restarts at "/" on its own; nothing else may open meanwhile.

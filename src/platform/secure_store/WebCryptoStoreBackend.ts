@@ -43,6 +43,9 @@ export class IndexedDbArea implements KeyValueArea {
     return new Promise<T>((resolve, reject) => {
       const tx = db.transaction(this.storeName, mode);
       const request = op(tx.objectStore(this.storeName));
+      // a read has its value once the request succeeds; waiting for its transaction to finish as
+      // well costs every read of the start a turn of the browser. A write counts once committed.
+      if (mode === 'readonly') request.onsuccess = () => resolve(request.result);
       tx.oncomplete = () => resolve(request.result);
       tx.onerror = () => reject(tx.error ?? request.error ?? new Error('IndexedDB request failed'));
       tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
