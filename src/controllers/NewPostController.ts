@@ -1,8 +1,162 @@
 import { Controller } from './Controller';
+import { ImageCompressController } from './ImageCompressController';
+import { StorageController } from './StorageController';
+import { VideoCompressController } from './VideoCompressController';
+import type { PickedFile } from '../data/api/ApiClient';
+import type { ApiResponse } from '../data/api/ApiResponse';
 import type { NewPostRepo } from '../data/repository/NewPostRepo';
+import { fill, S } from '../generated/S';
+import { find } from '../helper/Registry';
+import { ResponseModel } from '../common/ResponseModel';
+import { statusResult } from '../common/statusResult';
+import { PostModel } from '../models/PostModel';
+import { PostResourceType } from '../models/PostResourceType';
+import type { UserGroup } from '../models/UserGroup';
+import type { PickedPicture, PickedVideo } from '../platform/picker/PicturePicker';
+import type { VideoQuality } from '../platform/video/VideoCompressor';
+import { FileUtility } from '../utils/FileUtility';
 
+/** The name a picked file's kind is read from: the picker's name, else its uri. */
+function nameOf(file: PickedPicture): string {
+  if (file.name) return file.name;
+  return (file.uri.split(/[?#]/)[0] ?? '').split('/').pop() ?? '';
+}
+
+/** The compressor's quality for a stored compression level of 1 or more. */
+export function qualityOfLevel(level: number): VideoQuality {
+  if (level === 1) return 'high';
+  if (level === 2) return 'medium';
+  return 'low';
+}
+
+/** The limits, the picked attachments and the saves of the new-post screen. */
 export class NewPostController extends Controller {
+  videoAllowed = false;
+  isCompressing = false;
+  maxTextLength = 500;
+  maxImagesAllowed = 5;
+  compressionLevel = 1;
+  maxVideoMinutes = 1;
+  images: PickedPicture[] = [];
+  /** `images` holds the compressed pictures already (a retry after a failed save sends them as they are). */
+  private imagesCompressed = false;
+
   constructor(readonly repo: NewPostRepo) {
     super();
   }
+
+  /**
+   * Reads the stored limits; the video picker is offered only to an administrator of the
+   * community, with the stored flag on and a video length of at least a minute.
+   */
+  async initPage(userGroup: UserGroup): Promise<void> {
+    const storage = find(StorageController);
+    this.maxImagesAllowed = await storage.getMaxPostImagesAllowed();
+    this.maxTextLength = await storage.getMaxPostContentLength();
+    this.compressionLevel = await storage.getVideoCompressionLevel();
+    this.maxVideoMinutes = userGroup.postVideoLength;
+    const flag = await storage.isPostVideoAllowed();
+    this.videoAllowed = flag && userGroup.postVideoLength >= 1 && userGroup.admin;
+    this.update();
+  }
+
+  /** Takes a new picture selection as a whole, unless it holds more pictures than allowed. */
+  updateImages(pictures: readonly PickedPicture[]): ResponseModel {
+    if (pictures.length > this.maxImagesAllowed) {
+      return new ResponseModel(
+        false,
+        fill(S.current.Post_Max_Img_Allowed_Msg, { '<Max_Img_Count>': String(this.maxImagesAllowed) }),
+      );
+    }
+    this.images = [...pictures];
+    this.imagesCompressed = false;
+    this.update();
+    return new ResponseModel(true, '');
+  }
+
+  discardImages(): void {
+    this.images = [];
+    this.imagesCompressed = false;
+    this.update();
+  }
+
+  /**
+   * The video compressed by the stored level (level 0 or less: as picked). Both flags are lowered
+   * however the compressor ends; its failure rejects.
+   */
+  async compressVideo(video: PickedVideo): Promise<PickedVideo> {
+    if (this.compressionLevel <= 0) return video;
+    this.isCompressing = true;
+    this.isLoading = true;
+    this.update();
+    try {
+      return await find(VideoCompressController).compressVideo(video, qualityOfLevel(this.compressionLevel));
+    } finally {
+      this.isCompressing = false;
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  discardVideo(): void {
+    this.isCompressing = false;
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Saves a text, document or picture post; the pictures are compressed once, just before. */
+  savePost(groupId: number, text: string, file: PickedPicture | undefined): Promise<ResponseModel> {
+    return this.busy(async () => {
+      let post: PostModel;
+      if (file !== undefined) {
+        const name = nameOf(file);
+        post = PostModel.filePost(text, FileUtility.getPostResourceType(name), name, groupId);
+      } else if (this.images.length === 0) {
+        post = PostModel.textPost(text, groupId);
+      } else {
+        post = PostModel.filePost(text, PostResourceType.IMAGE, '', groupId);
+      }
+      if (this.images.length > 0 && !this.imagesCompressed) await this.compressImages();
+      const multipart = file !== undefined || this.images.length > 0;
+      return mapSave(await this.repo.savePost(post, file, this.images), multipart);
+    });
+  }
+
+  /** Saves a video post: the video, then its still picture when one can be made. */
+  saveVideoPost(groupId: number, text: string, video: PickedVideo): Promise<ResponseModel> {
+    return this.busy(async () => {
+      const name = nameOf(video);
+      const post = PostModel.filePost(text, FileUtility.getPostResourceType(name), name, groupId);
+      const files: PickedFile[] = [{ uri: video.uri, name: video.name ?? null }];
+      try {
+        files.push(await find(VideoCompressController).getVideoThumbnail(video));
+      } catch {
+        // the post goes without a still picture
+      }
+      return mapSave(await this.repo.saveVideoPost(post, files), true);
+    });
+  }
+
+  private async compressImages(): Promise<void> {
+    const compressor = find(ImageCompressController);
+    const out: PickedPicture[] = [];
+    for (const picture of this.images) {
+      const result = await compressor.compressImage(picture);
+      if (result.isSuccess && result.picture.uri !== picture.uri) {
+        out.push({ uri: result.picture.uri, name: null });
+      } else {
+        out.push(picture);
+      }
+    }
+    this.images = out;
+    this.imagesCompressed = true;
+  }
+}
+
+/** A save's answer; a refused upload answers in text, so its 400 gives the generic text. */
+function mapSave(response: ApiResponse, multipart: boolean): Promise<ResponseModel> {
+  return statusResult(response, {
+    success: S.current.Save_Success,
+    overrides: multipart ? { 400: S.current.Some_Error } : undefined,
+  });
 }

@@ -13,6 +13,10 @@ import { ExpoNetworkProbe } from './network/ExpoNetworkProbe';
 import { setNetworkProbe } from './network/NetworkProbe';
 import { ExpoPicturePicker } from './picker/ExpoPicturePicker';
 import { setPicturePicker } from './picker/PicturePicker';
+import { ExpoDocumentPicker } from './documents/ExpoDocumentPicker';
+import { setDocumentPicker } from './documents/DocumentPicker';
+import { ExpoVideoCompressor } from './video/ExpoVideoCompressor';
+import { setVideoCompressor } from './video/VideoCompressor';
 import { InProcessPushMessaging, setPushMessaging } from './push/PushMessaging';
 import { ExpoSecureStoreBackend } from './secure_store/ExpoSecureStoreBackend';
 import { ExpoShareSheet } from './share/ExpoShareSheet';
@@ -33,6 +37,8 @@ export function installPlatformLayers(): void {
   setLocalNotifications(new ExpoLocalNotifications());
   setNetworkProbe(new ExpoNetworkProbe());
   setPicturePicker(new ExpoPicturePicker());
+  setDocumentPicker(new ExpoDocumentPicker());
+  setVideoCompressor(new ExpoVideoCompressor());
   setPushMessaging(new InProcessPushMessaging());
   setShareSheet(new ExpoShareSheet());
   // the build's setting names the sign-in layer; the phone never falls back to one silently

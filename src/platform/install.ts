@@ -11,6 +11,9 @@ import { RecordingLocalNotifications, setLocalNotifications } from './local_noti
 import { setNetworkProbe, WebNetworkProbe } from './network/NetworkProbe';
 import { ExpoPicturePicker } from './picker/ExpoPicturePicker';
 import { setPicturePicker } from './picker/PicturePicker';
+import { ExpoDocumentPicker } from './documents/ExpoDocumentPicker';
+import { setDocumentPicker } from './documents/DocumentPicker';
+import { PassThroughVideoCompressor, setVideoCompressor } from './video/VideoCompressor';
 import { InProcessPushMessaging, setPushMessaging } from './push/PushMessaging';
 import { WebCryptoStoreBackend } from './secure_store/WebCryptoStoreBackend';
 import { InProcessShareSheet, setShareSheet } from './share/ShareSheet';
@@ -29,6 +32,8 @@ export function installPlatformLayers(): void {
   setLocalNotifications(new RecordingLocalNotifications());
   setNetworkProbe(new WebNetworkProbe());
   setPicturePicker(new ExpoPicturePicker());
+  setDocumentPicker(new ExpoDocumentPicker());
+  setVideoCompressor(new PassThroughVideoCompressor());
   setPushMessaging(new InProcessPushMessaging());
   // a browser has no share sheet of the phone's kind: what would be shared is kept, and the page
   // can read it back (the browser flows check what a share handed over)

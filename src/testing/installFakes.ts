@@ -8,16 +8,20 @@ import {
   setLocalNotifications,
 } from '../platform/local_notifications/LocalNotifications';
 import { setNetworkProbe } from '../platform/network/NetworkProbe';
+import { setDocumentPicker } from '../platform/documents/DocumentPicker';
 import { setPicturePicker } from '../platform/picker/PicturePicker';
+import { setVideoCompressor } from '../platform/video/VideoCompressor';
 import { setPushMessaging } from '../platform/push/PushMessaging';
 import { FakePushMessaging } from './FakePushMessaging';
 import { InProcessShareSheet, setShareSheet } from '../platform/share/ShareSheet';
 import { setSignInService } from '../platform/sign_in/SignInService';
 import { setSpeechEngine } from '../platform/speech/Speech';
 import { FakeSpeechEngine } from './FakeSpeechEngine';
+import { FakeDocumentPicker } from './FakeDocumentPicker';
 import { FakeImageLayer } from './FakeImageLayer';
 import { FakePicturePicker } from './FakePicturePicker';
 import { FakeSignInService } from './FakeSignInService';
+import { FakeVideoCompressor } from './FakeVideoCompressor';
 import { FakeViewCapture } from './FakeViewCapture';
 import { FixedNetworkProbe } from './FixedNetworkProbe';
 import { RecordingClipboard } from './RecordingClipboard';
@@ -28,6 +32,7 @@ export interface Fakes {
   clipboard: RecordingClipboard;
   capture: FakeViewCapture;
   crashes: InMemoryCrashReporter;
+  documents: FakeDocumentPicker;
   images: FakeImageLayer;
   links: RecordingLinkOpener;
   notifications: RecordingLocalNotifications;
@@ -37,6 +42,7 @@ export interface Fakes {
   share: InProcessShareSheet;
   signIn: FakeSignInService;
   speech: FakeSpeechEngine;
+  video: FakeVideoCompressor;
 }
 
 /**
@@ -48,6 +54,7 @@ export function installFakes(): Fakes {
     clipboard: new RecordingClipboard(),
     capture: new FakeViewCapture(),
     crashes: new InMemoryCrashReporter(),
+    documents: new FakeDocumentPicker(),
     images: new FakeImageLayer(),
     links: new RecordingLinkOpener(),
     notifications: new RecordingLocalNotifications(),
@@ -57,6 +64,7 @@ export function installFakes(): Fakes {
     share: new InProcessShareSheet(),
     signIn: new FakeSignInService(),
     speech: new FakeSpeechEngine(),
+    video: new FakeVideoCompressor(),
   };
   setClipboard(fakes.clipboard);
   setViewCapture(fakes.capture);
@@ -70,5 +78,7 @@ export function installFakes(): Fakes {
   setShareSheet(fakes.share);
   setSignInService(fakes.signIn);
   setSpeechEngine(fakes.speech);
+  setDocumentPicker(fakes.documents);
+  setVideoCompressor(fakes.video);
   return fakes;
 }

@@ -6,6 +6,11 @@ export interface PickedPicture {
   name?: string | null;
 }
 
+/** A video the user chose, with its length in seconds when the picker reported one. */
+export interface PickedVideo extends PickedPicture {
+  durationSeconds?: number | null;
+}
+
 /** What the app needs of the phone's picture picker. */
 export interface PicturePicker {
   /**
@@ -13,6 +18,13 @@ export interface PicturePicker {
    * Rejects when the picker itself fails.
    */
   pickFromGallery(): Promise<PickedPicture | undefined>;
+  /** Opens the gallery for several pictures; resolves to them in pick order (empty: none chosen). */
+  pickManyFromGallery(): Promise<PickedPicture[]>;
+  /**
+   * Opens the gallery for one video; a recording is limited to `maxSeconds`. Resolves to
+   * undefined when the user chose none.
+   */
+  pickVideo(maxSeconds: number): Promise<PickedVideo | undefined>;
 }
 
 const current = layer<PicturePicker>('picture picker');
