@@ -4,7 +4,11 @@ import type { DocumentPicker, PickedDocument } from './DocumentPicker';
 /** The system document picker through expo-document-picker (the browser's file chooser on the web build). */
 export class ExpoDocumentPicker implements DocumentPicker {
   async pickDocument(mimeTypes: readonly string[]): Promise<PickedDocument | undefined> {
-    const result = await getDocumentAsync({ type: [...mimeTypes], multiple: false, copyToCacheDirectory: true });
+    const result = await getDocumentAsync({
+      type: [...mimeTypes],
+      multiple: false,
+      copyToCacheDirectory: true,
+    });
     const asset = result.canceled ? undefined : result.assets[0];
     return asset ? { uri: asset.uri, name: asset.name } : undefined;
   }
