@@ -1,5 +1,6 @@
 import { FakeDocumentPicker } from '@/testing/FakeDocumentPicker';
-import { mimeTypesOf, pickAllowedDocument, setDocumentPicker } from './DocumentPicker';
+import { mimeTypesOf, setDocumentPicker } from '../platform/documents/DocumentPicker';
+import { pickAllowedDocument } from './pickDocument';
 
 let picker: FakeDocumentPicker;
 beforeEach(() => {
