@@ -24,6 +24,7 @@ import { createCommunityRoutes } from './communities/create';
 import { memberRoutes } from './communities/memberRoutes';
 import { groupSettingRoutes, LOGO_UPLOAD_PATH, MAX_LOGO_BYTES } from './communities/settings';
 import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
+import { createPostRoutes, createUploadBytes } from './posts/create';
 import { ServerState } from './state';
 
 export type { ServerContext, ServerEnv, ServerOptions } from './http';
@@ -45,11 +46,12 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', groupSettingRoutes],
   ['/', committeeRoutes],
   ['/', donationRoutes],
+  ['/', createPostRoutes],
 ];
 
-/** A multipart body may be as large as its upload's cap plus the part headers: a logo, or a picture. */
+/** A multipart body may be as large as its upload's cap plus the part headers: a new post's files, a logo, or a picture. */
 const uploadBodyBytes = (path: string) =>
-  (LOGO_UPLOAD_PATH.test(path) ? MAX_LOGO_BYTES : MAX_PICTURE_BYTES) + 64 * 1024;
+  createUploadBytes(path) ?? (LOGO_UPLOAD_PATH.test(path) ? MAX_LOGO_BYTES : MAX_PICTURE_BYTES) + 64 * 1024;
 
 export function createApp(options: ServerOptions = {}) {
   const now = () => options.now?.() ?? Date.now();

@@ -100,6 +100,7 @@ export class PostState {
   media: Map<string, MediaFile>;
   private nextCommentId: number;
   private nextLikeId = 1;
+  private uploads = 0;
 
   constructor(data: PostSeed = seed, now: number = Date.now()) {
     this.media = seedMedia();
@@ -139,6 +140,23 @@ export class PostState {
   /** The post of the community with the id. */
   post(groupId: number, postId: number): StoredPost | undefined {
     return this.posts.find((p) => p.id === postId && p.groupId === groupId);
+  }
+
+  /** Adds a new post with the next id (above every post so far) and gives it. */
+  add(post: Omit<StoredPost, 'id' | 'reporters' | 'likes' | 'comments'>): StoredPost {
+    const id = this.posts.reduce((top, p) => Math.max(top, p.id), 0) + 1;
+    const stored: StoredPost = { ...post, id, reporters: [], likes: [], comments: [] };
+    this.posts.push(stored);
+    return stored;
+  }
+
+  /** Keeps an uploaded file under a name of its own and gives its address under `MEDIA_PATH`. */
+  keep(fileName: string, file: MediaFile): string {
+    this.uploads += 1;
+    const safe = fileName.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80);
+    const name = `upload-${this.uploads}-${safe}`;
+    this.media.set(name, file);
+    return MEDIA_PATH + name;
   }
 
   remove(post: StoredPost): void {
