@@ -1,5 +1,310 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppBar, BackArrow } from '../../app_widgets/AppBar';
+import { AppButton } from '../../app_widgets/AppButton';
+import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
+import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
+import { NetworkVideoWidget } from '../../app_widgets/NetworkVideoWidget';
+import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
+import { AppColors } from '../../app_widgets/theme';
+import { useOwnCommunity } from '../../common/ownCommunity';
+import { pickAllowedDocument } from '../../common/pickDocument';
+import { runDetached } from '../../common/runDetached';
+import { showErrorSnackBar, showResult } from '../../common/snackbars';
+import { NewPostController } from '../../controllers/NewPostController';
+import { fill, useS } from '../../generated/S';
+import { find } from '../../helper/Registry';
+import { useController } from '../../helper/RouteScope';
+import { groupIdOfJson } from '../../models/UserGroup';
+import type { PickedDocument } from '../../platform/documents/DocumentPicker';
+import { picturePicker, type PickedPicture, type PickedVideo } from '../../platform/picker/PicturePicker';
+import { ApplicationService } from '../../services/ApplicationService';
+import { Dimensions } from '../../utils/Dimensions';
 
-export function NewPostPage(props: { userGroupJson: string }) {
-  return <PlaceholderPage route="/new-post" params={props} />;
+/** The shortest text of a post without an attachment. */
+const MIN_TEXT_LENGTH = 20;
+/** How long "Saved Successfully." shows before the home design opens. */
+const HOME_DELAY_MS = 1000;
+
+/** The picture grid's height and columns for a number of pictures. */
+export function pictureGrid(count: number): { height: number; columns: number } {
+  const height = count >= 3 ? Dimensions.height300 : Dimensions.height150;
+  let columns: number;
+  if (count <= 1) columns = 1;
+  else if (count <= 4) columns = 2;
+  else if (count <= 6) columns = 3;
+  else columns = Math.ceil(count / 3);
+  return { height, columns };
 }
+
+function nameOf(file: PickedPicture): string {
+  return file.name || ((file.uri.split(/[?#]/)[0] ?? '').split('/').pop() ?? '');
+}
+
+/**
+ * "Add New Post": a text with some pictures, one document or, where the community allows it, one
+ * video. The limits and the video right come from the user's own record of the community.
+ */
+export function NewPostPage({ userGroupJson }: { userGroupJson: string }) {
+  const S = useS();
+  const controller = useController(NewPostController);
+  const community = useOwnCommunity(groupIdOfJson(userGroupJson));
+  const group = community.state === 'found' ? community.userGroup : undefined;
+  const [text, setText] = useState('');
+  const [pickedFile, setPickedFile] = useState<PickedDocument | undefined>();
+  const [pickedVideo, setPickedVideo] = useState<PickedVideo | undefined>();
+  const mounted = useRef(true);
+  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(homeTimer.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (group) runDetached('reading the post limits', () => controller.initPage(group));
+  }, [group, controller]);
+
+  const pickPictures = () =>
+    runDetached('picking pictures', async () => {
+      let pictures: PickedPicture[];
+      try {
+        pictures = await picturePicker().pickManyFromGallery();
+      } catch {
+        await showErrorSnackBar(S.Failed_To_Select);
+        return;
+      }
+      if (pictures.length === 0) return;
+      const result = controller.updateImages(pictures);
+      if (!result.isSuccess) showResult(result);
+    });
+
+  const pickDocument = () =>
+    runDetached('picking a document', async () => {
+      try {
+        const document = await pickAllowedDocument();
+        if (document && mounted.current) setPickedFile(document);
+      } catch {
+        await showErrorSnackBar(S.Failed_To_Select);
+      }
+    });
+
+  const pickVideo = () =>
+    runDetached('picking a video', async () => {
+      const maxSeconds = controller.maxVideoMinutes * 60;
+      let video: PickedVideo | undefined;
+      try {
+        video = await picturePicker().pickVideo(maxSeconds);
+      } catch {
+        video = undefined;
+      }
+      // the picker limits only a recording: a longer video from the gallery is refused here
+      if (!video || (typeof video.durationSeconds === 'number' && video.durationSeconds > maxSeconds)) {
+        await showErrorSnackBar(S.Failed_To_Select);
+        return;
+      }
+      setPickedVideo(video);
+      try {
+        const compressed = await controller.compressVideo(video);
+        if (mounted.current) setPickedVideo(compressed);
+      } catch {
+        if (mounted.current) setPickedVideo(undefined);
+        await showErrorSnackBar(S.Failed_To_Select);
+      }
+    });
+
+  const removeVideo = () => {
+    controller.discardVideo();
+    setPickedVideo(undefined);
+  };
+
+  const createPost = () => {
+    if (controller.isLoading || controller.isCompressing || !group) return;
+    const content = text.trim();
+    const attached = pickedFile !== undefined || controller.images.length > 0 || pickedVideo !== undefined;
+    if (!attached) {
+      if (content === '') {
+        runDetached('showing a refused post', showErrorSnackBar(S.No_Content_Post));
+        return;
+      }
+      if (content.length < MIN_TEXT_LENGTH) {
+        const message = fill(S.Post_Content_Validation, { '<Min_Char>': String(MIN_TEXT_LENGTH) });
+        runDetached('showing a refused post', showErrorSnackBar(message));
+        return;
+      }
+    }
+    // the save raises the busy flag before its first await: a second tap meanwhile sends nothing
+    const saving = pickedVideo
+      ? controller.saveVideoPost(group.groupId, content, pickedVideo)
+      : controller.savePost(group.groupId, content, pickedFile);
+    runDetached('saving a post', async () => {
+      const result = await saving;
+      showResult(result);
+      if (result.isSuccess && mounted.current) {
+        homeTimer.current = setTimeout(() => {
+          runDetached('opening home after a post', () => find(ApplicationService).goToHomePage());
+        }, HOME_DELAY_MS);
+      }
+    });
+  };
+
+  const images = controller.images;
+  const nothingAttached = images.length === 0 && pickedFile === undefined && pickedVideo === undefined;
+  let status = '';
+  if (controller.isCompressing) status = S.Processing_Take_Time;
+  else if (controller.isLoading && (pickedVideo !== undefined || pickedFile !== undefined))
+    status = S.Uploading;
+
+  return (
+    <ProgressOverlay loading={controller.isLoading}>
+      <View style={styles.page} testID="newPost">
+        <AppBar title={S.Add_New_Post} leading={<BackArrow />} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.textBox}>
+            <TextInput
+              testID="newPost.form.text"
+              style={styles.text}
+              value={text}
+              onChangeText={setText}
+              placeholder={S.Write_Something_Here}
+              placeholderTextColor={AppColors.hintGrey}
+              maxLength={controller.maxTextLength}
+              multiline
+            />
+            <Text style={styles.counter} testID="newPost.form.counter">
+              {`${text.length}/${controller.maxTextLength}`}
+            </Text>
+          </View>
+          {nothingAttached && (
+            <>
+              <View style={styles.tiles}>
+                <Tile
+                  icon="perm-media"
+                  label={S.Photo}
+                  onPress={pickPictures}
+                  testID="newPost.attach.photo"
+                />
+                {controller.videoAllowed && (
+                  <Tile icon="videocam" label={S.Video} onPress={pickVideo} testID="newPost.attach.video" />
+                )}
+                <Tile icon="attachment" label={S.File} onPress={pickDocument} testID="newPost.attach.file" />
+              </View>
+              {group?.anyoneCanPost && <Text style={styles.note}>{S.Post_Content_Ins}</Text>}
+            </>
+          )}
+          {images.length > 0 && (
+            <View testID="newPost.pictures">
+              <PictureGrid pictures={images} />
+              <AppDeleteButton
+                label={S.Remove}
+                onPress={() => controller.discardImages()}
+                testID="newPost.pictures.remove"
+              />
+            </View>
+          )}
+          {pickedVideo && (
+            <View testID="newPost.video">
+              <NetworkVideoWidget
+                key={pickedVideo.uri}
+                videoUrl={pickedVideo.uri}
+                testID="newPost.video.preview"
+              />
+              <AppDeleteButton label={S.Remove} onPress={removeVideo} testID="newPost.video.remove" />
+            </View>
+          )}
+          {pickedFile && (
+            <View style={styles.document} testID="newPost.document">
+              <Text style={styles.documentName} numberOfLines={2}>
+                {nameOf(pickedFile)}
+              </Text>
+              <Pressable
+                testID="newPost.document.clear"
+                accessibilityRole="button"
+                accessibilityLabel={S.Remove}
+                onPress={() => setPickedFile(undefined)}
+              >
+                <MaterialIcons name="clear" size={Dimensions.iconSizeSmall + 4} color={AppColors.red} />
+              </Pressable>
+            </View>
+          )}
+          {!controller.videoAllowed && <Text style={styles.note}>{S.Post_Allowed_Files}</Text>}
+          {status !== '' && (
+            <Text style={styles.status} testID="newPost.status">
+              {status}
+            </Text>
+          )}
+        </ScrollView>
+        <View style={styles.fab}>
+          <AppButton
+            label={S.Add_Post}
+            color={AppColors.blueAccent}
+            onPress={createPost}
+            testID="newPost.actions.save"
+          />
+        </View>
+      </View>
+    </ProgressOverlay>
+  );
+}
+
+function Tile(props: {
+  icon: 'perm-media' | 'videocam' | 'attachment';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.tile} onPress={props.onPress} testID={props.testID} accessibilityRole="button">
+      <MaterialIcons name={props.icon} size={Dimensions.iconSizeSmall + 12} color={AppColors.navy} />
+      <Text style={styles.tileLabel}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The picked pictures in a grid of the height and columns their number calls for. */
+function PictureGrid({ pictures }: { pictures: readonly PickedPicture[] }) {
+  const { height, columns } = pictureGrid(pictures.length);
+  const rows = Math.ceil(pictures.length / columns);
+  return (
+    <View style={[styles.grid, { height }]} testID="newPost.pictures.grid">
+      {pictures.map((picture, i) => (
+        <View
+          key={`${i}-${picture.uri}`}
+          style={{ width: `${100 / columns}%`, height: height / rows, padding: 2 }}
+        >
+          <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  content: { padding: 12, paddingBottom: 96, gap: 12 },
+  textBox: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 10,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  text: { minHeight: 120, textAlignVertical: 'top', fontSize: 16, color: AppColors.text },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: AppColors.grey },
+  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
+  tile: { alignItems: 'center', padding: 8, gap: 4 },
+  tileLabel: { fontSize: 12, color: AppColors.text },
+  note: { fontSize: 12, color: AppColors.grey },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  picture: { width: '100%', height: '100%', borderRadius: 4 },
+  document: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  documentName: { flex: 1, fontSize: 14, color: AppColors.text },
+  status: { fontSize: 14, color: AppColors.navy, textAlign: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 24 },
+});
