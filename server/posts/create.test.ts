@@ -75,6 +75,7 @@ describe('creating posts', () => {
     const urls = String(pictures.resourceUrls).split(',');
     expect(urls).toHaveLength(2);
     const served = await s.app.request(new URL(urls[0]!).pathname);
+    expect(served.headers.get('content-security-policy')).toContain('sandbox');
     expect([
       served.status,
       served.headers.get('content-type'),

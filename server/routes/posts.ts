@@ -108,6 +108,8 @@ export const postRoutes: FeatureRouter = (ctx) => {
       'Content-Type': file.contentType,
       'Cache-Control': 'no-cache',
       'X-Content-Type-Options': 'nosniff',
+      // members' uploads (an SVG picture among them) are shown, never run, when opened by address
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
     });
   });
 
