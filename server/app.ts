@@ -23,6 +23,7 @@ import { postRoutes } from './routes/posts';
 import { createCommunityRoutes } from './communities/create';
 import { memberRoutes } from './communities/memberRoutes';
 import { groupSettingRoutes, LOGO_UPLOAD_PATH, MAX_LOGO_BYTES } from './communities/settings';
+import { chatRoutes } from './communities/chatRoutes';
 import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
 import { ServerState } from './state';
 
@@ -45,6 +46,7 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', groupSettingRoutes],
   ['/', committeeRoutes],
   ['/', donationRoutes],
+  ['/', chatRoutes],
 ];
 
 /** A multipart body may be as large as its upload's cap plus the part headers: a logo, or a picture. */
