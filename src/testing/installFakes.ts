@@ -1,3 +1,4 @@
+import { setChatStore } from '../platform/chat/ChatStore';
 import { setClipboard } from '../platform/clipboard/Clipboard';
 import { setViewCapture } from '../platform/capture/ViewCapture';
 import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
@@ -16,6 +17,7 @@ import { setSignInService } from '../platform/sign_in/SignInService';
 import { setSpeechEngine } from '../platform/speech/Speech';
 import { FakeSpeechEngine } from './FakeSpeechEngine';
 import { FakeImageLayer } from './FakeImageLayer';
+import { InProcessChatStore } from './InProcessChatStore';
 import { FakePicturePicker } from './FakePicturePicker';
 import { FakeSignInService } from './FakeSignInService';
 import { FakeViewCapture } from './FakeViewCapture';
@@ -23,8 +25,13 @@ import { FixedNetworkProbe } from './FixedNetworkProbe';
 import { RecordingClipboard } from './RecordingClipboard';
 import { RecordingLinkOpener } from './RecordingLinkOpener';
 
+/** The signed-in user the chat store of a test knows, unless a test installs another store. */
+export const CHAT_USER = { id: 1001, name: 'Asha Demo' };
+
 /** The implementation behind each platform layer in a test. */
 export interface Fakes {
+  /** The chat store, sending as `CHAT_USER`; `app.chat.as(other)` sends as another member. */
+  chat: InProcessChatStore;
   clipboard: RecordingClipboard;
   capture: FakeViewCapture;
   crashes: InMemoryCrashReporter;
@@ -45,6 +52,7 @@ export interface Fakes {
  */
 export function installFakes(): Fakes {
   const fakes: Fakes = {
+    chat: new InProcessChatStore(CHAT_USER),
     clipboard: new RecordingClipboard(),
     capture: new FakeViewCapture(),
     crashes: new InMemoryCrashReporter(),
@@ -58,6 +66,7 @@ export function installFakes(): Fakes {
     signIn: new FakeSignInService(),
     speech: new FakeSpeechEngine(),
   };
+  setChatStore(fakes.chat);
   setClipboard(fakes.clipboard);
   setViewCapture(fakes.capture);
   setCrashReporter(fakes.crashes);
