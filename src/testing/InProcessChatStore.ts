@@ -75,7 +75,8 @@ export class InProcessChatStore implements ChatStore {
     const watcher = { groupId, onMessages, onError };
     this.chats.watchers.add(watcher);
     const list = this.chats.list(groupId);
-    queueMicrotask(() => {
+    // delivered as a store answers: after the call returns (a promise, so fake timers hold nothing)
+    void Promise.resolve().then(() => {
       if (this.chats.watchers.has(watcher)) onMessages(list);
     });
     return () => {
