@@ -29,7 +29,8 @@ export function canSendMessage(userGroup: UserGroup): boolean {
 /**
  * A community's chat screen: the messages as the chat store delivers them, who the user is, the
  * text being typed and the one send that may run at a time. Who may write is fixed when the screen
- * opens; the store (the server) checks it again.
+ * opens; the store (the server) checks it again. The chat page makes its own instance and closes
+ * it when it goes, so the registry holds none.
  */
 export class ChatController extends Controller {
   userGroup: UserGroup | undefined;
@@ -46,17 +47,22 @@ export class ChatController extends Controller {
   private ownId: number | undefined;
   private stopWatching: (() => void) | undefined;
   private closed = false;
+  /** Counts the opens, so a read that finishes after a later open changes nothing. */
+  private runs = 0;
 
-  /** Reads who the user is, then watches the community's chat until the screen closes. */
+  /** Reads who the user is, then watches the community's chat until `onClose`. */
   async open(userGroup: UserGroup): Promise<void> {
-    if (this.userGroup) return;
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    this.closed = false;
+    const run = ++this.runs;
     this.userGroup = userGroup;
     this.canSendMessage = canSendMessage(userGroup);
     this.update();
     const users = find(UserController);
     const name = await users.getName();
     const id = await users.getUserId();
-    if (this.closed) return;
+    if (this.closed || run !== this.runs) return;
     this.senderName = name;
     this.ownId = Number.isSafeInteger(id) && id >= 1 ? id : undefined;
     this.isSenderLoaded = this.ownId !== undefined;

@@ -27,7 +27,6 @@ import { MemberListController } from '../controllers/MemberListController';
 import { FeedController } from '../controllers/FeedController';
 import { AuthController } from '../controllers/AuthController';
 import { JoinGroupController } from '../controllers/JoinGroupController';
-import { ChatController } from '../controllers/ChatController';
 import { CreateGroupController } from '../controllers/CreateGroupController';
 import { GroupSettingController } from '../controllers/GroupSettingController';
 import { MemberProfileController } from '../controllers/MemberProfileController';
@@ -92,7 +91,6 @@ export async function init(): Promise<void> {
   registry.register(FeedController, 'controller', () => new FeedController(find(FeedRepo)));
   registry.register(AuthController, 'controller', () => new AuthController(find(AuthRepo)));
   registry.register(JoinGroupController, 'controller', () => new JoinGroupController(find(JoinGroupRepo)));
-  registry.register(ChatController, 'controller', () => new ChatController());
   registry.register(
     CreateGroupController,
     'controller',

@@ -1,3 +1,4 @@
+import { runDetached } from '../common/runDetached';
 import type { ChatMessage, ChatSendResult, ChatStore, ChatWatchError } from '../platform/chat/ChatStore';
 
 /** The signed-in user as the chat store knows it. */
@@ -76,7 +77,8 @@ export class InProcessChatStore implements ChatStore {
     this.chats.watchers.add(watcher);
     const list = this.chats.list(groupId);
     // delivered as a store answers: after the call returns (a promise, so fake timers hold nothing)
-    void Promise.resolve().then(() => {
+    runDetached('delivering a chat', async () => {
+      await Promise.resolve();
       if (this.chats.watchers.has(watcher)) onMessages(list);
     });
     return () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { AppTextInput } from '../../app_widgets/AppTextInput';
@@ -11,7 +11,6 @@ import { runDetached } from '../../common/runDetached';
 import { showResult } from '../../common/snackbars';
 import { ChatController } from '../../controllers/ChatController';
 import { useS } from '../../generated/S';
-import { useController } from '../../helper/RouteScope';
 import { groupIdOfJson, type UserGroup } from '../../models/UserGroup';
 import type { ChatMessage } from '../../platform/chat/ChatStore';
 import { Dimensions } from '../../utils/Dimensions';
@@ -39,12 +38,15 @@ export function ChatPage({ userGroupJson }: { userGroupJson: string }) {
 
 function ChatBody({ userGroup }: { userGroup: UserGroup }) {
   const S = useS();
-  const controller = useController(ChatController);
+  const [controller] = useState(() => new ChatController());
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const list = useRef<FlatList<ChatMessage>>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
+  // the chat is watched while the page is up
   useEffect(() => {
     runDetached('open the chat', controller.open(userGroup));
+    return () => controller.onClose();
   }, [controller, userGroup]);
 
   // scroll timers left when the page goes do nothing
