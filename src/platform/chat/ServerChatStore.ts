@@ -19,6 +19,11 @@ export const CHAT_POLL_MS = 2000;
 /** Refusals that another try will not change: the watch ends. */
 const FINAL_REFUSALS = new Set([401, 403]);
 
+/** The path of a community's messages. */
+function chatPath(groupId: number): string {
+  return `/chat/${encodeURIComponent(String(groupId))}/messages`;
+}
+
 interface ServedMessage extends ChatMessage {
   seq: number;
 }
@@ -107,7 +112,7 @@ export class ServerChatStore implements ChatStore {
       clearTimeout(timer);
       let answer: ChatAnswer;
       try {
-        answer = await this.client().getData(`/chat/${groupId}/messages?after=${cursor}`);
+        answer = await this.client().getData(`${chatPath(groupId)}?after=${cursor}`);
       } catch {
         answer = {};
       }
@@ -150,7 +155,7 @@ export class ServerChatStore implements ChatStore {
   async send(groupId: number, text: string): Promise<ChatSendResult> {
     let answer: ChatAnswer;
     try {
-      answer = await this.client().postData(`/chat/${groupId}/messages`, { message: text });
+      answer = await this.client().postData(chatPath(groupId), { message: text });
     } catch {
       return { ok: false };
     }
