@@ -23,6 +23,7 @@ import { postRoutes } from './routes/posts';
 import { createCommunityRoutes } from './communities/create';
 import { memberRoutes } from './communities/memberRoutes';
 import { groupSettingRoutes, LOGO_UPLOAD_PATH, MAX_LOGO_BYTES } from './communities/settings';
+import { chatRoutes } from './communities/chatRoutes';
 import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
 import { createPostRoutes, createUploadBytes } from './posts/create';
 import { ServerState } from './state';
@@ -47,6 +48,7 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', committeeRoutes],
   ['/', donationRoutes],
   ['/', createPostRoutes],
+  ['/', chatRoutes],
 ];
 
 /** A multipart body may be as large as its upload's cap plus the part headers: a new post's files, a logo, or a picture. */

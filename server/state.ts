@@ -3,6 +3,7 @@ import demo from './fixtures/demo.json';
 import { CommunityState } from './communities/state';
 import { DonationState } from './donations/state';
 import { PostState } from './posts/state';
+import { ChatState } from './communities/chatState';
 
 /** A demo account: its sign-in data and the profile fields of the user record. */
 export interface DemoUser {
@@ -52,6 +53,7 @@ export class ServerState {
   communities: CommunityState;
   posts: PostState;
   donations: DonationState;
+  chat: ChatState;
 
   constructor(
     fixture: Fixture = demo,
@@ -64,6 +66,7 @@ export class ServerState {
     this.communities = new CommunityState(this.users);
     this.posts = new PostState(undefined, now());
     this.donations = new DonationState(undefined, now());
+    this.chat = new ChatState(now, this.users);
   }
 
   /** The token a fixture user was given at start (for tests and the test-mode hook). */

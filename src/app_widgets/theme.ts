@@ -39,6 +39,10 @@ export const AppColors = {
   dial: '#009688',
   youtube: '#FF0000',
   facebook: '#3B5998',
+  /** the bubble of the user's own chat messages (light blue-green) */
+  chatOwnMessage: '#D2F1EC',
+  /** the chat's send button */
+  chatSend: '#2E9E4F',
   /** the modal progress overlay, drawn at `overlayOpacity` */
   overlay: '#9E9E9E',
   shadow: '#000000',

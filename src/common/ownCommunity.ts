@@ -33,21 +33,29 @@ export async function takeOwnCommunity(
 
 /**
  * A screen's community, taken once when the screen opens (see `takeOwnCommunity`): `groupId` is
- * the number read from the route ("userGroupJson" through `groupIdOfJson`, or "groupId").
+ * the number read from the route ("userGroupJson" through `groupIdOfJson`, or "groupId"). With
+ * `loadListFirst`, a screen that finds no list loaded yet (opened by its address) loads the user's
+ * list first, so its rights are the server's current ones; without an answer the stored list decides.
  */
-export function useOwnCommunity(groupId: number | undefined): OwnCommunity {
+export function useOwnCommunity(
+  groupId: number | undefined,
+  { loadListFirst = false }: { loadListFirst?: boolean } = {},
+): OwnCommunity {
   const groups = useFind(UserGroupController);
   const [community, setCommunity] = useState<OwnCommunity>({ state: 'resolving' });
   const [requested] = useState(groupId);
+  const [loadFirst] = useState(loadListFirst);
   useEffect(() => {
     let open = true;
     runDetached('taking the route’s community', async () => {
+      if (loadFirst && !groups.isLoaded) await groups.getUserGroups();
+      if (!open) return;
       const userGroup = await takeOwnCommunity(groups, requested);
       if (open) setCommunity(userGroup ? { state: 'found', userGroup } : { state: 'refused' });
     });
     return () => {
       open = false;
     };
-  }, [groups, requested]);
+  }, [groups, requested, loadFirst]);
   return community;
 }

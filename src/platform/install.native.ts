@@ -1,4 +1,8 @@
+import { ApiClient } from '../data/api/ApiClient';
 import { SecureStore } from '../data/SecureStore';
+import { find } from '../helper/Registry';
+import { setChatStore } from './chat/ChatStore';
+import { ServerChatStore } from './chat/ServerChatStore';
 import { setClipboard } from './clipboard/Clipboard';
 import { ExpoClipboard } from './clipboard/ExpoClipboard';
 import { ViewShotCapture } from './capture/ViewShotCapture';
@@ -29,6 +33,8 @@ import { config } from '../config';
 
 /** The phone's layers, every one chosen here: the Expo module where one exists. */
 export function installPlatformLayers(): void {
+  // the chat lives on the community server, reached with the signed-in user's REST client
+  setChatStore(new ServerChatStore(() => find(ApiClient)));
   setClipboard(new ExpoClipboard());
   setViewCapture(new ViewShotCapture());
   setCrashReporter(new InMemoryCrashReporter());

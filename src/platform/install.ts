@@ -1,4 +1,8 @@
+import { ApiClient } from '../data/api/ApiClient';
 import { SecureStore } from '../data/SecureStore';
+import { find } from '../helper/Registry';
+import { setChatStore } from './chat/ChatStore';
+import { ServerChatStore } from './chat/ServerChatStore';
 import { setClipboard } from './clipboard/Clipboard';
 import { ExpoClipboard } from './clipboard/ExpoClipboard';
 import { CanvasViewCapture } from './capture/CanvasViewCapture';
@@ -24,6 +28,8 @@ import { setSpeechEngine } from './speech/Speech';
 
 /** The web build's layers, every one chosen here (the phone's are in install.native.ts). */
 export function installPlatformLayers(): void {
+  // the chat lives on the community server, reached with the signed-in user's REST client
+  setChatStore(new ServerChatStore(() => find(ApiClient)));
   setClipboard(new ExpoClipboard());
   setViewCapture(new CanvasViewCapture());
   setCrashReporter(new InMemoryCrashReporter());

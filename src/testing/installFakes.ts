@@ -1,3 +1,4 @@
+import { setChatStore } from '../platform/chat/ChatStore';
 import { setClipboard } from '../platform/clipboard/Clipboard';
 import { setViewCapture } from '../platform/capture/ViewCapture';
 import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
@@ -19,6 +20,7 @@ import { setSpeechEngine } from '../platform/speech/Speech';
 import { FakeSpeechEngine } from './FakeSpeechEngine';
 import { FakeDocumentPicker } from './FakeDocumentPicker';
 import { FakeImageLayer } from './FakeImageLayer';
+import { InProcessChatStore } from './InProcessChatStore';
 import { FakePicturePicker } from './FakePicturePicker';
 import { FakeSignInService } from './FakeSignInService';
 import { FakeVideoCompressor } from './FakeVideoCompressor';
@@ -27,8 +29,13 @@ import { FixedNetworkProbe } from './FixedNetworkProbe';
 import { RecordingClipboard } from './RecordingClipboard';
 import { RecordingLinkOpener } from './RecordingLinkOpener';
 
+/** The signed-in user the chat store of a test knows, unless a test installs another store. */
+export const CHAT_USER = { id: 1001, name: 'Asha Demo' };
+
 /** The implementation behind each platform layer in a test. */
 export interface Fakes {
+  /** The chat store, sending as `CHAT_USER`; `app.chat.as(other)` sends as another member. */
+  chat: InProcessChatStore;
   clipboard: RecordingClipboard;
   capture: FakeViewCapture;
   crashes: InMemoryCrashReporter;
@@ -51,6 +58,7 @@ export interface Fakes {
  */
 export function installFakes(): Fakes {
   const fakes: Fakes = {
+    chat: new InProcessChatStore(CHAT_USER),
     clipboard: new RecordingClipboard(),
     capture: new FakeViewCapture(),
     crashes: new InMemoryCrashReporter(),
@@ -66,6 +74,7 @@ export function installFakes(): Fakes {
     speech: new FakeSpeechEngine(),
     video: new FakeVideoCompressor(),
   };
+  setChatStore(fakes.chat);
   setClipboard(fakes.clipboard);
   setViewCapture(fakes.capture);
   setCrashReporter(fakes.crashes);

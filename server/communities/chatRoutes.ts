@@ -1,0 +1,60 @@
+import { Hono, type Context } from 'hono';
+import {
+  badRequest,
+  jsonObject,
+  requireUser,
+  signedInUser,
+  type FeatureRouter,
+  type ServerEnv,
+} from '../http';
+import { MAX_CHAT_MESSAGE_CHARS, maySendChat } from './chatState';
+import { groupIdParam } from './routes';
+
+function forbidden(c: Context, error: string) {
+  return c.json({ errors: [error] }, 403);
+}
+
+/**
+ * A community's chat: reading its messages after a sequence number and writing one. Only members
+ * read, only members the community's chat setting allows write; the sender and the time are the
+ * session's user and the server's clock, whatever the request says.
+ */
+export const chatRoutes: FeatureRouter = (ctx) => {
+  const api = new Hono<ServerEnv>();
+
+  /** The community and the user's membership of it, or the refusal to answer (a Response). */
+  const memberOf = (c: Context<ServerEnv>) => {
+    const user = signedInUser(c);
+    const groupId = groupIdParam(c.req.param('groupId'));
+    if (groupId === undefined) return badRequest(c, 'Invalid community number');
+    const community = ctx.state.communities.community(groupId);
+    const membership = community && ctx.state.communities.membership(groupId, user.id);
+    if (!community || !membership) {
+      return forbidden(c, 'You are not a member of this community');
+    }
+    return { user, community, membership };
+  };
+
+  api.get('/chat/:groupId/messages', requireUser, (c) => {
+    const found = memberOf(c);
+    if (found instanceof Response) return found;
+    const afterText = c.req.query('after') ?? '0';
+    if (!/^\d{1,15}$/.test(afterText)) return badRequest(c, 'Invalid message cursor');
+    return c.json(ctx.state.chat.messagesAfter(found.community.id, Number(afterText)));
+  });
+
+  api.post('/chat/:groupId/messages', requireUser, async (c) => {
+    const found = memberOf(c);
+    if (found instanceof Response) return found;
+    if (!maySendChat(found.community, found.membership)) {
+      return forbidden(c, 'The community’s chat setting does not let you write here');
+    }
+    const message = (await jsonObject(c))?.message;
+    if (typeof message !== 'string' || message === '') return badRequest(c, 'The message is empty');
+    if (Array.from(message).length > MAX_CHAT_MESSAGE_CHARS) {
+      return badRequest(c, `A message may have at most ${MAX_CHAT_MESSAGE_CHARS} characters`);
+    }
+    return c.json(ctx.state.chat.add(found.community.id, found.user, message));
+  });
+  return api;
+};
