@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { AppColors } from './app_widgets/theme';
 import { SnackbarHost } from './common/snackbars';
+import { datePicker } from './platform/date_picker/DatePicker';
 import { LanguageProviderScope } from './provider/LanguageChangeProvider';
 import { PageErrorBoundary } from './routes/RouteScreen';
 import { RouteHelper } from './routes/RouteHelper';
@@ -32,6 +33,7 @@ const animations: Record<Transition, ScreenOptions['animation']> = {
 
 /** The root: the navigator with every route of the table, below the language provider. */
 export function Quor() {
+  const PickerHost = datePicker().Host;
   return (
     <PageErrorBoundary route="root">
       <LanguageProviderScope>
@@ -45,6 +47,7 @@ export function Quor() {
             />
           ))}
         </Stack>
+        {PickerHost ? <PickerHost /> : null}
         <SnackbarHost />
       </LanguageProviderScope>
     </PageErrorBoundary>

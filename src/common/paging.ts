@@ -22,7 +22,8 @@
  *   way and while more may follow; otherwise it answers "No Data" at once and sends nothing. It
  *   raises `pageNo`, names page 0's first item (`firstItemId`) and appends the answer, less the
  *   items already listed (by `keyOf`, else `idOf`). The end rule sees the whole page. A failed
- *   next page puts `pageNo` and `hasMore` back, so the next scroll asks for the same page again.
+ *   next page puts `pageNo` and `hasMore` back, so the next scroll asks for the same page again;
+ *   a list that says `afterFailedNext: 'stop'` instead stops paging until page 0 is reloaded.
  * - An empty page ends the paging; so does a page after which the list's rule (`hasMoreAfter`)
  *   expects none.
  * - Every answer goes through `statusResult`. A page that cannot be read (an item fails its
@@ -75,6 +76,11 @@ export interface PageSource<T> {
   onFirstPage?: () => Promise<void>;
   /** Signals the list's screens. */
   onChange(): void;
+  /**
+   * What a failed next page leaves: `'askAgain'` (the default) puts `pageNo` and `hasMore` back so
+   * the next scroll asks for the same page; `'stop'` ends the paging until page 0 is loaded again.
+   */
+  afterFailedNext?: 'askAgain' | 'stop';
 }
 
 export class PagedList<T> {
@@ -146,7 +152,7 @@ export class PagedList<T> {
     });
     if (!result.isSuccess) {
       this.pageNo = before.pageNo;
-      this.hasMore = before.hasMore;
+      this.hasMore = this.source.afterFailedNext === 'stop' ? false : before.hasMore;
     }
     this.isLoadingMore = false;
     this.source.onChange();

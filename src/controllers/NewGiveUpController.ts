@@ -1,8 +1,4 @@
-import { Controller } from './Controller';
+import { SavingFormController } from './SavingFormController';
 import type { GiveUpRepo } from '../data/repository/GiveUpRepo';
 
-export class NewGiveUpController extends Controller {
-  constructor(readonly repo: GiveUpRepo) {
-    super();
-  }
-}
+export class NewGiveUpController extends SavingFormController<GiveUpRepo> {}

@@ -8,6 +8,8 @@ import { ExpoClipboard } from './clipboard/ExpoClipboard';
 import { ViewShotCapture } from './capture/ViewShotCapture';
 import { setViewCapture } from './capture/ViewCapture';
 import { InMemoryCrashReporter, setCrashReporter } from './crash/CrashReporter';
+import { setDatePicker } from './date_picker/DatePicker';
+import { NativeDatePicker } from './date_picker/NativeDatePicker';
 import { ExpoImageLayer } from './image/ExpoImageLayer';
 import { setImageLayer } from './image/ImageLayer';
 import { setLinkOpener, SystemLinkOpener } from './links/Links';
@@ -38,6 +40,7 @@ export function installPlatformLayers(): void {
   setClipboard(new ExpoClipboard());
   setViewCapture(new ViewShotCapture());
   setCrashReporter(new InMemoryCrashReporter());
+  setDatePicker(new NativeDatePicker());
   setImageLayer(new ExpoImageLayer());
   setLinkOpener(new SystemLinkOpener());
   setLocalNotifications(new ExpoLocalNotifications());

@@ -8,6 +8,8 @@ import { ExpoClipboard } from './clipboard/ExpoClipboard';
 import { CanvasViewCapture } from './capture/CanvasViewCapture';
 import { setViewCapture } from './capture/ViewCapture';
 import { InMemoryCrashReporter, setCrashReporter } from './crash/CrashReporter';
+import { setDatePicker } from './date_picker/DatePicker';
+import { WebDatePicker } from './date_picker/WebDatePicker';
 import { CanvasImageLayer } from './image/CanvasImageLayer';
 import { setImageLayer } from './image/ImageLayer';
 import { setLinkOpener, SystemLinkOpener } from './links/Links';
@@ -33,6 +35,7 @@ export function installPlatformLayers(): void {
   setClipboard(new ExpoClipboard());
   setViewCapture(new CanvasViewCapture());
   setCrashReporter(new InMemoryCrashReporter());
+  setDatePicker(new WebDatePicker());
   setImageLayer(new CanvasImageLayer());
   setLinkOpener(new SystemLinkOpener());
   setLocalNotifications(new RecordingLocalNotifications());

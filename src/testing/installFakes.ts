@@ -2,6 +2,7 @@ import { setChatStore } from '../platform/chat/ChatStore';
 import { setClipboard } from '../platform/clipboard/Clipboard';
 import { setViewCapture } from '../platform/capture/ViewCapture';
 import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
+import { setDatePicker } from '../platform/date_picker/DatePicker';
 import { setImageLayer } from '../platform/image/ImageLayer';
 import { setLinkOpener } from '../platform/links/Links';
 import {
@@ -16,6 +17,7 @@ import { setPushMessaging } from '../platform/push/PushMessaging';
 import { FakePushMessaging } from './FakePushMessaging';
 import { InProcessShareSheet, setShareSheet } from '../platform/share/ShareSheet';
 import { setSignInService } from '../platform/sign_in/SignInService';
+import { FakeDatePicker } from './FakeDatePicker';
 import { setSpeechEngine } from '../platform/speech/Speech';
 import { FakeSpeechEngine } from './FakeSpeechEngine';
 import { FakeDocumentPicker } from './FakeDocumentPicker';
@@ -39,6 +41,7 @@ export interface Fakes {
   clipboard: RecordingClipboard;
   capture: FakeViewCapture;
   crashes: InMemoryCrashReporter;
+  dates: FakeDatePicker;
   documents: FakeDocumentPicker;
   images: FakeImageLayer;
   links: RecordingLinkOpener;
@@ -62,6 +65,7 @@ export function installFakes(): Fakes {
     clipboard: new RecordingClipboard(),
     capture: new FakeViewCapture(),
     crashes: new InMemoryCrashReporter(),
+    dates: new FakeDatePicker(),
     documents: new FakeDocumentPicker(),
     images: new FakeImageLayer(),
     links: new RecordingLinkOpener(),
@@ -78,6 +82,7 @@ export function installFakes(): Fakes {
   setClipboard(fakes.clipboard);
   setViewCapture(fakes.capture);
   setCrashReporter(fakes.crashes);
+  setDatePicker(fakes.dates);
   setImageLayer(fakes.images);
   setLinkOpener(fakes.links);
   setLocalNotifications(fakes.notifications);
