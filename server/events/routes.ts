@@ -1,0 +1,250 @@
+import { Hono, type Context } from 'hono';
+import { groupIdParam } from '../communities/routes';
+import {
+  API_BASE,
+  badRequest,
+  publicUrl,
+  requireUser,
+  signedInUser,
+  type FeatureRouter,
+  type ServerEnv,
+} from '../http';
+import { MAX_PICTURE_BYTES, pictureType } from '../routes/user';
+import { dayHasEnded, type StoredEvent } from './state';
+
+/** Events a page holds; the app names no size. */
+export const EVENT_PAGE_SIZE = 10;
+/** The longest texts an event keeps, as the new-event form allows them. */
+export const EVENT_TEXT_LIMITS = { title: 50, location: 100, moreDetails: 1000, startTime: 20, endTime: 20 } as const;
+const EVENT_PICTURE_PATH = '/event/picture/';
+
+function forbidden(c: Context, error: string) {
+  return c.json({ errors: [error] }, 403);
+}
+
+function notFound(c: Context, error: string) {
+  return c.json({ errors: [error] }, 404);
+}
+
+type EventFields = Pick<StoredEvent, 'groupId' | 'title' | 'location' | 'date' | 'startTime' | 'endTime' | 'moreDetails'>;
+
+/**
+ * The fields of a new event from the app's record, or the reasons it is refused. The creator, the
+ * creator's name, the creation time and the picture come from the server, whatever the body says.
+ */
+function eventFields(body: unknown): { fields: EventFields } | { errors: string[] } {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return { errors: ['The event must be a JSON object'] };
+  }
+  const json = body as Record<string, unknown>;
+  const errors: string[] = [];
+  const textOf = (key: keyof typeof EVENT_TEXT_LIMITS, required: boolean): string => {
+    const value = json[key] ?? '';
+    if (typeof value !== 'string') {
+      errors.push(`"${key}" must be a text`);
+      return '';
+    }
+    const trimmed = value.trim();
+    if (required && trimmed === '') errors.push(`"${key}" is required`);
+    else if (trimmed.length > EVENT_TEXT_LIMITS[key]) {
+      errors.push(`"${key}" holds at most ${EVENT_TEXT_LIMITS[key]} characters`);
+    }
+    return trimmed;
+  };
+  const title = textOf('title', true);
+  const location = textOf('location', true);
+  const startTime = textOf('startTime', false);
+  const endTime = textOf('endTime', false);
+  const moreDetails = textOf('moreDetails', false);
+  const date = json.date;
+  if (typeof date !== 'number' || !Number.isSafeInteger(date) || date <= 0) errors.push('"date" is required');
+  const groupId = json.groupId;
+  if (typeof groupId !== 'number' || !Number.isSafeInteger(groupId) || groupId <= 0) {
+    errors.push('"groupId" must be a community number');
+  }
+  if (errors.length > 0) return { errors };
+  return {
+    fields: {
+      groupId: groupId as number,
+      title,
+      location,
+      date: date as number,
+      startTime,
+      endTime,
+      moreDetails,
+    },
+  };
+}
+
+/**
+ * The events of a community: pages with the caller's attendance, attending and withdrawing, the
+ * attendees, creation (administrators and members who may post) and deletion (the creator). Every
+ * request is answered only to the community's members.
+ */
+export const eventRoutes: FeatureRouter = (ctx) => {
+  const api = new Hono<ServerEnv>();
+  const now = () => ctx.options.now?.() ?? Date.now();
+  const person = (userId: number) => ctx.state.communities.person(userId);
+  const pictureOf = (userId: number) => {
+    const p = person(userId);
+    if (typeof p?.thumbnail === 'string' && p.thumbnail !== '') return p.thumbnail;
+    return typeof p?.picture === 'string' ? p.picture : '';
+  };
+
+  const eventJson = (event: StoredEvent, viewerId: number, haveMoreData: boolean) => ({
+    id: event.id,
+    title: event.title,
+    location: event.location,
+    date: event.date,
+    startTime: event.startTime,
+    endTime: event.endTime,
+    moreDetails: event.moreDetails,
+    imageUrl: event.imageUrl,
+    createdBy: event.createdBy,
+    groupId: event.groupId,
+    createdOn: event.createdOn,
+    createdByName: person(event.createdBy)?.name ?? '',
+    haveMoreData,
+    attending: event.attendees.some((a) => a.userId === viewerId),
+    attendeeCount: event.attendees.length,
+  });
+
+  /** The signed-in member's community, or the refusal to answer. */
+  const memberOf = (c: Context<ServerEnv>, groupText: string | undefined) => {
+    const user = signedInUser(c);
+    const groupId = groupIdParam(groupText);
+    if (groupId === undefined) return { refusal: badRequest(c, 'Invalid community number') };
+    const membership = ctx.state.communities.membership(groupId, user.id);
+    if (!membership) return { refusal: forbidden(c, 'You are not a member of this community') };
+    return { user, groupId, membership };
+  };
+
+  /** The event of the path in the member's community, or the refusal to answer. */
+  const eventOf = (c: Context<ServerEnv>) => {
+    const member = memberOf(c, c.req.query('groupId'));
+    if (member.refusal) return member;
+    const eventId = groupIdParam(c.req.param('eventId'));
+    if (eventId === undefined) return { refusal: badRequest(c, 'Invalid event number') };
+    const event = ctx.state.events.event(member.groupId, eventId);
+    if (!event) return { refusal: notFound(c, 'No such event in this community') };
+    return { ...member, event };
+  };
+
+  // public, like the file server of the real service: a picture view sends no token
+  api.get(`${EVENT_PICTURE_PATH}:name`, (c) => {
+    const picture = ctx.state.pictures.get(c.req.param('name'));
+    if (!picture) return notFound(c, 'Not found');
+    return c.body(picture.bytes, 200, {
+      'Content-Type': picture.contentType,
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+
+  api.get('/event/feed/group/:groupId/:pageNo', requireUser, (c) => {
+    const member = memberOf(c, c.req.param('groupId'));
+    if (member.refusal) return member.refusal;
+    const pageText = c.req.param('pageNo');
+    const firstText = c.req.query('firstEventId') ?? '0';
+    if (!/^\d{1,6}$/.test(pageText)) return badRequest(c, 'Invalid page number');
+    if (!/^\d{1,15}$/.test(firstText)) return badRequest(c, 'Invalid first event number');
+    const page = ctx.state.events.page(member.groupId, Number(pageText), EVENT_PAGE_SIZE, Number(firstText));
+    return c.json(page.events.map((e) => eventJson(e, member.user.id, page.more)));
+  });
+
+  api.delete('/event/:eventId/delete', requireUser, (c) => {
+    const found = eventOf(c);
+    if (found.refusal) return found.refusal;
+    if (found.event.createdBy !== found.user.id) return forbidden(c, 'Only the creator can delete this event');
+    ctx.state.events.remove(found.event);
+    return c.json({ ok: true });
+  });
+
+  api.post('/event/:eventId/attendee', requireUser, (c) => {
+    const found = eventOf(c);
+    if (found.refusal) return found.refusal;
+    const attending = found.event.attendees.some((a) => a.userId === found.user.id);
+    if (!attending && dayHasEnded(found.event, now())) return badRequest(c, 'This event is over');
+    ctx.state.events.attend(found.event, found.user.id, now());
+    return c.json({ ok: true });
+  });
+
+  api.delete('/event/:eventId/attendee', requireUser, (c) => {
+    const found = eventOf(c);
+    if (found.refusal) return found.refusal;
+    ctx.state.events.withdraw(found.event, found.user.id);
+    return c.json({ ok: true });
+  });
+
+  api.get('/event/:eventId/attendees', requireUser, (c) => {
+    const found = eventOf(c);
+    if (found.refusal) return found.refusal;
+    return c.json(
+      found.event.attendees.map((a) => ({
+        id: a.id,
+        userId: a.userId,
+        userName: person(a.userId)?.name ?? '',
+        userThumbnail: pictureOf(a.userId),
+        createdOn: a.createdOn,
+      })),
+    );
+  });
+
+  /** Stores the event for a member who may post in its community; the picture is already checked. */
+  const create = (c: Context<ServerEnv>, body: unknown, imageUrl: string) => {
+    const read = eventFields(body);
+    if ('errors' in read) return badRequest(c, ...read.errors);
+    const member = memberOf(c, String(read.fields.groupId));
+    if (member.refusal) return member.refusal;
+    if (!member.membership.admin && !member.membership.canPost) {
+      return forbidden(c, 'You may not add events to this community');
+    }
+    const event = ctx.state.events.add({ ...read.fields, imageUrl, createdBy: member.user.id, createdOn: now() });
+    return c.json(eventJson(event, member.user.id, false));
+  };
+
+  api.post('/event/create', requireUser, async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return badRequest(c, 'The event must be a JSON object');
+    }
+    return create(c, body, '');
+  });
+
+  api.post('/event/create-with-image', requireUser, async (c) => {
+    let form: FormData;
+    try {
+      form = await c.req.formData();
+    } catch {
+      return badRequest(c, 'The event and its picture are required');
+    }
+    const jsonText = form.get('json');
+    const file = form.get('file');
+    let body: unknown;
+    try {
+      body = typeof jsonText === 'string' ? (JSON.parse(jsonText) as unknown) : undefined;
+    } catch {
+      body = undefined;
+    }
+    if (!(file instanceof Blob)) return badRequest(c, 'A picture file is required');
+    if (file.size > MAX_PICTURE_BYTES) return badRequest(c, 'The picture is too large');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const type = pictureType(bytes);
+    if (!type) return badRequest(c, 'The file is not a picture');
+    // the rights and fields are checked before the picture is kept
+    const read = eventFields(body);
+    if ('errors' in read) return badRequest(c, ...read.errors);
+    const member = memberOf(c, String(read.fields.groupId));
+    if (member.refusal) return member.refusal;
+    if (!member.membership.admin && !member.membership.canPost) {
+      return forbidden(c, 'You may not add events to this community');
+    }
+    const name = ctx.state.newPictureName(type.extension);
+    ctx.state.pictures.set(name, { bytes, contentType: type.contentType });
+    return create(c, body, publicUrl(ctx) + API_BASE + EVENT_PICTURE_PATH + name);
+  });
+
+  return api;
+};
