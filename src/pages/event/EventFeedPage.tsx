@@ -1,5 +1,433 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
+import { AppBar, BackArrow } from '@/app_widgets/AppBar';
+import { FullScreenImage } from '@/app_widgets/FullScreenImage';
+import { ModalFrame } from '@/app_widgets/ModalFrame';
+import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
+import { AppColors, MaterialColors } from '@/app_widgets/theme';
+import { useOwnCommunity } from '@/common/ownCommunity';
+import { runDetached } from '@/common/runDetached';
+import { showResult } from '@/common/snackbars';
+import { EventFeedController } from '@/controllers/EventFeedController';
+import { UserController } from '@/controllers/UserController';
+import { fill, useS, type Texts } from '@/generated/S';
+import { find } from '@/helper/Registry';
+import { useController } from '@/helper/RouteScope';
+import type { EventModel } from '@/models/EventModel';
+import { groupIdOfJson } from '@/models/UserGroup';
+import { Nav } from '@/routes/Nav';
+import { RouteHelper } from '@/routes/RouteHelper';
 
-export function EventFeedPage(props: { userGroupJson: string }) {
-  return <PlaceholderPage route="/event-feed" params={props} />;
+const defaultAvatar = require('../../../assets/images/unisex_default.png') as number;
+
+/** How close to the end of the list (in logical pixels) the next page is asked for. */
+export const LOAD_MORE_DISTANCE = 100;
+/** The wait between opening the attendees sheet and asking for the attendees. */
+export const ATTENDEES_DELAY_MS = 100;
+
+type IconName = 'schedule' | 'today' | 'check-circle-outline';
+
+/** The day badge: icon and text by the exact day type, colour by its lower-case form. */
+export function dayBadge(dayType: string, S: Texts): { icon: IconName; text: string; color: string } {
+  const icon: IconName = dayType === 'FUTURE' ? 'schedule' : dayType === 'PAST' ? 'check-circle-outline' : 'today';
+  const text = dayType === 'FUTURE' ? S.Upcoming : dayType === 'PAST' ? S.Completed : S.Today;
+  const lower = dayType.toLowerCase();
+  const color =
+    lower === 'future'
+      ? MaterialColors.green
+      : lower === 'today'
+        ? AppColors.blueAccent
+        : lower === 'past'
+          ? AppColors.grey
+          : AppColors.blue;
+  return { icon, text, color };
 }
+
+/** The attendance text of a card. */
+export function attendanceText(event: EventModel, S: Texts): string {
+  const template = event.dayType === 'PAST' ? S.Event_Approx_People_Attended : S.Event_X_People_Will_Attend;
+  return fill(template, { '<X>': String(event.attendeeCount) });
+}
+
+/** The attend control of a card, or none (a past event the user did not attend). */
+export function attendControl(event: EventModel, S: Texts): { label: string; attending: boolean } | undefined {
+  const past = event.dayType === 'PAST';
+  if (past && !event.attending) return undefined;
+  if (!event.attending) return { label: S.Event_I_Will_Attend, attending: false };
+  return { label: past ? S.Event_You_Attended : S.Event_You_WillBe_Attending, attending: true };
+}
+
+function EventCard({
+  event,
+  index,
+  ownUserId,
+  pending,
+  onAttend,
+  onWithdraw,
+  onAttendees,
+  onDelete,
+  onPicture,
+}: {
+  event: EventModel;
+  index: number;
+  ownUserId: number;
+  pending: boolean;
+  onAttend: (e: EventModel) => void;
+  onWithdraw: (e: EventModel) => void;
+  onAttendees: (e: EventModel) => void;
+  onDelete: (e: EventModel) => void;
+  onPicture: (url: string) => void;
+}) {
+  const S = useS();
+  const id = `eventFeed.list.card-${index}`;
+  const badge = dayBadge(event.dayType, S);
+  const control = attendControl(event, S);
+  return (
+    <View testID={id} style={styles.card}>
+      {event.imageUrl !== '' ? (
+        <Pressable testID={`${id}-picture`} onPress={() => onPicture(event.imageUrl)}>
+          <Image source={{ uri: event.imageUrl }} style={styles.picture} resizeMode="cover" />
+        </Pressable>
+      ) : (
+        <View testID={`${id}-picture-default`} style={[styles.picture, styles.defaultPicture]}>
+          <MaterialIcons name="event" size={64} color={AppColors.amber} />
+        </View>
+      )}
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <View testID={`${id}-badge`} style={[styles.badge, { backgroundColor: badge.color }]}>
+            <MaterialIcons name={badge.icon} size={16} color={AppColors.white} />
+            <Text style={styles.badgeText}>{badge.text}</Text>
+          </View>
+          <Pressable testID={`${id}-attendance`} onPress={() => onAttendees(event)}>
+            <Text style={styles.attendance}>{attendanceText(event, S)}</Text>
+          </Pressable>
+        </View>
+        <Text testID={`${id}-title`} style={styles.title}>
+          {event.title}
+        </Text>
+        <Text style={styles.grey}>{event.location}</Text>
+        {event.dateDisplayText !== '' && <Text style={styles.bold}>{event.dateDisplayText}</Text>}
+        {event.timeText !== '' && <Text style={styles.grey}>{event.timeText}</Text>}
+        {event.moreDetails !== '' && <Text style={styles.details}>{event.moreDetails}</Text>}
+        <View style={styles.divider} />
+        <Text style={styles.bold}>{event.createdByName}</Text>
+        <Text style={styles.grey}>{event.createdOnText}</Text>
+        <View style={[styles.row, styles.bottomRow]}>
+          {control ? (
+            <Pressable
+              testID={`${id}-attend`}
+              accessibilityRole="button"
+              disabled={pending}
+              onPress={() => {
+                if (event.dayType === 'PAST') return;
+                if (event.attending) onWithdraw(event);
+                else onAttend(event);
+              }}
+              style={styles.attend}
+            >
+              <MaterialIcons
+                name={control.attending ? 'check-circle' : 'add-circle-outline'}
+                size={26}
+                color={control.attending ? MaterialColors.green : AppColors.grey}
+              />
+              <Text style={[styles.attendLabel, { color: control.attending ? MaterialColors.green : AppColors.cancelGrey }]}>
+                {control.label}
+              </Text>
+            </Pressable>
+          ) : (
+            <View />
+          )}
+          {ownUserId !== 0 && ownUserId === event.createdBy && (
+            <Pressable testID={`${id}-delete`} accessibilityRole="button" onPress={() => onDelete(event)} style={styles.delete}>
+              <Text style={styles.deleteText}>{S.Delete}</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function ConfirmDialog({
+  testID,
+  visible,
+  title,
+  body,
+  no,
+  yes,
+  onNo,
+  onYes,
+}: {
+  testID: string;
+  visible: boolean;
+  title: string;
+  body: string;
+  no: string;
+  yes: string;
+  onNo: () => void;
+  onYes: () => void;
+}) {
+  return (
+    <ModalFrame visible={visible} onClose={onNo}>
+      <View testID={testID} style={styles.dialog}>
+        <Text style={styles.dialogTitle}>{title}</Text>
+        <Text style={styles.dialogBody}>{body}</Text>
+        <View style={styles.dialogActions}>
+          <Pressable testID={`${testID}-no`} onPress={onNo}>
+            <Text style={styles.dialogNo}>{no}</Text>
+          </Pressable>
+          <Pressable testID={`${testID}-yes`} onPress={onYes}>
+            <Text style={styles.dialogYes}>{yes}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ModalFrame>
+  );
+}
+
+/** The attendees of one event, from the list the event holds; asks for them once opened. */
+export function EventAttendeesBottomSheet({ event, onClose }: { event: EventModel; onClose: () => void }) {
+  const S = useS();
+  const controller = useController(EventFeedController);
+  const { height } = useWindowDimensions();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      runDetached('load the attendees', async () => showResult(await controller.loadAttendees(event), 'none'));
+    }, ATTENDEES_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [controller, event]);
+  return (
+    <ModalFrame visible placement="bottom" animationType="slide" onClose={onClose}>
+      <View testID="eventFeed.attendees.sheet" style={[styles.sheet, { height: height * 0.7 }]}>
+        <ProgressOverlay loading={controller.isAttendeesBusy}>
+          <Text style={styles.sheetTitle}>{S.Event_Attendees}</Text>
+          <FlatList
+            data={event.attendees}
+            keyExtractor={(a) => String(a.id)}
+            renderItem={({ item, index }) => (
+              <View testID={`eventFeed.attendees.row-${index}`} style={styles.attendee}>
+                <Image
+                  source={item.userThumbnail === '' ? defaultAvatar : { uri: item.userThumbnail }}
+                  style={styles.avatar}
+                />
+                <View>
+                  <Text style={styles.bold}>{item.userName}</Text>
+                  <Text style={styles.small}>{item.createdOnText}</Text>
+                </View>
+              </View>
+            )}
+          />
+        </ProgressOverlay>
+      </View>
+    </ModalFrame>
+  );
+}
+
+export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
+  const S = useS();
+  const controller = useController(EventFeedController);
+  const community = useOwnCommunity(groupIdOfJson(userGroupJson));
+  const userGroup = community.state === 'found' ? community.userGroup : undefined;
+  const groupId = userGroup?.groupId;
+  const [ownUserId, setOwnUserId] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [withdrawing, setWithdrawing] = useState<EventModel>();
+  const [deleting, setDeleting] = useState<EventModel>();
+  const [attendeesOf, setAttendeesOf] = useState<EventModel>();
+  const [picture, setPicture] = useState<string>();
+
+  useEffect(() => {
+    if (groupId === undefined) return;
+    runDetached('load the events', async () => {
+      setOwnUserId(await find(UserController).getUserId());
+      showResult(await controller.loadInitialEventFeed(groupId), 'none');
+    });
+  }, [controller, groupId]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (contentSize.height - layoutMeasurement.height - contentOffset.y >= LOAD_MORE_DISTANCE) return;
+    if (!controller.hasMore || controller.isLoadingMore) return;
+    runDetached('load the next events', () => controller.loadMoreEvents());
+  };
+
+  const onRefresh = () => {
+    if (groupId === undefined) return;
+    setRefreshing(true);
+    runDetached('refresh the events', async () => {
+      try {
+        showResult(await controller.loadInitialEventFeed(groupId), 'none');
+      } finally {
+        setRefreshing(false);
+      }
+    });
+  };
+
+  const onAttend = useCallback(
+    (event: EventModel) =>
+      runDetached('attend an event', async () => showResult(await controller.toggleAttending(event, true), 'none')),
+    [controller],
+  );
+  const onAttendees = useCallback((event: EventModel) => {
+    if (event.attendeeCount > 0) setAttendeesOf(event);
+  }, []);
+
+  const withdraw = () => {
+    const event = withdrawing;
+    setWithdrawing(undefined);
+    if (event) {
+      runDetached('withdraw from an event', async () => showResult(await controller.toggleAttending(event, false), 'none'));
+    }
+  };
+  const remove = () => {
+    const event = deleting;
+    setDeleting(undefined);
+    if (event && groupId !== undefined) {
+      runDetached('delete an event', async () => showResult(await controller.deleteEvent(event.id, groupId)));
+    }
+  };
+
+  const events = controller.events;
+  const loading = !controller.isLoaded || community.state === 'resolving';
+  const mayAdd = userGroup !== undefined && (userGroup.admin || userGroup.canPost);
+  return (
+    <View style={styles.page} testID="eventFeed.page.root">
+      <AppBar title={S.Events} leading={<BackArrow />} />
+      <ProgressOverlay loading={loading}>
+        {events.length === 0 ? (
+          !loading && (
+            <View style={styles.empty}>
+              <Text testID="eventFeed.list.empty" style={styles.emptyText}>
+                {S.No_Data}
+              </Text>
+            </View>
+          )
+        ) : (
+          <FlatList
+            testID="eventFeed.list.cards"
+            data={events}
+            extraData={controller.getVersion()}
+            keyExtractor={(e) => String(e.id)}
+            renderItem={({ item, index }) => (
+              <EventCard
+                event={item}
+                index={index}
+                ownUserId={ownUserId}
+                pending={controller.isAttendancePending(item)}
+                onAttend={onAttend}
+                onWithdraw={setWithdrawing}
+                onAttendees={onAttendees}
+                onDelete={setDeleting}
+                onPicture={setPicture}
+              />
+            )}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            ListFooterComponent={
+              <View style={styles.footer}>
+                {controller.isLoadingMore && <ActivityIndicator color={AppColors.navy} />}
+              </View>
+            }
+          />
+        )}
+      </ProgressOverlay>
+      {mayAdd && (
+        <Pressable
+          testID="eventFeed.actions.add"
+          accessibilityRole="button"
+          accessibilityLabel={S.Event_Add_New}
+          onPress={() => Nav.toNamed(RouteHelper.getNewEventRoute(userGroupJson))}
+          style={styles.fab}
+        >
+          <MaterialIcons name="calendar-today" size={24} color={AppColors.white} />
+        </Pressable>
+      )}
+      <ConfirmDialog
+        testID="eventFeed.withdraw.dialog"
+        visible={withdrawing !== undefined}
+        title={S.Event_Remove_Me_Header}
+        body={S.Event_Remove_Me_Body}
+        no={S.No}
+        yes={S.Yes}
+        onNo={() => setWithdrawing(undefined)}
+        onYes={withdraw}
+      />
+      <ConfirmDialog
+        testID="eventFeed.delete.dialog"
+        visible={deleting !== undefined}
+        title={fill(S.Delete_Field, { '<Field_Name>': S.Event })}
+        body={fill(S.Delete_Field_Conf_Msg, { '<Field_Name>': S.Event })}
+        no={`${S.No}, ${S.Cancel}`}
+        yes={`${S.Yes}, ${S.Delete}`}
+        onNo={() => setDeleting(undefined)}
+        onYes={remove}
+      />
+      {attendeesOf && <EventAttendeesBottomSheet event={attendeesOf} onClose={() => setAttendeesOf(undefined)} />}
+      {picture !== undefined && <FullScreenImage address={picture} onClose={() => setPicture(undefined)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: AppColors.navy, fontSize: 16 },
+  footer: { height: 90, alignItems: 'center', justifyContent: 'flex-start' },
+  card: { margin: 10, borderRadius: 12, borderWidth: 1, borderColor: AppColors.navy, overflow: 'hidden', backgroundColor: AppColors.white },
+  picture: { width: '100%', height: 180, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  defaultPicture: { backgroundColor: AppColors.navy, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 12, gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bottomRow: { marginTop: 8 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  badgeText: { color: AppColors.white, fontWeight: 'bold' },
+  attendance: { color: AppColors.blueAccent },
+  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.text },
+  grey: { fontSize: 13, color: AppColors.grey },
+  bold: { fontWeight: 'bold', color: AppColors.text },
+  small: { fontSize: 12, color: AppColors.grey },
+  details: { color: AppColors.text },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 6 },
+  attend: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  attendLabel: { fontSize: 14 },
+  delete: { backgroundColor: AppColors.red, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 6 },
+  deleteText: { color: AppColors.white, fontWeight: 'bold' },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.blueAccent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 8, padding: 20, margin: 24, gap: 12 },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.text },
+  dialogBody: { color: AppColors.text },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
+  dialogNo: { color: AppColors.navy, fontWeight: 'bold' },
+  dialogYes: { color: AppColors.red, fontWeight: 'bold' },
+  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16 },
+  sheetTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: AppColors.text },
+  attendee: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+});
