@@ -117,7 +117,7 @@ describe('creating and deleting', () => {
   it('keeps a checked picture and serves it; refuses a file that is no picture', async () => {
     const s = server();
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
-    const form = (bytes: Uint8Array) => {
+    const form = (bytes: Uint8Array<ArrayBuffer>) => {
       const f = new FormData();
       f.set('json', newEvent());
       f.set('file', new Blob([bytes]), 'camp.png');

@@ -1,6 +1,6 @@
 import { EventFeedController } from './EventFeedController';
 import { EventFeedRepo } from '../data/repository/EventFeedRepo';
-import { EventModel } from '../models/EventModel';
+import type { EventModel } from '../models/EventModel';
 import { setUpApp, type AppUnderTest } from '../testing/harness';
 
 const SOME_ERROR = 'Some Error Occurred Please try again.!';

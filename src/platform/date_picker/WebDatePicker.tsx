@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateChoice, DatePicker, TimeOfDay } from './DatePicker';
 
@@ -57,17 +57,20 @@ export class WebDatePicker implements DatePicker {
     );
   }
 
-  readonly Host = () => {
-    const [request, setRequest] = useState(this.request);
-    useEffect(() => {
-      this.listeners.add(setRequest);
-      setRequest(this.request);
-      return () => {
-        this.listeners.delete(setRequest);
-      };
-    }, []);
-    return request ? <PickerDialog key={`${request.mode}-${request.value}`} request={request} /> : null;
-  };
+  readonly Host = () => <PickerHost picker={this} />;
+
+  /** The dialog to show now, or undefined. */
+  get shown(): Request | undefined {
+    return this.request;
+  }
+
+  /** Calls `listener` on every change of the dialog shown; returns the unsubscribe. */
+  subscribe(listener: (r: Request | undefined) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
 
   private open(request: Omit<Request, 'done'>): Promise<string | undefined> {
     this.request?.done(undefined);
@@ -87,6 +90,14 @@ export class WebDatePicker implements DatePicker {
     this.request = request;
     for (const listener of this.listeners) listener(request);
   }
+}
+
+function PickerHost({ picker }: { picker: WebDatePicker }) {
+  const request = useSyncExternalStore(
+    (changed) => picker.subscribe(changed),
+    () => picker.shown,
+  );
+  return request ? <PickerDialog key={`${request.mode}-${request.value}`} request={request} /> : null;
 }
 
 function PickerDialog({ request }: { request: Request }) {
