@@ -1,5 +1,189 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
+import { AppBar, BackArrow } from '@/app_widgets/AppBar';
+import { AppButton } from '@/app_widgets/AppButton';
+import { AppSaveButton } from '@/app_widgets/AppSaveButton';
+import { AppTextField } from '@/app_widgets/AppTextField';
+import { AppTextFieldClassic } from '@/app_widgets/AppTextFieldClassic';
+import { AppTextFieldClassicGestureDetector } from '@/app_widgets/AppTextFieldClassicGestureDetector';
+import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
+import { AppColors } from '@/app_widgets/theme';
+import { useOwnCommunity } from '@/common/ownCommunity';
+import { runDetached } from '@/common/runDetached';
+import { showErrorSnackBar, showResult } from '@/common/snackbars';
+import { NewEventController } from '@/controllers/NewEventController';
+import { fileNameOf } from '@/data/api/ApiClient';
+import { fill, S as Texts, useS } from '@/generated/S';
+import { useController } from '@/helper/RouteScope';
+import { EventModel } from '@/models/EventModel';
+import { groupIdOfJson } from '@/models/UserGroup';
+import { datePicker, type TimeOfDay } from '@/platform/date_picker/DatePicker';
+import { picturePicker, type PickedPicture } from '@/platform/picker/PicturePicker';
+import { eventDateLimits, eventDateText, eventFormError, eventTimeText, startOfLocalDay } from './newEventForm';
 
-export function NewEventPage(props: { userGroupJson: string }) {
-  return <PlaceholderPage route="/new-event" params={props} />;
+const nowTime = (): TimeOfDay => {
+  const d = new Date();
+  return { hour: d.getHours(), minute: d.getMinutes() };
+};
+const sameTime = (a: TimeOfDay | undefined, b: TimeOfDay) => a?.hour === b.hour && a.minute === b.minute;
+
+export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
+  const S = useS();
+  const controller = useController(NewEventController);
+  const community = useOwnCommunity(groupIdOfJson(userGroupJson));
+  const userGroup = community.state === 'found' ? community.userGroup : undefined;
+  // fixed when the form opens; the initial day follows the last picked one
+  const [limits] = useState(() => eventDateLimits(Date.now()));
+  const lastPicked = useRef<Date | undefined>(undefined);
+  const [name, setName] = useState('');
+  const [location, setLocation] = useState('');
+  const [details, setDetails] = useState('');
+  const [dateText, setDateText] = useState('');
+  const [eventDate, setEventDate] = useState(0);
+  const [start, setStart] = useState<TimeOfDay>();
+  const [end, setEnd] = useState<TimeOfDay>();
+  const [startText, setStartText] = useState('');
+  const [endText, setEndText] = useState('');
+  const [picture, setPicture] = useState<PickedPicture>();
+
+  const pickDate = () =>
+    runDetached('pick the event date', async () => {
+      const day = await datePicker().pickDate({ ...limits, initial: lastPicked.current ?? limits.initial });
+      if (!day) return;
+      setEventDate(startOfLocalDay(day));
+      setDateText(eventDateText(day));
+      lastPicked.current = day;
+    });
+
+  const pickTime = (held: TimeOfDay | undefined, keep: (t: TimeOfDay) => void, show: (text: string) => void) =>
+    runDetached('pick an event time', async () => {
+      const time = await datePicker().pickTime({ initial: held ?? nowTime() });
+      if (!time || sameTime(held, time)) return;
+      keep(time);
+      show(eventTimeText(time, Texts.localeName));
+    });
+
+  const pickPicture = () =>
+    runDetached('pick the event picture', async () => {
+      let picked: PickedPicture | undefined;
+      try {
+        picked = await picturePicker().pickFromGallery();
+      } catch {
+        picked = undefined;
+      }
+      if (picked) setPicture(picked);
+      else await showErrorSnackBar(S.Failed_To_Select);
+    });
+
+  const save = () => {
+    if (controller.isSaving || !userGroup) return;
+    const error = eventFormError({ name, location, dateText, eventDate, startText, endText, start, end }, S);
+    if (error !== undefined) {
+      runDetached('show the form check', () => showErrorSnackBar(error));
+      return;
+    }
+    const event = EventModel.create(
+      userGroup.groupId,
+      name.trim(),
+      location.trim(),
+      eventDate,
+      startText.trim(),
+      endText.trim(),
+      details.trim(),
+    );
+    if (controller.isSaving) return;
+    runDetached('save the event', async () => showResult(await controller.createEvent(event, picture)));
+  };
+
+  const eventWord = S.Event;
+  return (
+    <View style={styles.page} testID="newEvent.page.root">
+      <AppBar title={S.Event_Add_New} leading={<BackArrow />} />
+      <ProgressOverlay loading={controller.isSaving || community.state === 'resolving'}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <AppTextFieldClassic
+            testID="newEvent.form.name"
+            label={S.Name}
+            hint={fill(S.Enter_Field, { '<Field_Name>': S.Name })}
+            keyboardType="default"
+            maxLength={50}
+            value={name}
+            onChangeText={setName}
+          />
+          <AppTextFieldClassic
+            testID="newEvent.form.location"
+            label={S.Location}
+            hint={fill(S.Enter_Field, { '<Field_Name>': S.Location })}
+            maxLength={100}
+            maxLines={2}
+            value={location}
+            onChangeText={setLocation}
+          />
+          <AppTextFieldClassicGestureDetector
+            testID="newEvent.form.date"
+            label={S.Date}
+            hint={fill(S.Select_Field, { '<Field_Name>': S.Date })}
+            value={dateText}
+            onTap={pickDate}
+          />
+          <AppTextFieldClassicGestureDetector
+            testID="newEvent.form.startTime"
+            label={S.Start_Time}
+            hint={S.Start_Time}
+            value={startText}
+            onTap={() => pickTime(start, setStart, setStartText)}
+          />
+          <AppTextFieldClassicGestureDetector
+            testID="newEvent.form.endTime"
+            label={`${S.End_Time} (${S.If_There})`}
+            hint={S.End_Time}
+            value={endText}
+            onTap={() => pickTime(end, setEnd, setEndText)}
+          />
+          <AppTextField
+            testID="newEvent.form.details"
+            label={fill(S.More_About_Field, { '<Field_Name>': eventWord })}
+            hint={fill(S.More_About_Field_HINT, { '<Field_Name>': eventWord })}
+            maxLength={1000}
+            maxLines={5}
+            value={details}
+            onChangeText={setDetails}
+          />
+          {picture ? (
+            <View style={styles.pictureRow}>
+              <Text testID="newEvent.picture.name" style={styles.pictureName} numberOfLines={1}>
+                {picture.name ?? fileNameOf(picture)}
+              </Text>
+              <Pressable
+                testID="newEvent.picture.clear"
+                accessibilityRole="button"
+                accessibilityLabel={S.Cancel}
+                onPress={() => setPicture(undefined)}
+              >
+                <MaterialIcons name="clear" size={24} color={AppColors.red} />
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.pictureRow}>
+              <AppSaveButton testID="newEvent.picture.upload" label={S.Upload_Photo} onPress={pickPicture} />
+              <Text style={styles.grey}>({S.If_There})</Text>
+            </View>
+          )}
+        </ScrollView>
+        <View style={styles.saveBar}>
+          <AppButton testID="newEvent.actions.save" label={S.Save} color={AppColors.blueAccent} onPress={save} />
+        </View>
+      </ProgressOverlay>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  form: { padding: 16, paddingBottom: 120, gap: 8 },
+  pictureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 12 },
+  pictureName: { flexShrink: 1, color: AppColors.text },
+  grey: { color: AppColors.grey },
+  saveBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+});
