@@ -22,7 +22,10 @@ function server() {
     app.request(API_BASE + path, {
       method,
       body,
-      headers: { ...(json ? { 'Content-Type': 'application/json' } : {}), Authorization: 'Bearer ' + tokenOf(as) },
+      headers: {
+        ...(json ? { 'Content-Type': 'application/json' } : {}),
+        Authorization: 'Bearer ' + tokenOf(as),
+      },
     });
   const page = async (pageNo: number, first = 0, as = ASHA) => {
     const res = await call('GET', `/event/feed/group/101/${pageNo}?firstEventId=${first}`, as);
@@ -33,7 +36,10 @@ function server() {
 }
 
 const newEvent = (over: Json = {}) =>
-  JSON.stringify({ ...EventModel.create(101, 'Health Camp', 'Hall', NOW + 86400000, '10:00 AM', '', '').toJson(), ...over });
+  JSON.stringify({
+    ...EventModel.create(101, 'Health Camp', 'Hall', NOW + 86400000, '10:00 AM', '', '').toJson(),
+    ...over,
+  });
 
 describe('the events pages', () => {
   it('pages ten newest first with haveMoreData, later pages counted from the first id, readable by the app', async () => {
@@ -73,7 +79,10 @@ describe('attendance and attendees', () => {
     expect(list.map((a) => a.userId)).toEqual([2001, 2002, PLAIN]);
     expect(list[2]).toMatchObject({ userName: expect.any(String), createdOn: NOW });
     expect((await s.call('DELETE', future, PLAIN)).status).toBe(200);
-    expect((await s.page(0, 0, PLAIN)).find((e) => e.id === 7010)).toMatchObject({ attending: false, attendeeCount: 2 });
+    expect((await s.page(0, 0, PLAIN)).find((e) => e.id === 7010)).toMatchObject({
+      attending: false,
+      attendeeCount: 2,
+    });
     expect((await s.call('POST', future, OUTSIDER)).status).toBe(403);
     expect((await s.call('GET', '/event/7010/attendees?groupId=101', OUTSIDER)).status).toBe(403);
   });
@@ -94,7 +103,12 @@ describe('attendance and attendees', () => {
 describe('creating and deleting', () => {
   it('creates for an administrator with creator, name and time from the session', async () => {
     const s = server();
-    const res = await s.call('POST', '/event/create', ASHA, newEvent({ createdBy: 5, createdByName: 'X', createdOn: 1, title: '  Camp ' }));
+    const res = await s.call(
+      'POST',
+      '/event/create',
+      ASHA,
+      newEvent({ createdBy: 5, createdByName: 'X', createdOn: 1, title: '  Camp ' }),
+    );
     expect(res.status).toBe(200);
     expect(await res.json()).toMatchObject({ title: 'Camp', createdBy: ASHA, createdOn: NOW, imageUrl: '' });
     expect((await s.page(0))[0]).toMatchObject({ title: 'Camp', createdByName: expect.stringMatching(/\S/) });
@@ -129,7 +143,13 @@ describe('creating and deleting', () => {
     expect(url).toMatch(/\/event\/picture\/[\w-]{20,}\.png$/);
     const picture = await s.call('GET', url.slice(url.indexOf('/event/picture/')), ASHA);
     expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
-    const bad = await s.call('POST', '/event/create-with-image', ASHA, form(new TextEncoder().encode('hello')), false);
+    const bad = await s.call(
+      'POST',
+      '/event/create-with-image',
+      ASHA,
+      form(new TextEncoder().encode('hello')),
+      false,
+    );
     expect(bad.status).toBe(400);
     const plain = await s.call('POST', '/event/create-with-image', PLAIN, form(png), false);
     expect(plain.status).toBe(403);

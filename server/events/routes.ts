@@ -15,7 +15,13 @@ import { dayHasEnded, type StoredEvent } from './state';
 /** Events a page holds; the app names no size. */
 export const EVENT_PAGE_SIZE = 10;
 /** The longest texts an event keeps, as the new-event form allows them. */
-export const EVENT_TEXT_LIMITS = { title: 50, location: 100, moreDetails: 1000, startTime: 20, endTime: 20 } as const;
+export const EVENT_TEXT_LIMITS = {
+  title: 50,
+  location: 100,
+  moreDetails: 1000,
+  startTime: 20,
+  endTime: 20,
+} as const;
 const EVENT_PICTURE_PATH = '/event/picture/';
 
 function forbidden(c: Context, error: string) {
@@ -26,7 +32,10 @@ function notFound(c: Context, error: string) {
   return c.json({ errors: [error] }, 404);
 }
 
-type EventFields = Pick<StoredEvent, 'groupId' | 'title' | 'location' | 'date' | 'startTime' | 'endTime' | 'moreDetails'>;
+type EventFields = Pick<
+  StoredEvent,
+  'groupId' | 'title' | 'location' | 'date' | 'startTime' | 'endTime' | 'moreDetails'
+>;
 
 /**
  * The fields of a new event from the app's record, or the reasons it is refused. The creator, the
@@ -155,7 +164,8 @@ export const eventRoutes: FeatureRouter = (ctx) => {
   api.delete('/event/:eventId/delete', requireUser, (c) => {
     const found = eventOf(c);
     if (found.refusal) return found.refusal;
-    if (found.event.createdBy !== found.user.id) return forbidden(c, 'Only the creator can delete this event');
+    if (found.event.createdBy !== found.user.id)
+      return forbidden(c, 'Only the creator can delete this event');
     ctx.state.events.remove(found.event);
     return c.json({ ok: true });
   });
@@ -199,7 +209,12 @@ export const eventRoutes: FeatureRouter = (ctx) => {
     if (!member.membership.admin && !member.membership.canPost) {
       return forbidden(c, 'You may not add events to this community');
     }
-    const event = ctx.state.events.add({ ...read.fields, imageUrl, createdBy: member.user.id, createdOn: now() });
+    const event = ctx.state.events.add({
+      ...read.fields,
+      imageUrl,
+      createdBy: member.user.id,
+      createdOn: now(),
+    });
     return c.json(eventJson(event, member.user.id, false));
   };
 

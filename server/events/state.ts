@@ -88,7 +88,12 @@ export class EventState {
    * A page of the community's events, newest first. Later pages count from `firstEventId`, the
    * first event of page 0, so events added since do not shift them; 0 counts from the newest.
    */
-  page(groupId: number, pageNo: number, size: number, firstEventId: number): { events: StoredEvent[]; more: boolean } {
+  page(
+    groupId: number,
+    pageNo: number,
+    size: number,
+    firstEventId: number,
+  ): { events: StoredEvent[]; more: boolean } {
     const all = this.events
       .filter((e) => e.groupId === groupId && (firstEventId === 0 || e.id <= firstEventId))
       .sort((a, b) => b.id - a.id);

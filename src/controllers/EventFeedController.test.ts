@@ -88,9 +88,17 @@ describe('attendance', () => {
     const event = await loaded();
     app.api.on('POST /event/9/attendee?groupId=101', answer);
     const running = events.toggleAttending(event, true);
-    expect([event.attending, event.attendeeCount, events.isAttendancePending(event)]).toEqual([true, 3, true]);
+    expect([event.attending, event.attendeeCount, events.isAttendancePending(event)]).toEqual([
+      true,
+      3,
+      true,
+    ]);
     expect((await running).message).toBe(message);
-    expect([event.attending, event.attendeeCount, events.isAttendancePending(event)]).toEqual([attending, count, false]);
+    expect([event.attending, event.attendeeCount, events.isAttendancePending(event)]).toEqual([
+      attending,
+      count,
+      false,
+    ]);
   });
 
   it('ignores a second change while the first is on its way', async () => {
@@ -111,7 +119,10 @@ describe('attendance', () => {
     });
     await events.loadAttendees(event);
     expect(event.attendees.map((a) => [a.userName, a.createdOnText])).toEqual([['Asha', 'Just Now']]);
-    app.api.on('GET /event/9/attendees?groupId=101', { status: 200, json: [{ id: 2, userName: 'No user id' }] });
+    app.api.on('GET /event/9/attendees?groupId=101', {
+      status: 200,
+      json: [{ id: 2, userName: 'No user id' }],
+    });
     expect((await events.loadAttendees(event)).message).toBe(SOME_ERROR);
     expect([event.attendees.length, events.isAttendeesBusy]).toEqual([1, false]);
   });

@@ -22,7 +22,13 @@ describe('EventModel', () => {
   });
 
   it('reads every key as optional and fails on a wrong type', () => {
-    expect(EventModel.fromJson({})).toMatchObject({ id: 0, title: '', attending: false, attendeeCount: 0, attendees: [] });
+    expect(EventModel.fromJson({})).toMatchObject({
+      id: 0,
+      title: '',
+      attending: false,
+      attendeeCount: 0,
+      attendees: [],
+    });
     expect(() => EventModel.fromJson({ attendeeCount: '3' })).toThrow(JsonParseError);
     expect(() => EventModel.fromJson({ haveMoreData: 1 })).toThrow(JsonParseError);
   });
@@ -48,7 +54,9 @@ describe('EventModel', () => {
   });
 
   it('is equal by id', () => {
-    expect(EventModel.fromJson({ id: 4, title: 'a' }).equals(EventModel.fromJson({ id: 4, title: 'b' }))).toBe(true);
+    expect(
+      EventModel.fromJson({ id: 4, title: 'a' }).equals(EventModel.fromJson({ id: 4, title: 'b' })),
+    ).toBe(true);
     expect(EventModel.fromJson({ id: 4 }).equals({ id: 4 })).toBe(false);
   });
 });

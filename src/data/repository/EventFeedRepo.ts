@@ -9,7 +9,9 @@ export class EventFeedRepo {
 
   /** One page, of the server's size; every page after the first names page 0's first event. */
   getEvents(groupId: number, pageNo: number, firstEventId: number): Promise<ApiResponse> {
-    return this.apiClient.getData(`/event/feed/group/${n(groupId)}/${n(pageNo)}?firstEventId=${n(firstEventId)}`);
+    return this.apiClient.getData(
+      `/event/feed/group/${n(groupId)}/${n(pageNo)}?firstEventId=${n(firstEventId)}`,
+    );
   }
 
   deleteEvent(eventId: number, groupId: number): Promise<ApiResponse> {

@@ -9,6 +9,10 @@ export class NewEventRepo {
   createEvent(event: EventModel, picture?: PickedFile): Promise<ApiResponse> {
     return picture === undefined
       ? this.apiClient.postData('/event/create', event.toJson())
-      : this.apiClient.uploadFileWithBody('/event/create-with-image', picture, JSON.stringify(event.toJson()));
+      : this.apiClient.uploadFileWithBody(
+          '/event/create-with-image',
+          picture,
+          JSON.stringify(event.toJson()),
+        );
   }
 }

@@ -73,14 +73,14 @@ describe('the events page', () => {
     expect(screen.queryByTestId('eventFeed.actions.add')).toBeNull();
   });
 
-  it.each([
-    [{ admin: true }, true],
-    [{ canPost: true }, true],
-  ])('offers the add button to %p', async (rights) => {
-    const routeJson = await open(rights, []);
-    fireEvent.press(screen.getByTestId('eventFeed.actions.add'));
-    expect(app.opened.toNamed).toEqual([RouteHelper.getNewEventRoute(routeJson)]);
-  });
+  it.each<{ admin?: boolean; canPost?: boolean }>([{ admin: true }, { canPost: true }])(
+    'offers the add button to %p',
+    async (rights) => {
+      const routeJson = await open(rights, []);
+      fireEvent.press(screen.getByTestId('eventFeed.actions.add'));
+      expect(app.opened.toNamed).toEqual([RouteHelper.getNewEventRoute(routeJson)]);
+    },
+  );
 
   it('offers Delete on the own events only and deletes after "Yes, Delete"', async () => {
     await open({}, [
@@ -92,7 +92,9 @@ describe('the events page', () => {
     app.api.on('DELETE /event/2/delete?groupId=101', { status: 200, json: {} });
     app.api.on(FIRST, { status: 200, json: [{ id: 1, title: 'Other', createdBy: 2001 }] });
     fireEvent.press(screen.getByTestId('eventFeed.list.card-0-delete'));
-    expect(screen.getByTestId('eventFeed.delete.dialog')).toHaveTextContent('Delete Event ?', { exact: false });
+    expect(screen.getByTestId('eventFeed.delete.dialog')).toHaveTextContent('Delete Event ?', {
+      exact: false,
+    });
     fireEvent.press(screen.getByTestId('eventFeed.delete.dialog-yes'));
     await settle();
     await settle();
@@ -104,7 +106,10 @@ describe('the events page', () => {
     await open({}, [{ id: 3, title: 'Camp', date: day(2), attendeeCount: 0 }]);
     fireEvent.press(screen.getByTestId('eventFeed.list.card-0-attendance'));
     expect(screen.queryByTestId('eventFeed.attendees.sheet')).toBeNull();
-    app.api.on('POST /event/3/attendee?groupId=101', { status: 400, json: { errors: ['This event is over'] } });
+    app.api.on('POST /event/3/attendee?groupId=101', {
+      status: 400,
+      json: { errors: ['This event is over'] },
+    });
     fireEvent.press(screen.getByTestId('eventFeed.list.card-0-attend'));
     await settle();
     expect(messages()).toEqual(['This event is over']);

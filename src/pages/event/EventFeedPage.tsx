@@ -42,7 +42,8 @@ type IconName = 'schedule' | 'today' | 'check-circle-outline';
 
 /** The day badge: icon and text by the exact day type, colour by its lower-case form. */
 export function dayBadge(dayType: string, S: Texts): { icon: IconName; text: string; color: string } {
-  const icon: IconName = dayType === 'FUTURE' ? 'schedule' : dayType === 'PAST' ? 'check-circle-outline' : 'today';
+  const icon: IconName =
+    dayType === 'FUTURE' ? 'schedule' : dayType === 'PAST' ? 'check-circle-outline' : 'today';
   const text = dayType === 'FUTURE' ? S.Upcoming : dayType === 'PAST' ? S.Completed : S.Today;
   const lower = dayType.toLowerCase();
   const color =
@@ -63,7 +64,10 @@ export function attendanceText(event: EventModel, S: Texts): string {
 }
 
 /** The attend control of a card, or none (a past event the user did not attend). */
-export function attendControl(event: EventModel, S: Texts): { label: string; attending: boolean } | undefined {
+export function attendControl(
+  event: EventModel,
+  S: Texts,
+): { label: string; attending: boolean } | undefined {
   const past = event.dayType === 'PAST';
   if (past && !event.attending) return undefined;
   if (!event.attending) return { label: S.Event_I_Will_Attend, attending: false };
@@ -144,7 +148,12 @@ function EventCard({
                 size={26}
                 color={control.attending ? MaterialColors.green : AppColors.grey}
               />
-              <Text style={[styles.attendLabel, { color: control.attending ? MaterialColors.green : AppColors.cancelGrey }]}>
+              <Text
+                style={[
+                  styles.attendLabel,
+                  { color: control.attending ? MaterialColors.green : AppColors.cancelGrey },
+                ]}
+              >
                 {control.label}
               </Text>
             </Pressable>
@@ -152,7 +161,12 @@ function EventCard({
             <View />
           )}
           {ownUserId !== 0 && ownUserId === event.createdBy && (
-            <Pressable testID={`${id}-delete`} accessibilityRole="button" onPress={() => onDelete(event)} style={styles.delete}>
+            <Pressable
+              testID={`${id}-delete`}
+              accessibilityRole="button"
+              onPress={() => onDelete(event)}
+              style={styles.delete}
+            >
               <Text style={styles.deleteText}>{S.Delete}</Text>
             </Pressable>
           )}
@@ -206,7 +220,9 @@ export function EventAttendeesBottomSheet({ event, onClose }: { event: EventMode
   const { height } = useWindowDimensions();
   useEffect(() => {
     const timer = setTimeout(() => {
-      runDetached('load the attendees', async () => showResult(await controller.loadAttendees(event), 'none'));
+      runDetached('load the attendees', async () =>
+        showResult(await controller.loadAttendees(event), 'none'),
+      );
     }, ATTENDEES_DELAY_MS);
     return () => clearTimeout(timer);
   }, [controller, event]);
@@ -279,7 +295,9 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
 
   const onAttend = useCallback(
     (event: EventModel) =>
-      runDetached('attend an event', async () => showResult(await controller.toggleAttending(event, true), 'none')),
+      runDetached('attend an event', async () =>
+        showResult(await controller.toggleAttending(event, true), 'none'),
+      ),
     [controller],
   );
   const onAttendees = useCallback((event: EventModel) => {
@@ -290,7 +308,9 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
     const event = withdrawing;
     setWithdrawing(undefined);
     if (event) {
-      runDetached('withdraw from an event', async () => showResult(await controller.toggleAttending(event, false), 'none'));
+      runDetached('withdraw from an event', async () =>
+        showResult(await controller.toggleAttending(event, false), 'none'),
+      );
     }
   };
   const remove = () => {
@@ -378,7 +398,9 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
         onNo={() => setDeleting(undefined)}
         onYes={remove}
       />
-      {attendeesOf && <EventAttendeesBottomSheet event={attendeesOf} onClose={() => setAttendeesOf(undefined)} />}
+      {attendeesOf && (
+        <EventAttendeesBottomSheet event={attendeesOf} onClose={() => setAttendeesOf(undefined)} />
+      )}
       {picture !== undefined && <FullScreenImage address={picture} onClose={() => setPicture(undefined)} />}
     </View>
   );
@@ -389,13 +411,27 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: AppColors.navy, fontSize: 16 },
   footer: { height: 90, alignItems: 'center', justifyContent: 'flex-start' },
-  card: { margin: 10, borderRadius: 12, borderWidth: 1, borderColor: AppColors.navy, overflow: 'hidden', backgroundColor: AppColors.white },
+  card: {
+    margin: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.navy,
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+  },
   picture: { width: '100%', height: 180, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   defaultPicture: { backgroundColor: AppColors.navy, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 12, gap: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bottomRow: { marginTop: 8 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   badgeText: { color: AppColors.white, fontWeight: 'bold' },
   attendance: { color: AppColors.blueAccent },
   title: { fontSize: 20, fontWeight: 'bold', color: AppColors.text },

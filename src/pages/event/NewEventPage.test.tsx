@@ -1,6 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { NewEventPage } from './NewEventPage';
-import { eventDateLimits, eventDateText, eventFormError, eventTimeText, startOfLocalDay, type EventFormValues } from './newEventForm';
+import {
+  eventDateLimits,
+  eventDateText,
+  eventFormError,
+  eventTimeText,
+  startOfLocalDay,
+  type EventFormValues,
+} from './newEventForm';
 import { snackbarQueue } from '../../common/snackbars';
 import { StoreKeys } from '../../data/storage/storeKeys';
 import { S } from '../../generated/S';
@@ -29,7 +36,12 @@ describe('the form rules', () => {
   it('offers the days from tomorrow to 1 January 2100, opening a week ahead, and writes "dd-MM-yyyy"', () => {
     const now = new Date(2025, 2, 1, 15, 30).getTime();
     const limits = eventDateLimits(now);
-    expect([limits.first.getDate(), limits.initial.getDate(), limits.last.getFullYear(), limits.last.getMonth()]).toEqual([2, 8, 2100, 0]);
+    expect([
+      limits.first.getDate(),
+      limits.initial.getDate(),
+      limits.last.getFullYear(),
+      limits.last.getMonth(),
+    ]).toEqual([2, 8, 2100, 0]);
     expect(eventDateText(new Date(2025, 2, 5, 18))).toBe('05-03-2025');
     expect(startOfLocalDay(new Date(2025, 2, 5, 18))).toBe(new Date(2025, 2, 5).getTime());
   });
@@ -59,7 +71,11 @@ describe('the form rules', () => {
     ['no start', { startText: '' }, 'Please enter Start Time'],
     ['the name before the location', { name: '', location: '' }, 'Please enter Name'],
     ['an end equal to the start', { endText: '10:00 AM', end: { hour: 10, minute: 0 } }, undefined],
-    ['an end a minute earlier', { endText: '9:59 AM', end: { hour: 9, minute: 59 } }, 'Start Time cannot be more than End Time'],
+    [
+      'an end a minute earlier',
+      { endText: '9:59 AM', end: { hour: 9, minute: 59 } },
+      'Start Time cannot be more than End Time',
+    ],
     ['no end', {}, undefined],
   ])('%s', (_, change, error) => {
     expect(eventFormError({ ...valid, ...change }, S.current)).toBe(error);
@@ -149,9 +165,11 @@ describe('the new-event page', () => {
     await fill();
     const client = app.api.client;
     const post = client.postData.bind(client);
-    jest.spyOn(client, 'postData').mockImplementation(
-      (path, body) => new Promise((resolve) => (answer = () => resolve(post(path, body)))),
-    );
+    jest
+      .spyOn(client, 'postData')
+      .mockImplementation(
+        (path, body) => new Promise((resolve) => (answer = () => resolve(post(path, body)))),
+      );
     fireEvent.press(screen.getByTestId('newEvent.actions.save'));
     await settle();
     fireEvent.press(screen.getByTestId('newEvent.actions.save', { includeHiddenElements: true }));

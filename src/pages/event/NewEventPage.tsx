@@ -20,7 +20,13 @@ import { EventModel } from '@/models/EventModel';
 import { groupIdOfJson } from '@/models/UserGroup';
 import { datePicker, type TimeOfDay } from '@/platform/date_picker/DatePicker';
 import { picturePicker, type PickedPicture } from '@/platform/picker/PicturePicker';
-import { eventDateLimits, eventDateText, eventFormError, eventTimeText, startOfLocalDay } from './newEventForm';
+import {
+  eventDateLimits,
+  eventDateText,
+  eventFormError,
+  eventTimeText,
+  startOfLocalDay,
+} from './newEventForm';
 
 const nowTime = (): TimeOfDay => {
   const d = new Date();
@@ -56,7 +62,11 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
       lastPicked.current = day;
     });
 
-  const pickTime = (held: TimeOfDay | undefined, keep: (t: TimeOfDay) => void, show: (text: string) => void) =>
+  const pickTime = (
+    held: TimeOfDay | undefined,
+    keep: (t: TimeOfDay) => void,
+    show: (text: string) => void,
+  ) =>
     runDetached('pick an event time', async () => {
       const time = await datePicker().pickTime({ initial: held ?? nowTime() });
       if (!time || sameTime(held, time)) return;
@@ -172,7 +182,12 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
           )}
         </ScrollView>
         <View style={styles.saveBar}>
-          <AppButton testID="newEvent.actions.save" label={S.Save} color={AppColors.blueAccent} onPress={save} />
+          <AppButton
+            testID="newEvent.actions.save"
+            label={S.Save}
+            color={AppColors.blueAccent}
+            onPress={save}
+          />
         </View>
       </ProgressOverlay>
     </View>

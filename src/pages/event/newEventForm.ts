@@ -57,7 +57,12 @@ export function eventFormError(v: EventFormValues, S: Texts): string | undefined
   if (v.location.trim() === '') return enter(S.Location);
   if (v.dateText.trim() === '' || v.eventDate === 0) return enter(S.Date);
   if (v.startText.trim() === '') return enter(S.Start_Time);
-  if (v.endText.trim() !== '' && v.start && v.end && v.end.hour * 60 + v.end.minute < v.start.hour * 60 + v.start.minute) {
+  if (
+    v.endText.trim() !== '' &&
+    v.start &&
+    v.end &&
+    v.end.hour * 60 + v.end.minute < v.start.hour * 60 + v.start.minute
+  ) {
     return fill(S.A_Cannot_More_Than_B, { '<START_Field>': S.Start_Time, '<END_FIELD>': S.End_Time });
   }
   return undefined;
