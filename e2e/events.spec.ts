@@ -55,6 +55,7 @@ test('an administrator adds an event, attends it, sees the attendees, withdraws 
   await expect(page.getByTestId('datePicker.dialog.date')).toHaveValue(
     `${weekAhead.getFullYear()}-${two(weekAhead.getMonth() + 1)}-${two(weekAhead.getDate())}`,
   );
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e-artifacts/new-event-date-picker.png' });
   await pick(page, 'date');
   await page.getByTestId('newEvent.form.startTime').click();

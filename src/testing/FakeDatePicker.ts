@@ -1,4 +1,4 @@
-import type { DateChoice, DatePicker, TimeOfDay } from '../platform/date_picker/DatePicker';
+import type { DateChoice, DatePicker, PickerTexts, TimeOfDay } from '../platform/date_picker/DatePicker';
 
 /** Pickers whose answers a test scripts in advance; with nothing scripted the user cancels. */
 export class FakeDatePicker implements DatePicker {
@@ -16,7 +16,7 @@ export class FakeDatePicker implements DatePicker {
     return this.dates.shift();
   }
 
-  async pickTime({ initial }: { initial: TimeOfDay }): Promise<TimeOfDay | undefined> {
+  async pickTime({ initial }: { initial: TimeOfDay; texts?: PickerTexts }): Promise<TimeOfDay | undefined> {
     this.timeChoices.push(initial);
     return this.times.shift();
   }

@@ -55,7 +55,11 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
 
   const pickDate = () =>
     runDetached('pick the event date', async () => {
-      const day = await datePicker().pickDate({ ...limits, initial: lastPicked.current ?? limits.initial });
+      const day = await datePicker().pickDate({
+        ...limits,
+        initial: lastPicked.current ?? limits.initial,
+        texts: { ok: S.OK, cancel: S.Cancel },
+      });
       if (!day) return;
       setEventDate(startOfLocalDay(day));
       setDateText(eventDateText(day));
@@ -68,7 +72,10 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
     show: (text: string) => void,
   ) =>
     runDetached('pick an event time', async () => {
-      const time = await datePicker().pickTime({ initial: held ?? nowTime() });
+      const time = await datePicker().pickTime({
+        initial: held ?? nowTime(),
+        texts: { ok: S.OK, cancel: S.Cancel },
+      });
       if (!time || sameTime(held, time)) return;
       keep(time);
       show(eventTimeText(time, Texts.localeName));

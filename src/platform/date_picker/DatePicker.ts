@@ -7,11 +7,18 @@ export interface TimeOfDay {
   minute: number;
 }
 
+/** The confirm and cancel labels of a picker the app draws itself, in the interface language. */
+export interface PickerTexts {
+  ok: string;
+  cancel: string;
+}
+
 /** The days a date picker offers and the one it opens on (local time; only the day counts). */
 export interface DateChoice {
   initial: Date;
   first: Date;
   last: Date;
+  texts?: PickerTexts;
 }
 
 /** What the app needs of the phone's date and time pickers. */
@@ -19,7 +26,7 @@ export interface DatePicker {
   /** Opens the date picker; resolves to the chosen day, or undefined when the user cancels. */
   pickDate(choice: DateChoice): Promise<Date | undefined>;
   /** Opens the time picker in the 12-hour form; resolves to the chosen time, or undefined. */
-  pickTime(choice: { initial: TimeOfDay }): Promise<TimeOfDay | undefined>;
+  pickTime(choice: { initial: TimeOfDay; texts?: PickerTexts }): Promise<TimeOfDay | undefined>;
   /**
    * Where a picker draws itself in the app's own tree (the web build's dialog); the root renders
    * it once. Pickers the system draws have none.

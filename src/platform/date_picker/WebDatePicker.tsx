@@ -1,7 +1,8 @@
 import { createElement, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DateChoice, DatePicker, TimeOfDay } from './DatePicker';
+import type { DateChoice, DatePicker, PickerTexts, TimeOfDay } from './DatePicker';
 
+const ENGLISH: PickerTexts = { ok: 'OK', cancel: 'Cancel' };
 const two = (n: number): string => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd" of the local day, the value of a date input. */
@@ -31,6 +32,7 @@ interface Request {
   value: string;
   min?: string;
   max?: string;
+  texts: PickerTexts;
   done(value: string | undefined): void;
 }
 
@@ -43,17 +45,23 @@ export class WebDatePicker implements DatePicker {
   private request: Request | undefined;
   private readonly listeners = new Set<(r: Request | undefined) => void>();
 
-  pickDate({ initial, first, last }: DateChoice): Promise<Date | undefined> {
+  pickDate({ initial, first, last, texts = ENGLISH }: DateChoice): Promise<Date | undefined> {
     const min = dayValue(first);
     const max = dayValue(last);
-    return this.open({ mode: 'date', value: dayValue(initial), min, max }).then((value) =>
+    return this.open({ mode: 'date', value: dayValue(initial), min, max, texts }).then((value) =>
       value !== undefined && value >= min && value <= max ? dayOfValue(value) : undefined,
     );
   }
 
-  pickTime({ initial }: { initial: TimeOfDay }): Promise<TimeOfDay | undefined> {
-    return this.open({ mode: 'time', value: `${two(initial.hour)}:${two(initial.minute)}` }).then((value) =>
-      value === undefined ? undefined : timeOfValue(value),
+  pickTime({
+    initial,
+    texts = ENGLISH,
+  }: {
+    initial: TimeOfDay;
+    texts?: PickerTexts;
+  }): Promise<TimeOfDay | undefined> {
+    return this.open({ mode: 'time', value: `${two(initial.hour)}:${two(initial.minute)}`, texts }).then(
+      (value) => (value === undefined ? undefined : timeOfValue(value)),
     );
   }
 
@@ -117,10 +125,10 @@ function PickerDialog({ request }: { request: Request }) {
           })}
           <View style={styles.actions}>
             <Pressable testID="datePicker.dialog.cancel" onPress={() => request.done(undefined)}>
-              <Text style={styles.action}>Cancel</Text>
+              <Text style={styles.action}>{request.texts.cancel}</Text>
             </Pressable>
             <Pressable testID="datePicker.dialog.ok" onPress={() => request.done(value)}>
-              <Text style={styles.action}>OK</Text>
+              <Text style={styles.action}>{request.texts.ok}</Text>
             </Pressable>
           </View>
         </View>
