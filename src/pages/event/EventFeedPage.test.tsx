@@ -69,7 +69,7 @@ describe('the events page', () => {
 
   it('shows "No Data" for an empty list and no add button without the rights', async () => {
     await open({}, []);
-    expect(screen.getByTestId('eventFeed.list.empty')).toHaveTextContent('No Data');
+    expect(screen.getByTestId('eventFeed.list.cards.empty')).toHaveTextContent('No Data');
     expect(screen.queryByTestId('eventFeed.actions.add')).toBeNull();
   });
 

@@ -1,24 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { FullScreenImage } from '@/app_widgets/FullScreenImage';
 import { ModalFrame } from '@/app_widgets/ModalFrame';
+import { PagedList } from '@/app_widgets/PagedList';
 import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
 import { AppColors, MaterialColors } from '@/app_widgets/theme';
 import { useOwnCommunity } from '@/common/ownCommunity';
+import { ResponseModel } from '@/common/ResponseModel';
 import { runDetached } from '@/common/runDetached';
 import { showResult } from '@/common/snackbars';
 import { EventFeedController } from '@/controllers/EventFeedController';
@@ -28,13 +18,11 @@ import { find } from '@/helper/Registry';
 import { useController } from '@/helper/RouteScope';
 import type { EventModel } from '@/models/EventModel';
 import { groupIdOfJson } from '@/models/UserGroup';
+import { PersonRow } from '@/pages/feed/PersonRow';
 import { Nav } from '@/routes/Nav';
 import { RouteHelper } from '@/routes/RouteHelper';
 
-const defaultAvatar = require('../../../assets/images/unisex_default.png') as number;
-
-/** How close to the end of the list (in logical pixels) the next page is asked for. */
-export const LOAD_MORE_DISTANCE = 100;
+const keyOf = (event: EventModel) => String(event.id);
 /** The wait between opening the attendees sheet and asking for the attendees. */
 export const ATTENDEES_DELAY_MS = 100;
 
@@ -235,16 +223,12 @@ export function EventAttendeesBottomSheet({ event, onClose }: { event: EventMode
             data={event.attendees}
             keyExtractor={(a) => String(a.id)}
             renderItem={({ item, index }) => (
-              <View testID={`eventFeed.attendees.row-${index}`} style={styles.attendee}>
-                <Image
-                  source={item.userThumbnail === '' ? defaultAvatar : { uri: item.userThumbnail }}
-                  style={styles.avatar}
-                />
-                <View>
-                  <Text style={styles.bold}>{item.userName}</Text>
-                  <Text style={styles.small}>{item.createdOnText}</Text>
-                </View>
-              </View>
+              <PersonRow
+                testID={`eventFeed.attendees.row-${index}`}
+                name={item.userName}
+                thumbnail={item.userThumbnail}
+                age={item.createdOnText}
+              />
             )}
           />
         </ProgressOverlay>
@@ -260,7 +244,6 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
   const userGroup = community.state === 'found' ? community.userGroup : undefined;
   const groupId = userGroup?.groupId;
   const [ownUserId, setOwnUserId] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
   const [withdrawing, setWithdrawing] = useState<EventModel>();
   const [deleting, setDeleting] = useState<EventModel>();
   const [attendeesOf, setAttendeesOf] = useState<EventModel>();
@@ -274,24 +257,14 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
     });
   }, [controller, groupId]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (contentSize.height - layoutMeasurement.height - contentOffset.y >= LOAD_MORE_DISTANCE) return;
-    if (!controller.hasMore || controller.isLoadingMore) return;
-    runDetached('load the next events', () => controller.loadMoreEvents());
-  };
-
-  const onRefresh = () => {
-    if (groupId === undefined) return;
-    setRefreshing(true);
-    runDetached('refresh the events', async () => {
-      try {
-        showResult(await controller.loadInitialEventFeed(groupId), 'none');
-      } finally {
-        setRefreshing(false);
-      }
-    });
-  };
+  const onRefresh = useCallback(
+    () =>
+      groupId === undefined
+        ? Promise.resolve(new ResponseModel(true, ''))
+        : controller.loadInitialEventFeed(groupId),
+    [controller, groupId],
+  );
+  const onEndReached = useCallback(() => controller.loadMoreEvents(), [controller]);
 
   const onAttend = useCallback(
     (event: EventModel) =>
@@ -327,46 +300,30 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
   return (
     <View style={styles.page} testID="eventFeed.page.root">
       <AppBar title={S.Events} leading={<BackArrow />} />
-      <ProgressOverlay loading={loading}>
-        {events.length === 0 ? (
-          !loading && (
-            <View style={styles.empty}>
-              <Text testID="eventFeed.list.empty" style={styles.emptyText}>
-                {S.No_Data}
-              </Text>
-            </View>
-          )
-        ) : (
-          <FlatList
-            testID="eventFeed.list.cards"
-            data={events}
-            extraData={controller.getVersion()}
-            keyExtractor={(e) => String(e.id)}
-            renderItem={({ item, index }) => (
-              <EventCard
-                event={item}
-                index={index}
-                ownUserId={ownUserId}
-                pending={controller.isAttendancePending(item)}
-                onAttend={onAttend}
-                onWithdraw={setWithdrawing}
-                onAttendees={onAttendees}
-                onDelete={setDeleting}
-                onPicture={setPicture}
-              />
-            )}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            showsVerticalScrollIndicator
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-            ListFooterComponent={
-              <View style={styles.footer}>
-                {controller.isLoadingMore && <ActivityIndicator color={AppColors.navy} />}
-              </View>
-            }
+      <PagedList
+        testID="eventFeed.list.cards"
+        items={events}
+        isLoaded={!loading}
+        keyOf={keyOf}
+        revisionOf={(e) =>
+          `${events.indexOf(e)}:${e.attending}:${e.attendeeCount}:${controller.isAttendancePending(e)}:${ownUserId}`
+        }
+        renderItem={(item) => (
+          <EventCard
+            event={item}
+            index={events.indexOf(item)}
+            ownUserId={ownUserId}
+            pending={controller.isAttendancePending(item)}
+            onAttend={onAttend}
+            onWithdraw={setWithdrawing}
+            onAttendees={onAttendees}
+            onDelete={setDeleting}
+            onPicture={setPicture}
           />
         )}
-      </ProgressOverlay>
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+      />
       {mayAdd && (
         <Pressable
           testID="eventFeed.actions.add"
@@ -408,9 +365,6 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: AppColors.navy, fontSize: 16 },
-  footer: { height: 90, alignItems: 'center', justifyContent: 'flex-start' },
   card: {
     margin: 10,
     borderRadius: 12,
@@ -437,7 +391,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', color: AppColors.text },
   grey: { fontSize: 13, color: AppColors.grey },
   bold: { fontWeight: 'bold', color: AppColors.text },
-  small: { fontSize: 12, color: AppColors.grey },
   details: { color: AppColors.text },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 6 },
   attend: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -464,6 +417,4 @@ const styles = StyleSheet.create({
   dialogYes: { color: AppColors.red, fontWeight: 'bold' },
   sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16 },
   sheetTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: AppColors.text },
-  attendee: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
 });
