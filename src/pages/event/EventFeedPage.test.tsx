@@ -67,6 +67,15 @@ describe('the events page', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  it('opens home for a community the user is not in, without an overlay left behind', async () => {
+    await app.store.write(StoreKeys.userGroups, '[]');
+    await renderPage(<EventFeedPage userGroupJson={JSON.stringify({ groupId: 101 })} />, '/event-feed');
+    await settle();
+    expect(app.opened.offAllNamed).toEqual(['/home']);
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(app.api.calls.filter((c) => c.path.startsWith('/event'))).toEqual([]);
+  });
+
   it('shows "No Data" for an empty list and no add button without the rights', async () => {
     await open({}, []);
     expect(screen.getByTestId('eventFeed.list.cards.empty')).toHaveTextContent('No Data');

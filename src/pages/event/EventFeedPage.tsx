@@ -295,7 +295,8 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
   };
 
   const events = controller.events;
-  const loading = !controller.isLoaded || community.state === 'resolving';
+  // a refused community opens home; its page never waits for a list it will not load
+  const loading = community.state === 'resolving' || (community.state === 'found' && !controller.isLoaded);
   const mayAdd = userGroup !== undefined && (userGroup.admin || userGroup.canPost);
   return (
     <View style={styles.page} testID="eventFeed.page.root">
