@@ -24,6 +24,7 @@ import { createCommunityRoutes } from './communities/create';
 import { memberRoutes } from './communities/memberRoutes';
 import { groupSettingRoutes, LOGO_UPLOAD_PATH, MAX_LOGO_BYTES } from './communities/settings';
 import { chatRoutes } from './communities/chatRoutes';
+import { marriageRoutes } from './marriage/routes';
 import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
 import { createPostRoutes, createUploadBytes } from './posts/create';
 import { ServerState } from './state';
@@ -49,6 +50,7 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', donationRoutes],
   ['/', createPostRoutes],
   ['/', chatRoutes],
+  ['/', marriageRoutes],
 ];
 
 /** A multipart body may be as large as its upload's cap plus the part headers: a new post's files, a logo, or a picture. */

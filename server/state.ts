@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import demo from './fixtures/demo.json';
 import { CommunityState } from './communities/state';
 import { DonationState } from './donations/state';
+import { MarriageState } from './marriage/state';
 import { PostState } from './posts/state';
 import { ChatState } from './communities/chatState';
 
@@ -54,6 +55,7 @@ export class ServerState {
   posts: PostState;
   donations: DonationState;
   chat: ChatState;
+  marriage: MarriageState;
 
   constructor(
     fixture: Fixture = demo,
@@ -67,6 +69,7 @@ export class ServerState {
     this.posts = new PostState(undefined, now());
     this.donations = new DonationState(undefined, now());
     this.chat = new ChatState(now, this.users);
+    this.marriage = new MarriageState(this.communities, now);
   }
 
   /** The token a fixture user was given at start (for tests and the test-mode hook). */

@@ -2,10 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 import type { MarriageProfile } from '@/models/MarriageProfile';
 import { Dimensions } from '@/utils/Dimensions';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const maleDefault = require('../../../assets/images/man_default.png') as number;
 const femaleDefault = require('../../../assets/images/female_default.png') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Names of this many characters or more are drawn in the small size. */
 export const LONG_NAME = 25;
