@@ -57,6 +57,7 @@ test("a member pages the marriage profiles, reports another's profile as fake an
     'You have reported it as fake profile.',
   );
   await expect(page.getByText('Thank you for your feedback, We will have look on this.')).toBeVisible();
+  await expect(page.getByTestId('marriageProfileDetails.dialog.root')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-artifacts/marriage-reported.png' });
   await shown.getByTestId('app-bar-back').click();
   await expect(page).toHaveURL(/\/marriage-profiles\?/);
@@ -65,6 +66,7 @@ test("a member pages the marriage profiles, reports another's profile as fake an
   await cards.getByTestId('marriageProfiles.list.card-0').click();
   await expect(details(page).getByTestId('marriageProfileDetails.actions.own')).toBeVisible();
   await expect(details(page).getByTestId('marriageProfileDetails.actions.report')).toHaveCount(0);
+  await details(page).getByTestId('marriageProfileDetails.actions.delete').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e-artifacts/marriage-profile-own.png' });
   await details(page).getByTestId('marriageProfileDetails.actions.delete').click();
   await expect(page.getByTestId('marriageProfileDetails.dialog.root')).toBeVisible();
@@ -73,6 +75,7 @@ test("a member pages the marriage profiles, reports another's profile as fake an
   await page.getByTestId('marriageProfileDetails.dialog.yes').click();
   await expect(page).toHaveURL(/\/(home|dashboard-3)$/);
   await expect(page.getByText('Deleted Successfully.')).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/marriage-deleted-home.png' });
   await openList(page);
   await expect(cards.getByTestId('marriageProfiles.list.card-0-name')).not.toHaveText('Kavya Demo');
   await expect(cards.getByText('Kavya Demo')).toHaveCount(0);

@@ -57,6 +57,7 @@ export interface FakeReport {
 const DAY_MS = 24 * 60 * 60 * 1000;
 const AREAS = ['Navrangpura', 'Paldi', 'Vasna', 'Maninagar', 'Bopal', 'Satellite', 'Naranpura', 'Ghatlodia'];
 const SUB_COMMUNITIES = ['', 'Kadva', '', 'Leuva', ''];
+const FATHERS = ['Mahesh', 'Suresh', 'Ramesh', 'Dinesh', 'Jayesh', 'Hitesh', 'Kiran'];
 
 /**
  * The seeded profiles: 52 in "Navrangpura Samaj" (101; religion 0, community 18), the newest by
@@ -75,7 +76,8 @@ function seedProfiles(people: (id: number) => DemoUser | undefined, now: number)
   ) => {
     const i = out.length;
     const person = people(creator);
-    const gender = i % 2 === 0 ? 'Female' : 'Male';
+    const gender = person?.gender === 'Male' ? 'Male' : 'Female';
+    const lastName = person?.name.split(' ')[1] ?? '';
     out.push({
       id: 5001 + i,
       name: person?.name ?? `Profile ${i + 1}`,
@@ -88,7 +90,7 @@ function seedProfiles(people: (id: number) => DemoUser | undefined, now: number)
       maritalStatusIndex: i % 7 === 0 ? 1 : 0,
       createdbyUserid: creator,
       createdFor: i % 3 === 0 ? 'Self' : gender === 'Male' ? 'Son' : 'Daughter',
-      fatherName: `Father of ${person?.name.split(' ')[0] ?? 'profile'}`,
+      fatherName: `${FATHERS[i % FATHERS.length] ?? ''} ${lastName}`.trim(),
       fatherOccupation: '',
       photo: '',
       location: AREAS[i % AREAS.length] ?? '',
@@ -121,7 +123,12 @@ function seedProfiles(people: (id: number) => DemoUser | undefined, now: number)
       ...extra,
     });
   };
-  add(1001, 101, 0, 18, { name: 'Kavya Demo', createdFor: 'Sister', gender: 'Female' });
+  add(1001, 101, 0, 18, {
+    name: 'Kavya Demo',
+    createdFor: 'Sister',
+    gender: 'Female',
+    fatherName: 'Ramesh Demo',
+  });
   for (let k = 0; k < 51; k++) add(2001 + k, 101, 0, 18);
   add(2150, 102, 3, 4);
   add(2151, 102, 3, 4, { publicProfile: true });
