@@ -27,7 +27,7 @@ test("a member pages the marriage profiles, reports another's profile as fake an
 
   // scrolling to the end brings page 2: the last of the community's own and the public one of another
   const secondPage = page.waitForResponse((r) => r.url().includes('/marriage-profile/profiles/101/1/50'));
-  const rows = cards.getByTestId('marriageProfiles.list.rows');
+  const rows = cards.getByTestId('marriageProfiles.list');
   await rows.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await secondPage;
   await expect(async () => {

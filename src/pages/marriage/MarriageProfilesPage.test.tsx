@@ -92,7 +92,7 @@ it('asks for the next page near the end of the list', async () => {
   app.api.on('GET /marriage-profile/profiles/101/1/50', { status: 200, json: marriagePage(51, 1) });
   await open();
   const scroll = (y: number) =>
-    fireEvent.scroll(screen.getByTestId('marriageProfiles.list.rows'), {
+    fireEvent.scroll(screen.getByTestId('marriageProfiles.list'), {
       nativeEvent: {
         contentOffset: { x: 0, y },
         contentSize: { width: 390, height: 20000 },

@@ -1,20 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { AppSaveButton } from '@/app_widgets/AppSaveButton';
-import { MediumText } from '@/app_widgets/MediumText';
 import { ModalFrame } from '@/app_widgets/ModalFrame';
-import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
+import { PagedList } from '@/app_widgets/PagedList';
 import { SmallText } from '@/app_widgets/SmallText';
 import { AppColors, softShadow } from '@/app_widgets/theme';
 import { useOwnCommunity } from '@/common/ownCommunity';
@@ -30,9 +20,6 @@ import { Nav } from '@/routes/Nav';
 import { RouteHelper } from '@/routes/RouteHelper';
 import { Dimensions } from '@/utils/Dimensions';
 import { communityText, isMale, nameSize, pictureKind, pictureOf } from './marriageLook';
-
-/** How close to the end of the list (in logical pixels) the next page is asked for. */
-export const LOAD_MORE_DISTANCE = 100;
 
 /** The four lines under a card's name. */
 export function cardLines(p: MarriageProfile, S: Texts): string[] {
@@ -103,7 +90,6 @@ export function MarriageProfilesPage({ userGroupJson }: { userGroupJson: string 
   // the right as it stood when the page opened; a later reload of the list does not change it
   const [canAdd] = useState(() => groups.canAddMarriageProfile);
   const [notice, setNotice] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const userGroup: UserGroup | undefined = community.state === 'found' ? community.userGroup : undefined;
   const groupId = userGroup?.groupId;
 
@@ -128,56 +114,31 @@ export function MarriageProfilesPage({ userGroupJson }: { userGroupJson: string 
     else setNotice(true);
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const below = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    const list = controller.profiles;
-    if (below >= LOAD_MORE_DISTANCE || !list.isLoaded || !list.hasMore || list.isLoadingMore) return;
-    runDetached('load the next marriage profiles', async () =>
-      showResult(await controller.loadMoreProfiles(), 'none'),
-    );
-  };
-
-  const onRefresh = () => {
-    if (groupId === undefined) return;
-    setRefreshing(true);
-    runDetached('refresh the marriage profiles', async () => {
-      try {
-        showResult(await controller.loadInitialProfiles(groupId), 'none');
-      } finally {
-        setRefreshing(false);
-      }
-    });
-  };
-
   const profiles = controller.marriageProfiles;
-  const loading = controller.isLoading || community.state === 'resolving';
+  const renderCard = useCallback(
+    (p: MarriageProfile) => (
+      <ProfileCard profile={p} index={profiles.indexOf(p)} S={S} onOpen={openDetails} />
+    ),
+    [profiles, S, openDetails],
+  );
+
   return (
     <View style={styles.page} testID="marriageProfiles.page.root">
       <AppBar title={S.Marriage_Profiles} leading={<BackArrow />} />
-      <ProgressOverlay loading={loading}>
-        {profiles.length === 0 ? (
-          controller.profiles.isLoaded && (
-            <View style={styles.empty}>
-              <MediumText testID="marriageProfiles.list.empty" text={S.MP_NP_MSG} color={AppColors.navy} />
-            </View>
-          )
-        ) : (
-          <FlatList
-            testID="marriageProfiles.list.rows"
-            data={profiles}
-            keyExtractor={(p, i) => `${p.id}-${i}`}
-            renderItem={({ item, index }) => (
-              <ProfileCard profile={item} index={index} S={S} onOpen={openDetails} />
-            )}
-            contentContainerStyle={styles.rows}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            showsVerticalScrollIndicator
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          />
-        )}
-      </ProgressOverlay>
+      <View style={styles.body}>
+        <PagedList
+          testID="marriageProfiles.list"
+          items={profiles}
+          // the overlay stays up for next pages too
+          isLoaded={!controller.isLoading && community.state !== 'resolving'}
+          keyOf={keyOf}
+          revisionOf={keyOf}
+          renderItem={renderCard}
+          emptyText={S.MP_NP_MSG}
+          onRefresh={() => controller.loadInitialProfiles(groupId ?? 0)}
+          onEndReached={() => controller.loadMoreProfiles()}
+        />
+      </View>
       {canAdd && userGroup && (
         <Pressable
           testID="marriageProfiles.actions.add"
@@ -207,10 +168,11 @@ export function MarriageProfilesPage({ userGroupJson }: { userGroupJson: string 
   );
 }
 
+const keyOf = (p: MarriageProfile) => String(p.id);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Dimensions.width20 },
-  rows: { paddingHorizontal: Dimensions.width10, paddingTop: Dimensions.height10 },
+  body: { flex: 1, paddingHorizontal: Dimensions.width10, paddingTop: Dimensions.height10 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: Dimensions.radius10,
