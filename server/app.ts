@@ -25,6 +25,7 @@ import { memberRoutes } from './communities/memberRoutes';
 import { groupSettingRoutes, LOGO_UPLOAD_PATH, MAX_LOGO_BYTES } from './communities/settings';
 import { chatRoutes } from './communities/chatRoutes';
 import { eventRoutes } from './events/routes';
+import { marriageRoutes } from './marriage/routes';
 import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
 import { createPostRoutes, createUploadBytes } from './posts/create';
 import { ServerState } from './state';
@@ -51,6 +52,7 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', createPostRoutes],
   ['/', chatRoutes],
   ['/', eventRoutes],
+  ['/', marriageRoutes],
 ];
 
 /** A multipart body may be as large as its upload's cap plus the part headers: a new post's files, a logo, or a picture. */

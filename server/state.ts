@@ -3,6 +3,7 @@ import demo from './fixtures/demo.json';
 import { CommunityState } from './communities/state';
 import { DonationState } from './donations/state';
 import { EventState } from './events/state';
+import { MarriageState } from './marriage/state';
 import { PostState } from './posts/state';
 import { ChatState } from './communities/chatState';
 
@@ -56,6 +57,7 @@ export class ServerState {
   donations: DonationState;
   chat: ChatState;
   events: EventState;
+  marriage: MarriageState;
 
   constructor(
     fixture: Fixture = demo,
@@ -70,6 +72,7 @@ export class ServerState {
     this.donations = new DonationState(undefined, now());
     this.chat = new ChatState(now, this.users);
     this.events = new EventState(now());
+    this.marriage = new MarriageState(this.communities, now);
   }
 
   /** The token a fixture user was given at start (for tests and the test-mode hook). */

@@ -27,6 +27,7 @@ function List(props: {
   isLoaded?: boolean;
   onEndReached?: () => Promise<unknown>;
   onRefresh?: () => Promise<ResponseModel>;
+  emptyText?: string;
 }) {
   return (
     <PagedList
@@ -41,6 +42,7 @@ function List(props: {
       }}
       onRefresh={props.onRefresh ?? (async () => new ResponseModel(true, ''))}
       onEndReached={props.onEndReached ?? (async () => undefined)}
+      emptyText={props.emptyText}
     />
   );
 }
@@ -105,4 +107,9 @@ it('draws only the new rows of an appended page and the row whose revision rose'
   (appended[2] as Item).revision += 1;
   rerender(<List list={[...appended]} drawn={drawn} />);
   expect(drawn).toEqual([2]);
+});
+
+it('shows the list\'s own notice in place of "No Data" when it has one', () => {
+  render(<List list={[]} emptyText="No profile found" />);
+  expect(screen.getByTestId('list.empty')).toHaveTextContent('No profile found');
 });

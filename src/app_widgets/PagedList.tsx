@@ -45,6 +45,8 @@ export interface PagedListProps<T> {
   onEndReached: () => Promise<unknown>;
   /** The list's testID; the empty notice is `<testID>.empty`. */
   testID: string;
+  /** The notice of an empty list; "No Data" unless the list has its own. */
+  emptyText?: string;
 }
 
 interface RowProps {
@@ -65,7 +67,8 @@ const Row = memo(
  * The screen side of a paged list (common/paging): a scrolling list that asks for the next page
  * while less than 100 logical pixels remain below the visible part, reloads page 0 when pulled
  * down, keeps `Dimensions.height50` of space below the last row, and lies under the progress
- * overlay while page 0 is on its way. Without items it shows "No Data" and offers no pull-to-refresh.
+ * overlay while page 0 is on its way. Without items it shows "No Data" (or the list's own notice)
+ * and offers no pull-to-refresh.
  * Rows are memoised on `revisionOf`, so an appended page draws only its own rows.
  */
 export function PagedList<T>({
@@ -77,6 +80,7 @@ export function PagedList<T>({
   onRefresh,
   onEndReached,
   testID,
+  emptyText,
 }: PagedListProps<T>) {
   const S = useS();
   // the latest handlers, read when an event arrives, so the list's own callbacks stay the same
@@ -103,7 +107,7 @@ export function PagedList<T>({
     <ProgressOverlay loading={!isLoaded}>
       {items.length === 0 ? (
         <View style={styles.empty} testID={`${testID}.empty`}>
-          <MediumText text={S.No_Data} color={AppColors.navy} />
+          <MediumText text={emptyText ?? S.No_Data} color={AppColors.navy} style={styles.emptyText} />
         </View>
       ) : (
         <FlatList
@@ -123,5 +127,6 @@ export function PagedList<T>({
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Dimensions.width20 },
+  emptyText: { textAlign: 'center' },
 });

@@ -49,3 +49,61 @@ describe('MarriageProfile', () => {
     expect(() => MarriageProfile.fromJson(json)).toThrow();
   });
 });
+
+describe('MarriageProfile edge cases', () => {
+  const optionalTexts = [
+    'maritalStatus',
+    'photo',
+    'city',
+    'state',
+    'country',
+    'motherTongue',
+    'education',
+    'employmentType',
+    'occupation',
+    'religion',
+    'community',
+    'income',
+  ];
+
+  it('reads each of the twelve optional texts as empty when missing or null', () => {
+    expect(optionalTexts).toHaveLength(12);
+    const missing = MarriageProfile.fromJson(marriageRequired);
+    const nulls = MarriageProfile.fromJson({
+      ...marriageRequired,
+      ...Object.fromEntries(optionalTexts.map((k) => [k, null])),
+    });
+    for (const key of optionalTexts) {
+      expect([key, missing[key as keyof MarriageProfile]]).toEqual([key, '']);
+      expect([key, nulls[key as keyof MarriageProfile]]).toEqual([key, '']);
+    }
+  });
+
+  it.each([
+    ['subCommunity', null],
+    ['subCommunity', 5],
+    ['age', '5'],
+    ['publicProfile', 'true'],
+  ])('fails the record when the required "%s" holds %p', (key, value) => {
+    expect(() => MarriageProfile.fromJson({ ...marriageRequired, [key]: value })).toThrow();
+  });
+
+  it('writes a new record with its defaults: true public contact, 0, 1, 1 and -1 in the eight other indexes', () => {
+    const json = new MarriageProfile().toJson();
+    expect(json).toMatchObject({ id: 0, contactNumberPublic: true, publicProfile: false, photoFileName: '' });
+    const indexes = Object.fromEntries(Object.entries(json).filter(([k]) => k.endsWith('Index')));
+    expect(indexes).toEqual({
+      maritalStatusIndex: -1,
+      cityIndex: 0,
+      stateIndex: -1,
+      countryIndex: -1,
+      motherTongueIndex: 1,
+      educationIndex: -1,
+      employmentTypeIndex: 1,
+      occupationIndex: -1,
+      religionIndex: -1,
+      communityIndex: -1,
+      incomeIndex: -1,
+    });
+  });
+});
