@@ -26,6 +26,7 @@ import { groupSettingRoutes, LOGO_UPLOAD_PATH, MAX_LOGO_BYTES } from './communit
 import { chatRoutes } from './communities/chatRoutes';
 import { eventRoutes } from './events/routes';
 import { marriageRoutes } from './marriage/routes';
+import { familyRoutes } from './family/routes';
 import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
 import { createPostRoutes, createUploadBytes } from './posts/create';
 import { ServerState } from './state';
@@ -53,6 +54,7 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', chatRoutes],
   ['/', eventRoutes],
   ['/', marriageRoutes],
+  ['/', familyRoutes],
 ];
 
 /** A multipart body may be as large as its upload's cap plus the part headers: a new post's files, a logo, or a picture. */

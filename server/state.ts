@@ -3,6 +3,7 @@ import demo from './fixtures/demo.json';
 import { CommunityState } from './communities/state';
 import { DonationState } from './donations/state';
 import { EventState } from './events/state';
+import { FamilyState } from './family/state';
 import { MarriageState } from './marriage/state';
 import { PostState } from './posts/state';
 import { ChatState } from './communities/chatState';
@@ -58,6 +59,7 @@ export class ServerState {
   chat: ChatState;
   events: EventState;
   marriage: MarriageState;
+  family: FamilyState;
 
   constructor(
     fixture: Fixture = demo,
@@ -73,6 +75,7 @@ export class ServerState {
     this.chat = new ChatState(now, this.users);
     this.events = new EventState(now());
     this.marriage = new MarriageState(this.communities, now);
+    this.family = new FamilyState(this.communities, now);
   }
 
   /** The token a fixture user was given at start (for tests and the test-mode hook). */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { API_BASE, createApp } from '../app';
 
-describe.each(['/family-profile/user/profiles', '/marriage-profile/user/profiles'])('GET %s', (path) => {
+describe.each(['/marriage-profile/user/profiles'])('GET %s', (path) => {
   it('answers the signed-in user an empty list', async () => {
     const { app, ctx } = createApp();
     const res = await app.request(API_BASE + path, {

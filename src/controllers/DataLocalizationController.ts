@@ -1,6 +1,7 @@
 import { Controller } from './Controller';
 import { S } from '../generated/S';
 import type { MessageKey } from '../generated/intl/messages_en';
+import { EDUCATION } from '../data/language/educationDegrees';
 
 type CityKey = Extract<MessageKey, `Cities_C0_S${number}`>;
 type CommunityKey = Extract<MessageKey, `Communities_R${number}`>;
@@ -11,9 +12,6 @@ const RELIGION_COUNT = 9;
 const cityKeys = Array.from({ length: STATE_COUNT }, (_, i) => `Cities_C0_S${i}` as CityKey);
 const communityKeys = Array.from({ length: RELIGION_COUNT }, (_, i) => `Communities_R${i}` as CommunityKey);
 
-/** The education degrees: the same English list in every language. */
-const EDUCATION =
-  'B.E / B.Tech,M.E / M.Tech,M.S Engineering,B.Eng (Hons),M.Eng (Hons),Engineering Diploma,AE,AET,B.A,B.Ed,BJMC,BFA,B.Arch,B.Des,BMM,MFA,M.Ed,M.A,MSW,MJMC,M.Arch,M.Des,BA (Hons),B.Arch (Hons),DFA,D.Ed,D.Arch,AA,AFA,B.Com,CA / CPA,CFA,CS,BSc / BFin,M.Com,MSc / MFin / MS,BCom (Hons),PGD Finance,BCA,B.IT,BCS,BA Computer Science,MCA,PGDCA,IT Diploma,ADIT,B.Sc,M.Sc,BSc (Hons),DipSc,AS,AAS,MBBS,BDS,BPT,BAMS,BHMS,B.Pharma,BVSc,BSN / BScN,MDS,MCh,M.D,M.S Medicine,MPT,DM,M.Pharma,MVSc,MMed,PGD Medicine,ADN,BBA,BHM,BBM,MBA,PGDM,ABA,ADBus,BL / LLB,ML / LLM,LLB (Hons),ALA,Ph.D,M.Phil,Bachelor,Master,Diploma,Honours,Doctorate,Associate,High school,Less than high school,Uneducated,other';
 
 function isIndexBelow(index: number, count: number): boolean {
   return Number.isInteger(index) && index >= 0 && index < count;

@@ -1,0 +1,254 @@
+import { Hono, type Context } from 'hono';
+import { EDUCATION } from '../../src/data/language/educationDegrees';
+import { messages_en } from '../../src/generated/intl/messages_en';
+import { groupIdParam } from '../communities/routes';
+import {
+  API_BASE,
+  badRequest,
+  publicUrl,
+  requireUser,
+  signedInUser,
+  type FeatureRouter,
+  type ServerContext,
+  type ServerEnv,
+} from '../http';
+import { MAX_PICTURE_BYTES, pictureType } from '../routes/user';
+import type { DemoUser } from '../state';
+import { FAMILY_PAGE_SIZE, type StoredFamilyProfile } from './state';
+
+/** How many members one user may add to one community's list unless the settings say otherwise. */
+export const MAX_FAMILY_PROFILES = 20;
+/** The longest name the form takes, after trimming. */
+export const MAX_NAME_LENGTH = 30;
+/** The longest option text or date kept. */
+const MAX_TEXT_LENGTH = 100;
+const PHOTO_PATH = '/family-profile/photo/';
+
+/** The relationships a user may have only one profile of: Father, Mother, Self, Wife, Husband. */
+const UNIQUE_RELATIONSHIPS = new Set([0, 1, 2, 3, 4]);
+const WIFE = 3;
+const HUSBAND = 4;
+
+const count = (list: string) => list.split(',').length;
+/** Each index of a profile and the length of its list (the same in every language). */
+const LIST_SIZES = {
+  maritalStatusIndex: count(messages_en.FP_Marital_Status_list),
+  createdForIndex: count(messages_en.Relationships_list),
+  educationIndex: count(EDUCATION),
+  employmentTypeIndex: count(messages_en.Employment_Types),
+  occupationIndex: count(messages_en.Occupations),
+};
+const TEXTS = ['maritalStatus', 'createdFor', 'education', 'employmentType', 'occupation'] as const;
+
+function forbidden(c: Context, message: string) {
+  return c.json({ errors: [message] }, 403);
+}
+
+function notFound(c: Context) {
+  return c.json({ errors: ['No such family profile'] }, 404);
+}
+
+/** A broken family rule: 412 with its code first in "errors". */
+function ruleBroken(c: Context, code: string) {
+  return c.json({ errors: [code] }, 412);
+}
+
+const isIndex = (value: unknown, size: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < size;
+
+type NewProfile = Omit<
+  StoredFamilyProfile,
+  'id' | 'createdOn' | 'createdBy' | 'createdByName' | 'photo' | 'thumbnail'
+>;
+
+/** The fields of a new member from the body, or the reasons it is refused. */
+function profileFields(body: unknown): { fields: NewProfile } | { errors: string[] } {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return { errors: ['The profile must be a JSON object'] };
+  }
+  const b = body as Record<string, unknown>;
+  const errors: string[] = [];
+  const name = typeof b.name === 'string' ? b.name.trim() : '';
+  if (name === '') errors.push('Name is required');
+  else if (name.length > MAX_NAME_LENGTH)
+    errors.push(`The name is longer than ${MAX_NAME_LENGTH} characters`);
+  if (b.gender !== 'Male' && b.gender !== 'Female') errors.push('Gender must be "Male" or "Female"');
+  if (typeof b.age !== 'number' || !Number.isInteger(b.age) || b.age < 0 || b.age > 150) {
+    errors.push('Age must be a whole number of years');
+  }
+  const dob = b.dob ?? '';
+  if (typeof dob !== 'string' || (dob !== '' && !/^\d{2}-\d{2}-\d{4}$/.test(dob))) {
+    errors.push('The date of birth must be written dd-MM-yyyy');
+  }
+  if (!isIndex(b.groupId, Number.MAX_SAFE_INTEGER) || b.groupId === 0)
+    errors.push('Invalid community number');
+  for (const [key, size] of Object.entries(LIST_SIZES)) {
+    if (!isIndex(b[key], size)) errors.push(`"${key}" is not a position in its list`);
+  }
+  for (const key of TEXTS) {
+    const value = b[key] ?? '';
+    if (typeof value !== 'string' || value.length > MAX_TEXT_LENGTH)
+      errors.push(`"${key}" must be a short text`);
+  }
+  if (errors.length > 0) return { errors };
+  const text = (key: (typeof TEXTS)[number]) => ((b[key] as string | undefined) ?? '').trim();
+  return {
+    fields: {
+      name,
+      age: b.age as number,
+      dob: dob as string,
+      gender: b.gender as string,
+      maritalStatus: text('maritalStatus'),
+      maritalStatusIndex: b.maritalStatusIndex as number,
+      createdFor: text('createdFor'),
+      createdForIndex: b.createdForIndex as number,
+      education: text('education'),
+      educationIndex: b.educationIndex as number,
+      employmentType: text('employmentType'),
+      employmentTypeIndex: b.employmentTypeIndex as number,
+      occupation: text('occupation'),
+      occupationIndex: b.occupationIndex as number,
+      groupId: b.groupId as number,
+    },
+  };
+}
+
+/** A non-negative decimal integer from the path, or undefined. */
+function indexParam(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d{1,9}$/.test(text)) return undefined;
+  return Number(text);
+}
+
+/**
+ * The family profiles: a community's families page by page (members only), adding a member to the
+ * signed-in user's family (with or without a photo), deleting one's own, and the user's own list.
+ */
+export const familyRoutes: FeatureRouter = (ctx) => {
+  const api = new Hono<ServerEnv>();
+  const limit = () => {
+    const set = ctx.state.settings.maxFamilyProfileAllowed;
+    return typeof set === 'number' && Number.isInteger(set) && set >= 0 ? set : MAX_FAMILY_PROFILES;
+  };
+
+  /** The refusal of a new member of the user's family, or undefined when it may be added. */
+  const refusal = (c: Context, user: DemoUser, fields: NewProfile) => {
+    if (!ctx.state.communities.membership(fields.groupId, user.id)) {
+      return forbidden(c, 'You are not a member of this community');
+    }
+    const family = ctx.state.family.familyOf(fields.groupId, user.id);
+    const index = fields.createdForIndex;
+    if (UNIQUE_RELATIONSHIPS.has(index) && family.some((p) => p.createdForIndex === index)) {
+      return ruleBroken(c, 'UNIQUE_RELATIONSHIP_VIOLATION');
+    }
+    const spouse = index === WIFE ? HUSBAND : index === HUSBAND ? WIFE : undefined;
+    if (spouse !== undefined && family.some((p) => p.createdForIndex === spouse)) {
+      return ruleBroken(c, 'EITHER_RELATIONSHIP_VIOLATION');
+    }
+    if (family.length >= limit()) return ruleBroken(c, 'MAX_PROFILE_LIMIT_REACHED');
+    return undefined;
+  };
+
+  const keep = (c: Context<ServerEnv>, fields: NewProfile, photo: string) => {
+    const user = signedInUser(c);
+    // the creator is the session's user, whatever the body says
+    const profile = ctx.state.family.add({
+      ...fields,
+      createdBy: user.id,
+      createdByName: user.name,
+      photo,
+      thumbnail: photo,
+    });
+    return c.json(profile);
+  };
+
+  api.get('/family-profile/profiles/:groupId/:page', requireUser, (c) => {
+    const user = signedInUser(c);
+    const groupId = groupIdParam(c.req.param('groupId'));
+    const page = indexParam(c.req.param('page'));
+    if (groupId === undefined || page === undefined) return badRequest(c, 'Invalid page');
+    if (!ctx.state.communities.membership(groupId, user.id)) {
+      return forbidden(c, 'You are not a member of this community');
+    }
+    const families = ctx.state.family.familiesOf(groupId);
+    return c.json(families.slice(page * FAMILY_PAGE_SIZE, (page + 1) * FAMILY_PAGE_SIZE));
+  });
+
+  api.get('/family-profile/user/profiles', requireUser, (c) =>
+    c.json(ctx.state.family.ownProfiles(signedInUser(c).id)),
+  );
+
+  api.post('/family-profile/save', requireUser, async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = undefined;
+    }
+    const read = profileFields(body);
+    if ('errors' in read) return badRequest(c, ...read.errors);
+    return refusal(c, signedInUser(c), read.fields) ?? keep(c, read.fields, '');
+  });
+
+  // multipart: "json" holds the profile's JSON text, "file" the photo
+  api.post('/family-profile/save-with-photo', requireUser, async (c) => {
+    let form: FormData;
+    try {
+      form = await c.req.formData();
+    } catch {
+      return badRequest(c, 'The profile and its photo are required');
+    }
+    const jsonText = form.get('json');
+    const file = form.get('file');
+    let body: unknown;
+    try {
+      body = typeof jsonText === 'string' ? (JSON.parse(jsonText) as unknown) : undefined;
+    } catch {
+      body = undefined;
+    }
+    const read = profileFields(body);
+    if ('errors' in read) return badRequest(c, ...read.errors);
+    if (!(file instanceof Blob)) return badRequest(c, 'A photo file is required');
+    if (file.size > MAX_PICTURE_BYTES) return badRequest(c, 'The photo is too large');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const type = pictureType(bytes);
+    if (!type) return badRequest(c, 'The file is not a picture');
+    // the rights and the family rules are checked before the photo is kept
+    const refused = refusal(c, signedInUser(c), read.fields);
+    if (refused) return refused;
+    const name = ctx.state.newPictureName(type.extension);
+    ctx.state.pictures.set(name, { bytes, contentType: type.contentType });
+    return keep(c, read.fields, photoPrefix(ctx) + name);
+  });
+
+  api.delete('/family-profile/delete/:id', requireUser, (c) => {
+    const user = signedInUser(c);
+    const id = indexParam(c.req.param('id'));
+    const profile = id === undefined ? undefined : ctx.state.family.profile(id);
+    if (!profile) return notFound(c);
+    if (profile.createdBy !== user.id) return forbidden(c, 'Only its creator may delete a profile');
+    ctx.state.family.remove(profile.id);
+    if (profile.photo.startsWith(photoPrefix(ctx))) {
+      ctx.state.pictures.delete(profile.photo.slice(photoPrefix(ctx).length));
+    }
+    return c.json({ ok: true });
+  });
+
+  // public, like the file server of the real service: a picture view sends no token
+  api.get(`${PHOTO_PATH}:name`, (c) => {
+    const name = c.req.param('name');
+    const picture = ctx.state.pictures.get(name);
+    if (!picture) return c.json({ errors: ['Not found'] }, 404);
+    return c.body(picture.bytes, 200, {
+      'Content-Type': picture.contentType,
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+
+  return api;
+};
+
+/** The address under which this server serves the family photos. */
+function photoPrefix(ctx: ServerContext): string {
+  return publicUrl(ctx) + API_BASE + PHOTO_PATH;
+}
