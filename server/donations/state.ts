@@ -42,6 +42,18 @@ export class DonationState {
     }
   }
 
+  /** Keeps a new entry under the next free number and answers it as stored. */
+  add(fields: Omit<StoredDonation, 'id' | 'lastUpdatedOn'>): StoredDonation {
+    const id = this.entries.reduce((top, d) => Math.max(top, d.id), 0) + 1;
+    const entry: StoredDonation = { ...fields, id, lastUpdatedOn: fields.createdOn };
+    this.entries.push(entry);
+    return entry;
+  }
+
+  remove(id: number): void {
+    this.entries = this.entries.filter((d) => d.id !== id);
+  }
+
   /** The community's entries, newest first. */
   forCommunity(groupId: number): StoredDonation[] {
     return this.entries
