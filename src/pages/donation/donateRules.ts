@@ -35,3 +35,35 @@ export function paymentNote(name: string, address: string, occasion: string, det
   const note = `${name}-${address} | ${occasion}`;
   return details === '' ? note : `${note} | ${details}`;
 }
+
+/** The shortest donor name and place a manual entry takes, in UTF-16 units of the trimmed text. */
+export const DONOR_NAME_MIN_LENGTH = 5;
+export const DONOR_ADDRESS_MIN_LENGTH = 2;
+
+/** What an administrator typed on the manual-entry screen (the occasion from the controller). */
+export interface ManualEntryInput {
+  donorName: string;
+  donorAddress: string;
+  amount: string;
+  occasion: string | undefined;
+}
+
+/**
+ * The manual-entry check, in its order: the trimmed donor name, the trimmed place, the amount's
+ * grammar, an occasion, then the amount rounded to paise against the community's minimum.
+ */
+export function checkManualDonation(texts: Texts, input: ManualEntryInput, minAmount: number): DonateCheck {
+  const invalid = (field: string): DonateCheck => ({
+    ok: false,
+    message: fill(texts.Enter_Valid_Field, { '<Field_Name>': field }),
+  });
+  if (input.donorName.trim().length < DONOR_NAME_MIN_LENGTH) return invalid(texts.Donor_Name);
+  if (input.donorAddress.trim().length < DONOR_ADDRESS_MIN_LENGTH) return invalid(texts.Location);
+  const amount = parseAmount(input.amount);
+  if (amount === undefined) return invalid(texts.Amount);
+  if (input.occasion === undefined || input.occasion === '') {
+    return { ok: false, message: fill(texts.Select_Field, { '<Field_Name>': texts.Occasion }) };
+  }
+  if (amount < minAmount) return { ok: false, message: belowMinimumText(texts, minAmount) };
+  return { ok: true, amount };
+}
