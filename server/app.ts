@@ -27,6 +27,7 @@ import { chatRoutes } from './communities/chatRoutes';
 import { eventRoutes } from './events/routes';
 import { marriageRoutes } from './marriage/routes';
 import { familyRoutes } from './family/routes';
+import { giveUpRoutes } from './giveup/routes';
 import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
 import { createPostRoutes, createUploadBytes } from './posts/create';
 import { ServerState } from './state';
@@ -55,6 +56,7 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', eventRoutes],
   ['/', marriageRoutes],
   ['/', familyRoutes],
+  ['/', giveUpRoutes],
 ];
 
 /** A multipart body may be as large as its upload's cap plus the part headers: a new post's files, a logo, or a picture. */

@@ -4,6 +4,7 @@ import { CommunityState } from './communities/state';
 import { DonationState } from './donations/state';
 import { EventState } from './events/state';
 import { FamilyState } from './family/state';
+import { GiveUpState } from './giveup/state';
 import { MarriageState } from './marriage/state';
 import { PostState } from './posts/state';
 import { ChatState } from './communities/chatState';
@@ -60,6 +61,7 @@ export class ServerState {
   events: EventState;
   marriage: MarriageState;
   family: FamilyState;
+  giveUp: GiveUpState;
 
   constructor(
     fixture: Fixture = demo,
@@ -76,6 +78,7 @@ export class ServerState {
     this.events = new EventState(now());
     this.marriage = new MarriageState(this.communities, now);
     this.family = new FamilyState(this.communities, now);
+    this.giveUp = new GiveUpState(now());
   }
 
   /** The token a fixture user was given at start (for tests and the test-mode hook). */

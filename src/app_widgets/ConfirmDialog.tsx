@@ -11,6 +11,8 @@ export interface DialogAction {
   onPress: () => void;
   /** A destructive action: its label is red. */
   destructive?: boolean;
+  /** The label's colour of an action that is not destructive; blue unless given. */
+  color?: string;
   testID?: string;
 }
 
@@ -48,7 +50,13 @@ export function ConfirmDialog({
               a.destructive ? (
                 <AppDeleteButton key={a.label} label={a.label} onPress={a.onPress} testID={a.testID} />
               ) : (
-                <AppSaveButton key={a.label} label={a.label} onPress={a.onPress} testID={a.testID} />
+                <AppSaveButton
+                  key={a.label}
+                  label={a.label}
+                  onPress={a.onPress}
+                  color={a.color}
+                  testID={a.testID}
+                />
               ),
             )}
           </View>

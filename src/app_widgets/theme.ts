@@ -64,6 +64,7 @@ export const MaterialColors = {
   lightBlue: '#03A9F4',
   orange: '#FF9800',
   green: '#4CAF50',
+  lightGreen: '#8BC34A',
   purple: '#9C27B0',
   red: '#F44336',
   yellow700: '#FBC02D',

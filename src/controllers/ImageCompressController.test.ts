@@ -53,7 +53,11 @@ describe('ImageCompressController.compressImage', () => {
     expect(images.written).toHaveLength(1);
     expect(images.written[0]).toMatchObject({ source: uri, width, height, quality: 0.6 });
     expect(images.written[0]?.fileName).toMatch(/^\d+_\d+\.jpg$/);
-    expect(result).toEqual({ isSuccess: true, message: '', picture: { uri: images.written[0]?.uri } });
+    expect(result).toEqual({
+      isSuccess: true,
+      message: '',
+      picture: { uri: images.written[0]?.uri, name: images.written[0]?.fileName },
+    });
   });
 
   it('rounds the height to the nearest pixel', async () => {

@@ -7,6 +7,8 @@ import { imageLayer } from '../platform/image/ImageLayer';
 /** A picture file on the phone (or an in-memory file on the web build). */
 export interface PictureFile {
   readonly uri: string;
+  /** The file's name where the uri carries none (a web build's in-memory file). */
+  readonly name?: string | null;
 }
 
 /** The picture to upload, or why there is none. */
@@ -54,13 +56,15 @@ export class ImageCompressController extends Controller {
       const layer = imageLayer();
       const size = await layer.measure(picture.uri);
       if (!size || size.width <= 0 || size.height <= 0) return { isSuccess: true, message: '', picture };
+      const fileName = uniqueFileName();
       const uri = await layer.writeJpeg(picture.uri, {
         width,
         height: scaledHeight(size, width),
         quality: Math.min(100, Math.max(0, quality)) / 100,
-        fileName: uniqueFileName(),
+        fileName,
       });
-      return { isSuccess: true, message: '', picture: { uri } };
+      // the web build's copy is an object URL without a name of its own
+      return { isSuccess: true, message: '', picture: { uri, name: fileName } };
     } catch {
       return { isSuccess: false, message: S.current.Some_Error };
     }

@@ -1,4 +1,48 @@
+import { ImageCompressController } from './ImageCompressController';
 import { SavingFormController } from './SavingFormController';
+import { ResponseModel } from '../common/ResponseModel';
+import { statusResult } from '../common/statusResult';
+import { fileNameOf, type PickedFile } from '../data/api/ApiClient';
 import type { GiveUpRepo } from '../data/repository/GiveUpRepo';
+import { S } from '../generated/S';
+import { find } from '../helper/Registry';
+import { GiveUpItem } from '../models/GiveUpItem';
 
-export class NewGiveUpController extends SavingFormController<GiveUpRepo> {}
+/** How long "Saved Successfully." shows on the form before the home design opens. */
+export const GIVE_UP_HOME_DELAY_MS = 1000;
+
+/**
+ * Sends a new give-away item, its picture compressed first when there is one (the item names
+ * the compressed file); the home design opens a second after a success.
+ */
+export class NewGiveUpController extends SavingFormController<GiveUpRepo> {
+  saveItem(
+    groupId: number,
+    title: string,
+    description: string,
+    contactNo: string,
+    picture?: { uri: string; name?: string | null },
+  ): Promise<ResponseModel> {
+    return this.saving(async () => {
+      let file: PickedFile | undefined;
+      if (picture) {
+        const compressed = await find(ImageCompressController).compressImage(picture);
+        if (!compressed.isSuccess) return new ResponseModel(false, compressed.message);
+        // a picture left as it was comes back as the same object, with the name it was picked with
+        file = compressed.picture;
+      }
+      const item = GiveUpItem.create(
+        groupId,
+        title.trim(),
+        description.trim(),
+        contactNo.trim(),
+        file === undefined ? '' : fileNameOf(file),
+      );
+      const response = await this.repo.addNewItem(item, file);
+      return statusResult(response, {
+        success: S.current.Save_Success,
+        onSuccess: () => this.openHomeAfter(GIVE_UP_HOME_DELAY_MS),
+      });
+    });
+  }
+}

@@ -1,4 +1,7 @@
 import { Controller } from './Controller';
+import { runDetached } from '../common/runDetached';
+import { find } from '../helper/Registry';
+import { ApplicationService } from '../services/ApplicationService';
 
 /**
  * The base of the new-content forms that save through one repository (a new event, a new
@@ -8,6 +11,7 @@ import { Controller } from './Controller';
 export abstract class SavingFormController<Repo> extends Controller {
   /** A save is on its way. */
   isSaving = false;
+  private homeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly repo: Repo) {
     super();
@@ -23,5 +27,22 @@ export abstract class SavingFormController<Repo> extends Controller {
       this.isSaving = false;
       this.update();
     }
+  }
+
+  /**
+   * Opens the home design `delayMs` after a save, so its success snackbar shows on the form
+   * first; a form closed before then (the user went back) stays where the user went.
+   */
+  protected openHomeAfter(delayMs: number): void {
+    clearTimeout(this.homeTimer);
+    this.homeTimer = setTimeout(() => {
+      this.homeTimer = undefined;
+      runDetached('open the home design', () => find(ApplicationService).goToHomePage());
+    }, delayMs);
+  }
+
+  onClose(): void {
+    clearTimeout(this.homeTimer);
+    this.homeTimer = undefined;
   }
 }

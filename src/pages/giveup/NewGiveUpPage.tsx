@@ -1,5 +1,186 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
+import { AppBar, BackArrow } from '@/app_widgets/AppBar';
+import { AppButton } from '@/app_widgets/AppButton';
+import { AppTextInput } from '@/app_widgets/AppTextInput';
+import { classicStyles } from '@/app_widgets/AppTextFieldClassic';
+import { LabelText } from '@/app_widgets/LabelText';
+import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
+import { SmallText } from '@/app_widgets/SmallText';
+import { AppColors } from '@/app_widgets/theme';
+import { useOwnCommunity } from '@/common/ownCommunity';
+import { runDetached } from '@/common/runDetached';
+import { showErrorSnackBar, showResult } from '@/common/snackbars';
+import { NewGiveUpController } from '@/controllers/NewGiveUpController';
+import { fileNameOf } from '@/data/api/ApiClient';
+import { useS } from '@/generated/S';
+import { useController } from '@/helper/RouteScope';
+import { picturePicker, type PickedPicture } from '@/platform/picker/PicturePicker';
+import { Dimensions } from '@/utils/Dimensions';
+import { GIVE_UP_MAX_LENGTHS, giveUpFormError } from './newGiveUpForm';
 
-export function NewGiveUpPage(props: { groupId: number }) {
-  return <PlaceholderPage route="/new-giveup-item" params={props} />;
+/** A label above an underlined field in bold. */
+function UnderlinedField({
+  label,
+  value,
+  onChangeText,
+  keyboardType,
+  maxLength,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType: KeyboardTypeOptions;
+  maxLength: number;
+  testID: string;
+}) {
+  return (
+    <View style={classicStyles.wrap}>
+      <LabelText text={label} />
+      <AppTextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        hint={label}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        style={[classicStyles.input, styles.bold]}
+      />
+    </View>
+  );
 }
+
+/**
+ * The form of a new give-away item: its name, a contact number, a description and an optional
+ * photo. The checks run when Save is pressed, before the busy flag is looked at; the home design
+ * opens a second after a save.
+ */
+export function NewGiveUpPage({ groupId }: { groupId: number }) {
+  const S = useS();
+  const controller = useController(NewGiveUpController);
+  const community = useOwnCommunity(groupId);
+  const [title, setTitle] = useState('');
+  const [contactNo, setContactNo] = useState('');
+  const [description, setDescription] = useState('');
+  const [picture, setPicture] = useState<PickedPicture>();
+
+  const pickPicture = () =>
+    runDetached('pick the give-away picture', async () => {
+      let picked: PickedPicture | undefined;
+      try {
+        picked = await picturePicker().pickFromGallery();
+      } catch {
+        picked = undefined;
+      }
+      if (picked) setPicture(picked);
+      else await showErrorSnackBar(S.Failed_To_Select);
+    });
+
+  const save = () => {
+    if (community.state !== 'found') return;
+    const error = giveUpFormError({ title, description, contactNo }, S);
+    if (error !== undefined) {
+      runDetached('show the form check', () => showErrorSnackBar(error));
+      return;
+    }
+    if (controller.isSaving) return;
+    const group = community.userGroup.groupId;
+    runDetached('save the give-away item', async () =>
+      showResult(await controller.saveItem(group, title, description, contactNo, picture)),
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="newGiveUp.page.root">
+      <AppBar title={S.NGO} leading={<BackArrow />} />
+      <ProgressOverlay loading={controller.isSaving || community.state === 'resolving'}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <SmallText text={S.GiveUp_Add_Msg} testID="newGiveUp.form.explanation" />
+          <View style={{ height: Dimensions.height50 }} />
+          <UnderlinedField
+            testID="newGiveUp.form.name"
+            label={S.Item_Name}
+            value={title}
+            onChangeText={setTitle}
+            keyboardType="default"
+            maxLength={GIVE_UP_MAX_LENGTHS.title}
+          />
+          <UnderlinedField
+            testID="newGiveUp.form.contact"
+            label={S.Contact_Number}
+            value={contactNo}
+            onChangeText={setContactNo}
+            keyboardType="phone-pad"
+            maxLength={GIVE_UP_MAX_LENGTHS.contactNo}
+          />
+          <View style={styles.descriptionBox}>
+            <AppTextInput
+              testID="newGiveUp.form.description"
+              value={description}
+              onChangeText={setDescription}
+              hint={S.Add_More_Details}
+              maxLength={GIVE_UP_MAX_LENGTHS.description}
+              maxLines={5}
+              style={styles.description}
+            />
+          </View>
+          {picture ? (
+            <View style={styles.pictureRow}>
+              <Text testID="newGiveUp.picture.name" style={styles.pictureName} numberOfLines={1}>
+                {fileNameOf(picture)}
+              </Text>
+              <Pressable
+                testID="newGiveUp.picture.clear"
+                accessibilityRole="button"
+                accessibilityLabel={S.Cancel}
+                hitSlop={8}
+                onPress={() => setPicture(undefined)}
+              >
+                <MaterialIcons name="clear" size={24} color={AppColors.red} />
+              </Pressable>
+            </View>
+          ) : (
+            <Pressable
+              testID="newGiveUp.picture.pick"
+              accessibilityRole="button"
+              onPress={pickPicture}
+              style={styles.pictureRow}
+            >
+              <MaterialIcons name="perm-media" size={28} color={AppColors.amber} />
+              <SmallText text={S.Photo} />
+            </Pressable>
+          )}
+        </ScrollView>
+        <View style={styles.saveBar}>
+          <AppButton
+            testID="newGiveUp.actions.save"
+            label={S.Save}
+            color={AppColors.blueAccent}
+            onPress={save}
+          />
+        </View>
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  form: { padding: 16, paddingBottom: 120, gap: 8 },
+  bold: { fontSize: Dimensions.font18, fontWeight: 'bold' },
+  descriptionBox: {
+    width: '100%',
+    backgroundColor: AppColors.white,
+    borderRadius: Dimensions.radius10,
+    borderWidth: 1,
+    borderColor: AppColors.navy,
+    paddingHorizontal: 10,
+    marginTop: 12,
+  },
+  description: { minHeight: 110, textAlignVertical: 'top', paddingVertical: 8, color: AppColors.text },
+  pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, paddingVertical: 6 },
+  pictureName: { flexShrink: 1, color: AppColors.text },
+  saveBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+});

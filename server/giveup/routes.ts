@@ -1,0 +1,216 @@
+import { Hono, type Context } from 'hono';
+import { groupIdParam } from '../communities/routes';
+import {
+  API_BASE,
+  badRequest,
+  publicUrl,
+  requireUser,
+  signedInUser,
+  type FeatureRouter,
+  type ServerEnv,
+} from '../http';
+import { MAX_PICTURE_BYTES, pictureType } from '../routes/user';
+import type { StoredGiveUpItem } from './state';
+
+/** The most items one page may ask for; the app asks for 20. */
+export const MAX_GIVE_UP_PAGE_SIZE = 100;
+/** The shortest and longest texts an item keeps, as the new-item form allows them (after trimming). */
+export const GIVE_UP_TEXT_LIMITS = {
+  title: { min: 3, max: 50, name: 'item name' },
+  description: { min: 10, max: 200, name: 'description' },
+  contactNo: { min: 10, max: 15, name: 'contact number' },
+} as const;
+export const GIVE_UP_PICTURE_PATH = '/give-up/picture/';
+
+function forbidden(c: Context, error: string) {
+  return c.json({ errors: [error] }, 403);
+}
+
+function notFound(c: Context, error: string) {
+  return c.json({ errors: [error] }, 404);
+}
+
+type ItemFields = Pick<StoredGiveUpItem, 'groupId' | 'title' | 'description' | 'contactNo'>;
+
+/**
+ * The fields of a new item from the app's record, or the reasons it is refused. Who offered it,
+ * that member's name and picture, the time and the picture's address come from the server,
+ * whatever the body says.
+ */
+function itemFields(body: unknown): { fields: ItemFields } | { errors: string[] } {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return { errors: ['The item must be a JSON object'] };
+  }
+  const json = body as Record<string, unknown>;
+  const errors: string[] = [];
+  const textOf = (key: keyof typeof GIVE_UP_TEXT_LIMITS): string => {
+    const value = json[key] ?? '';
+    const { min, max, name } = GIVE_UP_TEXT_LIMITS[key];
+    if (typeof value !== 'string') {
+      errors.push(`"${key}" must be a text`);
+      return '';
+    }
+    const trimmed = value.trim();
+    if (trimmed.length < min) errors.push(`The ${name} needs at least ${min} characters`);
+    else if (trimmed.length > max) errors.push(`The ${name} holds at most ${max} characters`);
+    return trimmed;
+  };
+  const title = textOf('title');
+  const description = textOf('description');
+  const contactNo = textOf('contactNo');
+  const groupId = json.quorGroupId;
+  if (typeof groupId !== 'number' || !Number.isSafeInteger(groupId) || groupId <= 0) {
+    errors.push('"quorGroupId" must be a community number');
+  }
+  if (errors.length > 0) return { errors };
+  return { fields: { groupId: groupId as number, title, description, contactNo } };
+}
+
+/**
+ * The give-away board of a community: pages newest first, marking an item given and deleting it
+ * (the member who offered it only), and new items with or without a picture. Every request is
+ * answered only to the community's members.
+ */
+export const giveUpRoutes: FeatureRouter = (ctx) => {
+  const api = new Hono<ServerEnv>();
+  const now = () => ctx.options.now?.() ?? Date.now();
+  const board = () => ctx.state.giveUp;
+  const person = (userId: number) => ctx.state.communities.person(userId);
+  const pictureOf = (userId: number) => {
+    const p = person(userId);
+    if (typeof p?.thumbnail === 'string' && p.thumbnail !== '') return p.thumbnail;
+    return typeof p?.picture === 'string' ? p.picture : '';
+  };
+
+  const itemJson = (item: StoredGiveUpItem) => ({
+    id: item.id,
+    quorGroupId: item.groupId,
+    userId: item.userId,
+    title: item.title,
+    description: item.description,
+    pictureUrl: item.picture === '' ? '' : publicUrl(ctx) + API_BASE + GIVE_UP_PICTURE_PATH + item.picture,
+    contactNo: item.contactNo,
+    given: item.given,
+    addedByName: person(item.userId)?.name ?? '',
+    addedByUserPicture: pictureOf(item.userId),
+    createdOn: item.createdOn,
+  });
+
+  /** The signed-in member's community, or the refusal to answer. */
+  const memberOf = (c: Context<ServerEnv>, groupText: string | undefined) => {
+    const user = signedInUser(c);
+    const groupId = groupIdParam(groupText);
+    if (groupId === undefined) return { refusal: badRequest(c, 'Invalid community number') };
+    if (!ctx.state.communities.membership(groupId, user.id)) {
+      return { refusal: forbidden(c, 'You are not a member of this community') };
+    }
+    return { user, groupId };
+  };
+
+  /** The item of the path, in the member's community and offered by the member, or the refusal. */
+  const ownItem = (c: Context<ServerEnv>) => {
+    const member = memberOf(c, c.req.query('groupId'));
+    if (member.refusal) return member;
+    const itemId = groupIdParam(c.req.param('itemId'));
+    if (itemId === undefined) return { refusal: badRequest(c, 'Invalid item number') };
+    const item = board().item(member.groupId, itemId);
+    if (!item) return { refusal: notFound(c, 'No such item in this community') };
+    if (item.userId !== member.user.id) {
+      return { refusal: forbidden(c, 'Only the member who offered this item can change it') };
+    }
+    return { ...member, item };
+  };
+
+  // public, like the file server of the real service: a picture view sends no token
+  api.get(`${GIVE_UP_PICTURE_PATH}:name`, (c) => {
+    const picture = board().pictures.get(c.req.param('name'));
+    if (!picture) return notFound(c, 'Not found');
+    return c.body(picture.bytes, 200, {
+      'Content-Type': picture.contentType,
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+
+  api.get('/give-up/list/group/:groupId/:pageNo/:size', requireUser, (c) => {
+    const member = memberOf(c, c.req.param('groupId'));
+    if (member.refusal) return member.refusal;
+    const pageText = c.req.param('pageNo');
+    const sizeText = c.req.param('size');
+    if (!/^\d{1,6}$/.test(pageText)) return badRequest(c, 'Invalid page number');
+    const size = /^\d{1,3}$/.test(sizeText) ? Number(sizeText) : 0;
+    if (size < 1 || size > MAX_GIVE_UP_PAGE_SIZE) {
+      return badRequest(c, `A page holds 1 to ${MAX_GIVE_UP_PAGE_SIZE} items`);
+    }
+    return c.json(board().page(member.groupId, Number(pageText), size).map(itemJson));
+  });
+
+  api.patch('/give-up/:itemId/mark-given', requireUser, (c) => {
+    const found = ownItem(c);
+    if (found.refusal) return found.refusal;
+    if (found.item.given) return badRequest(c, 'This item has already been given');
+    found.item.given = true;
+    return c.json({ ok: true });
+  });
+
+  api.delete('/give-up/:itemId/delete', requireUser, (c) => {
+    const found = ownItem(c);
+    if (found.refusal) return found.refusal;
+    board().remove(found.item);
+    return c.json({ ok: true });
+  });
+
+  /** The checked fields of a new item and its member, or the refusal; nothing is stored yet. */
+  const checked = (c: Context<ServerEnv>, body: unknown) => {
+    const read = itemFields(body);
+    if ('errors' in read) return { refusal: badRequest(c, ...read.errors) };
+    const member = memberOf(c, String(read.fields.groupId));
+    if (member.refusal) return { refusal: member.refusal };
+    return { refusal: undefined, fields: read.fields, userId: member.user.id };
+  };
+
+  const store = (c: Context<ServerEnv>, fields: ItemFields, userId: number, picture: string) =>
+    c.json(itemJson(board().add({ ...fields, userId, picture, createdOn: now() })));
+
+  api.post('/give-up/add', requireUser, async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return badRequest(c, 'The item must be a JSON object');
+    }
+    const item = checked(c, body);
+    if (item.refusal) return item.refusal;
+    return store(c, item.fields, item.userId, '');
+  });
+
+  api.post('/give-up/add-with-photo', requireUser, async (c) => {
+    let form: FormData;
+    try {
+      form = await c.req.formData();
+    } catch {
+      return badRequest(c, 'The item and its picture are required');
+    }
+    const jsonText = form.get('json');
+    const file = form.get('file');
+    let body: unknown;
+    try {
+      body = typeof jsonText === 'string' ? (JSON.parse(jsonText) as unknown) : undefined;
+    } catch {
+      body = undefined;
+    }
+    if (!(file instanceof Blob)) return badRequest(c, 'A picture file is required');
+    if (file.size > MAX_PICTURE_BYTES) return badRequest(c, 'The picture is too large');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const type = pictureType(bytes);
+    if (!type) return badRequest(c, 'The file is not a picture');
+    // the rights and fields are checked before the picture is kept
+    const item = checked(c, body);
+    if (item.refusal) return item.refusal;
+    const name = ctx.state.newPictureName(type.extension);
+    board().pictures.set(name, { bytes, contentType: type.contentType });
+    return store(c, item.fields, item.userId, name);
+  });
+
+  return api;
+};
