@@ -19,8 +19,8 @@ const HOUR_MS = 60 * 60 * 1000;
 type Rgb = readonly [number, number, number];
 
 /**
- * Twenty-three items of "Navrangpura Samaj" (101), oldest first: most offered by Asha (1001), some
- * by the secretary (2001) and the treasurer (2002), some given away already, some with a picture.
+ * Twenty-three items of "Navrangpura Samaj" (101), oldest first, offered by Asha (1001), the
+ * secretary (2001) and the treasurer (2002); some given away already, some with a picture.
  * More than one page of 20, so the board pages.
  */
 const SEED: [title: string, userId: number, given: boolean, colours?: [Rgb, Rgb]][] = [

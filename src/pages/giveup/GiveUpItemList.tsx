@@ -66,7 +66,7 @@ function ItemCard({
           <SmallHelpText text={item.createdOnText} color={AppColors.amber} overflow="ellipsis" />
         </View>
       </View>
-      <SmallText text={item.title} overflow="ellipsis" bold testID={`${id}-title`} />
+      <SmallText text={item.title} overflow="ellipsis" testID={`${id}-title`} />
       {item.pictureUrl !== '' && (
         <Pressable
           testID={`${id}-picture`}
