@@ -37,10 +37,16 @@ it('saves without a picture as JSON with an empty file name, with one as the for
   expect(JSON.parse(json?.body ?? '')).toEqual({ ...p.toJson(), photoFileName: '' });
 
   const upload = jest.spyOn(find(ApiClient), 'uploadFileWithBody');
+  p.photoFileName = '';
   await repo().saveProfile(p, { uri: 'file:///cache/pick-1.jpg' });
   const [path, file, text] = upload.mock.calls[0] ?? [];
   expect([path, file]).toEqual(['/marriage-profile/save-with-photo', { uri: 'file:///cache/pick-1.jpg' }]);
   expect(JSON.parse(text ?? '')).toEqual({ ...p.toJson(), photoFileName: 'pick-1.jpg' });
+
+  // the record's own file name (the picked one) wins over the name of the compressed copy sent
+  p.photoFileName = 'beach.png';
+  await repo().saveProfile(p, { uri: 'file:///cache/1700000000_1.jpg' });
+  expect(JSON.parse(upload.mock.calls[1]?.[2] ?? '')).toMatchObject({ photoFileName: 'beach.png' });
 });
 
 it('deletes by id', async () => {

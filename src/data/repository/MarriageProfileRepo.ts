@@ -23,14 +23,19 @@ export class MarriageProfileRepo {
   }
 
   /**
-   * Stores a new profile (`id` 0) or a change. Without a picture the record goes as JSON; with one
-   * as the multipart form whose "json" field names the picture's file in `photoFileName`.
+   * Stores a new profile (`id` 0) or a change. Without a picture the record goes as JSON with an
+   * empty `photoFileName`; with one as the multipart form whose "json" field keeps the record's
+   * `photoFileName` (the name the user picked; the file sent may be a compressed copy), or the
+   * sent file's name when the record names none.
    */
   saveProfile(profile: MarriageProfile, picture?: PickedFile): Promise<ApiResponse> {
     if (picture === undefined) {
       return this.apiClient.postData('/marriage-profile/save', { ...profile.toJson(), photoFileName: '' });
     }
-    const json = JSON.stringify({ ...profile.toJson(), photoFileName: fileNameOf(picture) });
+    const json = JSON.stringify({
+      ...profile.toJson(),
+      photoFileName: profile.photoFileName || fileNameOf(picture),
+    });
     return this.apiClient.uploadFileWithBody('/marriage-profile/save-with-photo', picture, json);
   }
 
