@@ -14,7 +14,6 @@ import {
 } from './http';
 import { Limits } from './limits';
 import { authRoutes } from './routes/auth';
-import { profileRoutes } from './routes/profiles';
 import { committeeRoutes } from './communities/committee';
 import { communityRoutes } from './communities/routes';
 import { joinRoutes } from './communities/joinRoutes';
@@ -42,7 +41,6 @@ export { API_BASE } from './http';
 const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/auth', authRoutes],
   ['/user', userRoutes],
-  ['/', profileRoutes],
   ['/', communityRoutes],
   ['/', joinRoutes],
   ['/', postRoutes],

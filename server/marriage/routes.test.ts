@@ -16,7 +16,7 @@ function server() {
     expect(res.status).toBe(200);
     return (await res.json()) as Record<string, unknown>[];
   };
-  return { ctx, call, page, asha, tokenOf: (id: number) => ctx.state.issueToken(id) };
+  return { app, ctx, call, page, asha, tokenOf: (id: number) => ctx.state.issueToken(id) };
 }
 
 const REASON = 'The photo is of a film actor';
@@ -47,9 +47,12 @@ describe('the marriage profiles list', () => {
     expect((await server().call('GET', path)).status).toBe(status);
   });
 
-  it('asks for a signed-in user', async () => {
-    expect((await server().call('GET', '/marriage-profile/profiles/101/0/50', 'nobody')).status).toBe(401);
-  });
+  it.each(['/marriage-profile/profiles/101/0/50', '/marriage-profile/user/profiles'])(
+    'asks for a signed-in user: %s',
+    async (path) => {
+      expect((await server().call('GET', path, 'nobody')).status).toBe(401);
+    },
+  );
 });
 
 describe('deleting a marriage profile', () => {
@@ -109,5 +112,144 @@ describe('reporting a fake profile', () => {
         .status,
     ).toBe(404);
     expect(s.ctx.state.marriage.reports).toEqual([]);
+  });
+});
+
+/** A new profile in 101 as the editor sends it. */
+const newProfile = (fields: Record<string, unknown> = {}) => ({
+  ...new MarriageProfile({
+    name: 'Aarav Patel',
+    fatherName: 'Mahesh Patel',
+    dob: '05-03-2000',
+    age: 25,
+    gender: 'Male',
+    createdFor: 'Son',
+    contactNumber: '+919876543210',
+    location: 'Paldi',
+    groupId: 101,
+    countryIndex: 0,
+    stateIndex: 10,
+    cityIndex: 3,
+    religionIndex: 0,
+    communityIndex: 18,
+    maritalStatusIndex: 0,
+    motherTongueIndex: 6,
+    educationIndex: 8,
+    employmentTypeIndex: 1,
+    occupationIndex: 2,
+    incomeIndex: 3,
+    photoFileName: 'me.png',
+  }).toJson(),
+  ...fields,
+});
+
+const PNG = Uint8Array.from(
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+);
+
+describe('saving a marriage profile', () => {
+  const save = (s: ReturnType<typeof server>, body: unknown, token = s.asha) =>
+    s.call('POST', '/marriage-profile/save', token, JSON.stringify(body));
+  const upload = (s: ReturnType<typeof server>, body: unknown, bytes: Uint8Array = PNG) => {
+    const form = new FormData();
+    form.set('json', JSON.stringify(body));
+    form.set('file', new Blob([new Uint8Array(bytes)]), 'me.png');
+    return s.app.request(API_BASE + '/marriage-profile/save-with-photo', {
+      method: 'POST',
+      headers: { Authorization: 'Bearer ' + s.asha },
+      body: form,
+    });
+  };
+  const own = async (s: ReturnType<typeof server>, token = s.asha) =>
+    (await (await s.call('GET', '/marriage-profile/user/profiles', token)).json()) as Record<
+      string,
+      unknown
+    >[];
+
+  it("creates with the server's creator and times and the community's religion and community", async () => {
+    const s = server();
+    const res = await save(s, newProfile({ createdbyUserid: 7, createdOn: 9, communityIndex: -1 }));
+    expect(res.status).toBe(200);
+    const saved = (await res.json()) as Record<string, unknown>;
+    expect(saved).toMatchObject({
+      name: 'Aarav Patel',
+      createdbyUserid: 1001,
+      createdOn: 1_700_000_000_000,
+      lastUpdatedOn: 1_700_000_000_000,
+      religionIndex: 0,
+      communityIndex: 18,
+      photo: '',
+    });
+    expect(saved).not.toHaveProperty('photoFileName');
+    // the list and the user's own profiles have it first, and both read as the app's record
+    expect((await s.page(101, 0))[0]?.id).toBe(saved.id);
+    const mine = await own(s);
+    expect(mine.map((p) => p.name)).toEqual(['Aarav Patel', 'Kavya Demo']);
+    for (const p of mine) expect(MarriageProfile.fromJson(p).createdbyUserid).toBe(1001);
+  });
+
+  it('changes only the creator’s own profile, keeping its community, creator and creation time', async () => {
+    const s = server();
+    const [kavya] = await own(s);
+    const changed = { ...kavya, name: 'Kavya Shah', groupId: 102, religionIndex: 3, communityIndex: 4 };
+    const res = await save(s, changed);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({
+      id: kavya?.id,
+      name: 'Kavya Shah',
+      groupId: 101,
+      religionIndex: 0,
+      communityIndex: 18,
+      createdOn: kavya?.createdOn,
+      lastUpdatedOn: 1_700_000_000_000,
+    });
+    const [, other] = await s.page(101, 0);
+    expect((await save(s, { ...other, name: 'Taken over' })).status).toBe(403);
+    expect((await save(s, { ...kavya, id: 999_999 })).status).toBe(404);
+  });
+
+  it.each([
+    ['a member without the right', 2006, 101],
+    ['a community the user is not in', 1001, 104],
+  ])('refuses a new profile from %s with 403', async (_, userId, groupId) => {
+    const s = server();
+    const res = await save(s, newProfile({ groupId }), s.tokenOf(userId));
+    expect(res.status).toBe(403);
+    expect(s.ctx.state.marriage.profiles).toHaveLength(55);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a missing required key', { fatherOccupation: undefined }],
+    ['a number as a text', { age: '25' }],
+    ['a text as a number', { name: 5 }],
+    ['a flag as a number', { publicProfile: 1 }],
+    ['a gender in another language', { gender: 'पुरुष' }],
+    ['an unknown createdFor', { createdFor: 'Cousin' }],
+    ['an index past its list', { incomeIndex: 12 }],
+    ['a district past its state', { stateIndex: 10, cityIndex: 200 }],
+    ['an index below -1', { educationIndex: -2 }],
+    ['a name of 51 characters', { name: 'n'.repeat(51) }],
+    ['a date that is no day', { dob: '31-02-2000' }],
+    ['a photo address of its own', { photo: 'https://elsewhere.example/x.png' }],
+  ])('answers %s with 400 and its reason', async (_, change) => {
+    const s = server();
+    const res = await save(s, newProfile(change));
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { errors: string[] }).errors[0]).toEqual(expect.any(String));
+  });
+
+  it('keeps an uploaded photo, serves it without a token, and refuses a file that is no picture', async () => {
+    const s = server();
+    const res = await upload(s, newProfile());
+    expect(res.status).toBe(200);
+    const { photo } = (await res.json()) as { photo: string };
+    expect(photo).toMatch(/\/marriage-profile\/photo\/[\w-]+\.png$/);
+    const served = await s.app.request(photo.slice(photo.indexOf(API_BASE)));
+    expect(served.status).toBe(200);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect((await upload(s, newProfile(), new TextEncoder().encode('<html>'))).status).toBe(400);
   });
 });

@@ -1,6 +1,19 @@
 import { Hono, type Context } from 'hono';
-import { badRequest, requireUser, signedInUser, type FeatureRouter, type ServerEnv } from '../http';
+import {
+  API_BASE,
+  badRequest,
+  publicUrl,
+  requireUser,
+  signedInUser,
+  type FeatureRouter,
+  type ServerEnv,
+} from '../http';
 import { groupIdParam } from '../communities/routes';
+import { MAX_PICTURE_BYTES, pictureType } from '../routes/user';
+import { readProfileBody } from './profileFields';
+import type { StoredMarriageProfile } from './state';
+
+const PHOTO_PATH = '/marriage-profile/photo/';
 
 /** The most profiles one page may ask for. */
 export const MAX_PAGE_SIZE = 100;
@@ -22,9 +35,145 @@ function indexParam(text: string | undefined): number | undefined {
   return Number(text);
 }
 
-/** The marriage profiles of the user's communities: the list, deleting one's own, fake reports. */
+/**
+ * The marriage profiles of the user's communities: the list, the user's own, saving (new or one's
+ * own, with or without a photo), deleting one's own, fake reports, and the photos.
+ */
 export const marriageRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
+  const now = () => ctx.options.now?.() ?? Date.now();
+  const photoName = (address: string) =>
+    address.startsWith(publicUrl(ctx) + API_BASE + PHOTO_PATH) ? address.split('/').pop() : undefined;
+
+  // public, like the file server of the real service: a picture view sends no token
+  api.get(`${PHOTO_PATH}:name`, (c) => {
+    const picture = ctx.state.pictures.get(c.req.param('name'));
+    if (!picture) return notFound(c);
+    return c.body(picture.bytes, 200, {
+      'Content-Type': picture.contentType,
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+
+  api.get('/marriage-profile/user/profiles', requireUser, (c) =>
+    c.json(ctx.state.marriage.createdBy(signedInUser(c).id)),
+  );
+
+  /**
+   * Where a save may go: a new profile (`id` 0) into a community where the user is a member with
+   * the right to create marriage profiles, or a change to a profile the user created. The refusal
+   * when it may not.
+   */
+  const target = (c: Context<ServerEnv>, sent: StoredMarriageProfile) => {
+    const user = signedInUser(c);
+    const marriage = ctx.state.marriage;
+    if (sent.id === 0) {
+      const community = ctx.state.communities.community(sent.groupId);
+      if (!community || !ctx.state.communities.membership(sent.groupId, user.id)) {
+        return { refusal: forbidden(c, 'You are not a member of this community') };
+      }
+      if (user.canCreateMarriageProfile !== true) {
+        return { refusal: forbidden(c, 'You may not create marriage profiles') };
+      }
+      return { user, community, existing: undefined };
+    }
+    const existing = marriage.profile(sent.id);
+    if (!existing) return { refusal: notFound(c) };
+    if (existing.createdbyUserid !== user.id) {
+      return { refusal: forbidden(c, 'Only its creator may change a profile') };
+    }
+    return { user, community: undefined, existing };
+  };
+
+  /**
+   * Stores the checked profile. The creator and the times are the server's; a new profile takes its
+   * community's religion and community, a change keeps the profile's community, religion and
+   * community. Without an upload the photo may only stay as it is or be removed.
+   */
+  const save = (
+    c: Context<ServerEnv>,
+    body: unknown,
+    upload?: { bytes: Uint8Array<ArrayBuffer>; type: { contentType: string; extension: string } },
+  ) => {
+    const read = readProfileBody(body);
+    if ('errors' in read) return badRequest(c, ...read.errors);
+    const sent = read.profile;
+    const found = target(c, sent);
+    if (found.refusal) return found.refusal;
+    const { user, community, existing } = found;
+    if (!upload && sent.photo !== '' && sent.photo !== existing?.photo) {
+      return badRequest(c, 'A photo is added by uploading it');
+    }
+    let photo = sent.photo;
+    if (upload) {
+      const name = ctx.state.newPictureName(upload.type.extension);
+      ctx.state.pictures.set(name, { bytes: upload.bytes, contentType: upload.type.contentType });
+      photo = publicUrl(ctx) + API_BASE + PHOTO_PATH + name;
+    }
+    const marriage = ctx.state.marriage;
+    const time = now();
+    if (existing) {
+      const old = photoName(existing.photo);
+      if (old && existing.photo !== photo) ctx.state.pictures.delete(old);
+      const changed: StoredMarriageProfile = {
+        ...sent,
+        photo,
+        groupId: existing.groupId,
+        religionIndex: existing.religionIndex,
+        communityIndex: existing.communityIndex,
+        createdbyUserid: existing.createdbyUserid,
+        createdOn: existing.createdOn,
+        lastUpdatedOn: time,
+      };
+      marriage.replace(changed);
+      return c.json(changed);
+    }
+    const { id: _new, ...fields } = sent;
+    const added = marriage.add({
+      ...fields,
+      photo,
+      religionIndex: community?.religionIndex ?? sent.religionIndex,
+      communityIndex: community?.communityIndex ?? sent.communityIndex,
+      createdbyUserid: user.id,
+      createdOn: time,
+      lastUpdatedOn: time,
+    });
+    return c.json(added);
+  };
+
+  api.post('/marriage-profile/save', requireUser, async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return badRequest(c, 'The profile must be a JSON object');
+    }
+    return save(c, body);
+  });
+
+  api.post('/marriage-profile/save-with-photo', requireUser, async (c) => {
+    let form: FormData;
+    try {
+      form = await c.req.formData();
+    } catch {
+      return badRequest(c, 'The profile and its photo are required');
+    }
+    const jsonText = form.get('json');
+    const file = form.get('file');
+    let body: unknown;
+    try {
+      body = typeof jsonText === 'string' ? (JSON.parse(jsonText) as unknown) : undefined;
+    } catch {
+      body = undefined;
+    }
+    if (!(file instanceof Blob)) return badRequest(c, 'A photo file is required');
+    if (file.size > MAX_PICTURE_BYTES) return badRequest(c, 'The photo is too large');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const type = pictureType(bytes);
+    if (!type) return badRequest(c, 'The file is not a picture');
+    return save(c, body, { bytes, type });
+  });
 
   api.get('/marriage-profile/profiles/:groupId/:page/:size', requireUser, (c) => {
     const user = signedInUser(c);
@@ -52,6 +201,8 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     const profile = id === undefined ? undefined : ctx.state.marriage.profile(id);
     if (!profile) return notFound(c);
     if (profile.createdbyUserid !== user.id) return forbidden(c, 'Only its creator may delete a profile');
+    const photo = photoName(profile.photo);
+    if (photo) ctx.state.pictures.delete(photo);
     ctx.state.marriage.remove(profile.id);
     return c.json({ ok: true });
   });

@@ -177,6 +177,26 @@ export class MarriageState {
       .some(({ community }) => this.listFor(community.id).some((p) => p.id === profile.id));
   }
 
+  /** The profiles a user created, newest first. */
+  createdBy(userId: number): StoredMarriageProfile[] {
+    return this.profiles
+      .filter((p) => p.createdbyUserid === userId)
+      .sort((a, b) => b.createdOn - a.createdOn || b.id - a.id);
+  }
+
+  /** Keeps a new profile under the next free id. */
+  add(profile: Omit<StoredMarriageProfile, 'id'>): StoredMarriageProfile {
+    const id = this.profiles.reduce((max, p) => Math.max(max, p.id), 5000) + 1;
+    const stored = { ...profile, id };
+    this.profiles.push(stored);
+    return stored;
+  }
+
+  /** Puts a changed profile in the place of the stored one with its id. */
+  replace(profile: StoredMarriageProfile): void {
+    this.profiles = this.profiles.map((p) => (p.id === profile.id ? profile : p));
+  }
+
   remove(id: number): void {
     this.profiles = this.profiles.filter((p) => p.id !== id);
     this.reports = this.reports.filter((r) => r.profileId !== id);
