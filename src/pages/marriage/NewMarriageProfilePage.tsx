@@ -244,7 +244,9 @@ export function NewMarriageProfilePage({
         value={texts.dob}
         onTap={pickBirthDate}
       />
-      {p.dob !== '' && <SmallGrayText testID={`${ID}.form.age`} text={`${p.age} ${S.Years}`} />}
+      {p.dob !== '' && (
+        <SmallGrayText testID={`${ID}.form.age`} text={`${p.age} ${S.Years}`} style={styles.age} />
+      )}
       <DropDownClassic
         testID={`${ID}.form.maritalStatus`}
         label={S.Marital_Status}
@@ -476,6 +478,7 @@ const styles = StyleSheet.create({
     borderRadius: Dimensions.radius10,
     gap: 4,
   },
+  age: { marginBottom: Dimensions.height10 },
   genderRow: { flexDirection: 'row', justifyContent: 'center', gap: Dimensions.width20, marginBottom: 8 },
   photoBox: { alignItems: 'center', gap: Dimensions.height10 },
   photo: { width: '100%', height: Dimensions.height200, borderRadius: Dimensions.radius10 },
