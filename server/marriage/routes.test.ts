@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { MarriageProfile } from '../../src/models/MarriageProfile';
 import { API_BASE, createApp } from '../app';
+import { MAX_PICTURE_BYTES } from '../routes/user';
 
 function server() {
   const { app, ctx } = createApp({ now: () => 1_700_000_000_000 });
@@ -251,5 +252,10 @@ describe('saving a marriage profile', () => {
     expect(served.status).toBe(200);
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect((await upload(s, newProfile(), new TextEncoder().encode('<html>'))).status).toBe(400);
+    // a picture just over the cap; a body far over it is stopped as it streams (413)
+    const big = new Uint8Array(MAX_PICTURE_BYTES + 1);
+    big.set(PNG);
+    expect((await upload(s, newProfile(), big)).status).toBe(400);
+    expect(s.ctx.state.marriage.profiles).toHaveLength(56);
   });
 });
