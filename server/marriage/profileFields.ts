@@ -1,3 +1,4 @@
+import { EDUCATION } from '../../src/data/language/educationDegrees';
 import { messages_en } from '../../src/generated/intl/messages_en';
 import type { StoredMarriageProfile } from './state';
 
@@ -16,10 +17,8 @@ export const PROFILE_TEXT_LIMITS = {
   specialNote: 200,
 } as const;
 
-/** The number of degrees in the app's fixed English education list. */
-export const EDUCATION_COUNT = 94;
-
 const count = (list: string) => list.split(',').length;
+const EDUCATION_COUNT = count(EDUCATION);
 const STATE_COUNT = count(messages_en.States_C0);
 const RELIGION_COUNT = count(messages_en.Religions);
 
