@@ -187,7 +187,7 @@ describe('saving', () => {
     expect(result.isSuccess).toBe(true);
     const [path, file, json] = upload.mock.calls[0] ?? [];
     expect(path).toBe('/marriage-profile/save-with-photo');
-    expect(file).toEqual({ uri: app.images.written[0]?.uri });
+    expect(file).toMatchObject({ uri: app.images.written[0]?.uri });
     expect(file).not.toEqual({ uri: 'file:///picked/beach.png' });
     expect(JSON.parse(json ?? '{}')).toMatchObject({ photoFileName: 'beach.png' });
   });

@@ -290,8 +290,9 @@ export class NewMarriageProfileController extends SavingFormController<MarriageP
         if (picture !== undefined) {
           const named = typeof picture === 'string' ? undefined : picture.name;
           p.photoFileName = named || fileNameOf(picture);
-          const uri = typeof picture === 'string' ? picture : picture.uri;
-          const compressed = await find(ImageCompressController).compressImage({ uri });
+          const compressed = await find(ImageCompressController).compressImage(
+            typeof picture === 'string' ? { uri: picture } : picture,
+          );
           if (!compressed.isSuccess) return new ResponseModel(false, S.current.Some_Error);
           file = compressed.picture;
         }
