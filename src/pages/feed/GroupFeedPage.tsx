@@ -23,7 +23,8 @@ import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { Dimensions } from '../../utils/Dimensions';
 import { CommentBottomSheet } from './CommentBottomSheet';
-import { PostCard, rightItemOf, type PostCardActions } from './PostCard';
+import { rightItemOf } from './cardRights';
+import { PostCard, type PostCardActions } from './PostCard';
 import { PostLikesBottomSheet } from './PostLikesBottomSheet';
 
 /** How a post is read aloud; fixed, no control changes them. */

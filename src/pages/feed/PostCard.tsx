@@ -10,6 +10,7 @@ import { useS } from '../../generated/S';
 import type { PostModel } from '../../models/PostModel';
 import { Dimensions } from '../../utils/Dimensions';
 import { AttachmentView, type AttachmentActions } from './AttachmentView';
+import type { RightItem } from './cardRights';
 import { Avatar } from './PersonRow';
 
 /** What a card's taps do; the feed hands every card the same functions. */
@@ -21,28 +22,6 @@ export interface PostCardActions extends AttachmentActions {
   delete(post: PostModel): void;
   copy(post: PostModel): void;
   speaker(post: PostModel): void;
-}
-
-/** The one action at the right of a card's action row. */
-export type RightItem = 'report' | 'delete' | 'none';
-
-/**
- * Report while the user may report, has not reported the post and is not its author; else Delete
- * on the user's own post (by the screen's own user number); else nothing.
- */
-export function rightItemOf(
-  post: PostModel,
-  rights: { canMarkPostAbuse: boolean; userId: number; currentUserId: number },
-): RightItem {
-  if (
-    rights.canMarkPostAbuse &&
-    !post.abuseMarkedUserIdList.includes(String(rights.userId)) &&
-    post.userId !== rights.userId
-  ) {
-    return 'report';
-  }
-  if (post.userId === rights.currentUserId) return 'delete';
-  return 'none';
 }
 
 /** A double tap: two taps on the same element within this many milliseconds. */
