@@ -19,14 +19,14 @@ import { UserController } from '../../controllers/UserController';
 import { S as Catalogue, useS, type Texts } from '../../generated/S';
 import { useController, useFind } from '../../helper/RouteScope';
 import { EDUCATIONAL, type EducationPostModel } from '../../models/EducationPostModel';
-import { groupIdOfJson, type UserGroup } from '../../models/UserGroup';
+import { groupIdOfJson } from '../../models/UserGroup';
 import { clipboard } from '../../platform/clipboard/Clipboard';
 import { openLink } from '../../platform/links/Links';
 import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { Dimensions } from '../../utils/Dimensions';
 import { AttachmentView, type AttachmentActions } from '../feed/AttachmentView';
-import { rightItemOf, type RightItem } from '../feed/cardRights';
+import { mayAddPost, rightItemOf, type RightItem } from '../feed/cardRights';
 import { Avatar } from '../feed/PersonRow';
 
 /** The longest link a card shows whole; a longer one shows its first this many characters and "...". */
@@ -40,11 +40,6 @@ export function postTypeBadge(postType: string, S: Pick<Texts, 'Educational' | '
 /** A link as a card shows it. */
 export function shownLink(link: string): string {
   return link.length > LINK_SHOWN_LENGTH ? `${link.slice(0, LINK_SHOWN_LENGTH)}...` : link;
-}
-
-/** Whether the user may add a post to the community, by the user's own record of it. */
-function mayAddPost(group: UserGroup): boolean {
-  return group.admin || group.canPost || group.anyoneCanPost;
 }
 
 type Open =

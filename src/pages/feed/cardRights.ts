@@ -1,3 +1,10 @@
+import type { UserGroup } from '../../models/UserGroup';
+
+/** Whether the user may add a post or an educational post, by the user's own record of the community. */
+export function mayAddPost(group: Pick<UserGroup, 'admin' | 'canPost' | 'anyoneCanPost'>): boolean {
+  return group.admin || group.canPost || group.anyoneCanPost;
+}
+
 /** The one action at the right of a card's action row (the footer of an educational post). */
 export type RightItem = 'report' | 'delete' | 'none';
 
