@@ -1,15 +1,13 @@
-import { Controller } from './Controller';
 import { mapSave } from './NewPostController';
 import { PickedPictures } from './PickedPictures';
+import { SavingFormController } from './SavingFormController';
 import { StorageController } from './StorageController';
 import type { ResponseModel } from '../common/ResponseModel';
-import { runDetached } from '../common/runDetached';
 import type { NewEducationalPostRepo } from '../data/repository/NewEducationalPostRepo';
 import { find } from '../helper/Registry';
 import { EducationPostModel } from '../models/EducationPostModel';
 import { PostResourceType } from '../models/PostResourceType';
 import type { PickedPicture } from '../platform/picker/PicturePicker';
-import { ApplicationService } from '../services/ApplicationService';
 import { FileUtility } from '../utils/FileUtility';
 
 /** How long "Saved Successfully." shows before the home design opens. */
@@ -33,17 +31,12 @@ export interface EducationalPostDraft {
  * The limits, the chosen type, the picked pictures and the save of the new educational post
  * screen. One second after a save the home design opens (unless the screen has been left).
  */
-export class NewEducationalPostController extends Controller {
+export class NewEducationalPostController extends SavingFormController<NewEducationalPostRepo> {
   maxTextLength = 500;
   maxImagesAllowed = 5;
   /** "EDUCATIONAL", "EMPLOYMENT", or "" while none is chosen; once chosen it is never "" again. */
   selectedPostType = '';
   private readonly pictures = new PickedPictures();
-  private homeTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(readonly repo: NewEducationalPostRepo) {
-    super();
-  }
 
   /** The pictures of the post, in pick order (the compressed ones once a save has started). */
   get images(): PickedPicture[] {
@@ -85,7 +78,7 @@ export class NewEducationalPostController extends Controller {
     draft: EducationalPostDraft,
     file: PickedPicture | undefined,
   ): Promise<ResponseModel> {
-    return this.busy(async () => {
+    return this.saving(async () => {
       const { link, postType, text, title } = draft;
       let post: EducationPostModel;
       if (file !== undefined) {
@@ -99,19 +92,8 @@ export class NewEducationalPostController extends Controller {
       const images = file !== undefined ? [] : await this.pictures.forUpload();
       const multipart = file !== undefined || images.length > 0;
       const result = await mapSave(await this.repo.savePost(post, file, images), multipart);
-      if (result.isSuccess) this.openHomeSoon();
+      if (result.isSuccess) this.openHomeAfter(HOME_DELAY_MS);
       return result;
     });
-  }
-
-  onClose(): void {
-    clearTimeout(this.homeTimer);
-  }
-
-  private openHomeSoon(): void {
-    clearTimeout(this.homeTimer);
-    this.homeTimer = setTimeout(() => {
-      runDetached('opening home after an educational post', () => find(ApplicationService).goToHomePage());
-    }, HOME_DELAY_MS);
   }
 }

@@ -43,7 +43,7 @@ export class PickedPictures {
     for (const picture of this.list) {
       const result = await compressor.compressImage(picture);
       if (result.isSuccess && result.picture.uri !== picture.uri) {
-        out.push({ uri: result.picture.uri, name: null });
+        out.push({ uri: result.picture.uri, name: result.picture.name ?? null });
       } else {
         out.push(picture);
       }

@@ -77,7 +77,7 @@ export function NewEducationPostPage({ userGroupJson }: { userGroupJson: string 
     });
 
   const createPost = () => {
-    if (controller.isLoading || !group) return;
+    if (controller.isSaving || !group) return;
     const draft = {
       postType: controller.selectedPostType,
       title: title.trim(),
@@ -90,7 +90,7 @@ export function NewEducationPostPage({ userGroupJson }: { userGroupJson: string 
       runDetached('showing a refused educational post', showErrorSnackBar(error));
       return;
     }
-    // the save raises the busy flag before its first await: a second tap meanwhile sends nothing
+    // the save raises `isSaving` before its first await: a second tap meanwhile sends nothing
     const saving = controller.savePost(group.groupId, draft, pickedFile);
     runDetached('saving an educational post', async () => showResult(await saving));
   };
@@ -100,7 +100,7 @@ export function NewEducationPostPage({ userGroupJson }: { userGroupJson: string 
   const type = controller.selectedPostType;
 
   return (
-    <ProgressOverlay loading={controller.isLoading || community.state === 'resolving'}>
+    <ProgressOverlay loading={controller.isSaving || community.state === 'resolving'}>
       <View style={styles.page} testID="newEducationalPost">
         <AppBar title={S.Add_New_Post} leading={<BackArrow />} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -185,7 +185,7 @@ export function NewEducationPostPage({ userGroupJson }: { userGroupJson: string 
               testID="newEducationalPost.document"
             />
           )}
-          {controller.isLoading && pickedFile !== undefined && (
+          {controller.isSaving && pickedFile !== undefined && (
             <Text style={styles.status} testID="newEducationalPost.status">
               {S.Uploading}
             </Text>
