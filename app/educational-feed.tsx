@@ -5,7 +5,7 @@ import { routes } from '@/routes/routes';
 export default routePage(
   routes.educationalFeed,
   lazyPage(
-    () => import('@/pages/education/EducationFeedPage'),
+    () => import('@/pages/feed/feedScreens'),
     (m) => m.EducationFeedPage,
   ),
 );

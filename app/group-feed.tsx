@@ -5,7 +5,7 @@ import { routes } from '@/routes/routes';
 export default routePage(
   routes.groupFeed,
   lazyPage(
-    () => import('@/pages/feed/GroupFeedPage'),
+    () => import('@/pages/feed/feedScreens'),
     (m) => m.GroupFeedPage,
   ),
 );

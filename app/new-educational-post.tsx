@@ -5,7 +5,7 @@ import { routes } from '@/routes/routes';
 export default routePage(
   routes.newEducationalPost,
   lazyPage(
-    () => import('@/pages/education/NewEducationPostPage'),
+    () => import('@/pages/feed/newPostScreens'),
     (m) => m.NewEducationPostPage,
   ),
 );

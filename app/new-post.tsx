@@ -5,7 +5,7 @@ import { routes } from '@/routes/routes';
 export default routePage(
   routes.newPost,
   lazyPage(
-    () => import('@/pages/feed/NewPostPage'),
+    () => import('@/pages/feed/newPostScreens'),
     (m) => m.NewPostPage,
   ),
 );

@@ -23,6 +23,7 @@ import { createCommunityRoutes } from './communities/create';
 import { memberRoutes } from './communities/memberRoutes';
 import { groupSettingRoutes, LOGO_UPLOAD_PATH, MAX_LOGO_BYTES } from './communities/settings';
 import { chatRoutes } from './communities/chatRoutes';
+import { educationRoutes, educationUploadBytes } from './education/routes';
 import { eventRoutes } from './events/routes';
 import { marriageRoutes } from './marriage/routes';
 import { familyRoutes } from './family/routes';
@@ -55,11 +56,17 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', marriageRoutes],
   ['/', familyRoutes],
   ['/', giveUpRoutes],
+  ['/', educationRoutes],
 ];
 
-/** A multipart body may be as large as its upload's cap plus the part headers: a new post's files, a logo, or a picture. */
+/**
+ * A multipart body may be as large as its upload's cap plus the part headers: a new post's or
+ * educational post's files, a logo, or a picture.
+ */
 const uploadBodyBytes = (path: string) =>
-  createUploadBytes(path) ?? (LOGO_UPLOAD_PATH.test(path) ? MAX_LOGO_BYTES : MAX_PICTURE_BYTES) + 64 * 1024;
+  createUploadBytes(path) ??
+  educationUploadBytes(path) ??
+  (LOGO_UPLOAD_PATH.test(path) ? MAX_LOGO_BYTES : MAX_PICTURE_BYTES) + 64 * 1024;
 
 export function createApp(options: ServerOptions = {}) {
   const now = () => options.now?.() ?? Date.now();

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import demo from './fixtures/demo.json';
 import { CommunityState } from './communities/state';
 import { DonationState } from './donations/state';
+import { EducationState } from './education/state';
 import { EventState } from './events/state';
 import { FamilyState } from './family/state';
 import { GiveUpState } from './giveup/state';
@@ -62,6 +63,7 @@ export class ServerState {
   marriage: MarriageState;
   family: FamilyState;
   giveUp: GiveUpState;
+  education: EducationState;
 
   constructor(
     fixture: Fixture = demo,
@@ -79,6 +81,7 @@ export class ServerState {
     this.marriage = new MarriageState(this.communities, now);
     this.family = new FamilyState(this.communities, now);
     this.giveUp = new GiveUpState(now());
+    this.education = new EducationState(now());
   }
 
   /** The token a fixture user was given at start (for tests and the test-mode hook). */

@@ -31,7 +31,8 @@ export function createUploadBytes(path: string): number | undefined {
   return undefined;
 }
 
-const DOCUMENT_EXTENSIONS = [
+/** The extensions of the documents a post may carry (the app's document picker offers the same). */
+export const DOCUMENT_EXTENSIONS = [
   'jpg',
   'jpeg',
   'bmp',
@@ -50,7 +51,8 @@ const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'bmp', 'gif', 'png', 'svg'];
 const AUDIO_EXTENSIONS = ['mp3', 'wav'];
 const VIDEO_EXTENSIONS = ['mp4', 'mov', 'mkv', 'webm'];
 
-const CONTENT_TYPES: Record<string, string> = {
+/** The content types media are served with, by extension. */
+export const CONTENT_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   png: 'image/png',
@@ -66,12 +68,13 @@ const CONTENT_TYPES: Record<string, string> = {
   webm: 'video/webm',
 };
 
-function extensionOf(name: string): string {
+export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1);
 }
 
-function kindOf(name: string): ResourceType {
+/** A file's attachment kind by its extension. */
+export function kindOf(name: string): ResourceType {
   const ext = extensionOf(name);
   if (PICTURE_EXTENSIONS.includes(ext)) return 'IMAGE';
   if (AUDIO_EXTENSIONS.includes(ext)) return 'AUDIO';
@@ -80,7 +83,7 @@ function kindOf(name: string): ResourceType {
 }
 
 /** A positive whole-number setting, or the fallback. */
-function numberSetting(ctx: ServerContext, key: string, fallback: number): number {
+export function numberSetting(ctx: ServerContext, key: string, fallback: number): number {
   const value = ctx.state.settings[key];
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 }

@@ -1,4 +1,10 @@
-import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import {
+  TextInput,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 import { AppColors } from './theme';
 
 export interface AppTextInputProps {
@@ -14,6 +20,8 @@ export interface AppTextInputProps {
   maxLines?: number;
   editable?: boolean;
   autoCorrect?: boolean;
+  /** The keyboard's capitals; the platform's default (sentences) when not given. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -21,7 +29,16 @@ export interface AppTextInputProps {
 /** What a field hands on to its input unchanged. */
 export type FieldInputProps = Pick<
   AppTextInputProps,
-  'value' | 'onChangeText' | 'hint' | 'keyboardType' | 'maxLength' | 'maxLines' | 'editable' | 'testID'
+  | 'value'
+  | 'onChangeText'
+  | 'hint'
+  | 'keyboardType'
+  | 'maxLength'
+  | 'maxLines'
+  | 'editable'
+  | 'autoCorrect'
+  | 'autoCapitalize'
+  | 'testID'
 >;
 
 /** The one text input under every field of the app: its hint colour, line count and input filter. */
@@ -35,6 +52,7 @@ export function AppTextInput({
   maxLines = 1,
   editable,
   autoCorrect,
+  autoCapitalize,
   style,
   testID,
 }: AppTextInputProps) {
@@ -51,6 +69,7 @@ export function AppTextInput({
       numberOfLines={maxLines > 1 ? maxLines : undefined}
       editable={editable}
       autoCorrect={autoCorrect}
+      autoCapitalize={autoCapitalize}
       onChangeText={onChangeText && (filter ? (text: string) => onChangeText(filter(text)) : onChangeText)}
     />
   );

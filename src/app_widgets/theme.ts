@@ -33,6 +33,8 @@ export const AppColors = {
   statisticsHeading: '#4C9B85',
   /** the token and other values the user may tap (Material blue 900) */
   darkBlue: '#0D47A1',
+  /** the box of a link on an educational post (Material blue 50) */
+  linkBox: '#E3F2FD',
   /** strong notes such as the token's share note (Material red 900) */
   darkRed: '#B71C1C',
   whatsApp: '#10B418',

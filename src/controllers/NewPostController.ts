@@ -1,13 +1,13 @@
 import { Controller } from './Controller';
-import { ImageCompressController } from './ImageCompressController';
+import { PickedPictures } from './PickedPictures';
 import { StorageController } from './StorageController';
 import { VideoCompressController } from './VideoCompressController';
 import type { PickedFile } from '../data/api/ApiClient';
 import type { ApiResponse } from '../data/api/ApiResponse';
 import type { NewPostRepo } from '../data/repository/NewPostRepo';
-import { fill, S } from '../generated/S';
+import { S } from '../generated/S';
 import { find } from '../helper/Registry';
-import { ResponseModel } from '../common/ResponseModel';
+import type { ResponseModel } from '../common/ResponseModel';
 import { statusResult } from '../common/statusResult';
 import { PostModel } from '../models/PostModel';
 import { PostResourceType } from '../models/PostResourceType';
@@ -37,9 +37,7 @@ export class NewPostController extends Controller {
   maxImagesAllowed = 5;
   compressionLevel = 1;
   maxVideoMinutes = 1;
-  images: PickedPicture[] = [];
-  /** `images` holds the compressed pictures already (a retry after a failed save sends them as they are). */
-  private imagesCompressed = false;
+  private readonly pictures = new PickedPictures();
 
   constructor(readonly repo: NewPostRepo) {
     super();
@@ -60,23 +58,20 @@ export class NewPostController extends Controller {
     this.update();
   }
 
+  /** The pictures of the post, in pick order (the compressed ones once a save has started). */
+  get images(): PickedPicture[] {
+    return this.pictures.list;
+  }
+
   /** Takes a new picture selection as a whole, unless it holds more pictures than allowed. */
   updateImages(pictures: readonly PickedPicture[]): ResponseModel {
-    if (pictures.length > this.maxImagesAllowed) {
-      return new ResponseModel(
-        false,
-        fill(S.current.Post_Max_Img_Allowed_Msg, { '<Max_Img_Count>': String(this.maxImagesAllowed) }),
-      );
-    }
-    this.images = [...pictures];
-    this.imagesCompressed = false;
-    this.update();
-    return new ResponseModel(true, '');
+    const result = this.pictures.take(pictures, this.maxImagesAllowed);
+    if (result.isSuccess) this.update();
+    return result;
   }
 
   discardImages(): void {
-    this.images = [];
-    this.imagesCompressed = false;
+    this.pictures.clear();
     this.update();
   }
 
@@ -116,9 +111,9 @@ export class NewPostController extends Controller {
       } else {
         post = PostModel.filePost(text, PostResourceType.IMAGE, '', groupId);
       }
-      if (this.images.length > 0 && !this.imagesCompressed) await this.compressImages();
-      const multipart = file !== undefined || this.images.length > 0;
-      return mapSave(await this.repo.savePost(post, file, this.images), multipart);
+      const images = await this.pictures.forUpload();
+      const multipart = file !== undefined || images.length > 0;
+      return mapSave(await this.repo.savePost(post, file, images), multipart);
     });
   }
 
@@ -136,25 +131,10 @@ export class NewPostController extends Controller {
       return mapSave(await this.repo.saveVideoPost(post, files), true);
     });
   }
-
-  private async compressImages(): Promise<void> {
-    const compressor = find(ImageCompressController);
-    const out: PickedPicture[] = [];
-    for (const picture of this.images) {
-      const result = await compressor.compressImage(picture);
-      if (result.isSuccess && result.picture.uri !== picture.uri) {
-        out.push({ uri: result.picture.uri, name: null });
-      } else {
-        out.push(picture);
-      }
-    }
-    this.images = out;
-    this.imagesCompressed = true;
-  }
 }
 
 /** A save's answer; a refused upload answers in text, so its 400 gives the generic text. */
-function mapSave(response: ApiResponse, multipart: boolean): Promise<ResponseModel> {
+export function mapSave(response: ApiResponse, multipart: boolean): Promise<ResponseModel> {
   return statusResult(response, {
     success: S.current.Save_Success,
     overrides: multipart ? { 400: S.current.Some_Error } : undefined,

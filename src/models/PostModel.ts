@@ -15,9 +15,9 @@ function reporterText(value: unknown, key: string): string {
 /**
  * The reporters of a post, whatever JSON the server wrote them in: a text is split at every ",",
  * a number reads as its decimal text, a list as its elements joined by ",". Nothing is trimmed or
- * dropped: "" gives one empty element, which matches no user.
+ * dropped: "" gives one empty element, which matches no user. Educational posts read theirs the same way.
  */
-const reporters: Reader<string[]> = (value, key) => {
+export const reporters: Reader<string[]> = (value, key) => {
   const joined = Array.isArray(value)
     ? value.map((v, i) => reporterText(v, `${key}[${i}]`)).join(',')
     : reporterText(value, key);

@@ -3,9 +3,11 @@ import {
   communityFormError,
   communityNameError,
   countWords,
+  educationalPostError,
   isValidEmail,
   isValidHelpNumber,
   isValidMinimumAmount,
+  isValidUrl,
   otpCodeError,
   profileFormError,
   readDecimal,
@@ -152,5 +154,52 @@ describe('the donation help number', () => {
     ['٩٨١٢٣٤٥٦٧٠', false],
   ])('%j → %p', (text, valid) => {
     expect(isValidHelpNumber(text)).toBe(valid);
+  });
+});
+
+describe('a link of an educational post', () => {
+  it.each([
+    ['https://a.in/x', true],
+    ['http://x.org', true],
+    ['HTTPS://A.IN/jobs?id=4#apply', true],
+    ['http://localhost:8080/form', true],
+    ['https://[2001:db8::1]/x', true],
+    ['ftp://x', false],
+    ['javascript://x%0Aalert(1)', false],
+    ['intent://x#Intent;end', false],
+    ['www.x.com', false],
+    ['https://', false],
+    ['https:///path', false],
+    ['https://a..in', false],
+    ['https://a.in/x y', false],
+    ['https://a.in/\nx', false],
+    ['https://a.in:99999999', false],
+    ['', false],
+  ])('%j → %p', (link, valid) => {
+    expect(isValidUrl(link)).toBe(valid);
+  });
+});
+
+describe('the new educational post form checks in order', () => {
+  const form = {
+    postType: 'EMPLOYMENT',
+    title: 'Jobs fair',
+    link: '',
+    text: 'A text of twenty letters at least',
+    attached: false,
+  };
+  it.each([
+    ['no type and an empty title', { postType: '', title: '' }, 'Please select Post Type'],
+    ['a title of 4 after trimming', { title: '  Jobs  ' }, 'Please enter valid Title'],
+    ['a title of 5', { title: 'Jobs!' }, undefined],
+    ['a link without a web scheme', { link: 'www.x.com' }, 'Please enter valid Link'],
+    ['an empty link', { link: '   ' }, undefined],
+    ['a bad link before a short text', { link: 'ftp://x', text: 'short' }, 'Please enter valid Link'],
+    ['no text, nothing attached', { text: '   ' }, 'No content to post'],
+    ['19 characters, nothing attached', { text: 'x'.repeat(19) }, 'Please keep at least 20 characters.'],
+    ['19 characters with a document', { text: 'x'.repeat(19), attached: true }, undefined],
+    ['no text with a document', { text: '', attached: true }, undefined],
+  ])('%s', (_, change, message) => {
+    expect(educationalPostError({ ...form, ...change })).toBe(message);
   });
 });

@@ -142,3 +142,63 @@ export function isValidMinimumAmount(text: string): boolean {
 export function isValidHelpNumber(text: string): boolean {
   return /^[0-9]{10,}$/.test(text);
 }
+
+/**
+ * A web address the app may post or open: the scheme http or https (any letter case), "//", a
+ * host (a name, an IPv4 address or a bracketed IPv6 address) with an optional port, then nothing
+ * or a path, query or fragment. Blanks and control characters are refused anywhere, so nothing
+ * after the host can smuggle in another line.
+ */
+export function isValidUrl(link: string): boolean {
+  if (/[\s\u0000-\u001f\u007f]/.test(link)) return false;
+  const m = /^https?:\/\/(?:[^/?#@]*@)?([^/?#]*)(?:[/?#].*)?$/i.exec(link);
+  if (!m) return false;
+  const hostAndPort = m[1] ?? '';
+  const host = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::\d{1,5})?$/i.exec(hostAndPort)?.[1];
+  if (host === undefined) return false;
+  if (host.startsWith('[')) return true;
+  // every label of the name holds something, and nothing a browser would refuse in a host
+  return host
+    .replace(/\.$/, '')
+    .split('.')
+    .every((label) => /^[^<>"'`{}|\\^%]+$/.test(label));
+}
+
+/** The shortest title of an educational post, after trimming. */
+export const EDU_TITLE_MIN_LENGTH = 5;
+/** The shortest text of a post without an attachment, after trimming. */
+export const POST_TEXT_MIN_LENGTH = 20;
+
+/** What the new educational post form holds when Add Post is pressed. */
+export interface EducationalPostForm {
+  /** "EDUCATIONAL", "EMPLOYMENT", or "" while none is chosen. */
+  postType: string;
+  title: string;
+  link: string;
+  text: string;
+  /** A document or some pictures are attached. */
+  attached: boolean;
+}
+
+/**
+ * The new educational post form, each text trimmed: the type, then a title of at least 5
+ * characters, then a link (empty, or a web address), then, only with nothing attached, a text of
+ * at least 20 characters.
+ */
+export function educationalPostError(form: EducationalPostForm): string | undefined {
+  const texts = S.current;
+  if (form.postType === '') return fill(texts.DropDown_Validation_Msg, { '<Field_Name>': texts.Post_Type });
+  if (form.title.trim().length < EDU_TITLE_MIN_LENGTH) {
+    return fill(texts.Enter_Valid_Field, { '<Field_Name>': texts.Title });
+  }
+  const link = form.link.trim();
+  if (link !== '' && !isValidUrl(link)) return fill(texts.Enter_Valid_Field, { '<Field_Name>': texts.Link });
+  if (!form.attached) {
+    const text = form.text.trim();
+    if (text === '') return texts.No_Content_Post;
+    if (text.length < POST_TEXT_MIN_LENGTH) {
+      return fill(texts.Post_Content_Validation, { '<Min_Char>': String(POST_TEXT_MIN_LENGTH) });
+    }
+  }
+  return undefined;
+}

@@ -1,5 +1,358 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppBar, BackArrow } from '../../app_widgets/AppBar';
+import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
+import { ConfirmDialog } from '../../app_widgets/ConfirmDialog';
+import { ExpandableTextWidget } from '../../app_widgets/ExpandableTextWidget';
+import { fontOf } from '../../app_widgets/fonts';
+import { FullScreenImage } from '../../app_widgets/FullScreenImage';
+import { FullScreenImagesCarousel } from '../../app_widgets/FullScreenImagesCarousel';
+import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
+import { PagedList } from '../../app_widgets/PagedList';
+import { SmallText } from '../../app_widgets/SmallText';
+import { AppColors } from '../../app_widgets/theme';
+import { useOwnCommunity } from '../../common/ownCommunity';
+import { runDetached } from '../../common/runDetached';
+import { showErrorSnackBar, showResult, showShortSuccessSnackBar } from '../../common/snackbars';
+import { EducationalFeedController } from '../../controllers/EducationalFeedController';
+import { UserController } from '../../controllers/UserController';
+import { S as Catalogue, useS, type Texts } from '../../generated/S';
+import { useController, useFind } from '../../helper/RouteScope';
+import { EDUCATIONAL, type EducationPostModel } from '../../models/EducationPostModel';
+import { groupIdOfJson } from '../../models/UserGroup';
+import { clipboard } from '../../platform/clipboard/Clipboard';
+import { openLink } from '../../platform/links/Links';
+import { Nav } from '../../routes/Nav';
+import { RouteHelper } from '../../routes/RouteHelper';
+import { Dimensions } from '../../utils/Dimensions';
+import { AttachmentView, type AttachmentActions } from '../feed/AttachmentView';
+import { mayAddPost, rightItemOf, type RightItem } from '../feed/cardRights';
+import { Avatar } from '../feed/PersonRow';
 
-export function EducationFeedPage(props: { userGroupJson: string }) {
-  return <PlaceholderPage route="/educational-feed" params={props} />;
+/** The longest link a card shows whole; a longer one shows its first this many characters and "...". */
+export const LINK_SHOWN_LENGTH = 30;
+
+/** The badge of a post: "EDUCATIONAL" for that type, "EMPLOYMENT" for any other value. */
+export function postTypeBadge(postType: string, S: Pick<Texts, 'Educational' | 'Employment'>): string {
+  return postType === EDUCATIONAL ? S.Educational : S.Employment;
 }
+
+/** A link as a card shows it. */
+export function shownLink(link: string): string {
+  return link.length > LINK_SHOWN_LENGTH ? `${link.slice(0, LINK_SHOWN_LENGTH)}...` : link;
+}
+
+type Open =
+  | { kind: 'none' }
+  | { kind: 'report' | 'delete'; post: EducationPostModel }
+  | { kind: 'picture'; address: string }
+  | { kind: 'pictures'; addresses: string[] };
+
+/** What a card's taps do; the screen hands every card the same functions. */
+interface CardActions extends AttachmentActions {
+  openLink(post: EducationPostModel): void;
+  copyLink(post: EducationPostModel): void;
+  report(post: EducationPostModel): void;
+  delete(post: EducationPostModel): void;
+}
+
+/** One educational or employment post: badge, title, text, link, attachment and its author. */
+function EducationPostCard({
+  post,
+  footerItem,
+  actions,
+}: {
+  post: EducationPostModel;
+  footerItem: RightItem;
+  actions: CardActions;
+}) {
+  const S = useS();
+  const id = `educationalFeed.post-${post.id}`;
+  return (
+    <View style={styles.card} testID={id}>
+      <View style={styles.content}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} testID={`${id}.badge`}>
+            {postTypeBadge(post.postType, S)}
+          </Text>
+        </View>
+        <Text style={styles.title} testID={`${id}.title`}>
+          {post.title}
+        </Text>
+        <ExpandableTextWidget text={post.text} testID={`${id}.body`} />
+        {post.link !== '' && (
+          <View style={styles.linkRow}>
+            <Text style={styles.linkLabel}>{`${S.Link}: `}</Text>
+            <Pressable
+              testID={`${id}.link`}
+              accessibilityRole="link"
+              style={styles.linkBox}
+              onPress={() => actions.openLink(post)}
+            >
+              <Text style={styles.link} numberOfLines={1}>
+                {shownLink(post.link)}
+              </Text>
+            </Pressable>
+            <Pressable
+              testID={`${id}.copy`}
+              accessibilityRole="button"
+              accessibilityLabel={S.Copied}
+              hitSlop={8}
+              onPress={() => actions.copyLink(post)}
+            >
+              <MaterialIcons name="content-copy" size={Dimensions.iconSizeSmall} color={AppColors.blue} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+      <AttachmentView
+        resourceType={post.resourceType}
+        resourceUrls={post.resourceUrl}
+        videoThumbnailUrl={post.videoThumbnailUrl}
+        testID={id}
+        actions={actions}
+      />
+      <View style={styles.divider} />
+      <View style={styles.footer}>
+        <Avatar address={post.postByUserPicture} radius={15} />
+        <View style={styles.who}>
+          <SmallText text={post.postByName} bold size={12} overflow="ellipsis" testID={`${id}.author`} />
+          <SmallText text={post.createdOnText} size={12} color={AppColors.grey} overflow="ellipsis" />
+        </View>
+        {footerItem === 'report' && (
+          <AppDeleteButton
+            testID={`${id}.report`}
+            label={S.Report_Post}
+            size={Dimensions.font8}
+            onPress={() => actions.report(post)}
+          />
+        )}
+        {footerItem === 'delete' && (
+          <AppDeleteButton
+            testID={`${id}.delete`}
+            label={S.Delete}
+            size={Dimensions.font10}
+            onPress={() => actions.delete(post)}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * "EDUCATIONAL Updates": the educational and employment posts of one community, page by page,
+ * with their links, attachments, reports and deletion. The community and the user's rights come
+ * from the user's own records; the route's JSON only names the community.
+ */
+export function EducationFeedPage({ userGroupJson }: { userGroupJson: string }) {
+  const S = useS();
+  const controller = useController(EducationalFeedController);
+  const users = useFind(UserController);
+  const community = useOwnCommunity(groupIdOfJson(userGroupJson));
+  const group = community.state === 'found' ? community.userGroup : undefined;
+
+  const [currentUserId, setCurrentUserId] = useState(0);
+  const [open, setOpen] = useState<Open>({ kind: 'none' });
+  const close = useCallback(() => setOpen({ kind: 'none' }), []);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const groupId = group?.groupId;
+  useEffect(() => {
+    if (groupId === undefined) return;
+    runDetached('loading the educational posts', async () => {
+      const own = await users.getUserId();
+      if (mounted.current) setCurrentUserId(own);
+      const result = await controller.loadInitialFeed(groupId);
+      if (!result.isSuccess) showResult(result);
+    });
+  }, [groupId, controller, users]);
+
+  // the card handlers read the screen's latest community, so a card that is not redrawn still acts right
+  const latest = useRef({ groupId: groupId ?? 0 });
+  useLayoutEffect(() => {
+    latest.current = { groupId: groupId ?? 0 };
+  });
+
+  const [actions] = useState<CardActions>(() => {
+    const openWebLink = (address: string) =>
+      runDetached('opening a link', async () => {
+        // only web links open, whatever the server sent
+        const opened = await openLink(address, ['https', 'http']);
+        if (!opened) await showErrorSnackBar(Catalogue.current.Some_Error);
+      });
+    return {
+      openLink: (post) => openWebLink(post.link),
+      copyLink: (post) =>
+        runDetached('copying a link', async () => {
+          await clipboard().setText(post.link);
+          await showShortSuccessSnackBar(Catalogue.current.Copied);
+        }),
+      report: (post) => setOpen({ kind: 'report', post }),
+      delete: (post) => setOpen({ kind: 'delete', post }),
+      openPicture: (address) => setOpen({ kind: 'picture', address }),
+      openPictures: (addresses) => setOpen({ kind: 'pictures', addresses }),
+      openFile: openWebLink,
+    };
+  });
+
+  const { canMarkPostAbuse, userId } = controller;
+  const rightsKey = `${canMarkPostAbuse}:${userId}:${currentUserId}`;
+  const revisionOf = useCallback(
+    (post: EducationPostModel) => `${controller.revisionOf(post)}:${rightsKey}`,
+    [controller, rightsKey],
+  );
+  const renderPost = useCallback(
+    (post: EducationPostModel) => (
+      <EducationPostCard
+        post={post}
+        footerItem={rightItemOf(post, { canMarkPostAbuse, userId, currentUserId })}
+        actions={actions}
+      />
+    ),
+    [actions, canMarkPostAbuse, userId, currentUserId],
+  );
+
+  const confirmReport = (post: EducationPostModel) =>
+    runDetached('reporting an educational post', async () => {
+      showResult(await controller.markPostAbuse(post.id, latest.current.groupId));
+    });
+  const confirmDelete = (post: EducationPostModel) =>
+    runDetached('deleting an educational post', async () => {
+      showResult(await controller.deletePost(post.id, latest.current.groupId));
+    });
+
+  return (
+    <View style={styles.page} testID="educationalFeed.page.root">
+      <AppBar title={`${S.Educational} ${S.Updates}`} leading={<BackArrow />} />
+      <View style={styles.body}>
+        <PagedList
+          testID="educationalFeed.list"
+          items={controller.posts}
+          isLoaded={controller.isLoaded && group !== undefined}
+          keyOf={(post) => String(post.id)}
+          revisionOf={revisionOf}
+          renderItem={renderPost}
+          onRefresh={() => controller.loadInitialFeed(latest.current.groupId)}
+          onEndReached={() => controller.loadMorePosts()}
+        />
+        {group && mayAddPost(group) && (
+          <Pressable
+            testID="educationalFeed.actions.add"
+            accessibilityRole="button"
+            accessibilityLabel={S.Add_New_Post}
+            style={styles.add}
+            onPress={() => Nav.toNamed(RouteHelper.getNewEducationalPostRoute(userGroupJson))}
+          >
+            <MaterialIcons name="post-add" size={Dimensions.iconSizeSmall + 8} color={AppColors.white} />
+          </Pressable>
+        )}
+      </View>
+      <ConfirmDialog
+        visible={open.kind === 'report'}
+        testID="educationalFeed.report"
+        title={`${S.Report_Post}?`}
+        content={S.Report_Post_Alert_Msg}
+        onClose={close}
+        actions={[
+          { label: `${S.No}, ${S.Cancel}`, onPress: close, testID: 'educationalFeed.report.cancel' },
+          {
+            label: `${S.Yes}, ${S.Continue}`,
+            destructive: true,
+            testID: 'educationalFeed.report.confirm',
+            onPress: () => {
+              close();
+              if (open.kind === 'report') confirmReport(open.post);
+            },
+          },
+        ]}
+      />
+      <ConfirmDialog
+        visible={open.kind === 'delete'}
+        testID="educationalFeed.delete"
+        title={S.Delete_Post}
+        content={S.Delete_Post_SubTitle}
+        onClose={close}
+        actions={[
+          { label: `${S.No}, ${S.Cancel}`, onPress: close, testID: 'educationalFeed.delete.cancel' },
+          {
+            label: `${S.Yes}, ${S.Delete}`,
+            destructive: true,
+            testID: 'educationalFeed.delete.confirm',
+            onPress: () => {
+              close();
+              if (open.kind === 'delete') confirmDelete(open.post);
+            },
+          },
+        ]}
+      />
+      {open.kind === 'picture' && <FullScreenImage address={open.address} onClose={close} />}
+      {open.kind === 'pictures' && <FullScreenImagesCarousel imageUrls={open.addresses} onClose={close} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1, backgroundColor: AppColors.lightGrey },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    marginHorizontal: 8,
+    marginTop: 8,
+    overflow: 'hidden',
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  content: { padding: 10, gap: 6 },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: AppColors.darkBlue,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeText: { color: AppColors.white, fontSize: 15, fontFamily: fontOf('Roboto', 700) },
+  title: { color: AppColors.text, fontSize: 16, fontFamily: fontOf('Roboto', 700) },
+  linkRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  linkLabel: { color: AppColors.text, fontSize: 14, fontFamily: fontOf('Roboto', 500) },
+  linkBox: {
+    flexShrink: 1,
+    backgroundColor: AppColors.linkBox,
+    borderColor: AppColors.blue,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  link: { color: AppColors.blue, fontSize: 14, textDecorationLine: 'underline' },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginTop: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  who: { flex: 1 },
+  add: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.blueAccent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -15,7 +15,7 @@ import { UserController } from '../../controllers/UserController';
 import { S as Texts, useS } from '../../generated/S';
 import { useController, useFind } from '../../helper/RouteScope';
 import type { PostModel } from '../../models/PostModel';
-import { groupIdOfJson, type UserGroup } from '../../models/UserGroup';
+import { groupIdOfJson } from '../../models/UserGroup';
 import { clipboard } from '../../platform/clipboard/Clipboard';
 import { openLink } from '../../platform/links/Links';
 import { speechEngine, type SpeechSettings } from '../../platform/speech/Speech';
@@ -23,7 +23,8 @@ import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { Dimensions } from '../../utils/Dimensions';
 import { CommentBottomSheet } from './CommentBottomSheet';
-import { PostCard, rightItemOf, type PostCardActions } from './PostCard';
+import { mayAddPost, rightItemOf } from './cardRights';
+import { PostCard, type PostCardActions } from './PostCard';
 import { PostLikesBottomSheet } from './PostLikesBottomSheet';
 
 /** How a post is read aloud; fixed, no control changes them. */
@@ -34,11 +35,6 @@ type Open =
   | { kind: 'comments' | 'likes' | 'report' | 'delete'; post: PostModel }
   | { kind: 'picture'; address: string }
   | { kind: 'pictures'; addresses: string[] };
-
-/** Whether the user may add a post to the community, by the user's own record of it. */
-export function mayAddPost(group: UserGroup): boolean {
-  return group.admin || group.canPost || group.anyoneCanPost;
-}
 
 /**
  * "Updates": the posts of one community, page by page, with likes, comments, the likes list,

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { AppButton } from '../../app_widgets/AppButton';
 import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
-import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { NetworkVideoWidget } from '../../app_widgets/NetworkVideoWidget';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { AppColors } from '../../app_widgets/theme';
@@ -19,27 +18,14 @@ import { groupIdOfJson } from '../../models/UserGroup';
 import type { PickedDocument } from '../../platform/documents/DocumentPicker';
 import { picturePicker, type PickedPicture, type PickedVideo } from '../../platform/picker/PicturePicker';
 import { ApplicationService } from '../../services/ApplicationService';
-import { Dimensions } from '../../utils/Dimensions';
+import { AttachTile, PickedDocumentRow, PictureGrid, PostTextBox } from './postFormParts';
+
+export { pictureGrid } from './postFormParts';
 
 /** The shortest text of a post without an attachment. */
 const MIN_TEXT_LENGTH = 20;
 /** How long "Saved Successfully." shows before the home design opens. */
 const HOME_DELAY_MS = 1000;
-
-/** The picture grid's height and columns for a number of pictures. */
-export function pictureGrid(count: number): { height: number; columns: number } {
-  const height = count >= 3 ? Dimensions.height300 : Dimensions.height150;
-  let columns: number;
-  if (count <= 1) columns = 1;
-  else if (count <= 4) columns = 2;
-  else if (count <= 6) columns = 3;
-  else columns = Math.ceil(count / 3);
-  return { height, columns };
-}
-
-function nameOf(file: PickedPicture): string {
-  return file.name || ((file.uri.split(/[?#]/)[0] ?? '').split('/').pop() ?? '');
-}
 
 /**
  * "Add New Post": a text with some pictures, one document or, where the community allows it, one
@@ -163,41 +149,33 @@ export function NewPostPage({ userGroupJson }: { userGroupJson: string }) {
       <View style={styles.page} testID="newPost">
         <AppBar title={S.Add_New_Post} leading={<BackArrow />} />
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.textBox}>
-            <TextInput
-              testID="newPost.form.text"
-              style={styles.text}
-              value={text}
-              onChangeText={setText}
-              placeholder={S.Write_Something_Here}
-              placeholderTextColor={AppColors.hintGrey}
-              maxLength={controller.maxTextLength}
-              multiline
-            />
-            <Text style={styles.counter} testID="newPost.form.counter">
-              {`${text.length}/${controller.maxTextLength}`}
-            </Text>
-          </View>
+          <PostTextBox
+            value={text}
+            onChangeText={setText}
+            hint={S.Write_Something_Here}
+            maxLength={controller.maxTextLength}
+            testID="newPost.form"
+          />
           {nothingAttached && (
             <>
               <View style={styles.tiles}>
-                <Tile
+                <AttachTile
                   icon="perm-media"
                   label={S.Photo}
                   onPress={pickPictures}
                   testID="newPost.attach.photo"
                 />
                 {controller.videoAllowed && (
-                  <Tile icon="videocam" label={S.Video} onPress={pickVideo} testID="newPost.attach.video" />
+                  <AttachTile icon="videocam" label={S.Video} onPress={pickVideo} testID="newPost.attach.video" />
                 )}
-                <Tile icon="attachment" label={S.File} onPress={pickDocument} testID="newPost.attach.file" />
+                <AttachTile icon="attachment" label={S.File} onPress={pickDocument} testID="newPost.attach.file" />
               </View>
               {group?.anyoneCanPost && <Text style={styles.note}>{S.Post_Content_Ins}</Text>}
             </>
           )}
           {images.length > 0 && (
             <View testID="newPost.pictures">
-              <PictureGrid pictures={images} />
+              <PictureGrid pictures={images} testID="newPost.pictures.grid" />
               <AppDeleteButton
                 label={S.Remove}
                 onPress={() => controller.discardImages()}
@@ -216,19 +194,12 @@ export function NewPostPage({ userGroupJson }: { userGroupJson: string }) {
             </View>
           )}
           {pickedFile && (
-            <View style={styles.document} testID="newPost.document">
-              <Text style={styles.documentName} numberOfLines={2}>
-                {nameOf(pickedFile)}
-              </Text>
-              <Pressable
-                testID="newPost.document.clear"
-                accessibilityRole="button"
-                accessibilityLabel={S.Remove}
-                onPress={() => setPickedFile(undefined)}
-              >
-                <MaterialIcons name="clear" size={Dimensions.iconSizeSmall + 4} color={AppColors.red} />
-              </Pressable>
-            </View>
+            <PickedDocumentRow
+              document={pickedFile}
+              clearLabel={S.Remove}
+              onClear={() => setPickedFile(undefined)}
+              testID="newPost.document"
+            />
           )}
           {!controller.videoAllowed && <Text style={styles.note}>{S.Post_Allowed_Files}</Text>}
           {status !== '' && (
@@ -250,61 +221,11 @@ export function NewPostPage({ userGroupJson }: { userGroupJson: string }) {
   );
 }
 
-function Tile(props: {
-  icon: 'perm-media' | 'videocam' | 'attachment';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable style={styles.tile} onPress={props.onPress} testID={props.testID} accessibilityRole="button">
-      <MaterialIcons name={props.icon} size={Dimensions.iconSizeSmall + 12} color={AppColors.navy} />
-      <Text style={styles.tileLabel}>{props.label}</Text>
-    </Pressable>
-  );
-}
-
-/** The picked pictures in a grid of the height and columns their number calls for. */
-function PictureGrid({ pictures }: { pictures: readonly PickedPicture[] }) {
-  const { height, columns } = pictureGrid(pictures.length);
-  const rows = Math.ceil(pictures.length / columns);
-  return (
-    <View style={[styles.grid, { height }]} testID="newPost.pictures.grid">
-      {pictures.map((picture, i) => (
-        <View
-          key={`${i}-${picture.uri}`}
-          style={{ width: `${100 / columns}%`, height: height / rows, padding: 2 }}
-        >
-          <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" />
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 12, paddingBottom: 96, gap: 12 },
-  textBox: {
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    padding: 10,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  text: { minHeight: 120, textAlignVertical: 'top', fontSize: 16, color: AppColors.text },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: AppColors.grey },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
-  tile: { alignItems: 'center', padding: 8, gap: 4 },
-  tileLabel: { fontSize: 12, color: AppColors.text },
   note: { fontSize: 12, color: AppColors.grey },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  picture: { width: '100%', height: '100%', borderRadius: 4 },
-  document: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  documentName: { flex: 1, fontSize: 14, color: AppColors.text },
   status: { fontSize: 14, color: AppColors.navy, textAlign: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 24 },
 });

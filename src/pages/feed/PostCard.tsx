@@ -1,23 +1,20 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
 import { ExpandableTextWidget } from '../../app_widgets/ExpandableTextWidget';
-import { HyperlinkText } from '../../app_widgets/HyperlinkText';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
-import { PictureCarousel } from '../../app_widgets/PictureCarousel';
 import { SmallHelpText } from '../../app_widgets/SmallHelpText';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
-import { VideoThumbnailWidget } from '../../app_widgets/VideoThumbnailWidget';
-import { config } from '../../config';
 import { useS } from '../../generated/S';
 import type { PostModel } from '../../models/PostModel';
-import { PostResourceType } from '../../models/PostResourceType';
 import { Dimensions } from '../../utils/Dimensions';
+import { AttachmentView, type AttachmentActions } from './AttachmentView';
+import type { RightItem } from './cardRights';
 import { Avatar } from './PersonRow';
 
 /** What a card's taps do; the feed hands every card the same functions. */
-export interface PostCardActions {
+export interface PostCardActions extends AttachmentActions {
   toggleLike(post: PostModel): void;
   openLikes(post: PostModel): void;
   openComments(post: PostModel): void;
@@ -25,92 +22,10 @@ export interface PostCardActions {
   delete(post: PostModel): void;
   copy(post: PostModel): void;
   speaker(post: PostModel): void;
-  openPicture(address: string): void;
-  openPictures(addresses: string[]): void;
-  openFile(address: string): void;
-}
-
-/** The one action at the right of a card's action row. */
-export type RightItem = 'report' | 'delete' | 'none';
-
-/**
- * Report while the user may report, has not reported the post and is not its author; else Delete
- * on the user's own post (by the screen's own user number); else nothing.
- */
-export function rightItemOf(
-  post: PostModel,
-  rights: { canMarkPostAbuse: boolean; userId: number; currentUserId: number },
-): RightItem {
-  if (
-    rights.canMarkPostAbuse &&
-    !post.abuseMarkedUserIdList.includes(String(rights.userId)) &&
-    post.userId !== rights.userId
-  ) {
-    return 'report';
-  }
-  if (post.userId === rights.currentUserId) return 'delete';
-  return 'none';
-}
-
-/** The file name at the end of an address: what follows its last "/". */
-export function fileNameOf(address: string): string {
-  return address.slice(address.lastIndexOf('/') + 1);
 }
 
 /** A double tap: two taps on the same element within this many milliseconds. */
 const doubleTapMs = 300;
-
-function Attachment({ post, actions }: { post: PostModel; actions: PostCardActions }) {
-  const id = `groupFeed.post-${post.id}`;
-  const urls = post.resourceUrlList;
-  if (post.resourceUrls === '') return null;
-  switch (post.resourceType) {
-    case PostResourceType.VIDEO:
-    case PostResourceType.AUDIO:
-      return (
-        <VideoThumbnailWidget
-          testID={`${id}.video`}
-          videoUrl={urls[0] ?? ''}
-          thumbnail={
-            post.videoThumbnailUrl === '' ? config.defaultVideoThumbnailUrl : { uri: post.videoThumbnailUrl }
-          }
-        />
-      );
-    case PostResourceType.IMAGE:
-      if (urls.length < 2) {
-        return (
-          <Pressable
-            testID={`${id}.picture`}
-            accessibilityRole="imagebutton"
-            onPress={() => actions.openPicture(post.resourceUrls)}
-          >
-            <Image source={{ uri: post.resourceUrls }} resizeMode="cover" style={styles.picture} />
-          </Pressable>
-        );
-      }
-      return (
-        <PictureCarousel
-          testID={`${id}.carousel`}
-          imageUrls={urls}
-          onOpen={() => actions.openPictures(urls)}
-        />
-      );
-    default: {
-      const first = urls[0] ?? '';
-      return (
-        <Pressable
-          testID={`${id}.file`}
-          accessibilityRole="link"
-          android_ripple={{ color: AppColors.lightGrey }}
-          style={({ pressed }) => [styles.file, pressed && styles.pressed]}
-          onPress={() => actions.openFile(first)}
-        >
-          <HyperlinkText text={fileNameOf(first)} overflow="ellipsis" />
-        </Pressable>
-      );
-    }
-  }
-}
 
 /** One post of the feed: header, text, attachment and actions. */
 export function PostCard({
@@ -163,7 +78,13 @@ export function PostCard({
         <ExpandableTextWidget text={post.text} testID={`${id}.body`} />
       </Pressable>
       <View style={styles.gap} />
-      <Attachment post={post} actions={actions} />
+      <AttachmentView
+        resourceType={post.resourceType}
+        resourceUrls={post.resourceUrls}
+        videoThumbnailUrl={post.videoThumbnailUrl}
+        testID={id}
+        actions={actions}
+      />
       <View style={styles.actions}>
         <View style={styles.left}>
           <Pressable
@@ -238,9 +159,6 @@ const styles = StyleSheet.create({
   who: { flex: 1 },
   content: { marginTop: 15, paddingHorizontal: 10 },
   gap: { height: 5 },
-  picture: { width: '100%', height: Dimensions.height350 },
-  file: { paddingHorizontal: 10, paddingVertical: 6 },
-  pressed: { opacity: 0.6 },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

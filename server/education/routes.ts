@@ -1,0 +1,314 @@
+import { Hono, type Context } from 'hono';
+import { groupIdParam } from '../communities/routes';
+import {
+  API_BASE,
+  badRequest,
+  jsonObject,
+  publicUrl,
+  requireUser,
+  signedInUser,
+  type FeatureRouter,
+  type ServerEnv,
+} from '../http';
+import {
+  CONTENT_TYPES,
+  DOCUMENT_EXTENSIONS,
+  extensionOf,
+  kindOf,
+  MAX_DOCUMENT_BYTES,
+  MAX_PICTURES_EVER,
+  numberSetting,
+} from '../posts/create';
+import { MAX_REMARKS_LENGTH } from '../routes/posts';
+import { MAX_PICTURE_BYTES, pictureType } from '../routes/user';
+import type { ResourceType } from '../posts/state';
+import type { DemoUser } from '../state';
+import { EDU_MEDIA_PATH, POST_TYPES, type PostType, type StoredEducationPost } from './state';
+
+/** Posts a page holds; the app names no size. */
+export const EDU_PAGE_SIZE = 10;
+/** The longest title and link a post keeps, as the form allows them; the shortest title. */
+export const EDU_TITLE_LENGTH = { min: 5, max: 50 } as const;
+export const EDU_LINK_MAX_LENGTH = 100;
+
+export const EDU_TEXT_POST_PATH = '/educational-post/create';
+export const EDU_FILE_POST_PATH = '/educational-post/create-file-post';
+export const EDU_PICTURES_POST_PATH = '/educational-post/create-multi-images-post';
+
+/** What a multipart body may hold on each create path, part headers included. */
+export function educationUploadBytes(path: string): number | undefined {
+  if (path.endsWith(EDU_PICTURES_POST_PATH)) return MAX_PICTURES_EVER * MAX_PICTURE_BYTES + 256 * 1024;
+  if (path.endsWith(EDU_FILE_POST_PATH)) return MAX_DOCUMENT_BYTES + 64 * 1024;
+  return undefined;
+}
+
+/**
+ * A link a post may carry: empty, or an http or https address with a host. Blanks and control
+ * characters are refused anywhere (the address parser would drop some of them silently).
+ */
+export function isPostableLink(link: string): boolean {
+  if (link === '') return true;
+  if (/[\s\u0000-\u001f\u007f]/.test(link)) return false;
+  if (!/^https?:\/\//i.test(link)) return false;
+  try {
+    const url = new URL(link);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+function forbidden(c: Context, error: string) {
+  return c.json({ errors: [error] }, 403);
+}
+
+function notFound(c: Context, error: string) {
+  return c.json({ errors: [error] }, 404);
+}
+
+type Draft = Pick<StoredEducationPost, 'groupId' | 'postType' | 'title' | 'text' | 'link'>;
+
+/**
+ * Educational and employment posts: the feed by pages, reports, deletion by the author and the
+ * three ways of creating one. Every request is answered only to the community's members; author,
+ * name and time come from the session, whatever the body says.
+ */
+export const educationRoutes: FeatureRouter = (ctx) => {
+  const api = new Hono<ServerEnv>();
+  const now = () => ctx.options.now?.() ?? Date.now();
+  const state = () => ctx.state.education;
+  const address = (url: string) => (url.startsWith(EDU_MEDIA_PATH) ? publicUrl(ctx) + API_BASE + url : url);
+  const person = (userId: number) => ctx.state.communities.person(userId);
+  const pictureOf = (userId: number) => {
+    const p = person(userId);
+    if (typeof p?.thumbnail === 'string' && p.thumbnail !== '') return p.thumbnail;
+    return typeof p?.picture === 'string' ? p.picture : '';
+  };
+
+  const postJson = (post: StoredEducationPost, haveMoreData: boolean) => ({
+    id: post.id,
+    text: post.text,
+    title: post.title,
+    link: post.link,
+    postType: post.postType,
+    resourceType: post.resourceType,
+    resourceUrl: post.resourceUrls.map(address).join(','),
+    userId: post.userId,
+    postByName: person(post.userId)?.name ?? '',
+    postByUserPicture: pictureOf(post.userId),
+    quorGroupId: post.groupId,
+    createdOn: post.createdOn,
+    abuseMarkedUserids: post.reporters.join(','),
+    videoThumbnailUrl: address(post.videoThumbnailUrl),
+    haveMoreData,
+  });
+
+  /** The signed-in member's community, or the refusal to answer. */
+  const memberOf = (c: Context<ServerEnv>, groupText: string | undefined) => {
+    const user = signedInUser(c);
+    const groupId = groupIdParam(groupText);
+    if (groupId === undefined) return { refusal: badRequest(c, 'Invalid community number') };
+    const membership = ctx.state.communities.membership(groupId, user.id);
+    if (!membership) return { refusal: forbidden(c, 'You are not a member of this community') };
+    return { user, groupId, membership };
+  };
+
+  /** The post of the path in the member's community, or the refusal to answer. */
+  const postOf = (c: Context<ServerEnv>) => {
+    const member = memberOf(c, c.req.query('groupId'));
+    if (member.refusal) return member;
+    const postId = groupIdParam(c.req.param('postId'));
+    if (postId === undefined) return { refusal: badRequest(c, 'Invalid post number') };
+    const post = state().post(member.groupId, postId);
+    if (!post) return { refusal: notFound(c, 'No such post in this community') };
+    return { ...member, post };
+  };
+
+  // public, like the file server of the real service: a picture view sends no token
+  api.get(`${EDU_MEDIA_PATH}:name`, (c) => {
+    const file = state().media.get(c.req.param('name'));
+    if (!file) return notFound(c, 'Not found');
+    return c.body(file.bytes, 200, {
+      'Content-Type': file.contentType,
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+      // members' uploads are shown, never run, when opened by address
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+    });
+  });
+
+  api.get('/educational-post/feed/group/:groupId/:pageNo', requireUser, (c) => {
+    const member = memberOf(c, c.req.param('groupId'));
+    if (member.refusal) return member.refusal;
+    const pageText = c.req.param('pageNo');
+    const firstText = c.req.query('firstPostId') ?? '0';
+    if (!/^\d{1,6}$/.test(pageText)) return badRequest(c, 'Invalid page number');
+    if (!/^\d{1,15}$/.test(firstText)) return badRequest(c, 'Invalid first post number');
+    const page = state().page(member.groupId, Number(pageText), EDU_PAGE_SIZE, Number(firstText));
+    return c.json(page.posts.map((p) => postJson(p, page.more)));
+  });
+
+  api.delete('/educational-post/:postId/delete', requireUser, (c) => {
+    const found = postOf(c);
+    if (found.refusal) return found.refusal;
+    if (found.post.userId !== found.user.id) return forbidden(c, 'Only the author can delete this post');
+    state().remove(found.post);
+    return c.json({ ok: true });
+  });
+
+  api.patch('/educational-post/:postId/mark-abuse', requireUser, async (c) => {
+    const found = postOf(c);
+    if (found.refusal) return found.refusal;
+    const { user, post } = found;
+    const body = await jsonObject(c);
+    if (!body) return badRequest(c, 'The report must be a JSON object');
+    const remarks = body.remarks ?? '';
+    if (typeof remarks !== 'string' || remarks.length > MAX_REMARKS_LENGTH) {
+      return badRequest(c, `"remarks" must be a text of at most ${MAX_REMARKS_LENGTH} characters`);
+    }
+    if (user.canMarkPostAbuse === false) return forbidden(c, 'You may not report posts');
+    if (post.userId === user.id) return badRequest(c, 'You cannot report your own post');
+    if (post.reporters.includes(user.id)) return badRequest(c, 'You have already reported this post');
+    post.reporters.push(user.id);
+    return c.json({ ok: true });
+  });
+
+  /**
+   * The record's fields checked, and the member's right to post in its community; the refusal
+   * otherwise (400 with every fault of the record, 403 without the right).
+   */
+  const check = (
+    c: Context<ServerEnv>,
+    body: Record<string, unknown> | undefined,
+  ): { refusal: Response } | { refusal?: undefined; user: DemoUser; draft: Draft } => {
+    if (!body) return { refusal: badRequest(c, 'The post must be a JSON object') };
+    const errors: string[] = [];
+    const textOf = (key: string): string => {
+      const value = body[key] ?? '';
+      if (typeof value === 'string') return value.trim();
+      errors.push(`"${key}" must be a text`);
+      return '';
+    };
+    const title = textOf('title');
+    const text = textOf('text');
+    const link = textOf('link');
+    const postType = body.postType;
+    if (typeof postType !== 'string' || !(POST_TYPES as readonly string[]).includes(postType)) {
+      errors.push(`"postType" must be one of ${POST_TYPES.join(', ')}`);
+    }
+    if (title.length < EDU_TITLE_LENGTH.min || title.length > EDU_TITLE_LENGTH.max) {
+      errors.push(`"title" must hold ${EDU_TITLE_LENGTH.min} to ${EDU_TITLE_LENGTH.max} characters`);
+    }
+    if (link.length > EDU_LINK_MAX_LENGTH)
+      errors.push(`"link" holds at most ${EDU_LINK_MAX_LENGTH} characters`);
+    else if (!isPostableLink(link)) errors.push('"link" must be empty or an http or https address');
+    const maxLength = numberSetting(ctx, 'maxPostContentLength', 5000);
+    if (text.length > maxLength) errors.push(`A post may hold at most ${maxLength} characters`);
+    const groupId = body.quorGroupId;
+    if (typeof groupId !== 'number' || !Number.isSafeInteger(groupId) || groupId <= 0) {
+      errors.push('"quorGroupId" must be a community number');
+    }
+    if (errors.length > 0) return { refusal: badRequest(c, ...errors) };
+    const member = memberOf(c, String(groupId));
+    if (member.refusal) return { refusal: member.refusal };
+    const community = ctx.state.communities.community(member.groupId);
+    if (!member.membership.admin && !member.membership.canPost && !community?.anyoneCanPost) {
+      return { refusal: forbidden(c, 'You may not post in this community') };
+    }
+    const draft: Draft = { groupId: member.groupId, postType: postType as PostType, title, text, link };
+    return { user: member.user, draft };
+  };
+
+  const save = (userId: number, draft: Draft, resourceType: ResourceType, resourceUrls: string[]) => {
+    const post = state().add({
+      ...draft,
+      userId,
+      resourceType,
+      resourceUrls,
+      videoThumbnailUrl: '',
+      createdOn: now(),
+    });
+    return { id: post.id };
+  };
+
+  const readForm = async (c: Context<ServerEnv>): Promise<FormData | undefined> => {
+    try {
+      return await c.req.formData();
+    } catch {
+      return undefined;
+    }
+  };
+
+  /** The "json" field of a multipart body as an object. */
+  const jsonField = (form: FormData): Record<string, unknown> | undefined => {
+    const value = form.get('json');
+    if (typeof value !== 'string') return undefined;
+    try {
+      const parsed = JSON.parse(value) as unknown;
+      return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? (parsed as Record<string, unknown>)
+        : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  const filesOf = (form: FormData, name: string): File[] =>
+    form.getAll(name).filter((v): v is File => typeof v !== 'string');
+
+  const bytesOf = async (file: File) => {
+    const bytes = new Uint8Array(new ArrayBuffer(file.size));
+    bytes.set(new Uint8Array(await file.arrayBuffer()));
+    return bytes;
+  };
+
+  api.post(EDU_TEXT_POST_PATH, requireUser, async (c) => {
+    const checked = check(c, await jsonObject(c));
+    if (checked.refusal) return checked.refusal;
+    if (checked.draft.text === '') return badRequest(c, 'A post without an attachment needs a text');
+    return c.json(save(checked.user.id, checked.draft, 'TEXT', []));
+  });
+
+  api.post(EDU_FILE_POST_PATH, requireUser, async (c) => {
+    const form = await readForm(c);
+    if (!form) return badRequest(c, 'The post must be a multipart form');
+    const checked = check(c, jsonField(form));
+    if (checked.refusal) return checked.refusal;
+    const [file, ...more] = filesOf(form, 'file');
+    if (!file || more.length > 0) return badRequest(c, 'A document post carries one file in "file"');
+    const extension = extensionOf(file.name);
+    if (!DOCUMENT_EXTENSIONS.includes(extension)) {
+      return badRequest(c, `Only ${DOCUMENT_EXTENSIONS.join(', ')} files may be posted`);
+    }
+    if (file.size > MAX_DOCUMENT_BYTES) return badRequest(c, 'The document is too large');
+    const contentType = CONTENT_TYPES[extension] ?? 'application/octet-stream';
+    const url = state().keep(`.${extension}`, { bytes: await bytesOf(file), contentType });
+    return c.json(save(checked.user.id, checked.draft, kindOf(file.name), [url]));
+  });
+
+  api.post(EDU_PICTURES_POST_PATH, requireUser, async (c) => {
+    const form = await readForm(c);
+    if (!form) return badRequest(c, 'The post must be a multipart form');
+    const checked = check(c, jsonField(form));
+    if (checked.refusal) return checked.refusal;
+    const pictures = filesOf(form, 'pictures');
+    const maxPictures = Math.min(MAX_PICTURES_EVER, numberSetting(ctx, 'maxPostImagesAllowed', 5));
+    if (pictures.length === 0) return badRequest(c, 'A picture post carries its pictures in "pictures"');
+    if (pictures.length > maxPictures)
+      return badRequest(c, `A post may carry at most ${maxPictures} pictures`);
+    if (pictures.some((p) => p.size > MAX_PICTURE_BYTES)) return badRequest(c, 'A picture is too large');
+    const kept: { bytes: Uint8Array<ArrayBuffer>; type: { contentType: string; extension: string } }[] = [];
+    for (const picture of pictures) {
+      const bytes = await bytesOf(picture);
+      const type = pictureType(bytes);
+      if (!type) return badRequest(c, 'A file is not a picture');
+      kept.push({ bytes, type });
+    }
+    const urls = kept.map(({ bytes, type }) =>
+      state().keep(type.extension, { bytes, contentType: type.contentType }),
+    );
+    return c.json(save(checked.user.id, checked.draft, 'IMAGE', urls));
+  });
+
+  return api;
+};

@@ -1,0 +1,134 @@
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
+import { AppColors } from '../../app_widgets/theme';
+import type { PickedPicture } from '../../platform/picker/PicturePicker';
+import { Dimensions } from '../../utils/Dimensions';
+
+/*
+ * The parts shared by the new post and the new educational post forms: the text box, the
+ * pickers' tiles, the grid of picked pictures and the row of a picked document.
+ */
+
+/** The picture grid's height and columns for a number of pictures. */
+export function pictureGrid(count: number): { height: number; columns: number } {
+  const height = count >= 3 ? Dimensions.height300 : Dimensions.height150;
+  let columns: number;
+  if (count <= 1) columns = 1;
+  else if (count <= 4) columns = 2;
+  else if (count <= 6) columns = 3;
+  else columns = Math.ceil(count / 3);
+  return { height, columns };
+}
+
+/** The name a picked file shows: the picker's name, else the last segment of its uri. */
+export function pickedName(file: PickedPicture): string {
+  return file.name || ((file.uri.split(/[?#]/)[0] ?? '').split('/').pop() ?? '');
+}
+
+/**
+ * A white box with curved corners and a light shadow around a borderless multi-line text field,
+ * with a counter of the characters typed (testIDs `<testID>.text` and `<testID>.counter`).
+ */
+export function PostTextBox(props: {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  maxLength: number;
+  testID: string;
+}) {
+  return (
+    <View style={styles.textBox}>
+      <TextInput
+        testID={`${props.testID}.text`}
+        style={styles.text}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        placeholder={props.hint}
+        placeholderTextColor={AppColors.hintGrey}
+        maxLength={props.maxLength}
+        multiline
+      />
+      <Text style={styles.counter} testID={`${props.testID}.counter`}>
+        {`${props.value.length}/${props.maxLength}`}
+      </Text>
+    </View>
+  );
+}
+
+/** One picker of the attachment area: an icon above a small label. */
+export function AttachTile(props: {
+  icon: 'perm-media' | 'videocam' | 'attachment';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.tile} onPress={props.onPress} testID={props.testID} accessibilityRole="button">
+      <MaterialIcons name={props.icon} size={Dimensions.iconSizeSmall + 12} color={AppColors.navy} />
+      <Text style={styles.tileLabel}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The picked pictures in a grid of the height and columns their number calls for. */
+export function PictureGrid({ pictures, testID }: { pictures: readonly PickedPicture[]; testID: string }) {
+  const { height, columns } = pictureGrid(pictures.length);
+  const rows = Math.ceil(pictures.length / columns);
+  return (
+    <View style={[styles.grid, { height }]} testID={testID}>
+      {pictures.map((picture, i) => (
+        <View
+          key={`${i}-${picture.uri}`}
+          style={{ width: `${100 / columns}%`, height: height / rows, padding: 2 }}
+        >
+          <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The picked document's name with a red clear icon. */
+export function PickedDocumentRow(props: {
+  document: PickedPicture;
+  clearLabel: string;
+  onClear: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.document} testID={props.testID}>
+      <Text style={styles.documentName} numberOfLines={2}>
+        {pickedName(props.document)}
+      </Text>
+      <Pressable
+        testID={`${props.testID}.clear`}
+        accessibilityRole="button"
+        accessibilityLabel={props.clearLabel}
+        onPress={props.onClear}
+      >
+        <MaterialIcons name="clear" size={Dimensions.iconSizeSmall + 4} color={AppColors.red} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  textBox: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 10,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  text: { minHeight: 120, textAlignVertical: 'top', fontSize: 16, color: AppColors.text },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: AppColors.grey },
+  tile: { alignItems: 'center', padding: 8, gap: 4 },
+  tileLabel: { fontSize: 12, color: AppColors.text },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  picture: { width: '100%', height: '100%', borderRadius: 4 },
+  document: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  documentName: { flex: 1, fontSize: 14, color: AppColors.text },
+});
