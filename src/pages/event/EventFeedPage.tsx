@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions
 import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { FullScreenImage } from '@/app_widgets/FullScreenImage';
+import { ConfirmDialog } from '@/app_widgets/ConfirmDialog';
 import { ModalFrame } from '@/app_widgets/ModalFrame';
 import { PagedList } from '@/app_widgets/PagedList';
 import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
@@ -164,43 +165,6 @@ function EventCard({
   );
 }
 
-function ConfirmDialog({
-  testID,
-  visible,
-  title,
-  body,
-  no,
-  yes,
-  onNo,
-  onYes,
-}: {
-  testID: string;
-  visible: boolean;
-  title: string;
-  body: string;
-  no: string;
-  yes: string;
-  onNo: () => void;
-  onYes: () => void;
-}) {
-  return (
-    <ModalFrame visible={visible} onClose={onNo}>
-      <View testID={testID} style={styles.dialog}>
-        <Text style={styles.dialogTitle}>{title}</Text>
-        <Text style={styles.dialogBody}>{body}</Text>
-        <View style={styles.dialogActions}>
-          <Pressable testID={`${testID}-no`} onPress={onNo}>
-            <Text style={styles.dialogNo}>{no}</Text>
-          </Pressable>
-          <Pressable testID={`${testID}-yes`} onPress={onYes}>
-            <Text style={styles.dialogYes}>{yes}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </ModalFrame>
-  );
-}
-
 /** The attendees of one event, from the list the event holds; asks for them once opened. */
 export function EventAttendeesBottomSheet({ event, onClose }: { event: EventModel; onClose: () => void }) {
   const S = useS();
@@ -340,21 +304,38 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
         testID="eventFeed.withdraw.dialog"
         visible={withdrawing !== undefined}
         title={S.Event_Remove_Me_Header}
-        body={S.Event_Remove_Me_Body}
-        no={S.No}
-        yes={S.Yes}
-        onNo={() => setWithdrawing(undefined)}
-        onYes={withdraw}
+        content={S.Event_Remove_Me_Body}
+        onClose={() => setWithdrawing(undefined)}
+        actions={[
+          {
+            label: S.No,
+            color: AppColors.navy,
+            onPress: () => setWithdrawing(undefined),
+            testID: 'eventFeed.withdraw.dialog-no',
+          },
+          { label: S.Yes, destructive: true, onPress: withdraw, testID: 'eventFeed.withdraw.dialog-yes' },
+        ]}
       />
       <ConfirmDialog
         testID="eventFeed.delete.dialog"
         visible={deleting !== undefined}
         title={fill(S.Delete_Field, { '<Field_Name>': S.Event })}
-        body={fill(S.Delete_Field_Conf_Msg, { '<Field_Name>': S.Event })}
-        no={`${S.No}, ${S.Cancel}`}
-        yes={`${S.Yes}, ${S.Delete}`}
-        onNo={() => setDeleting(undefined)}
-        onYes={remove}
+        content={fill(S.Delete_Field_Conf_Msg, { '<Field_Name>': S.Event })}
+        onClose={() => setDeleting(undefined)}
+        actions={[
+          {
+            label: `${S.No}, ${S.Cancel}`,
+            color: AppColors.navy,
+            onPress: () => setDeleting(undefined),
+            testID: 'eventFeed.delete.dialog-no',
+          },
+          {
+            label: `${S.Yes}, ${S.Delete}`,
+            destructive: true,
+            onPress: remove,
+            testID: 'eventFeed.delete.dialog-yes',
+          },
+        ]}
       />
       {attendeesOf && (
         <EventAttendeesBottomSheet event={attendeesOf} onClose={() => setAttendeesOf(undefined)} />
@@ -410,12 +391,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 6,
   },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 8, padding: 20, margin: 24, gap: 12 },
-  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.text },
-  dialogBody: { color: AppColors.text },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  dialogNo: { color: AppColors.navy, fontWeight: 'bold' },
-  dialogYes: { color: AppColors.red, fontWeight: 'bold' },
   sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16 },
   sheetTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: AppColors.text },
 });
