@@ -2,6 +2,8 @@
 module.exports = {
   // a clean clone transforms every module cold; the first render of a suite can take seconds
   testTimeout: 30_000,
+  // half the cores: a full run beside the app's build or another checkout's run stays usable
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
