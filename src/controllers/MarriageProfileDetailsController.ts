@@ -1,8 +1,8 @@
 import { Controller } from './Controller';
-import { ProfileController } from './ProfileController';
 import type { ResponseModel } from '../common/ResponseModel';
 import { statusResult } from '../common/statusResult';
 import type { MarriageProfileRepo } from '../data/repository/MarriageProfileRepo';
+import { UserRepo } from '../data/repository/UserRepo';
 import { S } from '../generated/S';
 import { find } from '../helper/Registry';
 import { ApplicationService } from '../services/ApplicationService';
@@ -30,19 +30,21 @@ export class MarriageProfileDetailsController extends Controller {
 
   /**
    * Deletes a profile of the user's. On success the stored copy of the user's own profiles is
-   * dropped and the home design opens; the answer's text is for the snackbar.
+   * dropped (the own profile page's cache, dropped through the repository it lives in) and,
+   * unless the caller stays where it is (`thenHome: false`, the own profile page, which loads its
+   * list again), the home design opens; the answer's text is for the snackbar.
    */
-  deleteProfile(id: number): Promise<ResponseModel> {
+  deleteProfile(id: number, { thenHome = true }: { thenHome?: boolean } = {}): Promise<ResponseModel> {
     return this.busy(async () => {
       const result = await statusResult(await this.repo.deleteProfile(id), {
         success: S.current.Delete_Success,
         // the profile is gone whatever the store does; a stale stored copy is only read again later
         onSuccess: () =>
-          find(ProfileController)
+          find(UserRepo)
             .removeMarriageProfilesFromLocal()
             .catch(() => undefined),
       });
-      if (result.isSuccess) await find(ApplicationService).goToHomePage();
+      if (result.isSuccess && thenHome) await find(ApplicationService).goToHomePage();
       return result;
     });
   }

@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
-import { UserController } from '../../controllers/UserController';
-import { UserGroupController } from '../../controllers/UserGroupController';
-import { useFind } from '../../helper/RouteScope';
-import { runDetached } from '../../common/runDetached';
+import { StyleSheet, View } from 'react-native';
+import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
+import { useS } from '../../generated/S';
 import type { UserGroup } from '../../models/UserGroup';
 import type { UserModel } from '../../models/UserModel';
 import { CommunityCardWidget } from '../membership_card/CommunityCardWidget';
@@ -12,34 +9,44 @@ import { CommunityCardWidget } from '../membership_card/CommunityCardWidget';
 const CARD_BOX_HEIGHT = 420;
 
 /**
- * The user's membership cards: one per stored community of the user, in the list's order, each in
- * a box of its own.
+ * The user's membership cards: one per community, in the list's order, each in a box of its own,
+ * with the Leave button under it (aligned right) when `onLeave` is given.
  */
-export function MembershipCards({ testID }: { testID: string }) {
-  const users = useFind(UserController);
-  const groups = useFind(UserGroupController);
-  const [cards, setCards] = useState<{ user: UserModel; communities: UserGroup[] }>();
-
-  useEffect(() => {
-    let open = true;
-    runDetached('read the membership cards', async () => {
-      const user = await users.getLocalUser();
-      const communities = await groups.getUserGroupsFromLocal();
-      if (open && user) setCards({ user, communities });
-    });
-    return () => {
-      open = false;
-    };
-  }, [users, groups]);
-
-  if (!cards) return null;
+export function MembershipCards({
+  user,
+  communities,
+  onLeave,
+  testID,
+}: {
+  user: UserModel;
+  communities: readonly UserGroup[];
+  onLeave?: (group: UserGroup) => void;
+  testID: string;
+}) {
+  const S = useS();
   return (
     <View testID={testID}>
-      {cards.communities.map((group, i) => (
-        <View key={group.groupId} style={{ minHeight: CARD_BOX_HEIGHT }}>
-          <CommunityCardWidget user={cards.user} userGroup={group} testID={`${testID}.card-${i}`} />
+      {communities.map((group, i) => (
+        <View key={group.groupId}>
+          <View style={styles.box}>
+            <CommunityCardWidget user={user} userGroup={group} testID={`${testID}.card-${i}`} />
+          </View>
+          {onLeave && (
+            <View style={styles.leave}>
+              <AppDeleteButton
+                testID={`${testID}.leave-${i}`}
+                label={S.Leave}
+                onPress={() => onLeave(group)}
+              />
+            </View>
+          )}
         </View>
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { minHeight: CARD_BOX_HEIGHT },
+  leave: { alignItems: 'flex-end' },
+});

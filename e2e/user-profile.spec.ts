@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './support';
+
+const id = (page: Page, testId: string) => page.getByTestId(`userProfile.${testId}`);
+
+async function succeeded(page: Page, text: string) {
+  await expect(page.getByTestId('snackbar').filter({ hasText: text })).toBeVisible();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+}
+
+async function openProfileFromHome(page: Page) {
+  await page.getByTestId('home.bar.menu').click();
+  await page.getByTestId('home.bar.menu-Profile').click();
+  await expect(id(page, 'page.root')).toBeVisible();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+}
+
+test('the demo user sees the own profile page, copies the unique id and leaves a community', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, request);
+  await openProfileFromHome(page);
+
+  // the header and a card for each of the user's communities, with Leave under each
+  await expect(id(page, 'header.name')).toHaveText('Asha Demo');
+  await expect(id(page, 'header.username')).toHaveText('asha');
+  await expect(id(page, 'header.uidText')).toHaveText('QU1001');
+  await expect(id(page, 'cards.card-0.groupName')).toHaveText('Navrangpura Samaj');
+  await expect(id(page, 'cards.card-1.groupName')).toHaveText('Ellis Bridge Mandal');
+  await expect(id(page, 'cards.card-2.groupName')).toHaveText('Old City Trust');
+  await expect(id(page, 'cards.leave-1')).toHaveText('Leave');
+  await page.screenshot({ path: 'e2e-artifacts/user-profile.png' });
+
+  await id(page, 'header.uid').click();
+  await succeeded(page, 'Copied to clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('QU1001');
+
+  // the only administrator cannot leave: the refusal shows and the page stays
+  await id(page, 'cards.leave-2').scrollIntoViewIfNeeded();
+  await id(page, 'cards.leave-2').click();
+  await expect(id(page, 'dialog-title')).toHaveText('Leave Old City Trust ?');
+  await id(page, 'dialog.confirm').click();
+  await expect(
+    page
+      .getByTestId('snackbar')
+      .filter({ hasText: 'Please make someone an admin before leaving or deleting the community group.' }),
+  ).toBeVisible();
+  await expect(id(page, 'cards.card-2')).toBeVisible();
+
+  // a plain member leaves: home opens without that community
+  await id(page, 'cards.leave-1').scrollIntoViewIfNeeded();
+  await id(page, 'cards.leave-1').click();
+  await expect(id(page, 'dialog-title')).toHaveText('Leave Ellis Bridge Mandal ?');
+  await page.screenshot({ path: 'e2e-artifacts/user-profile-leave-dialog.png' });
+  await id(page, 'dialog.confirm').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await succeeded(page, 'Deleted Successfully.');
+  await expect(page.getByTestId('home.carousel.page-0.name')).toHaveText('Navrangpura Samaj');
+  await expect(page.getByTestId('home.carousel.page-1.name')).toHaveText('Old City Trust');
+  await expect(page.getByTestId('home.carousel.page-2')).toHaveCount(0);
+
+  await openProfileFromHome(page);
+  await expect(id(page, 'cards.card-1.groupName')).toHaveText('Old City Trust');
+  await expect(id(page, 'cards.card-2')).toHaveCount(0);
+});
