@@ -49,11 +49,14 @@ test('the demo user sees the own profile page, copies the unique id and leaves a
       .filter({ hasText: 'Please make someone an admin before leaving or deleting the community group.' }),
   ).toBeVisible();
   await expect(id(page, 'cards.card-2')).toBeVisible();
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
 
   // a plain member leaves: home opens without that community
   await id(page, 'cards.leave-1').scrollIntoViewIfNeeded();
   await id(page, 'cards.leave-1').click();
   await expect(id(page, 'dialog-title')).toHaveText('Leave Ellis Bridge Mandal ?');
+  // the dialog fades in: the picture is taken once it is up
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e-artifacts/user-profile-leave-dialog.png' });
   await id(page, 'dialog.confirm').click();
   await expect(page).toHaveURL(/\/home$/);
@@ -61,6 +64,7 @@ test('the demo user sees the own profile page, copies the unique id and leaves a
   await expect(page.getByTestId('home.carousel.page-0.name')).toHaveText('Navrangpura Samaj');
   await expect(page.getByTestId('home.carousel.page-1.name')).toHaveText('Old City Trust');
   await expect(page.getByTestId('home.carousel.page-2')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-artifacts/user-profile-left-home.png' });
 
   await openProfileFromHome(page);
   await expect(id(page, 'cards.card-1.groupName')).toHaveText('Old City Trust');

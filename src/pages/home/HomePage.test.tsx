@@ -325,6 +325,14 @@ describe('the dashboard', () => {
     expect(shown).toEqual(entries);
   });
 
+  it('opens the own profile page from the menu', async () => {
+    await signedIn(ASHA_LIST);
+    await open('/dashboard-3');
+    fireEvent.press(screen.getByTestId('dashboard3.header.menu'));
+    fireEvent.press(screen.getByTestId('dashboard3.header.menu-Profile'));
+    expect(pushed).toEqual(['/user-profile']);
+  });
+
   it('keeps the tile labels of the language it was made in', async () => {
     await signedIn(ASHA_LIST);
     await open('/dashboard-3');
