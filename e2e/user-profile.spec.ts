@@ -15,7 +15,7 @@ async function openProfileFromHome(page: Page) {
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 }
 
-test('the demo user sees the own profile page, copies the unique id and leaves a community', async ({
+test('the demo user sees the own profile page, copies the unique id, deletes a family member and leaves a community', async ({
   page,
   request,
   context,
@@ -37,6 +37,25 @@ test('the demo user sees the own profile page, copies the unique id and leaves a
   await id(page, 'header.uid').click();
   await succeeded(page, 'Copied to clipboard');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('QU1001');
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
+
+  // the own family members, each with its relation; one deleted after the dialog is gone after the reload
+  const familyRows = page.getByTestId(/^userProfile\.family\.profile-\d+$/);
+  await expect(familyRows).toHaveCount(4);
+  const kavya = familyRows.filter({ hasText: 'Kavya Demo' });
+  await expect(kavya).toContainText('Daughter (12 Years)');
+  await kavya.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e-artifacts/user-profile-family.png' });
+  await kavya.getByTestId(/\.delete$/).click();
+  await expect(id(page, 'dialog-title')).toHaveText('Delete Kavya Demo ?');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e-artifacts/user-profile-family-delete-dialog.png' });
+  await id(page, 'dialog.confirm').click();
+  await succeeded(page, 'Deleted Successfully.');
+  await expect(familyRows).toHaveCount(3);
+  await expect(familyRows.filter({ hasText: 'Kavya Demo' })).toHaveCount(0);
+  await expect(familyRows.filter({ hasText: 'Vikram Demo' })).toContainText('Husband (41 Years)');
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
 
   // the only administrator cannot leave: the refusal shows and the page stays
   await id(page, 'cards.leave-2').scrollIntoViewIfNeeded();

@@ -1,10 +1,10 @@
 import { Controller } from './Controller';
 import { DataLocalizationController } from './DataLocalizationController';
-import { ProfileController } from './ProfileController';
 import { PagedList } from '../common/paging';
 import type { ResponseModel } from '../common/ResponseModel';
 import { statusResult } from '../common/statusResult';
 import type { FamilyProfileRepo } from '../data/repository/FamilyProfileRepo';
+import { UserRepo } from '../data/repository/UserRepo';
 import { S } from '../generated/S';
 import { find } from '../helper/Registry';
 import type { FamilyProfile } from '../models/FamilyProfile';
@@ -159,8 +159,9 @@ export class FamilyProfileFeedController extends Controller {
       return await statusResult(await this.repo.deleteProfile(id), {
         success: S.current.Delete_Success,
         // the profile is gone whatever the store does; a stale stored copy is only read again later
+        // (dropped through the repository: the own profile page's controller calls this one)
         onSuccess: () =>
-          find(ProfileController)
+          find(UserRepo)
             .removeFamilyProfilesFromLocal()
             .catch(() => undefined),
       });

@@ -7,6 +7,7 @@ import { FamilyProfile } from '../models/FamilyProfile';
 import { UserGroup } from '../models/UserGroup';
 import { UserModel } from '../models/UserModel';
 import { settle, setUpApp, type AppUnderTest } from '../testing/harness';
+import { memberJson } from '../testing/family';
 import { marriageJson } from '../testing/marriage';
 import type { Answer } from '../testing/fakeApi';
 
@@ -18,25 +19,13 @@ const MARRIAGE_PATH = '/marriage-profile/user/profiles';
 const FAMILY_PATH = '/family-profile/user/profiles';
 
 /** The JSON of one of the user's family members as the server sends it. */
-function familyMember(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id,
-    name: `Member ${id}`,
-    age: 30,
-    gender: 'Male',
-    maritalStatusIndex: 1,
-    createdBy: 1001,
-    createdForIndex: 3,
-    educationIndex: 8,
-    groupId: 101,
-    createdOn: 1,
-    ...fields,
-  };
-}
+const familyMember = (id: number) => memberJson(id, { createdBy: 1001, createdForIndex: 3 });
 
 const kinds = {
   marriage: {
     path: MARRIAGE_PATH,
+    deletePath: '/marriage-profile/delete',
+    remove: (id: number) => profile().deleteMarriageProfile(id),
     listKey: StoreKeys.userMarriageProfiles,
     flagKey: StoreKeys.marriageProfilePresentLocal,
     json: (id: number) => marriageJson(id, { createdbyUserid: 1001 }),
@@ -49,6 +38,8 @@ const kinds = {
   },
   family: {
     path: FAMILY_PATH,
+    deletePath: '/family-profile/delete',
+    remove: (id: number) => profile().deleteFamilyProfile(id),
     listKey: StoreKeys.userFamilyProfiles,
     flagKey: StoreKeys.familyProfilePresentLocal,
     json: (id: number) => familyMember(id),
@@ -263,43 +254,60 @@ describe('leaving a community', () => {
   });
 });
 
-describe('deleting an own marriage profile', () => {
-  it.each([
-    ['200', { status: 200, json: { ok: true } }, { isSuccess: true, message: 'Deleted Successfully.' }],
-    [
-      '403',
-      { status: 403, text: '' },
-      { isSuccess: false, message: 'Some Error Occurred Please try again.!' },
-    ],
-  ] as const)(
-    'answered %s: the list is loaded again from the server and the page stays',
-    async (_, answer, result) => {
-      await app.store.write(StoreKeys.marriageProfilePresentLocal, 'true');
-      app.api.on(`GET ${MARRIAGE_PATH}`, {
-        status: 200,
-        json: [kinds.marriage.json(7), kinds.marriage.json(8)],
-      });
+describe('deleting an own profile', () => {
+  it.each(
+    (Object.keys(kinds) as Kind[]).flatMap((kind) => [
+      [kind, 200, { isSuccess: true, message: 'Deleted Successfully.' }] as const,
+      [kind, 403, { isSuccess: false, message: 'Some Error Occurred Please try again.!' }] as const,
+    ]),
+  )(
+    'a %s profile answered %i: its list is loaded again from the server and the page stays',
+    async (kind, status, result) => {
+      const k = kinds[kind];
+      await app.store.write(k.flagKey, 'true');
+      app.api.on(`GET ${k.path}`, { status: 200, json: [k.json(7), k.json(8)] });
       const c = profile();
-      await c.loadMarriageProfilesFromServer();
+      await (kind === 'marriage' ? c.loadMarriageProfilesFromServer() : c.loadFamilyProfilesFromServer());
+      await settle();
       app.api.calls.length = 0;
-      app.api.on('DELETE /marriage-profile/delete/7', answer);
-      const remaining =
-        answer.status === 200 ? [kinds.marriage.json(8)] : [kinds.marriage.json(7), kinds.marriage.json(8)];
-      app.api.on(`GET ${MARRIAGE_PATH}`, { status: 200, json: remaining });
+      app.api.on(
+        `DELETE ${k.deletePath}/7`,
+        status === 200 ? { status, json: { ok: true } } : { status, text: '' },
+      );
+      const remaining = status === 200 ? [k.json(8)] : [k.json(7), k.json(8)];
+      app.api.on(`GET ${k.path}`, { status: 200, json: remaining });
+      c.isLoading = false;
       const overlay: boolean[] = [];
       c.subscribe(() => overlay.push(c.isLoading));
 
-      expect(await c.deleteMarriageProfile(7)).toEqual(result);
+      expect(await k.remove(7)).toEqual(result);
       await settle();
-      expect(requests()).toEqual(['DELETE /marriage-profile/delete/7', `GET ${MARRIAGE_PATH}`]);
-      expect(c.marriageProfiles.map((p) => p.id)).toEqual(remaining.map((p) => p.id));
+      expect(requests()).toEqual([`DELETE ${k.deletePath}/7`, `GET ${k.path}`]);
+      expect(k.held().map((p) => p.id)).toEqual(remaining.map((p) => p.id));
+      expect(k.word(k.held()[0]!)).toBe(k.localized());
       expect(overlay[0]).toBe(true);
       expect(c.isLoading).toBe(false);
       expect(app.navigations).toEqual([]);
       // the reload caches what the server holds now
-      expect(await app.store.read(StoreKeys.marriageProfilePresentLocal)).toBe('true');
-      const cached = JSON.parse((await app.store.read(StoreKeys.userMarriageProfiles))!) as { id: number }[];
+      expect(await app.store.read(k.flagKey)).toBe('true');
+      const cached = JSON.parse((await app.store.read(k.listKey))!) as { id: number }[];
       expect(cached.map((p) => p.id)).toEqual(remaining.map((p) => p.id));
+    },
+  );
+
+  it.each(Object.keys(kinds) as Kind[])(
+    'a %s delete whose reload fails keeps the held list',
+    async (kind) => {
+      const k = kinds[kind];
+      app.api.on(`GET ${k.path}`, { status: 200, json: [k.json(7)] });
+      await (kind === 'marriage'
+        ? profile().loadMarriageProfilesFromServer()
+        : profile().loadFamilyProfilesFromServer());
+      app.api.on(`DELETE ${k.deletePath}/7`, { status: 200, json: { ok: true } });
+      app.api.on(`GET ${k.path}`, 'no-answer');
+      expect((await k.remove(7)).isSuccess).toBe(true);
+      expect(k.held().map((p) => p.id)).toEqual([7]);
+      expect(profile().isLoading).toBe(false);
     },
   );
 });

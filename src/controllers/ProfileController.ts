@@ -1,4 +1,5 @@
 import { Controller } from './Controller';
+import { FamilyProfileFeedController } from './FamilyProfileFeedController';
 import { MarriageProfileDetailsController } from './MarriageProfileDetailsController';
 import { MarriageProfilesListController } from './MarriageProfilesListController';
 import { StorageController } from './StorageController';
@@ -113,8 +114,10 @@ export class ProfileController extends Controller {
   /** The same for the user's family profiles. */
   async loadFamilyProfilesFromServer(): Promise<ResponseModel> {
     return this.loadFromServer(await this.repo.getUserFamilyProfiles(), (body) => {
+      const family = find(FamilyProfileFeedController);
       const items = listOf(body, 'the own family profiles');
-      const list = items.map((item) => FamilyProfile.fromJson(item));
+      if (items.length > 0) family.initializeLocalData();
+      const list = items.map((item) => family.handleLocalization(FamilyProfile.fromJson(item)));
       this.familyProfiles = list;
       runDetached('caching the own family profiles', () => this.repo.saveUserFamilyProfiles(list));
     });
@@ -128,6 +131,15 @@ export class ProfileController extends Controller {
     return this.busy(async () => {
       const result = await find(MarriageProfileDetailsController).deleteProfile(id, { thenHome: false });
       await this.loadMarriageProfilesFromServer();
+      return result;
+    });
+  }
+
+  /** The same for one of the user's family profiles. */
+  deleteFamilyProfile(id: number): Promise<ResponseModel> {
+    return this.busy(async () => {
+      const result = await find(FamilyProfileFeedController).deleteProfile(id);
+      await this.loadFamilyProfilesFromServer();
       return result;
     });
   }

@@ -7,6 +7,7 @@ import { UserModel } from '../../models/UserModel';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { parseRouteText } from '../../routes/RouteParams';
 import { renderPage, settle, setUpApp, type AppUnderTest } from '../../testing/harness';
+import { memberJson } from '../../testing/family';
 import { marriageJson } from '../../testing/marriage';
 
 let app: AppUnderTest;
@@ -25,11 +26,13 @@ async function open({
   groups = GROUPS,
   canLeave = 'true',
   marriage = [] as Record<string, unknown>[],
+  family = [] as Record<string, unknown>[],
 }: {
   user?: Record<string, unknown>;
   groups?: UserGroup[];
   canLeave?: string;
   marriage?: Record<string, unknown>[];
+  family?: Record<string, unknown>[];
 } = {}) {
   await app.store.write(
     StoreKeys.userDetails,
@@ -40,7 +43,7 @@ async function open({
   await app.store.write(StoreKeys.userGroups, JSON.stringify(groups.map((g) => g.toJson())));
   await app.store.write(StoreKeys.canLeaveGroup, canLeave);
   app.api.on(`GET ${MARRIAGE_PATH}`, { status: 200, json: marriage });
-  app.api.on(`GET ${FAMILY_PATH}`, { status: 200, json: [] });
+  app.api.on(`GET ${FAMILY_PATH}`, { status: 200, json: family });
   const page = await renderPage(<UserProfile />, RouteHelper.userProfile);
   await settle();
   return page;
@@ -198,6 +201,53 @@ describe('the own marriage profiles', () => {
     expect(screen.getByTestId(`${ID}.marriage.profile-0.name`)).toHaveTextContent('Ravi Shah (30 Years)');
     expect(screen.queryByTestId(`${ID}.marriage.profile-1`)).toBeNull();
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(app.navigations).toEqual([]);
+  });
+});
+
+describe('the own family profiles', () => {
+  const mine = [
+    memberJson(7001, { name: 'Vikram Demo', age: 41, createdForIndex: 4, createdBy: 1001 }),
+    memberJson(7002, { name: 'Kavya Demo', age: 12, createdForIndex: 7, createdBy: 1001 }),
+  ];
+
+  it('lists each with its relation and age, and none without profiles', async () => {
+    await open({ family: mine });
+    expect(screen.getByTestId(`${ID}.family.heading`)).toHaveTextContent('Family Profiles');
+    expect(screen.getByTestId(`${ID}.family.profile-0.name`)).toHaveTextContent('Vikram Demo');
+    expect(screen.getByTestId(`${ID}.family.profile-0.relation`)).toHaveTextContent('Husband (41 Years)');
+    expect(screen.getByTestId(`${ID}.family.profile-1.relation`)).toHaveTextContent('Daughter (12 Years)');
+  });
+
+  it('shows no section without profiles', async () => {
+    await open();
+    expect(screen.queryByTestId(`${ID}.family.root`)).toBeNull();
+  });
+
+  it('asks before deleting, then shows the reloaded list; a refused delete shows its error and reloads too', async () => {
+    await open({ family: mine });
+    fireEvent.press(screen.getByTestId(`${ID}.family.profile-1.delete`));
+    expect(screen.getByTestId(`${ID}.dialog-title`)).toHaveTextContent('Delete Kavya Demo ?');
+    expect(screen.getByTestId(`${ID}.dialog-content`)).toHaveTextContent(
+      'Are you sure you want to delete this Family Member, once deleted you will not be able to undo. Do you want to continue?',
+    );
+    app.api.on('DELETE /family-profile/delete/7002', { status: 200, json: { ok: true } });
+    app.api.on(`GET ${FAMILY_PATH}`, { status: 200, json: [mine[0]] });
+    fireEvent.press(screen.getByTestId(`${ID}.dialog.confirm`));
+    await settle();
+    expect(messages()).toEqual(['Deleted Successfully.']);
+    expect(screen.queryByTestId(`${ID}.family.profile-1`)).toBeNull();
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+
+    snackbarQueue.clear();
+    app.api.on('DELETE /family-profile/delete/7001', { status: 403, json: { errors: ['not yours'] } });
+    app.api.on(`GET ${FAMILY_PATH}`, { status: 200, json: [] });
+    fireEvent.press(screen.getByTestId(`${ID}.family.profile-0.delete`));
+    fireEvent.press(screen.getByTestId(`${ID}.dialog.confirm`));
+    await settle();
+    expect(messages()).toEqual(['Some Error Occurred Please try again.!']);
+    // the list shows what the server holds now
+    expect(screen.queryByTestId(`${ID}.family.root`)).toBeNull();
     expect(app.navigations).toEqual([]);
   });
 });

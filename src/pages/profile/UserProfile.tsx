@@ -75,6 +75,8 @@ export function UserProfile() {
       run('leave a community', () => controller.leaveGroup(what.group.groupId));
     } else if (what?.kind === 'marriage') {
       run('delete an own marriage profile', () => controller.deleteMarriageProfile(what.profile.id));
+    } else if (what?.kind === 'family') {
+      run('delete an own family profile', () => controller.deleteFamilyProfile(what.profile.id));
     }
   };
 
@@ -209,6 +211,11 @@ export function UserProfile() {
                         text={`${profile.createdFor} (${profile.age} ${S.Years})`}
                       />
                     </View>
+                    <AppDeleteButton
+                      testID={`${row}.delete`}
+                      label={S.Delete}
+                      onPress={() => setAsking({ kind: 'family', profile })}
+                    />
                   </View>
                 );
               })}
