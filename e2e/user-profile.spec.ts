@@ -89,3 +89,18 @@ test('the demo user sees the own profile page, copies the unique id, deletes a f
   await expect(id(page, 'cards.card-1.groupName')).toHaveText('Old City Trust');
   await expect(id(page, 'cards.card-2')).toHaveCount(0);
 });
+
+test('a user in no community is led from the profile page to joining one', async ({ page, request }) => {
+  await signIn(page, request, 'New Member', '7000002161');
+  await openProfileFromHome(page);
+  await expect(id(page, 'noCommunity.text')).toHaveText(
+    'Seems you are not part of any community, please join if you have an your community token(password).',
+  );
+  await expect(id(page, 'family.root')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-artifacts/user-profile-no-community.png' });
+  await id(page, 'noCommunity.joinNow').click();
+  await expect(page).toHaveURL(/\/join-group$/);
+  // the join page replaced the profile page: back leads home
+  await page.getByTestId('app-bar-back').click();
+  await expect(page).toHaveURL(/\/home$/);
+});
