@@ -15,7 +15,7 @@ async function openProfileFromHome(page: Page) {
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 }
 
-test('the demo user sees the own profile page, copies the unique id, deletes a family member and leaves a community', async ({
+test('the demo user sees the own profile page, copies the unique id, opens the own marriage profile, deletes a family member and leaves a community', async ({
   page,
   request,
   context,
@@ -38,6 +38,25 @@ test('the demo user sees the own profile page, copies the unique id, deletes a f
   await succeeded(page, 'Copied to clipboard');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('QU1001');
   await expect(page.getByTestId('snackbar')).toHaveCount(0);
+
+  // the own marriage profile with its community; Edit opens the editor holding it
+  const marriage = id(page, 'marriage.profile-0');
+  await expect(marriage.getByTestId('userProfile.marriage.profile-0.name')).toHaveText(
+    /^Kavya Demo \(\d+ Years\)$/,
+  );
+  await expect(marriage.getByTestId('userProfile.marriage.profile-0.community')).toHaveText(
+    'Navrangpura Samaj',
+  );
+  await expect(id(page, 'marriage.profile-1')).toHaveCount(0);
+  await marriage.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e-artifacts/user-profile-marriage.png' });
+  await marriage.getByTestId('userProfile.marriage.profile-0.edit').click();
+  await expect(page).toHaveURL(/\/add-marriage-profile\?/);
+  await expect(page.getByText('Marriage Bureau | Edit')).toBeVisible();
+  await page.getByTestId('newMarriageProfile.stepper.step-2').click();
+  await expect(page.getByTestId('newMarriageProfile.form.name')).toHaveValue('Kavya Demo');
+  await page.goBack();
+  await expect(id(page, 'page.root')).toBeVisible();
 
   // the own family members, each with its relation; one deleted after the dialog is gone after the reload
   const familyRows = page.getByTestId(/^userProfile\.family\.profile-\d+$/);
