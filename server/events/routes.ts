@@ -1,3 +1,4 @@
+import { readRecordWithPicture } from '../pictureUpload';
 import { Hono, type Context } from 'hono';
 import { groupIdParam } from '../communities/routes';
 import {
@@ -9,7 +10,6 @@ import {
   type FeatureRouter,
   type ServerEnv,
 } from '../http';
-import { MAX_PICTURE_BYTES, pictureType } from '../routes/user';
 import { dayHasEnded, type StoredEvent } from './state';
 
 /** Events a page holds; the app names no size. */
@@ -229,25 +229,9 @@ export const eventRoutes: FeatureRouter = (ctx) => {
   });
 
   api.post('/event/create-with-image', requireUser, async (c) => {
-    let form: FormData;
-    try {
-      form = await c.req.formData();
-    } catch {
-      return badRequest(c, 'The event and its picture are required');
-    }
-    const jsonText = form.get('json');
-    const file = form.get('file');
-    let body: unknown;
-    try {
-      body = typeof jsonText === 'string' ? (JSON.parse(jsonText) as unknown) : undefined;
-    } catch {
-      body = undefined;
-    }
-    if (!(file instanceof Blob)) return badRequest(c, 'A picture file is required');
-    if (file.size > MAX_PICTURE_BYTES) return badRequest(c, 'The picture is too large');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const type = pictureType(bytes);
-    if (!type) return badRequest(c, 'The file is not a picture');
+    const upload = await readRecordWithPicture(c, 'event', 'picture');
+    if (upload instanceof Response) return upload;
+    const { body, bytes, type } = upload;
     // the rights and fields are checked before the picture is kept
     const read = eventFields(body);
     if ('errors' in read) return badRequest(c, ...read.errors);

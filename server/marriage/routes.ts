@@ -1,3 +1,4 @@
+import { readRecordWithPicture } from '../pictureUpload';
 import { Hono, type Context } from 'hono';
 import {
   API_BASE,
@@ -9,7 +10,6 @@ import {
   type ServerEnv,
 } from '../http';
 import { groupIdParam } from '../communities/routes';
-import { MAX_PICTURE_BYTES, pictureType } from '../routes/user';
 import { readProfileBody } from './profileFields';
 import type { StoredMarriageProfile } from './state';
 
@@ -153,25 +153,9 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
   });
 
   api.post('/marriage-profile/save-with-photo', requireUser, async (c) => {
-    let form: FormData;
-    try {
-      form = await c.req.formData();
-    } catch {
-      return badRequest(c, 'The profile and its photo are required');
-    }
-    const jsonText = form.get('json');
-    const file = form.get('file');
-    let body: unknown;
-    try {
-      body = typeof jsonText === 'string' ? (JSON.parse(jsonText) as unknown) : undefined;
-    } catch {
-      body = undefined;
-    }
-    if (!(file instanceof Blob)) return badRequest(c, 'A photo file is required');
-    if (file.size > MAX_PICTURE_BYTES) return badRequest(c, 'The photo is too large');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const type = pictureType(bytes);
-    if (!type) return badRequest(c, 'The file is not a picture');
+    const upload = await readRecordWithPicture(c, 'profile', 'photo');
+    if (upload instanceof Response) return upload;
+    const { body, bytes, type } = upload;
     return save(c, body, { bytes, type });
   });
 
