@@ -17,6 +17,8 @@ module.exports = {
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^\\./intl/catalogueLoaders$': '<rootDir>/src/generated/intl/catalogueLoadersForTests.ts',
+        // the package ships ES modules only; its UMD build is the same code for jest
+        '^d3-hierarchy$': '<rootDir>/node_modules/d3-hierarchy/dist/d3-hierarchy.js',
       },
     },
     {

@@ -74,6 +74,13 @@ export const MaterialColors = {
   pink: '#E91E63',
   deepPurple: '#673AB7',
   teal: '#009688',
+  /** Material green accent (A200): the end of the family cards' gradient */
+  greenAccent: '#69F0AE',
+  /** the 100 shades: the cards of the sample family tree */
+  blue100: '#BBDEFB',
+  green100: '#C8E6C9',
+  pink100: '#F8BBD0',
+  yellow100: '#FFF9C4',
 } as const;
 
 /** The soft shadow of the home screen's boxes and tiles (0x3F000000, blur 2, spread 2). */
