@@ -168,6 +168,22 @@ describe('paging', () => {
     expect(feed.profileFeeds.map((f) => f.createdById).slice(-2)).toEqual([10, 11]);
   });
 
+  it('shows a family that moved to the next page once, and never drops families whose member is not named', async () => {
+    const unnamed = (id: number) => familyJson(0, { createdById: undefined, profiles: [memberJson(id)] });
+    app.api.on(PAGE(0), { status: 200, json: [familyJson(1), familyJson(2), unnamed(31)] });
+    app.api.on(PAGE(1), { status: 200, json: [familyJson(2), unnamed(32), familyJson(3)] });
+    const feed = find(FamilyProfileFeedController);
+    await feed.loadInitialProfileFeed(101);
+    await feed.loadMoreProfiles();
+    expect(feed.profileFeeds.map((f) => [f.createdById, f.profiles[0]?.id])).toEqual([
+      [1, 10],
+      [2, 20],
+      [0, 31],
+      [0, 32],
+      [3, 30],
+    ]);
+  });
+
   it('shows "No Data" for an empty first page and lowers the overlay', async () => {
     app.api.on(PAGE(0), { status: 200, json: [] });
     const feed = find(FamilyProfileFeedController);

@@ -10,6 +10,16 @@ import { find } from '../helper/Registry';
 import type { FamilyProfile } from '../models/FamilyProfile';
 import { FamilyProfileFeed } from '../models/FamilyProfileFeed';
 
+/**
+ * What tells two families apart: the member who added them, or, from a server that names none, the
+ * numbers of the members.
+ */
+export function familyKey(family: FamilyProfileFeed): string {
+  return family.createdById !== 0
+    ? `by:${family.createdById}`
+    : `members:${family.profiles.map((p) => p.id).join(',')}`;
+}
+
 /** The entry at `index`, or `arrived` (the text the record came with) when the index names none. */
 function entryOr(list: readonly string[], index: number, arrived: string): string {
   return Number.isInteger(index) && index >= 0 && index < list.length ? (list[index] ?? arrived) : arrived;
@@ -49,7 +59,7 @@ export class FamilyProfileFeedController extends Controller {
     read: (json) => this.localizeFamily(FamilyProfileFeed.fromJson(json)),
     hasMoreAfter: () => true,
     // a family that moved up a page between two loads is shown once
-    keyOf: (family) => family.createdById,
+    keyOf: familyKey,
     onChange: () => this.update(),
   });
 

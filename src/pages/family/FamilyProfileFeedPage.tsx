@@ -10,7 +10,7 @@ import { AppColors, MaterialColors, softShadow } from '@/app_widgets/theme';
 import { useOwnCommunity } from '@/common/ownCommunity';
 import { runDetached } from '@/common/runDetached';
 import { showResult } from '@/common/snackbars';
-import { FamilyProfileFeedController } from '@/controllers/FamilyProfileFeedController';
+import { FamilyProfileFeedController, familyKey } from '@/controllers/FamilyProfileFeedController';
 import { UserController } from '@/controllers/UserController';
 import { useS, type Texts } from '@/generated/S';
 import { useController, useFind } from '@/helper/RouteScope';
@@ -182,8 +182,8 @@ export function FamilyProfileFeedPage({ userGroupJson }: { userGroupJson: string
           testID="familyProfiles.list"
           items={families}
           isLoaded={controller.isLoaded || community.state === 'refused'}
-          keyOf={keyOf}
-          revisionOf={keyOf}
+          keyOf={familyKey}
+          revisionOf={revisionOf}
           renderItem={renderFamily}
           onRefresh={() => controller.loadInitialProfileFeed(groupId ?? 0)}
           onEndReached={() => controller.loadMoreProfiles()}
@@ -205,7 +205,7 @@ export function FamilyProfileFeedPage({ userGroupJson }: { userGroupJson: string
   );
 }
 
-const keyOf = (f: FamilyProfileFeed) => `${f.createdById}:${f.profiles.length}`;
+const revisionOf = (f: FamilyProfileFeed) => `${familyKey(f)}:${f.profiles.length}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
