@@ -6,7 +6,10 @@ const community = JSON.stringify({ groupId: 101, groupName: name });
 
 // Every page is built now: the family profiles page must read the packed community text whole
 // (a mangled text is no JSON and shows the error view) to ask for its community's families.
-test('a community page receives the exact community text, also after a reload', async ({ page, request }) => {
+test('a community page reads its packed community text by its address, also after a reload', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   // the home design has stored the user's communities, which the page takes its own record from
   await expect(page.getByTestId('home.carousel.page-0.tiles.familyProfiles')).toBeVisible();
