@@ -12,7 +12,7 @@ import {
   type ServerContext,
   type ServerEnv,
 } from '../http';
-import { MAX_PICTURE_BYTES, pictureType } from '../routes/user';
+import { readRecordWithPicture } from '../pictureUpload';
 import type { DemoUser } from '../state';
 import { FAMILY_PAGE_SIZE, type StoredFamilyProfile } from './state';
 
@@ -191,27 +191,11 @@ export const familyRoutes: FeatureRouter = (ctx) => {
 
   // multipart: "json" holds the profile's JSON text, "file" the photo
   api.post('/family-profile/save-with-photo', requireUser, async (c) => {
-    let form: FormData;
-    try {
-      form = await c.req.formData();
-    } catch {
-      return badRequest(c, 'The profile and its photo are required');
-    }
-    const jsonText = form.get('json');
-    const file = form.get('file');
-    let body: unknown;
-    try {
-      body = typeof jsonText === 'string' ? (JSON.parse(jsonText) as unknown) : undefined;
-    } catch {
-      body = undefined;
-    }
+    const upload = await readRecordWithPicture(c, 'profile', 'photo');
+    if (upload instanceof Response) return upload;
+    const { body, bytes, type } = upload;
     const read = profileFields(body);
     if ('errors' in read) return badRequest(c, ...read.errors);
-    if (!(file instanceof Blob)) return badRequest(c, 'A photo file is required');
-    if (file.size > MAX_PICTURE_BYTES) return badRequest(c, 'The photo is too large');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const type = pictureType(bytes);
-    if (!type) return badRequest(c, 'The file is not a picture');
     // the rights and the family rules are checked before the photo is kept
     const refused = refusal(c, signedInUser(c), read.fields);
     if (refused) return refused;
