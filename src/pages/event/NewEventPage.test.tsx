@@ -137,13 +137,18 @@ describe('the new-event page', () => {
   });
 
   it('sends the multipart request with the picture; a refused upload keeps the form', async () => {
+    const picture = 'data:image/png;base64,iVBORw0KGgo=';
     app.api.on('POST /event/create-with-image', { status: 400, text: 'not json' });
+    // the web build reads the picked file before it sends it; one the compressor cannot decode goes as picked
+    app.api.on(`GET ${picture}`, { status: 200, text: 'png' });
+    app.images.files.set(picture, 'undecodable');
     await fill();
-    app.picker.answers.push({ uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'camp.png' });
+    app.picker.answers.push({ uri: picture, name: 'camp.png' });
     await tap('newEvent.picture.upload');
     expect(screen.getByTestId('newEvent.picture.name')).toHaveTextContent('camp.png');
     await tap('newEvent.actions.save');
     const call = app.api.calls.find((c) => c.path === '/event/create-with-image');
+    expect(call).toBeDefined();
     expect(call?.headers['content-type'] ?? '').not.toContain('application/json');
     expect(messages()).toEqual(['Some Error Occurred Please try again.!']);
     expect(app.opened.offAllNamed).toEqual([]);
