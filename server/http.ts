@@ -54,6 +54,43 @@ export function badRequest(c: Context, ...errors: string[]) {
   return c.json({ errors }, 400);
 }
 
+/** A refused right: status 403 with the reason in "errors". */
+export function forbidden(c: Context, error: string) {
+  return c.json({ errors: [error] }, 403);
+}
+
+/** Nothing by that name or number: status 404 with the reason in "errors". */
+export function notFound(c: Context, error: string) {
+  return c.json({ errors: [error] }, 404);
+}
+
+/** A stored upload: its bytes and the content type it is served with. */
+export interface StoredFile {
+  bytes: Uint8Array<ArrayBuffer>;
+  contentType: string;
+}
+
+/**
+ * A stored upload served without a token, as the real service's file server serves them: never
+ * cached stale, never sniffed into another type; `sandboxed` for members' documents and media that
+ * must be shown, never run, when opened by address. 404 with `missing` when there is none.
+ */
+export function publicFile(
+  c: Context,
+  file: StoredFile | undefined,
+  options: { sandboxed?: boolean; missing?: string } = {},
+) {
+  if (!file) return notFound(c, options.missing ?? 'Not found');
+  return c.body(file.bytes, 200, {
+    'Content-Type': file.contentType,
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+    ...(options.sandboxed
+      ? { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox" }
+      : {}),
+  });
+}
+
 export function unauthorized(c: Context) {
   return c.json({ errors: ['Unauthorized Access.'] }, 401);
 }

@@ -1,15 +1,16 @@
 import { Hono, type Context } from 'hono';
-import { groupIdParam } from '../communities/routes';
 import {
   API_BASE,
   badRequest,
+  forbidden,
   jsonObject,
+  publicFile,
   publicUrl,
   requireUser,
-  signedInUser,
   type FeatureRouter,
   type ServerEnv,
 } from '../http';
+import { feedPage, memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
 import {
   CONTENT_TYPES,
   DOCUMENT_EXTENSIONS,
@@ -19,7 +20,7 @@ import {
   MAX_PICTURES_EVER,
   numberSetting,
 } from '../posts/create';
-import { MAX_REMARKS_LENGTH } from '../routes/posts';
+import { deleteByAuthor, reportAbuse } from '../posts/authorRules';
 import { MAX_PICTURE_BYTES, pictureType } from '../routes/user';
 import type { ResourceType } from '../posts/state';
 import type { DemoUser } from '../state';
@@ -58,14 +59,6 @@ export function isPostableLink(link: string): boolean {
   }
 }
 
-function forbidden(c: Context, error: string) {
-  return c.json({ errors: [error] }, 403);
-}
-
-function notFound(c: Context, error: string) {
-  return c.json({ errors: [error] }, 404);
-}
-
 type Draft = Pick<StoredEducationPost, 'groupId' | 'postType' | 'title' | 'text' | 'link'>;
 
 /**
@@ -79,11 +72,6 @@ export const educationRoutes: FeatureRouter = (ctx) => {
   const state = () => ctx.state.education;
   const address = (url: string) => (url.startsWith(EDU_MEDIA_PATH) ? publicUrl(ctx) + API_BASE + url : url);
   const person = (userId: number) => ctx.state.communities.person(userId);
-  const pictureOf = (userId: number) => {
-    const p = person(userId);
-    if (typeof p?.thumbnail === 'string' && p.thumbnail !== '') return p.thumbnail;
-    return typeof p?.picture === 'string' ? p.picture : '';
-  };
 
   const postJson = (post: StoredEducationPost, haveMoreData: boolean) => ({
     id: post.id,
@@ -95,7 +83,7 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     resourceUrl: post.resourceUrls.map(address).join(','),
     userId: post.userId,
     postByName: person(post.userId)?.name ?? '',
-    postByUserPicture: pictureOf(post.userId),
+    postByUserPicture: pictureOfPerson(person(post.userId)),
     quorGroupId: post.groupId,
     createdOn: post.createdOn,
     abuseMarkedUserids: post.reporters.join(','),
@@ -103,74 +91,35 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     haveMoreData,
   });
 
-  /** The signed-in member's community, or the refusal to answer. */
-  const memberOf = (c: Context<ServerEnv>, groupText: string | undefined) => {
-    const user = signedInUser(c);
-    const groupId = groupIdParam(groupText);
-    if (groupId === undefined) return { refusal: badRequest(c, 'Invalid community number') };
-    const membership = ctx.state.communities.membership(groupId, user.id);
-    if (!membership) return { refusal: forbidden(c, 'You are not a member of this community') };
-    return { user, groupId, membership };
-  };
-
   /** The post of the path in the member's community, or the refusal to answer. */
-  const postOf = (c: Context<ServerEnv>) => {
-    const member = memberOf(c, c.req.query('groupId'));
-    if (member.refusal) return member;
-    const postId = groupIdParam(c.req.param('postId'));
-    if (postId === undefined) return { refusal: badRequest(c, 'Invalid post number') };
-    const post = state().post(member.groupId, postId);
-    if (!post) return { refusal: notFound(c, 'No such post in this community') };
-    return { ...member, post };
-  };
+  const postOf = (c: Context<ServerEnv>) =>
+    memberRecord(ctx, c, { param: 'postId', noun: 'post', find: (groupId, id) => state().post(groupId, id) });
 
-  // public, like the file server of the real service: a picture view sends no token
-  api.get(`${EDU_MEDIA_PATH}:name`, (c) => {
-    const file = state().media.get(c.req.param('name'));
-    if (!file) return notFound(c, 'Not found');
-    return c.body(file.bytes, 200, {
-      'Content-Type': file.contentType,
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-      // members' uploads are shown, never run, when opened by address
-      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
-    });
-  });
+  // public, like the file server of the real service: a picture view sends no token; members'
+  // uploads are shown, never run, when opened by address
+  api.get(`${EDU_MEDIA_PATH}:name`, (c) =>
+    publicFile(c, state().media.get(c.req.param('name')), { sandboxed: true }),
+  );
 
   api.get('/educational-post/feed/group/:groupId/:pageNo', requireUser, (c) => {
-    const member = memberOf(c, c.req.param('groupId'));
+    const member = memberOf(ctx, c, c.req.param('groupId'));
     if (member.refusal) return member.refusal;
-    const pageText = c.req.param('pageNo');
-    const firstText = c.req.query('firstPostId') ?? '0';
-    if (!/^\d{1,6}$/.test(pageText)) return badRequest(c, 'Invalid page number');
-    if (!/^\d{1,15}$/.test(firstText)) return badRequest(c, 'Invalid first post number');
-    const page = state().page(member.groupId, Number(pageText), EDU_PAGE_SIZE, Number(firstText));
+    const asked = feedPage(c, c.req.param('pageNo'), c.req.query('firstPostId'), 'post');
+    if (asked.refusal) return asked.refusal;
+    const page = state().page(member.groupId, asked.page, EDU_PAGE_SIZE, asked.first);
     return c.json(page.posts.map((p) => postJson(p, page.more)));
   });
 
   api.delete('/educational-post/:postId/delete', requireUser, (c) => {
     const found = postOf(c);
     if (found.refusal) return found.refusal;
-    if (found.post.userId !== found.user.id) return forbidden(c, 'Only the author can delete this post');
-    state().remove(found.post);
-    return c.json({ ok: true });
+    return deleteByAuthor(c, found.user, found.record, (post) => state().remove(post));
   });
 
   api.patch('/educational-post/:postId/mark-abuse', requireUser, async (c) => {
     const found = postOf(c);
     if (found.refusal) return found.refusal;
-    const { user, post } = found;
-    const body = await jsonObject(c);
-    if (!body) return badRequest(c, 'The report must be a JSON object');
-    const remarks = body.remarks ?? '';
-    if (typeof remarks !== 'string' || remarks.length > MAX_REMARKS_LENGTH) {
-      return badRequest(c, `"remarks" must be a text of at most ${MAX_REMARKS_LENGTH} characters`);
-    }
-    if (user.canMarkPostAbuse === false) return forbidden(c, 'You may not report posts');
-    if (post.userId === user.id) return badRequest(c, 'You cannot report your own post');
-    if (post.reporters.includes(user.id)) return badRequest(c, 'You have already reported this post');
-    post.reporters.push(user.id);
-    return c.json({ ok: true });
+    return reportAbuse(c, found.user, found.record);
   });
 
   /**
@@ -209,7 +158,7 @@ export const educationRoutes: FeatureRouter = (ctx) => {
       errors.push('"quorGroupId" must be a community number');
     }
     if (errors.length > 0) return { refusal: badRequest(c, ...errors) };
-    const member = memberOf(c, String(groupId));
+    const member = memberOf(ctx, c, String(groupId));
     if (member.refusal) return { refusal: member.refusal };
     const community = ctx.state.communities.community(member.groupId);
     if (!member.membership.admin && !member.membership.canPost && !community?.anyoneCanPost) {

@@ -3,34 +3,26 @@ import { groupIdParam } from '../communities/routes';
 import {
   API_BASE,
   badRequest,
-  jsonObject,
+  forbidden,
+  notFound,
+  publicFile,
   publicUrl,
   requireUser,
-  signedInUser,
   type FeatureRouter,
   type ServerContext,
   type ServerEnv,
 } from '../http';
+import { memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
+import { deleteByAuthor, reportAbuse } from '../posts/authorRules';
 import { MEDIA_PATH, type StoredPost } from '../posts/state';
-import type { DemoUser } from '../state';
 
 /** The largest page the feed hands out. */
 export const MAX_PAGE_SIZE = 50;
-/** The longest report remark this server keeps. */
-export const MAX_REMARKS_LENGTH = 500;
 
 /** A number from the path or the query: a decimal integer of 0 or more, or undefined. */
 function countParam(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d{1,15}$/.test(text)) return undefined;
   return Number(text);
-}
-
-function forbidden(c: Context, error: string) {
-  return c.json({ errors: [error] }, 403);
-}
-
-function notFound(c: Context, error: string) {
-  return c.json({ errors: [error] }, 404);
 }
 
 /** The longest comment: as long as a post may be. */
@@ -50,12 +42,6 @@ export const postRoutes: FeatureRouter = (ctx) => {
   /** A full address for the server's own media; any other address as it is. */
   const address = (url: string) => (url.startsWith(MEDIA_PATH) ? publicUrl(ctx) + API_BASE + url : url);
   const person = (userId: number) => ctx.state.communities.person(userId);
-  const pictureOf = (p: DemoUser | undefined) =>
-    typeof p?.thumbnail === 'string' && p.thumbnail !== ''
-      ? p.thumbnail
-      : typeof p?.picture === 'string'
-        ? p.picture
-        : '';
 
   const postJson = (post: StoredPost, viewerId: number) => {
     const author = person(post.userId);
@@ -67,7 +53,7 @@ export const postRoutes: FeatureRouter = (ctx) => {
       resourceName: post.resourceName,
       userId: post.userId,
       postByName: author?.name ?? '',
-      postByUserPicture: pictureOf(author),
+      postByUserPicture: pictureOfPerson(author),
       quorGroupId: post.groupId,
       createdOn: post.createdOn,
       abuseMarkedUserids: post.reporters.join(','),
@@ -78,43 +64,24 @@ export const postRoutes: FeatureRouter = (ctx) => {
     };
   };
 
-  /** The signed-in member's community from "groupId", or the refusal to answer. */
-  const memberOf = (c: Context<ServerEnv>, groupText: string | undefined) => {
-    const user = signedInUser(c);
-    const groupId = groupIdParam(groupText);
-    if (groupId === undefined) return { refusal: badRequest(c, 'Invalid community number') };
-    if (!ctx.state.communities.membership(groupId, user.id)) {
-      return { refusal: forbidden(c, 'You are not a member of this community') };
-    }
-    return { user, groupId };
-  };
-
   /** The post of the path in the member's community, or the refusal to answer. */
   const postOf = (c: Context<ServerEnv>) => {
-    const member = memberOf(c, c.req.query('groupId'));
-    if (member.refusal) return member;
-    const postId = groupIdParam(c.req.param('postId'));
-    if (postId === undefined) return { refusal: badRequest(c, 'Invalid post number') };
-    const post = ctx.state.posts.post(member.groupId, postId);
-    if (!post) return { refusal: notFound(c, 'No such post in this community') };
-    return { ...member, post };
+    const found = memberRecord(ctx, c, {
+      param: 'postId',
+      noun: 'post',
+      find: (groupId, id) => ctx.state.posts.post(groupId, id),
+    });
+    return found.refusal ? found : { ...found, post: found.record };
   };
 
-  // public, like the file server of the real service: a picture or video view sends no token
-  api.get('/post/media/:name', (c) => {
-    const file = ctx.state.posts.media.get(c.req.param('name'));
-    if (!file) return notFound(c, 'Not found');
-    return c.body(file.bytes, 200, {
-      'Content-Type': file.contentType,
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-      // members' uploads (an SVG picture among them) are shown, never run, when opened by address
-      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
-    });
-  });
+  // public, like the file server of the real service: a picture or video view sends no token;
+  // members' uploads (an SVG picture among them) are shown, never run, when opened by address
+  api.get('/post/media/:name', (c) =>
+    publicFile(c, ctx.state.posts.media.get(c.req.param('name')), { sandboxed: true }),
+  );
 
   api.get('/post/feed/group/:groupId/:pageNo/:pageSize', requireUser, (c) => {
-    const member = memberOf(c, c.req.param('groupId'));
+    const member = memberOf(ctx, c, c.req.param('groupId'));
     if (member.refusal) return member.refusal;
     const pageNo = countParam(c.req.param('pageNo'));
     const pageSize = countParam(c.req.param('pageSize'));
@@ -132,26 +99,13 @@ export const postRoutes: FeatureRouter = (ctx) => {
   api.delete('/post/:postId/delete', requireUser, (c) => {
     const found = postOf(c);
     if (found.refusal) return found.refusal;
-    if (found.post.userId !== found.user.id) return forbidden(c, 'Only the author can delete this post');
-    ctx.state.posts.remove(found.post);
-    return c.json({ ok: true });
+    return deleteByAuthor(c, found.user, found.post, (post) => ctx.state.posts.remove(post));
   });
 
   api.patch('/post/:postId/mark-abuse', requireUser, async (c) => {
     const found = postOf(c);
     if (found.refusal) return found.refusal;
-    const { user, post } = found;
-    const body = await jsonObject(c);
-    if (!body) return badRequest(c, 'The report must be a JSON object');
-    const remarks = body.remarks ?? '';
-    if (typeof remarks !== 'string' || remarks.length > MAX_REMARKS_LENGTH) {
-      return badRequest(c, `"remarks" must be a text of at most ${MAX_REMARKS_LENGTH} characters`);
-    }
-    if (user.canMarkPostAbuse === false) return forbidden(c, 'You may not report posts');
-    if (post.userId === user.id) return badRequest(c, 'You cannot report your own post');
-    if (post.reporters.includes(user.id)) return badRequest(c, 'You have already reported this post');
-    post.reporters.push(user.id);
-    return c.json({ ok: true });
+    return reportAbuse(c, found.user, found.post);
   });
 
   // liking twice or unliking a post one never liked changes nothing
@@ -180,7 +134,7 @@ export const postRoutes: FeatureRouter = (ctx) => {
           text: comment.text,
           userId: comment.userId,
           userName: writer?.name ?? '',
-          userThumbnail: pictureOf(writer),
+          userThumbnail: pictureOfPerson(writer),
           createdOn: comment.createdOn,
         };
       }),
@@ -220,7 +174,7 @@ export const postRoutes: FeatureRouter = (ctx) => {
           id: like.id,
           userId: like.userId,
           userName: liker?.name ?? '',
-          userThumbnail: pictureOf(liker),
+          userThumbnail: pictureOfPerson(liker),
           likedAt: like.likedAt,
         };
       }),

@@ -1,0 +1,42 @@
+import type { Context } from 'hono';
+import { badRequest, forbidden, jsonObject } from '../http';
+import type { DemoUser } from '../state';
+
+/** The longest report remark this server keeps. */
+export const MAX_REMARKS_LENGTH = 500;
+
+/** What the rules below need of a post: its author and who reported it. */
+export interface AuthoredPost {
+  userId: number;
+  reporters: number[];
+}
+
+/**
+ * A member's report of a post (the body: {"remarks"}, a text of at most `MAX_REMARKS_LENGTH`):
+ * 403 for a user whose record takes the right away, 400 for an own post or a second report.
+ */
+export async function reportAbuse(c: Context, user: DemoUser, post: AuthoredPost) {
+  const body = await jsonObject(c);
+  if (!body) return badRequest(c, 'The report must be a JSON object');
+  const remarks = body.remarks ?? '';
+  if (typeof remarks !== 'string' || remarks.length > MAX_REMARKS_LENGTH) {
+    return badRequest(c, `"remarks" must be a text of at most ${MAX_REMARKS_LENGTH} characters`);
+  }
+  if (user.canMarkPostAbuse === false) return forbidden(c, 'You may not report posts');
+  if (post.userId === user.id) return badRequest(c, 'You cannot report your own post');
+  if (post.reporters.includes(user.id)) return badRequest(c, 'You have already reported this post');
+  post.reporters.push(user.id);
+  return c.json({ ok: true });
+}
+
+/** Deletes a post for its author only (403 for anyone else). */
+export function deleteByAuthor<T extends AuthoredPost>(
+  c: Context,
+  user: DemoUser,
+  post: T,
+  remove: (post: T) => void,
+) {
+  if (post.userId !== user.id) return forbidden(c, 'Only the author can delete this post');
+  remove(post);
+  return c.json({ ok: true });
+}
