@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
-import { badRequest } from './http';
+import { badRequest, type StoredFile } from './http';
 import { MAX_PICTURE_BYTES, pictureType } from './routes/user';
+import type { ServerState } from './state';
 
 /** A record sent with its picture: the parsed "json" part (undefined when unreadable) and the file. */
 export interface RecordWithPicture {
@@ -40,4 +41,18 @@ export async function readRecordWithPicture(
   const type = pictureType(bytes);
   if (!type) return badRequest(c, 'The file is not a picture');
   return { body, bytes, type };
+}
+
+/**
+ * Keeps a checked picture under a new random name (nobody can guess another's upload from it) in
+ * `pictures`, the server's shared store unless a feature keeps its own, and answers the name.
+ */
+export function keepPicture(
+  state: ServerState,
+  upload: Pick<RecordWithPicture, 'bytes' | 'type'>,
+  pictures: Map<string, StoredFile> = state.pictures,
+): string {
+  const name = state.newPictureName(upload.type.extension);
+  pictures.set(name, { bytes: upload.bytes, contentType: upload.type.contentType });
+  return name;
 }

@@ -1,15 +1,17 @@
-import { readRecordWithPicture } from '../pictureUpload';
+import { keepPicture, readRecordWithPicture } from '../pictureUpload';
 import { Hono, type Context } from 'hono';
-import { groupIdParam } from '../communities/routes';
 import {
   API_BASE,
   badRequest,
+  forbidden,
+  jsonObject,
+  publicFile,
   publicUrl,
   requireUser,
-  signedInUser,
   type FeatureRouter,
   type ServerEnv,
 } from '../http';
+import { feedPage, memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
 import { dayHasEnded, type StoredEvent } from './state';
 
 /** Events a page holds; the app names no size. */
@@ -23,14 +25,6 @@ export const EVENT_TEXT_LIMITS = {
   endTime: 20,
 } as const;
 const EVENT_PICTURE_PATH = '/event/picture/';
-
-function forbidden(c: Context, error: string) {
-  return c.json({ errors: [error] }, 403);
-}
-
-function notFound(c: Context, error: string) {
-  return c.json({ errors: [error] }, 404);
-}
 
 type EventFields = Pick<
   StoredEvent,
@@ -94,11 +88,6 @@ export const eventRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
   const now = () => ctx.options.now?.() ?? Date.now();
   const person = (userId: number) => ctx.state.communities.person(userId);
-  const pictureOf = (userId: number) => {
-    const p = person(userId);
-    if (typeof p?.thumbnail === 'string' && p.thumbnail !== '') return p.thumbnail;
-    return typeof p?.picture === 'string' ? p.picture : '';
-  };
 
   const eventJson = (event: StoredEvent, viewerId: number, haveMoreData: boolean) => ({
     id: event.id,
@@ -118,46 +107,25 @@ export const eventRoutes: FeatureRouter = (ctx) => {
     attendeeCount: event.attendees.length,
   });
 
-  /** The signed-in member's community, or the refusal to answer. */
-  const memberOf = (c: Context<ServerEnv>, groupText: string | undefined) => {
-    const user = signedInUser(c);
-    const groupId = groupIdParam(groupText);
-    if (groupId === undefined) return { refusal: badRequest(c, 'Invalid community number') };
-    const membership = ctx.state.communities.membership(groupId, user.id);
-    if (!membership) return { refusal: forbidden(c, 'You are not a member of this community') };
-    return { user, groupId, membership };
-  };
-
   /** The event of the path in the member's community, or the refusal to answer. */
   const eventOf = (c: Context<ServerEnv>) => {
-    const member = memberOf(c, c.req.query('groupId'));
-    if (member.refusal) return member;
-    const eventId = groupIdParam(c.req.param('eventId'));
-    if (eventId === undefined) return { refusal: badRequest(c, 'Invalid event number') };
-    const event = ctx.state.events.event(member.groupId, eventId);
-    if (!event) return { refusal: notFound(c, 'No such event in this community') };
-    return { ...member, event };
+    const found = memberRecord(ctx, c, {
+      param: 'eventId',
+      noun: 'event',
+      find: (groupId, id) => ctx.state.events.event(groupId, id),
+    });
+    return found.refusal ? found : { ...found, event: found.record };
   };
 
   // public, like the file server of the real service: a picture view sends no token
-  api.get(`${EVENT_PICTURE_PATH}:name`, (c) => {
-    const picture = ctx.state.pictures.get(c.req.param('name'));
-    if (!picture) return notFound(c, 'Not found');
-    return c.body(picture.bytes, 200, {
-      'Content-Type': picture.contentType,
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    });
-  });
+  api.get(`${EVENT_PICTURE_PATH}:name`, (c) => publicFile(c, ctx.state.pictures.get(c.req.param('name'))));
 
   api.get('/event/feed/group/:groupId/:pageNo', requireUser, (c) => {
-    const member = memberOf(c, c.req.param('groupId'));
+    const member = memberOf(ctx, c, c.req.param('groupId'));
     if (member.refusal) return member.refusal;
-    const pageText = c.req.param('pageNo');
-    const firstText = c.req.query('firstEventId') ?? '0';
-    if (!/^\d{1,6}$/.test(pageText)) return badRequest(c, 'Invalid page number');
-    if (!/^\d{1,15}$/.test(firstText)) return badRequest(c, 'Invalid first event number');
-    const page = ctx.state.events.page(member.groupId, Number(pageText), EVENT_PAGE_SIZE, Number(firstText));
+    const asked = feedPage(c, c.req.param('pageNo'), c.req.query('firstEventId'), 'event');
+    if (asked.refusal) return asked.refusal;
+    const page = ctx.state.events.page(member.groupId, asked.page, EVENT_PAGE_SIZE, asked.first);
     return c.json(page.events.map((e) => eventJson(e, member.user.id, page.more)));
   });
 
@@ -194,55 +162,43 @@ export const eventRoutes: FeatureRouter = (ctx) => {
         id: a.id,
         userId: a.userId,
         userName: person(a.userId)?.name ?? '',
-        userThumbnail: pictureOf(a.userId),
+        userThumbnail: pictureOfPerson(person(a.userId)),
         createdOn: a.createdOn,
       })),
     );
   });
 
-  /** Stores the event for a member who may post in its community; the picture is already checked. */
-  const create = (c: Context<ServerEnv>, body: unknown, imageUrl: string) => {
+  /** The checked fields of a new event and its member who may post there, or the refusal. */
+  const checked = (c: Context<ServerEnv>, body: unknown) => {
     const read = eventFields(body);
-    if ('errors' in read) return badRequest(c, ...read.errors);
-    const member = memberOf(c, String(read.fields.groupId));
-    if (member.refusal) return member.refusal;
+    if ('errors' in read) return { refusal: badRequest(c, ...read.errors) };
+    const member = memberOf(ctx, c, String(read.fields.groupId));
+    if (member.refusal) return member;
     if (!member.membership.admin && !member.membership.canPost) {
-      return forbidden(c, 'You may not add events to this community');
+      return { refusal: forbidden(c, 'You may not add events to this community') };
     }
-    const event = ctx.state.events.add({
-      ...read.fields,
-      imageUrl,
-      createdBy: member.user.id,
-      createdOn: now(),
-    });
-    return c.json(eventJson(event, member.user.id, false));
+    return { ...member, fields: read.fields };
+  };
+
+  const store = (c: Context<ServerEnv>, fields: EventFields, userId: number, imageUrl: string) => {
+    const event = ctx.state.events.add({ ...fields, imageUrl, createdBy: userId, createdOn: now() });
+    return c.json(eventJson(event, userId, false));
   };
 
   api.post('/event/create', requireUser, async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return badRequest(c, 'The event must be a JSON object');
-    }
-    return create(c, body, '');
+    const event = checked(c, await jsonObject(c));
+    if (event.refusal) return event.refusal;
+    return store(c, event.fields, event.user.id, '');
   });
 
   api.post('/event/create-with-image', requireUser, async (c) => {
     const upload = await readRecordWithPicture(c, 'event', 'picture');
     if (upload instanceof Response) return upload;
-    const { body, bytes, type } = upload;
     // the rights and fields are checked before the picture is kept
-    const read = eventFields(body);
-    if ('errors' in read) return badRequest(c, ...read.errors);
-    const member = memberOf(c, String(read.fields.groupId));
-    if (member.refusal) return member.refusal;
-    if (!member.membership.admin && !member.membership.canPost) {
-      return forbidden(c, 'You may not add events to this community');
-    }
-    const name = ctx.state.newPictureName(type.extension);
-    ctx.state.pictures.set(name, { bytes, contentType: type.contentType });
-    return create(c, body, publicUrl(ctx) + API_BASE + EVENT_PICTURE_PATH + name);
+    const event = checked(c, upload.body);
+    if (event.refusal) return event.refusal;
+    const name = keepPicture(ctx.state, upload);
+    return store(c, event.fields, event.user.id, publicUrl(ctx) + API_BASE + EVENT_PICTURE_PATH + name);
   });
 
   return api;

@@ -1,15 +1,17 @@
-import { readRecordWithPicture } from '../pictureUpload';
+import { keepPicture, readRecordWithPicture } from '../pictureUpload';
 import { Hono, type Context } from 'hono';
-import { groupIdParam } from '../communities/routes';
 import {
   API_BASE,
   badRequest,
+  forbidden,
+  jsonObject,
+  publicFile,
   publicUrl,
   requireUser,
-  signedInUser,
   type FeatureRouter,
   type ServerEnv,
 } from '../http';
+import { memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
 import type { StoredGiveUpItem } from './state';
 
 /** The most items one page may ask for; the app asks for 20. */
@@ -21,14 +23,6 @@ export const GIVE_UP_TEXT_LIMITS = {
   contactNo: { min: 10, max: 15, name: 'contact number' },
 } as const;
 export const GIVE_UP_PICTURE_PATH = '/give-up/picture/';
-
-function forbidden(c: Context, error: string) {
-  return c.json({ errors: [error] }, 403);
-}
-
-function notFound(c: Context, error: string) {
-  return c.json({ errors: [error] }, 404);
-}
 
 type ItemFields = Pick<StoredGiveUpItem, 'groupId' | 'title' | 'description' | 'contactNo'>;
 
@@ -76,11 +70,6 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
   const now = () => ctx.options.now?.() ?? Date.now();
   const board = () => ctx.state.giveUp;
   const person = (userId: number) => ctx.state.communities.person(userId);
-  const pictureOf = (userId: number) => {
-    const p = person(userId);
-    if (typeof p?.thumbnail === 'string' && p.thumbnail !== '') return p.thumbnail;
-    return typeof p?.picture === 'string' ? p.picture : '';
-  };
 
   const itemJson = (item: StoredGiveUpItem) => ({
     id: item.id,
@@ -92,48 +81,29 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
     contactNo: item.contactNo,
     given: item.given,
     addedByName: person(item.userId)?.name ?? '',
-    addedByUserPicture: pictureOf(item.userId),
+    addedByUserPicture: pictureOfPerson(person(item.userId)),
     createdOn: item.createdOn,
   });
 
-  /** The signed-in member's community, or the refusal to answer. */
-  const memberOf = (c: Context<ServerEnv>, groupText: string | undefined) => {
-    const user = signedInUser(c);
-    const groupId = groupIdParam(groupText);
-    if (groupId === undefined) return { refusal: badRequest(c, 'Invalid community number') };
-    if (!ctx.state.communities.membership(groupId, user.id)) {
-      return { refusal: forbidden(c, 'You are not a member of this community') };
-    }
-    return { user, groupId };
-  };
-
   /** The item of the path, in the member's community and offered by the member, or the refusal. */
   const ownItem = (c: Context<ServerEnv>) => {
-    const member = memberOf(c, c.req.query('groupId'));
-    if (member.refusal) return member;
-    const itemId = groupIdParam(c.req.param('itemId'));
-    if (itemId === undefined) return { refusal: badRequest(c, 'Invalid item number') };
-    const item = board().item(member.groupId, itemId);
-    if (!item) return { refusal: notFound(c, 'No such item in this community') };
-    if (item.userId !== member.user.id) {
+    const found = memberRecord(ctx, c, {
+      param: 'itemId',
+      noun: 'item',
+      find: (groupId, id) => board().item(groupId, id),
+    });
+    if (found.refusal) return found;
+    if (found.record.userId !== found.user.id) {
       return { refusal: forbidden(c, 'Only the member who offered this item can change it') };
     }
-    return { ...member, item };
+    return { ...found, item: found.record };
   };
 
   // public, like the file server of the real service: a picture view sends no token
-  api.get(`${GIVE_UP_PICTURE_PATH}:name`, (c) => {
-    const picture = board().pictures.get(c.req.param('name'));
-    if (!picture) return notFound(c, 'Not found');
-    return c.body(picture.bytes, 200, {
-      'Content-Type': picture.contentType,
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    });
-  });
+  api.get(`${GIVE_UP_PICTURE_PATH}:name`, (c) => publicFile(c, board().pictures.get(c.req.param('name'))));
 
   api.get('/give-up/list/group/:groupId/:pageNo/:size', requireUser, (c) => {
-    const member = memberOf(c, c.req.param('groupId'));
+    const member = memberOf(ctx, c, c.req.param('groupId'));
     if (member.refusal) return member.refusal;
     const pageText = c.req.param('pageNo');
     const sizeText = c.req.param('size');
@@ -164,7 +134,7 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
   const checked = (c: Context<ServerEnv>, body: unknown) => {
     const read = itemFields(body);
     if ('errors' in read) return { refusal: badRequest(c, ...read.errors) };
-    const member = memberOf(c, String(read.fields.groupId));
+    const member = memberOf(ctx, c, String(read.fields.groupId));
     if (member.refusal) return { refusal: member.refusal };
     return { refusal: undefined, fields: read.fields, userId: member.user.id };
   };
@@ -173,13 +143,7 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
     c.json(itemJson(board().add({ ...fields, userId, picture, createdOn: now() })));
 
   api.post('/give-up/add', requireUser, async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return badRequest(c, 'The item must be a JSON object');
-    }
-    const item = checked(c, body);
+    const item = checked(c, await jsonObject(c));
     if (item.refusal) return item.refusal;
     return store(c, item.fields, item.userId, '');
   });
@@ -187,13 +151,10 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
   api.post('/give-up/add-with-photo', requireUser, async (c) => {
     const upload = await readRecordWithPicture(c, 'item', 'picture');
     if (upload instanceof Response) return upload;
-    const { body, bytes, type } = upload;
     // the rights and fields are checked before the picture is kept
-    const item = checked(c, body);
+    const item = checked(c, upload.body);
     if (item.refusal) return item.refusal;
-    const name = ctx.state.newPictureName(type.extension);
-    board().pictures.set(name, { bytes, contentType: type.contentType });
-    return store(c, item.fields, item.userId, name);
+    return store(c, item.fields, item.userId, keepPicture(ctx.state, upload, board().pictures));
   });
 
   return api;
