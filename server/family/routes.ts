@@ -5,6 +5,10 @@ import { groupIdParam } from '../communities/routes';
 import {
   API_BASE,
   badRequest,
+  forbidden,
+  jsonObject,
+  notFound,
+  publicFile,
   publicUrl,
   requireUser,
   signedInUser,
@@ -12,7 +16,8 @@ import {
   type ServerContext,
   type ServerEnv,
 } from '../http';
-import { readRecordWithPicture } from '../pictureUpload';
+import { indexParam, NOT_A_MEMBER } from '../memberAccess';
+import { keepPicture, readRecordWithPicture } from '../pictureUpload';
 import type { DemoUser } from '../state';
 import { FAMILY_PAGE_SIZE, type StoredFamilyProfile } from './state';
 
@@ -23,6 +28,7 @@ export const MAX_NAME_LENGTH = 30;
 /** The longest option text or date kept. */
 const MAX_TEXT_LENGTH = 100;
 const PHOTO_PATH = '/family-profile/photo/';
+const NO_SUCH_PROFILE = 'No such family profile';
 
 /** The relationships a user may have only one profile of: Father, Mother, Self, Wife, Husband. */
 const UNIQUE_RELATIONSHIPS = new Set([0, 1, 2, 3, 4]);
@@ -39,14 +45,6 @@ const LIST_SIZES = {
   occupationIndex: count(messages_en.Occupations),
 };
 const TEXTS = ['maritalStatus', 'createdFor', 'education', 'employmentType', 'occupation'] as const;
-
-function forbidden(c: Context, message: string) {
-  return c.json({ errors: [message] }, 403);
-}
-
-function notFound(c: Context) {
-  return c.json({ errors: ['No such family profile'] }, 404);
-}
 
 /** A broken family rule: 412 with its code first in "errors". */
 function ruleBroken(c: Context, code: string) {
@@ -113,12 +111,6 @@ function profileFields(body: unknown): { fields: NewProfile } | { errors: string
   };
 }
 
-/** A non-negative decimal integer from the path, or undefined. */
-function indexParam(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d{1,9}$/.test(text)) return undefined;
-  return Number(text);
-}
-
 /**
  * The family profiles: a community's families page by page (members only), adding a member to the
  * signed-in user's family (with or without a photo), deleting one's own, and the user's own list.
@@ -133,7 +125,7 @@ export const familyRoutes: FeatureRouter = (ctx) => {
   /** The refusal of a new member of the user's family, or undefined when it may be added. */
   const refusal = (c: Context, user: DemoUser, fields: NewProfile) => {
     if (!ctx.state.communities.membership(fields.groupId, user.id)) {
-      return forbidden(c, 'You are not a member of this community');
+      return forbidden(c, NOT_A_MEMBER);
     }
     const family = ctx.state.family.familyOf(fields.groupId, user.id);
     const index = fields.createdForIndex;
@@ -167,7 +159,7 @@ export const familyRoutes: FeatureRouter = (ctx) => {
     const page = indexParam(c.req.param('page'));
     if (groupId === undefined || page === undefined) return badRequest(c, 'Invalid page');
     if (!ctx.state.communities.membership(groupId, user.id)) {
-      return forbidden(c, 'You are not a member of this community');
+      return forbidden(c, NOT_A_MEMBER);
     }
     const families = ctx.state.family.familiesOf(groupId);
     return c.json(families.slice(page * FAMILY_PAGE_SIZE, (page + 1) * FAMILY_PAGE_SIZE));
@@ -178,13 +170,7 @@ export const familyRoutes: FeatureRouter = (ctx) => {
   );
 
   api.post('/family-profile/save', requireUser, async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      body = undefined;
-    }
-    const read = profileFields(body);
+    const read = profileFields(await jsonObject(c));
     if ('errors' in read) return badRequest(c, ...read.errors);
     return refusal(c, signedInUser(c), read.fields) ?? keep(c, read.fields, '');
   });
@@ -193,22 +179,19 @@ export const familyRoutes: FeatureRouter = (ctx) => {
   api.post('/family-profile/save-with-photo', requireUser, async (c) => {
     const upload = await readRecordWithPicture(c, 'profile', 'photo');
     if (upload instanceof Response) return upload;
-    const { body, bytes, type } = upload;
-    const read = profileFields(body);
+    const read = profileFields(upload.body);
     if ('errors' in read) return badRequest(c, ...read.errors);
     // the rights and the family rules are checked before the photo is kept
     const refused = refusal(c, signedInUser(c), read.fields);
     if (refused) return refused;
-    const name = ctx.state.newPictureName(type.extension);
-    ctx.state.pictures.set(name, { bytes, contentType: type.contentType });
-    return keep(c, read.fields, photoPrefix(ctx) + name);
+    return keep(c, read.fields, photoPrefix(ctx) + keepPicture(ctx.state, upload));
   });
 
   api.delete('/family-profile/delete/:id', requireUser, (c) => {
     const user = signedInUser(c);
     const id = indexParam(c.req.param('id'));
     const profile = id === undefined ? undefined : ctx.state.family.profile(id);
-    if (!profile) return notFound(c);
+    if (!profile) return notFound(c, NO_SUCH_PROFILE);
     if (profile.createdBy !== user.id) return forbidden(c, 'Only its creator may delete a profile');
     ctx.state.family.remove(profile.id);
     if (profile.photo.startsWith(photoPrefix(ctx))) {
@@ -218,16 +201,7 @@ export const familyRoutes: FeatureRouter = (ctx) => {
   });
 
   // public, like the file server of the real service: a picture view sends no token
-  api.get(`${PHOTO_PATH}:name`, (c) => {
-    const name = c.req.param('name');
-    const picture = ctx.state.pictures.get(name);
-    if (!picture) return c.json({ errors: ['Not found'] }, 404);
-    return c.body(picture.bytes, 200, {
-      'Content-Type': picture.contentType,
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    });
-  });
+  api.get(`${PHOTO_PATH}:name`, (c) => publicFile(c, ctx.state.pictures.get(c.req.param('name'))));
 
   return api;
 };

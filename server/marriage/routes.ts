@@ -1,8 +1,12 @@
-import { readRecordWithPicture } from '../pictureUpload';
+import { keepPicture, readRecordWithPicture, type RecordWithPicture } from '../pictureUpload';
 import { Hono, type Context } from 'hono';
 import {
   API_BASE,
   badRequest,
+  forbidden,
+  jsonObject,
+  notFound,
+  publicFile,
   publicUrl,
   requireUser,
   signedInUser,
@@ -10,6 +14,7 @@ import {
   type ServerEnv,
 } from '../http';
 import { groupIdParam } from '../communities/routes';
+import { indexParam, NOT_A_MEMBER } from '../memberAccess';
 import { readProfileBody } from './profileFields';
 import type { StoredMarriageProfile } from './state';
 
@@ -21,19 +26,7 @@ export const MAX_PAGE_SIZE = 100;
 export const REASON_MIN = 20;
 export const REASON_MAX = 150;
 
-function forbidden(c: Context, message = 'You are not allowed to do this') {
-  return c.json({ errors: [message] }, 403);
-}
-
-function notFound(c: Context) {
-  return c.json({ errors: ['No such marriage profile'] }, 404);
-}
-
-/** A non-negative decimal integer from the path, or undefined. */
-function indexParam(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d{1,9}$/.test(text)) return undefined;
-  return Number(text);
-}
+const NO_SUCH_PROFILE = 'No such marriage profile';
 
 /**
  * The marriage profiles of the user's communities: the list, the user's own, saving (new or one's
@@ -46,15 +39,9 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     address.startsWith(publicUrl(ctx) + API_BASE + PHOTO_PATH) ? address.split('/').pop() : undefined;
 
   // public, like the file server of the real service: a picture view sends no token
-  api.get(`${PHOTO_PATH}:name`, (c) => {
-    const picture = ctx.state.pictures.get(c.req.param('name'));
-    if (!picture) return notFound(c);
-    return c.body(picture.bytes, 200, {
-      'Content-Type': picture.contentType,
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    });
-  });
+  api.get(`${PHOTO_PATH}:name`, (c) =>
+    publicFile(c, ctx.state.pictures.get(c.req.param('name')), { missing: NO_SUCH_PROFILE }),
+  );
 
   api.get('/marriage-profile/user/profiles', requireUser, (c) =>
     c.json(ctx.state.marriage.createdBy(signedInUser(c).id)),
@@ -71,7 +58,7 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     if (sent.id === 0) {
       const community = ctx.state.communities.community(sent.groupId);
       if (!community || !ctx.state.communities.membership(sent.groupId, user.id)) {
-        return { refusal: forbidden(c, 'You are not a member of this community') };
+        return { refusal: forbidden(c, NOT_A_MEMBER) };
       }
       if (user.canCreateMarriageProfile !== true) {
         return { refusal: forbidden(c, 'You may not create marriage profiles') };
@@ -79,7 +66,7 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
       return { user, community, existing: undefined };
     }
     const existing = marriage.profile(sent.id);
-    if (!existing) return { refusal: notFound(c) };
+    if (!existing) return { refusal: notFound(c, NO_SUCH_PROFILE) };
     if (existing.createdbyUserid !== user.id) {
       return { refusal: forbidden(c, 'Only its creator may change a profile') };
     }
@@ -91,11 +78,7 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
    * community's religion and community, a change keeps the profile's community, religion and
    * community. Without an upload the photo may only stay as it is or be removed.
    */
-  const save = (
-    c: Context<ServerEnv>,
-    body: unknown,
-    upload?: { bytes: Uint8Array<ArrayBuffer>; type: { contentType: string; extension: string } },
-  ) => {
+  const save = (c: Context<ServerEnv>, body: unknown, upload?: RecordWithPicture) => {
     const read = readProfileBody(body);
     if ('errors' in read) return badRequest(c, ...read.errors);
     const sent = read.profile;
@@ -107,9 +90,7 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     }
     let photo = sent.photo;
     if (upload) {
-      const name = ctx.state.newPictureName(upload.type.extension);
-      ctx.state.pictures.set(name, { bytes: upload.bytes, contentType: upload.type.contentType });
-      photo = publicUrl(ctx) + API_BASE + PHOTO_PATH + name;
+      photo = publicUrl(ctx) + API_BASE + PHOTO_PATH + keepPicture(ctx.state, upload);
     }
     const marriage = ctx.state.marriage;
     const time = now();
@@ -143,20 +124,13 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
   };
 
   api.post('/marriage-profile/save', requireUser, async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return badRequest(c, 'The profile must be a JSON object');
-    }
-    return save(c, body);
+    return save(c, await jsonObject(c));
   });
 
   api.post('/marriage-profile/save-with-photo', requireUser, async (c) => {
     const upload = await readRecordWithPicture(c, 'profile', 'photo');
     if (upload instanceof Response) return upload;
-    const { body, bytes, type } = upload;
-    return save(c, body, { bytes, type });
+    return save(c, upload.body, upload);
   });
 
   api.get('/marriage-profile/profiles/:groupId/:page/:size', requireUser, (c) => {
@@ -174,7 +148,7 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
       return badRequest(c, 'Invalid page');
     }
     if (!ctx.state.communities.membership(groupId, user.id)) {
-      return forbidden(c, 'You are not a member of this community');
+      return forbidden(c, NOT_A_MEMBER);
     }
     return c.json(ctx.state.marriage.listFor(groupId).slice(page * size, (page + 1) * size));
   });
@@ -183,7 +157,7 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     const user = signedInUser(c);
     const id = indexParam(c.req.param('id'));
     const profile = id === undefined ? undefined : ctx.state.marriage.profile(id);
-    if (!profile) return notFound(c);
+    if (!profile) return notFound(c, NO_SUCH_PROFILE);
     if (profile.createdbyUserid !== user.id) return forbidden(c, 'Only its creator may delete a profile');
     const photo = photoName(profile.photo);
     if (photo) ctx.state.pictures.delete(photo);
@@ -197,7 +171,7 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     const marriage = ctx.state.marriage;
     const id = indexParam(c.req.param('id'));
     const profile = id === undefined ? undefined : marriage.profile(id);
-    if (!profile || !marriage.visibleTo(profile, user.id)) return notFound(c);
+    if (!profile || !marriage.visibleTo(profile, user.id)) return notFound(c, NO_SUCH_PROFILE);
     if (user.canMarkMarriageProfileFake !== true) return forbidden(c, 'You may not report profiles');
     if (profile.createdbyUserid === user.id) return forbidden(c, 'You cannot report your own profile');
     const reason = (await c.req.text()).trim();
