@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import {
   badRequest,
+  forbidden,
   jsonObject,
   requireUser,
   signedInUser,
@@ -9,10 +10,6 @@ import {
 } from '../http';
 import { MAX_CHAT_MESSAGE_CHARS, maySendChat } from './chatState';
 import { groupIdParam } from './routes';
-
-function forbidden(c: Context, error: string) {
-  return c.json({ errors: [error] }, 403);
-}
 
 /**
  * A community's chat: reading its messages after a sequence number and writing one. Only members

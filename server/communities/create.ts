@@ -1,8 +1,8 @@
-import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { messages_en } from '../../src/generated/intl/messages_en';
 import {
   badRequest,
+  forbidden,
   jsonObject,
   requireUser,
   signedInUser,
@@ -62,10 +62,6 @@ export function readNewCommunity(body: Record<string, unknown>): NewCommunity | 
     communityIndex: body.communityIndex as number,
     languageIndex: body.languageIndex as number,
   };
-}
-
-function forbidden(c: Context, error: string) {
-  return c.json({ errors: [error] }, 403);
 }
 
 /**

@@ -4,6 +4,7 @@ import {
   API_BASE,
   badRequest,
   jsonObject,
+  publicFile,
   publicUrl,
   requireUser,
   signedInUser,
@@ -191,12 +192,7 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
     const picture = groups().communities.some((g) => logoNameOf(g) === name)
       ? ctx.state.pictures.get(name)
       : undefined;
-    if (!picture) return c.json({ errors: ['Not found'] }, 404);
-    return c.body(picture.bytes, 200, {
-      'Content-Type': picture.contentType,
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    });
+    return publicFile(c, picture);
   });
 
   // the answer is the new token as text

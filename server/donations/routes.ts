@@ -1,9 +1,10 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { messages_en } from '../../src/generated/intl/messages_en';
 import { formatReal, roundHalfAway2 } from '../../src/utils/money';
 import { groupIdParam } from '../communities/routes';
 import {
   badRequest,
+  forbidden,
   jsonObject,
   requireUser,
   signedInUser,
@@ -29,10 +30,6 @@ export const MANUAL_TEXT_LIMITS = {
 function countParam(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d{1,15}$/.test(text)) return undefined;
   return Number(text);
-}
-
-function forbidden(c: Context, error: string) {
-  return c.json({ errors: [error] }, 403);
 }
 
 type ManualFields = Pick<StoredDonation, 'donorName' | 'donorAddress' | 'description' | 'occasionIndex'> & {

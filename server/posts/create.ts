@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import {
   badRequest,
+  forbidden,
   jsonObject,
   requireUser,
   signedInUser,
@@ -86,10 +87,6 @@ export function kindOf(name: string): ResourceType {
 export function numberSetting(ctx: ServerContext, key: string, fallback: number): number {
   const value = ctx.state.settings[key];
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
-}
-
-function forbidden(c: Context, error: string) {
-  return c.json({ errors: [error] }, 403);
 }
 
 type Draft = { groupId: number; text: string };

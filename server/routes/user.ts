@@ -4,6 +4,7 @@ import {
   badRequest,
   bearerToken,
   jsonObject,
+  publicFile,
   publicUrl,
   requireUser,
   signedInUser,
@@ -151,14 +152,6 @@ export const userRoutes: FeatureRouter = (ctx) => {
   });
 
   // Pictures are public, like the file server of the real service: a picture view sends no token.
-  routes.get('/picture/:name', (c) => {
-    const picture = ctx.state.pictures.get(c.req.param('name'));
-    if (!picture) return c.json({ errors: ['Not found'] }, 404);
-    return c.body(picture.bytes, 200, {
-      'Content-Type': picture.contentType,
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    });
-  });
+  routes.get('/picture/:name', (c) => publicFile(c, ctx.state.pictures.get(c.req.param('name'))));
   return routes;
 };
