@@ -11,14 +11,17 @@ import {
   type ServerEnv,
 } from '../http';
 import { feedPage, memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
+import { fileBytes, jsonField, readForm } from '../multipart';
+import type { RecordWithPicture } from '../pictureUpload';
 import {
   CONTENT_TYPES,
-  DOCUMENT_EXTENSIONS,
   extensionOf,
   kindOf,
   MAX_DOCUMENT_BYTES,
   MAX_PICTURES_EVER,
   numberSetting,
+  postedDocument,
+  postedPictures,
 } from '../posts/create';
 import { deleteByAuthor, reportAbuse } from '../posts/authorRules';
 import { MAX_PICTURE_BYTES, pictureType } from '../routes/user';
@@ -180,37 +183,6 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     return { id: post.id };
   };
 
-  const readForm = async (c: Context<ServerEnv>): Promise<FormData | undefined> => {
-    try {
-      return await c.req.formData();
-    } catch {
-      return undefined;
-    }
-  };
-
-  /** The "json" field of a multipart body as an object. */
-  const jsonField = (form: FormData): Record<string, unknown> | undefined => {
-    const value = form.get('json');
-    if (typeof value !== 'string') return undefined;
-    try {
-      const parsed = JSON.parse(value) as unknown;
-      return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-        ? (parsed as Record<string, unknown>)
-        : undefined;
-    } catch {
-      return undefined;
-    }
-  };
-
-  const filesOf = (form: FormData, name: string): File[] =>
-    form.getAll(name).filter((v): v is File => typeof v !== 'string');
-
-  const bytesOf = async (file: File) => {
-    const bytes = new Uint8Array(new ArrayBuffer(file.size));
-    bytes.set(new Uint8Array(await file.arrayBuffer()));
-    return bytes;
-  };
-
   api.post(EDU_TEXT_POST_PATH, requireUser, async (c) => {
     const checked = check(c, await jsonObject(c));
     if (checked.refusal) return checked.refusal;
@@ -223,15 +195,11 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     if (!form) return badRequest(c, 'The post must be a multipart form');
     const checked = check(c, jsonField(form));
     if (checked.refusal) return checked.refusal;
-    const [file, ...more] = filesOf(form, 'file');
-    if (!file || more.length > 0) return badRequest(c, 'A document post carries one file in "file"');
+    const file = postedDocument(c, form);
+    if (file instanceof Response) return file;
     const extension = extensionOf(file.name);
-    if (!DOCUMENT_EXTENSIONS.includes(extension)) {
-      return badRequest(c, `Only ${DOCUMENT_EXTENSIONS.join(', ')} files may be posted`);
-    }
-    if (file.size > MAX_DOCUMENT_BYTES) return badRequest(c, 'The document is too large');
     const contentType = CONTENT_TYPES[extension] ?? 'application/octet-stream';
-    const url = state().keep(`.${extension}`, { bytes: await bytesOf(file), contentType });
+    const url = state().keep(`.${extension}`, { bytes: await fileBytes(file), contentType });
     return c.json(save(checked.user.id, checked.draft, kindOf(file.name), [url]));
   });
 
@@ -240,15 +208,11 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     if (!form) return badRequest(c, 'The post must be a multipart form');
     const checked = check(c, jsonField(form));
     if (checked.refusal) return checked.refusal;
-    const pictures = filesOf(form, 'pictures');
-    const maxPictures = Math.min(MAX_PICTURES_EVER, numberSetting(ctx, 'maxPostImagesAllowed', 5));
-    if (pictures.length === 0) return badRequest(c, 'A picture post carries its pictures in "pictures"');
-    if (pictures.length > maxPictures)
-      return badRequest(c, `A post may carry at most ${maxPictures} pictures`);
-    if (pictures.some((p) => p.size > MAX_PICTURE_BYTES)) return badRequest(c, 'A picture is too large');
-    const kept: { bytes: Uint8Array<ArrayBuffer>; type: { contentType: string; extension: string } }[] = [];
+    const pictures = postedPictures(ctx, c, form);
+    if (pictures instanceof Response) return pictures;
+    const kept: Pick<RecordWithPicture, 'bytes' | 'type'>[] = [];
     for (const picture of pictures) {
-      const bytes = await bytesOf(picture);
+      const bytes = await fileBytes(picture);
       const type = pictureType(bytes);
       if (!type) return badRequest(c, 'A file is not a picture');
       kept.push({ bytes, type });

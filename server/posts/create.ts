@@ -9,6 +9,7 @@ import {
   type ServerContext,
   type ServerEnv,
 } from '../http';
+import { fileBytes, filesOf, jsonField, readForm } from '../multipart';
 import { MAX_PICTURE_BYTES } from '../routes/user';
 import type { DemoUser } from '../state';
 import type { ResourceType } from './state';
@@ -89,6 +90,30 @@ export function numberSetting(ctx: ServerContext, key: string, fallback: number)
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
+/** The one document of a document post ("file"), or the refusal: its count, extension and size. */
+export function postedDocument(c: Context, form: FormData): File | Response {
+  const [file, ...more] = filesOf(form, 'file');
+  if (!file || more.length > 0) return badRequest(c, 'A document post carries one file in "file"');
+  if (!DOCUMENT_EXTENSIONS.includes(extensionOf(file.name))) {
+    return badRequest(c, `Only ${DOCUMENT_EXTENSIONS.join(', ')} files may be posted`);
+  }
+  if (file.size > MAX_DOCUMENT_BYTES) return badRequest(c, 'The document is too large');
+  return file;
+}
+
+/**
+ * The pictures of a picture post ("pictures"), or the refusal: none, more than the settings'
+ * "maxPostImagesAllowed" (never above `MAX_PICTURES_EVER`), or one over the picture cap.
+ */
+export function postedPictures(ctx: ServerContext, c: Context, form: FormData): File[] | Response {
+  const pictures = filesOf(form, 'pictures');
+  const maxPictures = Math.min(MAX_PICTURES_EVER, numberSetting(ctx, 'maxPostImagesAllowed', 5));
+  if (pictures.length === 0) return badRequest(c, 'A picture post carries its pictures in "pictures"');
+  if (pictures.length > maxPictures) return badRequest(c, `A post may carry at most ${maxPictures} pictures`);
+  if (pictures.some((p) => p.size > MAX_PICTURE_BYTES)) return badRequest(c, 'A picture is too large');
+  return pictures;
+}
+
 type Draft = { groupId: number; text: string };
 type Checked = { draft: Draft; admin: boolean } | { refusal: Response };
 
@@ -129,34 +154,8 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     return { draft: { groupId, text: text as string }, admin: membership.admin };
   };
 
-  /** The "json" field of a multipart body as an object. */
-  const jsonField = (form: FormData): Record<string, unknown> | undefined => {
-    const value = form.get('json');
-    if (typeof value !== 'string') return undefined;
-    try {
-      const parsed = JSON.parse(value) as unknown;
-      return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-        ? (parsed as Record<string, unknown>)
-        : undefined;
-    } catch {
-      return undefined;
-    }
-  };
-
-  const readForm = async (c: Context<ServerEnv>): Promise<FormData | undefined> => {
-    try {
-      return await c.req.formData();
-    } catch {
-      return undefined;
-    }
-  };
-
-  const filesOf = (form: FormData, name: string): File[] =>
-    form.getAll(name).filter((v): v is File => typeof v !== 'string');
-
   const keep = async (file: File) => {
-    const bytes = new Uint8Array(new ArrayBuffer(file.size));
-    bytes.set(new Uint8Array(await file.arrayBuffer()));
+    const bytes = await fileBytes(file);
     const contentType = CONTENT_TYPES[extensionOf(file.name).toLowerCase()] ?? 'application/octet-stream';
     return ctx.state.posts.keep(file.name, { bytes, contentType });
   };
@@ -202,12 +201,8 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     if (!form) return badRequest(c, 'The post must be a multipart form');
     const checked = check(c, user, jsonField(form));
     if ('refusal' in checked) return checked.refusal;
-    const [file, ...more] = filesOf(form, 'file');
-    if (!file || more.length > 0) return badRequest(c, 'A document post carries one file in "file"');
-    if (!DOCUMENT_EXTENSIONS.includes(extensionOf(file.name))) {
-      return badRequest(c, `Only ${DOCUMENT_EXTENSIONS.join(', ')} files may be posted`);
-    }
-    if (file.size > MAX_DOCUMENT_BYTES) return badRequest(c, 'The document is too large');
+    const file = postedDocument(c, form);
+    if (file instanceof Response) return file;
     const url = await keep(file);
     return c.json(
       save(user, checked.draft, {
@@ -225,12 +220,8 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     if (!form) return badRequest(c, 'The post must be a multipart form');
     const checked = check(c, user, jsonField(form));
     if ('refusal' in checked) return checked.refusal;
-    const pictures = filesOf(form, 'pictures');
-    const maxPictures = Math.min(MAX_PICTURES_EVER, numberSetting(ctx, 'maxPostImagesAllowed', 5));
-    if (pictures.length === 0) return badRequest(c, 'A picture post carries its pictures in "pictures"');
-    if (pictures.length > maxPictures)
-      return badRequest(c, `A post may carry at most ${maxPictures} pictures`);
-    if (pictures.some((p) => p.size > MAX_PICTURE_BYTES)) return badRequest(c, 'A picture is too large');
+    const pictures = postedPictures(ctx, c, form);
+    if (pictures instanceof Response) return pictures;
     const urls: string[] = [];
     for (const picture of pictures) urls.push(await keep(picture));
     return c.json(
