@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { generatedDocument, generatedPicture, type MediaFile } from '../posts/media';
 import type { ResourceType } from '../posts/state';
+import { newestFirstPage } from '../paging';
 
 export const POST_TYPES = ['EDUCATIONAL', 'EMPLOYMENT'] as const;
 export type PostType = (typeof POST_TYPES)[number];
@@ -190,11 +191,8 @@ export class EducationState {
     size: number,
     firstPostId: number,
   ): { posts: StoredEducationPost[]; more: boolean } {
-    const all = this.posts
-      .filter((p) => p.groupId === groupId && (firstPostId === 0 || p.id <= firstPostId))
-      .sort((a, b) => b.id - a.id);
-    const start = pageNo * size;
-    return { posts: all.slice(start, start + size), more: all.length > start + size };
+    const page = newestFirstPage(this.posts, groupId, pageNo, size, firstPostId);
+    return { posts: page.records, more: page.more };
   }
 
   add(post: Omit<StoredEducationPost, 'id' | 'reporters'>): StoredEducationPost {

@@ -1,3 +1,5 @@
+import { newestFirstPage } from '../paging';
+
 /** One event as the server keeps it. */
 export interface StoredEvent {
   id: number;
@@ -94,11 +96,8 @@ export class EventState {
     size: number,
     firstEventId: number,
   ): { events: StoredEvent[]; more: boolean } {
-    const all = this.events
-      .filter((e) => e.groupId === groupId && (firstEventId === 0 || e.id <= firstEventId))
-      .sort((a, b) => b.id - a.id);
-    const start = pageNo * size;
-    return { events: all.slice(start, start + size), more: all.length > start + size };
+    const page = newestFirstPage(this.events, groupId, pageNo, size, firstEventId);
+    return { events: page.records, more: page.more };
   }
 
   add(event: Omit<StoredEvent, 'id' | 'attendees'>): StoredEvent {

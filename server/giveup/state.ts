@@ -1,4 +1,5 @@
 import { generatedPicture, type MediaFile } from '../posts/media';
+import { newestFirstPage } from '../paging';
 
 /** One give-away item as the server keeps it; the offerer's name and picture are looked up when answered. */
 export interface StoredGiveUpItem {
@@ -169,11 +170,7 @@ export class GiveUpState {
 
   /** A page of the community's items, newest first, counted by page number alone. */
   page(groupId: number, pageNo: number, size: number): StoredGiveUpItem[] {
-    const start = pageNo * size;
-    return this.items
-      .filter((item) => item.groupId === groupId)
-      .sort((a, b) => b.id - a.id)
-      .slice(start, start + size);
+    return newestFirstPage(this.items, groupId, pageNo, size).records;
   }
 
   add(item: Omit<StoredGiveUpItem, 'id' | 'given'>): StoredGiveUpItem {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import seed from '../fixtures/posts.json';
 import { generatedDocument, generatedPicture, type MediaFile } from './media';
+import { newestFirstPage } from '../paging';
 
 export type PostSeed = typeof seed;
 
@@ -131,10 +132,7 @@ export class PostState {
    * that id count, so posts added after page 0 do not shift the later pages.
    */
   page(groupId: number, pageNo: number, size: number, firstPostId: number): StoredPost[] {
-    return this.posts
-      .filter((p) => p.groupId === groupId && (firstPostId <= 0 || p.id <= firstPostId))
-      .sort((a, b) => b.id - a.id)
-      .slice(pageNo * size, (pageNo + 1) * size);
+    return newestFirstPage(this.posts, groupId, pageNo, size, firstPostId).records;
   }
 
   /** The post of the community with the id. */
