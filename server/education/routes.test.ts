@@ -1,7 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 import { EducationPostModel } from '../../src/models/EducationPostModel';
 import { PostResourceType } from '../../src/models/PostResourceType';
-import { API_BASE, createApp } from '../app';
+import { API_BASE } from '../app';
+import { testApi } from '../testApi';
 import { isPostableLink } from './routes';
 
 const NOW = new Date(2026, 5, 15, 12, 0).getTime();
@@ -18,18 +19,7 @@ type Json = Record<string, unknown>;
 type Part = [name: string, fileName: string, bytes: Uint8Array];
 
 function server() {
-  const { app, ctx } = createApp({ now: () => NOW });
-  const tokens = new Map<number, string>();
-  const auth = (userId: number) => {
-    if (!tokens.has(userId)) tokens.set(userId, ctx.state.issueToken(userId));
-    return { Authorization: 'Bearer ' + tokens.get(userId) };
-  };
-  const call = (method: string, path: string, as = ASHA, body?: string) =>
-    app.request(API_BASE + path, {
-      method,
-      body,
-      headers: { 'Content-Type': 'application/json', ...auth(as) },
-    });
+  const { app, ctx, auth, call } = testApi(NOW, ASHA);
   const page = async (pageNo: number, first = 0, as = ASHA) => {
     const res = await call('GET', `/educational-post/feed/group/101/${pageNo}?firstPostId=${first}`, as);
     expect(res.status).toBe(200);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 import { EventModel } from '../../src/models/EventModel';
-import { API_BASE, createApp } from '../app';
+import { testApi } from '../testApi';
 
 const NOW = new Date(2026, 5, 15, 12, 0).getTime();
 const ASHA = 1001;
@@ -12,21 +12,7 @@ const OUTSIDER = 2161;
 type Json = Record<string, unknown>;
 
 function server() {
-  const { app, ctx } = createApp({ now: () => NOW });
-  const tokens = new Map<number, string>();
-  const tokenOf = (userId: number) => {
-    if (!tokens.has(userId)) tokens.set(userId, ctx.state.issueToken(userId));
-    return tokens.get(userId) as string;
-  };
-  const call = (method: string, path: string, as = ASHA, body?: BodyInit, json = true) =>
-    app.request(API_BASE + path, {
-      method,
-      body,
-      headers: {
-        ...(json ? { 'Content-Type': 'application/json' } : {}),
-        Authorization: 'Bearer ' + tokenOf(as),
-      },
-    });
+  const { ctx, call } = testApi(NOW, ASHA);
   const page = async (pageNo: number, first = 0, as = ASHA) => {
     const res = await call('GET', `/event/feed/group/101/${pageNo}?firstEventId=${first}`, as);
     expect(res.status).toBe(200);

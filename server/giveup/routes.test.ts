@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 import { GiveUpItem } from '../../src/models/GiveUpItem';
-import { API_BASE, createApp } from '../app';
+import { testApi } from '../testApi';
 import { MAX_PICTURE_BYTES } from '../routes/user';
 
 const NOW = new Date(2026, 5, 15, 12, 0).getTime();
@@ -16,21 +16,7 @@ const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0];
 type Json = Record<string, unknown>;
 
 function server() {
-  const { app, ctx } = createApp({ now: () => NOW });
-  const tokens = new Map<number, string>();
-  const tokenOf = (userId: number) => {
-    if (!tokens.has(userId)) tokens.set(userId, ctx.state.issueToken(userId));
-    return tokens.get(userId) as string;
-  };
-  const call = (method: string, path: string, as = ASHA, body?: BodyInit, json = true) =>
-    app.request(API_BASE + path, {
-      method,
-      body,
-      headers: {
-        ...(json ? { 'Content-Type': 'application/json' } : {}),
-        Authorization: 'Bearer ' + tokenOf(as),
-      },
-    });
+  const { ctx, call } = testApi(NOW, ASHA);
   const page = async (pageNo: number, as = ASHA) => {
     const res = await call('GET', `/give-up/list/group/101/${pageNo}/20`, as);
     expect(res.status).toBe(200);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { PostModel } from '../../src/models/PostModel';
-import { API_BASE, createApp } from '../app';
+import { API_BASE } from '../app';
+import { testApi } from '../testApi';
 import { MAX_PICTURE_BYTES } from '../routes/user';
 import { MAX_VIDEO_BYTES } from './create';
 
@@ -13,12 +14,7 @@ type Json = Record<string, unknown>;
 type Part = [name: string, fileName: string, bytes?: number];
 
 function server() {
-  const { app, ctx } = createApp({ now: () => NOW });
-  const tokens = new Map<number, string>();
-  const auth = (userId: number) => {
-    if (!tokens.has(userId)) tokens.set(userId, ctx.state.issueToken(userId));
-    return { Authorization: 'Bearer ' + tokens.get(userId) };
-  };
+  const { app, ctx, auth } = testApi(NOW, ASHA);
   const postJson = (text: string, groupId = 101) =>
     JSON.stringify(PostModel.textPost(text, groupId).toJson());
   const createText = (body: string, as = ASHA) =>

@@ -2,7 +2,8 @@ import { describe, expect, it } from '@jest/globals';
 import { Comment } from '../../src/models/Comment';
 import { Like } from '../../src/models/Like';
 import { PostModel } from '../../src/models/PostModel';
-import { API_BASE, createApp } from '../app';
+import { API_BASE } from '../app';
+import { testApi } from '../testApi';
 
 const NOW = 1_700_000_000_000;
 const ASHA = 1001;
@@ -12,12 +13,7 @@ const NEWEST = 5025;
 type Json = Record<string, unknown>;
 
 function server() {
-  const { app, ctx } = createApp({ now: () => NOW });
-  const tokens = new Map<number, string>();
-  const tokenOf = (userId: number) => {
-    if (!tokens.has(userId)) tokens.set(userId, ctx.state.issueToken(userId));
-    return tokens.get(userId) as string;
-  };
+  const { app, ctx, tokenOf } = testApi(NOW, ASHA);
   const call = (method: string, path: string, options: { as?: number | string; body?: string } = {}) => {
     const { as = ASHA, body } = options;
     const token = typeof as === 'number' ? tokenOf(as) : as;

@@ -1,0 +1,24 @@
+import { API_BASE, createApp } from './app';
+
+/**
+ * A fresh in-process server for a router's tests, its clock fixed at `now`: `tokenOf` issues each
+ * user's bearer token once, `auth` gives the header that carries it, and `call` sends a request to
+ * the API as `as` (the default user unless told), JSON unless `json` is false (a form sets its own
+ * type).
+ */
+export function testApi(now: number, defaultUser: number) {
+  const { app, ctx } = createApp({ now: () => now });
+  const tokens = new Map<number, string>();
+  const tokenOf = (userId: number) => {
+    if (!tokens.has(userId)) tokens.set(userId, ctx.state.issueToken(userId));
+    return tokens.get(userId) as string;
+  };
+  const auth = (userId: number) => ({ Authorization: 'Bearer ' + tokenOf(userId) });
+  const call = (method: string, path: string, as = defaultUser, body?: BodyInit, json = true) =>
+    app.request(API_BASE + path, {
+      method,
+      body,
+      headers: { ...(json ? { 'Content-Type': 'application/json' } : {}), ...auth(as) },
+    });
+  return { app, ctx, tokenOf, auth, call };
+}
