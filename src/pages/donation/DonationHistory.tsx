@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { ConfirmDialog } from '../../app_widgets/ConfirmDialog';
+import { FloatingAddButton } from '../../app_widgets/FloatingAddButton';
 import { fontOf } from '../../app_widgets/fonts';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { PagedList } from '../../app_widgets/PagedList';
@@ -187,15 +188,13 @@ export function DonationHistory({ userGroupJson }: { userGroupJson: string }) {
         onEndReached={onEndReached}
       />
       {target !== undefined && (
-        <Pressable
+        <FloatingAddButton
           testID={`${ID}.actions.add`}
-          accessibilityRole="button"
-          accessibilityLabel={target === 'donate' ? S.Donate : S.Add_Received_Donation}
+          label={target === 'donate' ? S.Donate : S.Add_Received_Donation}
+          icon="volunteer-activism"
+          iconSize={26}
           onPress={add}
-          style={styles.fab}
-        >
-          <MaterialIcons name="volunteer-activism" size={26} color={AppColors.white} />
-        </Pressable>
+        />
       )}
       <ConfirmDialog
         testID={`${ID}.delete.dialog`}
@@ -247,16 +246,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   deleteText: { color: AppColors.white, fontFamily: fontOf('Roboto', 500) },
-  fab: {
-    position: 'absolute',
-    right: Dimensions.width20,
-    bottom: Dimensions.height25,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.blueAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...softShadow,
-  },
 });

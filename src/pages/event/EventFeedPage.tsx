@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions
 import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { FullScreenImage } from '@/app_widgets/FullScreenImage';
+import { FloatingAddButton } from '@/app_widgets/FloatingAddButton';
 import { ConfirmDialog } from '@/app_widgets/ConfirmDialog';
 import { ModalFrame } from '@/app_widgets/ModalFrame';
 import { PagedList } from '@/app_widgets/PagedList';
@@ -290,15 +291,14 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
         onEndReached={onEndReached}
       />
       {mayAdd && (
-        <Pressable
+        <FloatingAddButton
           testID="eventFeed.actions.add"
-          accessibilityRole="button"
-          accessibilityLabel={S.Event_Add_New}
+          label={S.Event_Add_New}
+          icon="calendar-today"
+          iconSize={24}
+          look="raised"
           onPress={() => Nav.toNamed(RouteHelper.getNewEventRoute(userGroupJson))}
-          style={styles.fab}
-        >
-          <MaterialIcons name="calendar-today" size={24} color={AppColors.white} />
-        </Pressable>
+        />
       )}
       <ConfirmDialog
         testID="eventFeed.withdraw.dialog"
@@ -379,18 +379,6 @@ const styles = StyleSheet.create({
   attendLabel: { fontSize: 14 },
   delete: { backgroundColor: AppColors.red, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 6 },
   deleteText: { color: AppColors.white, fontWeight: 'bold' },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.blueAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
   sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16 },
   sheetTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: AppColors.text },
 });

@@ -10,6 +10,7 @@ import { AppTextFieldClassicGestureDetector } from '@/app_widgets/AppTextFieldCl
 import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
 import { AppColors } from '@/app_widgets/theme';
 import { useOwnCommunity } from '@/common/ownCommunity';
+import { pickFormPicture } from '@/common/pickPicture';
 import { runDetached } from '@/common/runDetached';
 import { showErrorSnackBar, showResult } from '@/common/snackbars';
 import { NewEventController } from '@/controllers/NewEventController';
@@ -19,7 +20,7 @@ import { useController } from '@/helper/RouteScope';
 import { EventModel } from '@/models/EventModel';
 import { groupIdOfJson } from '@/models/UserGroup';
 import { datePicker, type TimeOfDay } from '@/platform/date_picker/DatePicker';
-import { picturePicker, type PickedPicture } from '@/platform/picker/PicturePicker';
+import type { PickedPicture } from '@/platform/picker/PicturePicker';
 import {
   eventDateLimits,
   eventDateText,
@@ -83,14 +84,8 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
 
   const pickPicture = () =>
     runDetached('pick the event picture', async () => {
-      let picked: PickedPicture | undefined;
-      try {
-        picked = await picturePicker().pickFromGallery();
-      } catch {
-        picked = undefined;
-      }
+      const picked = await pickFormPicture(S.Failed_To_Select);
       if (picked) setPicture(picked);
-      else await showErrorSnackBar(S.Failed_To_Select);
     });
 
   const save = () => {

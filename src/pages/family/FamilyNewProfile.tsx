@@ -11,6 +11,7 @@ import { OutLinedButton } from '@/app_widgets/OutLinedButton';
 import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
 import { SmallText } from '@/app_widgets/SmallText';
 import { AppColors } from '@/app_widgets/theme';
+import { pickFormPicture } from '@/common/pickPicture';
 import { runDetached } from '@/common/runDetached';
 import { showErrorSnackBar, showResult } from '@/common/snackbars';
 import { NewFamilyProfileController } from '@/controllers/NewFamilyProfileController';
@@ -18,7 +19,7 @@ import { fileNameOf } from '@/data/api/ApiClient';
 import { fill, useS } from '@/generated/S';
 import { useController } from '@/helper/RouteScope';
 import { datePicker } from '@/platform/date_picker/DatePicker';
-import { picturePicker, type PickedPicture } from '@/platform/picker/PicturePicker';
+import type { PickedPicture } from '@/platform/picker/PicturePicker';
 import { Nav } from '@/routes/Nav';
 import { RouteHelper } from '@/routes/RouteHelper';
 import { DateTimeUtility } from '@/utils/DateTimeUtility';
@@ -57,14 +58,8 @@ export function FamilyNewProfile({ groupId }: { groupId: number }) {
 
   const pickPicture = () =>
     runDetached('pick the family member photo', async () => {
-      let picked: PickedPicture | undefined;
-      try {
-        picked = await picturePicker().pickFromGallery();
-      } catch {
-        picked = undefined;
-      }
+      const picked = await pickFormPicture(S.Failed_To_Select);
       if (picked) setPicture(picked);
-      else await showErrorSnackBar(S.Failed_To_Select);
     });
 
   const save = () => {

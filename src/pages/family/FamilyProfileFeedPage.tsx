@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { FullScreenImage } from '@/app_widgets/FullScreenImage';
+import { FloatingAddButton } from '@/app_widgets/FloatingAddButton';
 import { PagedList } from '@/app_widgets/PagedList';
 import { SmallText } from '@/app_widgets/SmallText';
 import { AppColors, MaterialColors, softShadow } from '@/app_widgets/theme';
@@ -189,17 +190,15 @@ export function FamilyProfileFeedPage({ userGroupJson }: { userGroupJson: string
           onEndReached={() => controller.loadMoreProfiles()}
         />
       </View>
-      <Pressable
+      <FloatingAddButton
         testID="familyProfiles.actions.add"
-        accessibilityRole="button"
-        accessibilityLabel={S.Family_Member}
+        label={S.Family_Member}
+        icon="add"
+        iconSize={28}
         onPress={() => {
           if (groupId !== undefined) Nav.toNamed(RouteHelper.getNewFamilyMemberRoute(groupId));
         }}
-        style={styles.fab}
-      >
-        <MaterialIcons name="add" size={28} color={AppColors.white} />
-      </Pressable>
+      />
       {picture !== undefined && <FullScreenImage address={picture} onClose={() => setPicture(undefined)} />}
     </View>
   );
@@ -225,16 +224,4 @@ const styles = StyleSheet.create({
   memberName: { flex: 1, marginLeft: Dimensions.width10 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   lineText: { marginLeft: 8, flexShrink: 1 },
-  fab: {
-    position: 'absolute',
-    right: Dimensions.width20,
-    bottom: Dimensions.height25,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.blueAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...softShadow,
-  },
 });

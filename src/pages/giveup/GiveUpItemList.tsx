@@ -6,6 +6,7 @@ import { AppDeleteButton } from '@/app_widgets/AppDeleteButton';
 import { AppSaveButton } from '@/app_widgets/AppSaveButton';
 import { ConfirmDialog } from '@/app_widgets/ConfirmDialog';
 import { FullScreenImage } from '@/app_widgets/FullScreenImage';
+import { FloatingAddButton } from '@/app_widgets/FloatingAddButton';
 import { MediumText } from '@/app_widgets/MediumText';
 import { PagedList } from '@/app_widgets/PagedList';
 import { SmallHelpText } from '@/app_widgets/SmallHelpText';
@@ -178,15 +179,14 @@ export function GiveUpItemList({ userGroupJson }: { userGroupJson: string }) {
         onEndReached={onEndReached}
       />
       {groupId !== undefined && (
-        <Pressable
+        <FloatingAddButton
           testID="giveUpItems.actions.add"
-          accessibilityRole="button"
-          accessibilityLabel={S.GiveUp_Page_Title}
+          label={S.GiveUp_Page_Title}
+          icon="add-circle-outline"
+          iconSize={28}
+          look="raised"
           onPress={() => Nav.toNamed(RouteHelper.getNewGiveUpItemRoute(groupId))}
-          style={styles.fab}
-        >
-          <MaterialIcons name="add-circle-outline" size={28} color={AppColors.white} />
-        </Pressable>
+        />
       )}
       <ConfirmDialog
         testID="giveUpItems.markGiven.dialog"
@@ -256,16 +256,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 },
   given: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
   givenText: { flexShrink: 1 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.blueAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });

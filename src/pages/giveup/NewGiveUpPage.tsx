@@ -10,13 +10,14 @@ import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
 import { SmallText } from '@/app_widgets/SmallText';
 import { AppColors } from '@/app_widgets/theme';
 import { useOwnCommunity } from '@/common/ownCommunity';
+import { pickFormPicture } from '@/common/pickPicture';
 import { runDetached } from '@/common/runDetached';
 import { showErrorSnackBar, showResult } from '@/common/snackbars';
 import { NewGiveUpController } from '@/controllers/NewGiveUpController';
 import { fileNameOf } from '@/data/api/ApiClient';
 import { useS } from '@/generated/S';
 import { useController } from '@/helper/RouteScope';
-import { picturePicker, type PickedPicture } from '@/platform/picker/PicturePicker';
+import type { PickedPicture } from '@/platform/picker/PicturePicker';
 import { Dimensions } from '@/utils/Dimensions';
 import { GIVE_UP_MAX_LENGTHS, giveUpFormError } from './newGiveUpForm';
 
@@ -68,14 +69,8 @@ export function NewGiveUpPage({ groupId }: { groupId: number }) {
 
   const pickPicture = () =>
     runDetached('pick the give-away picture', async () => {
-      let picked: PickedPicture | undefined;
-      try {
-        picked = await picturePicker().pickFromGallery();
-      } catch {
-        picked = undefined;
-      }
+      const picked = await pickFormPicture(S.Failed_To_Select);
       if (picked) setPicture(picked);
-      else await showErrorSnackBar(S.Failed_To_Select);
     });
 
   const save = () => {

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { AppSaveButton } from '@/app_widgets/AppSaveButton';
+import { FloatingAddButton } from '@/app_widgets/FloatingAddButton';
 import { ModalFrame } from '@/app_widgets/ModalFrame';
 import { PagedList } from '@/app_widgets/PagedList';
 import { SmallText } from '@/app_widgets/SmallText';
@@ -140,15 +141,13 @@ export function MarriageProfilesPage({ userGroupJson }: { userGroupJson: string 
         />
       </View>
       {canAdd && userGroup && (
-        <Pressable
+        <FloatingAddButton
           testID="marriageProfiles.actions.add"
-          accessibilityRole="button"
-          accessibilityLabel={S.Marriage_Profile}
+          label={S.Marriage_Profile}
+          icon="person-add"
+          iconSize={Dimensions.iconSizeSmall + 4}
           onPress={addProfile}
-          style={styles.fab}
-        >
-          <MaterialIcons name="person-add" size={Dimensions.iconSizeSmall + 4} color={AppColors.white} />
-        </Pressable>
+        />
       )}
       <ModalFrame visible={notice} onClose={() => setNotice(false)}>
         <View style={styles.dialog} testID="marriageProfiles.notice.root">
@@ -185,18 +184,6 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   name: { flexShrink: 1, marginLeft: Dimensions.width5 },
   line: { marginTop: Dimensions.height5 },
-  fab: {
-    position: 'absolute',
-    right: Dimensions.width20,
-    bottom: Dimensions.height25,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.blueAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...softShadow,
-  },
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20, marginHorizontal: 24 },
   dialogText: { marginVertical: 16 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },

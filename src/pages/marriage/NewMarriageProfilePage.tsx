@@ -17,6 +17,7 @@ import { SmallText } from '@/app_widgets/SmallText';
 import { Stepper } from '@/app_widgets/Stepper';
 import { AppColors } from '@/app_widgets/theme';
 import { useOwnCommunity } from '@/common/ownCommunity';
+import { pickFormPicture } from '@/common/pickPicture';
 import { runDetached } from '@/common/runDetached';
 import { showErrorSnackBar, showResult } from '@/common/snackbars';
 import { NewMarriageProfileController } from '@/controllers/NewMarriageProfileController';
@@ -27,7 +28,7 @@ import { useController, useFind } from '@/helper/RouteScope';
 import { MarriageProfile } from '@/models/MarriageProfile';
 import { groupIdOfJson } from '@/models/UserGroup';
 import { datePicker } from '@/platform/date_picker/DatePicker';
-import { picturePicker, type PickedPicture } from '@/platform/picker/PicturePicker';
+import type { PickedPicture } from '@/platform/picker/PicturePicker';
 import { DateTimeUtility } from '@/utils/DateTimeUtility';
 import { Dimensions } from '@/utils/Dimensions';
 import {
@@ -162,14 +163,8 @@ export function NewMarriageProfilePage({
 
   const pickPhoto = () =>
     runDetached('pick the profile photo', async () => {
-      let picked: PickedPicture | undefined;
-      try {
-        picked = await picturePicker().pickFromGallery();
-      } catch {
-        picked = undefined;
-      }
+      const picked = await pickFormPicture(S.Failed_To_Select);
       if (picked) setPickedImage(picked);
-      else await showErrorSnackBar(S.Failed_To_Select);
     });
 
   const save = () => {
