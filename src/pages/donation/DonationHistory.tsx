@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { ConfirmDialog } from '../../app_widgets/ConfirmDialog';
@@ -8,15 +8,14 @@ import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { PagedList } from '../../app_widgets/PagedList';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors, softShadow } from '../../app_widgets/theme';
-import { useOwnCommunity } from '../../common/ownCommunity';
-import { ResponseModel } from '../../common/ResponseModel';
+import { useCommunityList } from '../../common/communityList';
 import { runDetached } from '../../common/runDetached';
 import { showResult } from '../../common/snackbars';
 import { DonationController } from '../../controllers/DonationController';
 import { fill, useS, type Texts } from '../../generated/S';
 import { useController } from '../../helper/RouteScope';
 import type { Donation } from '../../models/Donation';
-import { groupIdOfJson, type UserGroup } from '../../models/UserGroup';
+import type { UserGroup } from '../../models/UserGroup';
 import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { DateTimeUtility } from '../../utils/DateTimeUtility';
@@ -124,27 +123,15 @@ const DonationCard = memo(function DonationCard({
  */
 export function DonationHistory({ userGroupJson }: { userGroupJson: string }) {
   const S = useS();
-  const community = useOwnCommunity(groupIdOfJson(userGroupJson));
   const controller = useController(DonationController);
+  const { userGroup, groupId, loading, onRefresh } = useCommunityList({
+    userGroupJson,
+    what: 'load the donations',
+    loadFirst: (id) => controller.loadInitialDonations(id),
+    isLoaded: controller.isLoaded,
+  });
   const [deleting, setDeleting] = useState<Donation>();
-  const userGroup = community.state === 'found' ? community.userGroup : undefined;
-  const groupId = userGroup?.groupId;
   const isAdmin = userGroup?.admin === true;
-
-  useEffect(() => {
-    if (groupId === undefined) return;
-    runDetached('load the donations', async () =>
-      showResult(await controller.loadInitialDonations(groupId), 'none'),
-    );
-  }, [controller, groupId]);
-
-  const onRefresh = useCallback(
-    () =>
-      groupId === undefined
-        ? Promise.resolve(new ResponseModel(true, ''))
-        : controller.loadInitialDonations(groupId),
-    [controller, groupId],
-  );
   const onEndReached = useCallback(() => controller.loadMoreDonations(), [controller]);
 
   const routeJson = useMemo(() => (userGroup ? JSON.stringify(userGroup.toJson()) : ''), [userGroup]);
@@ -165,8 +152,6 @@ export function DonationHistory({ userGroupJson }: { userGroupJson: string }) {
   };
 
   const donations = controller.donationList;
-  // a refused community opens home; its page never waits for a list it will not load
-  const loading = community.state === 'resolving' || (community.state === 'found' && !controller.isLoaded);
   return (
     <View style={styles.page} testID={`${ID}.page.root`}>
       <AppBar title={S.Donation} leading={<BackArrow />} />

@@ -9,17 +9,13 @@ import { ModalFrame } from '@/app_widgets/ModalFrame';
 import { PagedList } from '@/app_widgets/PagedList';
 import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
 import { AppColors, MaterialColors } from '@/app_widgets/theme';
-import { useOwnCommunity } from '@/common/ownCommunity';
-import { ResponseModel } from '@/common/ResponseModel';
+import { useCommunityList } from '@/common/communityList';
 import { runDetached } from '@/common/runDetached';
 import { showResult } from '@/common/snackbars';
 import { EventFeedController } from '@/controllers/EventFeedController';
-import { UserController } from '@/controllers/UserController';
 import { fill, useS, type Texts } from '@/generated/S';
-import { find } from '@/helper/Registry';
 import { useController } from '@/helper/RouteScope';
 import type { EventModel } from '@/models/EventModel';
-import { groupIdOfJson } from '@/models/UserGroup';
 import { PersonRow } from '@/pages/feed/PersonRow';
 import { Nav } from '@/routes/Nav';
 import { RouteHelper } from '@/routes/RouteHelper';
@@ -205,30 +201,18 @@ export function EventAttendeesBottomSheet({ event, onClose }: { event: EventMode
 export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
   const S = useS();
   const controller = useController(EventFeedController);
-  const community = useOwnCommunity(groupIdOfJson(userGroupJson));
-  const userGroup = community.state === 'found' ? community.userGroup : undefined;
-  const groupId = userGroup?.groupId;
-  const [ownUserId, setOwnUserId] = useState(0);
+  const { userGroup, groupId, ownUserId, loading, onRefresh } = useCommunityList({
+    userGroupJson,
+    what: 'load the events',
+    loadFirst: (id) => controller.loadInitialEventFeed(id),
+    isLoaded: controller.isLoaded,
+    readOwnUserId: true,
+  });
   const [withdrawing, setWithdrawing] = useState<EventModel>();
   const [deleting, setDeleting] = useState<EventModel>();
   const [attendeesOf, setAttendeesOf] = useState<EventModel>();
   const [picture, setPicture] = useState<string>();
 
-  useEffect(() => {
-    if (groupId === undefined) return;
-    runDetached('load the events', async () => {
-      setOwnUserId(await find(UserController).getUserId());
-      showResult(await controller.loadInitialEventFeed(groupId), 'none');
-    });
-  }, [controller, groupId]);
-
-  const onRefresh = useCallback(
-    () =>
-      groupId === undefined
-        ? Promise.resolve(new ResponseModel(true, ''))
-        : controller.loadInitialEventFeed(groupId),
-    [controller, groupId],
-  );
   const onEndReached = useCallback(() => controller.loadMoreEvents(), [controller]);
 
   const onAttend = useCallback(
@@ -260,8 +244,6 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
   };
 
   const events = controller.events;
-  // a refused community opens home; its page never waits for a list it will not load
-  const loading = community.state === 'resolving' || (community.state === 'found' && !controller.isLoaded);
   const mayAdd = userGroup !== undefined && (userGroup.admin || userGroup.canPost);
   return (
     <View style={styles.page} testID="eventFeed.page.root">

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
@@ -12,17 +12,13 @@ import { PagedList } from '@/app_widgets/PagedList';
 import { SmallHelpText } from '@/app_widgets/SmallHelpText';
 import { SmallText } from '@/app_widgets/SmallText';
 import { AppColors, MaterialColors } from '@/app_widgets/theme';
-import { useOwnCommunity } from '@/common/ownCommunity';
-import { ResponseModel } from '@/common/ResponseModel';
+import { useCommunityList } from '@/common/communityList';
 import { runDetached } from '@/common/runDetached';
 import { showResult } from '@/common/snackbars';
 import { giveUpItemKey, GiveUpItemListController } from '@/controllers/GiveUpItemListController';
-import { UserController } from '@/controllers/UserController';
 import { useS } from '@/generated/S';
-import { find } from '@/helper/Registry';
 import { useController } from '@/helper/RouteScope';
 import type { GiveUpItem } from '@/models/GiveUpItem';
-import { groupIdOfJson } from '@/models/UserGroup';
 import { Avatar } from '@/pages/feed/PersonRow';
 import { Nav } from '@/routes/Nav';
 import { RouteHelper } from '@/routes/RouteHelper';
@@ -110,28 +106,17 @@ function ItemCard({
 export function GiveUpItemList({ userGroupJson }: { userGroupJson: string }) {
   const S = useS();
   const controller = useController(GiveUpItemListController);
-  const community = useOwnCommunity(groupIdOfJson(userGroupJson));
-  const groupId = community.state === 'found' ? community.userGroup.groupId : undefined;
-  const [ownUserId, setOwnUserId] = useState(0);
+  const { groupId, ownUserId, loading, onRefresh } = useCommunityList({
+    userGroupJson,
+    what: 'load the give-away items',
+    loadFirst: (id) => controller.loadInitialItems(id),
+    isLoaded: controller.isLoaded,
+    readOwnUserId: true,
+  });
   const [marking, setMarking] = useState<GiveUpItem>();
   const [deleting, setDeleting] = useState<GiveUpItem>();
   const [picture, setPicture] = useState<string>();
 
-  useEffect(() => {
-    if (groupId === undefined) return;
-    runDetached('load the give-away items', async () => {
-      setOwnUserId(await find(UserController).getUserId());
-      showResult(await controller.loadInitialItems(groupId), 'none');
-    });
-  }, [controller, groupId]);
-
-  const onRefresh = useCallback(
-    () =>
-      groupId === undefined
-        ? Promise.resolve(new ResponseModel(true, ''))
-        : controller.loadInitialItems(groupId),
-    [controller, groupId],
-  );
   const onEndReached = useCallback(() => controller.loadMoreitems(), [controller]);
 
   const markGiven = () => {
@@ -154,8 +139,6 @@ export function GiveUpItemList({ userGroupJson }: { userGroupJson: string }) {
   };
 
   const items = controller.giveUpItems;
-  // a refused community opens home; its page never waits for a list it will not load
-  const loading = community.state === 'resolving' || (community.state === 'found' && !controller.isLoaded);
   return (
     <View style={styles.page} testID="giveUpItems.page.root">
       <AppBar title={S.NGO} leading={<BackArrow />} />
