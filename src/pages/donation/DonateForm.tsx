@@ -1,10 +1,9 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { AppSaveButton1 } from '../../app_widgets/AppSaveButton';
 import { AppTextFieldClassic } from '../../app_widgets/AppTextFieldClassic';
 import { ButtonFrame } from '../../app_widgets/ButtonFrame';
-import { DropDownClassic } from '../../app_widgets/DropDownClassic';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { LabelText } from '../../app_widgets/LabelText';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
@@ -27,6 +26,7 @@ import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { Dimensions } from '../../utils/Dimensions';
 import { upiPaymentLink } from '../../utils/upiLink';
+import { OccasionDropDown } from './OccasionDropDown';
 import { checkDonation, paymentNote } from './donateRules';
 
 const DETAILS_MAX = 100;
@@ -83,8 +83,6 @@ function DonateBody({
   const [payer, setPayer] = useState<Payer>(
     paymentStep ? { state: 'reading' } : { state: 'read', user: undefined },
   );
-  // the drop-down's choice lives in the controller, which does not signal it
-  const [, showChoice] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     controller.initializeData();
@@ -150,17 +148,7 @@ function DonateBody({
         </View>
       )}
       <View style={styles.card} testID={`${page}.form.card`}>
-        <DropDownClassic
-          testID={`${page}.form.occasion`}
-          label={S.Occasion}
-          hint={fill(S.Select_Field, { '<Field_Name>': S.Occasion })}
-          items={controller.occasionList}
-          value={controller.selectedOccasion ?? null}
-          onChanged={(text) => {
-            controller.handleOccasionSelection(text);
-            showChoice();
-          }}
-        />
+        <OccasionDropDown testID={`${page}.form.occasion`} controller={controller} />
         <AppTextFieldClassic
           testID={`${page}.form.details`}
           label={S.Add_More_Details}

@@ -1,9 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { AppSaveButton1 } from '../../app_widgets/AppSaveButton';
 import { AppTextFieldClassic } from '../../app_widgets/AppTextFieldClassic';
-import { DropDownClassic } from '../../app_widgets/DropDownClassic';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors, softShadow } from '../../app_widgets/theme';
@@ -17,6 +16,7 @@ import { useController } from '../../helper/RouteScope';
 import { groupIdOfJson, type UserGroup } from '../../models/UserGroup';
 import { Dimensions } from '../../utils/Dimensions';
 import { checkManualDonation } from './donateRules';
+import { OccasionDropDown } from './OccasionDropDown';
 
 /** The longest texts the fields take. */
 export const MANUAL_FIELD_MAX = { donorName: 50, donorAddress: 30, description: 100 } as const;
@@ -49,8 +49,6 @@ function ManualEntryForm({ group, controller }: { group: UserGroup; controller: 
   const [donorAddress, setDonorAddress] = useState('');
   const [description, setDescription] = useState('');
   const [amount, setAmount] = useState('');
-  // the drop-down's choice lives in the controller, which does not signal it
-  const [, showChoice] = useReducer((n: number) => n + 1, 0);
 
   // after the first frame: no occasion chosen, the entries in the current language
   useEffect(() => {
@@ -106,17 +104,7 @@ function ManualEntryForm({ group, controller }: { group: UserGroup; controller: 
           maxLength={MANUAL_FIELD_MAX.donorAddress}
           onChangeText={limited(setDonorAddress, MANUAL_FIELD_MAX.donorAddress)}
         />
-        <DropDownClassic
-          testID={`${ID}.form.occasion`}
-          label={S.Occasion}
-          hint={fill(S.Select_Field, { '<Field_Name>': S.Occasion })}
-          items={controller.occasionList}
-          value={controller.selectedOccasion ?? null}
-          onChanged={(text) => {
-            controller.handleOccasionSelection(text);
-            showChoice();
-          }}
-        />
+        <OccasionDropDown testID={`${ID}.form.occasion`} controller={controller} />
         <AppTextFieldClassic
           testID={`${ID}.form.description`}
           label={S.Add_More_Details}

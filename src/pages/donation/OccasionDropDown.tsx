@@ -1,0 +1,26 @@
+import { useReducer } from 'react';
+import { DropDownClassic } from '../../app_widgets/DropDownClassic';
+import type { DonationController } from '../../controllers/DonationController';
+import { fill, useS } from '../../generated/S';
+
+/**
+ * The occasion drop-down of the donate and manual-entry forms. The choice lives in the
+ * controller, which does not signal it, so the drop-down draws itself again after a choice.
+ */
+export function OccasionDropDown({ testID, controller }: { testID: string; controller: DonationController }) {
+  const S = useS();
+  const [, showChoice] = useReducer((n: number) => n + 1, 0);
+  return (
+    <DropDownClassic
+      testID={testID}
+      label={S.Occasion}
+      hint={fill(S.Select_Field, { '<Field_Name>': S.Occasion })}
+      items={controller.occasionList}
+      value={controller.selectedOccasion ?? null}
+      onChanged={(text) => {
+        controller.handleOccasionSelection(text);
+        showChoice();
+      }}
+    />
+  );
+}
