@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { AppButton } from '@/app_widgets/AppButton';
 import { AppSaveButton } from '@/app_widgets/AppSaveButton';
 import { AppTextField } from '@/app_widgets/AppTextField';
 import { AppTextFieldClassic } from '@/app_widgets/AppTextFieldClassic';
 import { AppTextFieldClassicGestureDetector } from '@/app_widgets/AppTextFieldClassicGestureDetector';
+import { PickedPictureLine } from '@/app_widgets/PickedPictureLine';
 import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
 import { AppColors } from '@/app_widgets/theme';
 import { useOwnCommunity } from '@/common/ownCommunity';
@@ -163,19 +163,13 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
             onChangeText={setDetails}
           />
           {picture ? (
-            <View style={styles.pictureRow}>
-              <Text testID="newEvent.picture.name" style={styles.pictureName} numberOfLines={1}>
-                {picture.name ?? fileNameOf(picture)}
-              </Text>
-              <Pressable
-                testID="newEvent.picture.clear"
-                accessibilityRole="button"
-                accessibilityLabel={S.Cancel}
-                onPress={() => setPicture(undefined)}
-              >
-                <MaterialIcons name="clear" size={24} color={AppColors.red} />
-              </Pressable>
-            </View>
+            <PickedPictureLine
+              idPrefix="newEvent.picture"
+              name={picture.name ?? fileNameOf(picture)}
+              clearLabel={S.Cancel}
+              onClear={() => setPicture(undefined)}
+              style={styles.pictureRow}
+            />
           ) : (
             <View style={styles.pictureRow}>
               <AppSaveButton testID="newEvent.picture.upload" label={S.Upload_Photo} onPress={pickPicture} />
@@ -200,7 +194,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   form: { padding: 16, paddingBottom: 120, gap: 8 },
   pictureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 12 },
-  pictureName: { flexShrink: 1, color: AppColors.text },
   grey: { color: AppColors.grey },
   saveBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

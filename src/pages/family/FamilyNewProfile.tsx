@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { AppButton } from '@/app_widgets/AppButton';
 import { AppSaveButton } from '@/app_widgets/AppSaveButton';
@@ -8,6 +7,7 @@ import { AppTextFieldClassic } from '@/app_widgets/AppTextFieldClassic';
 import { AppTextFieldClassicGestureDetector } from '@/app_widgets/AppTextFieldClassicGestureDetector';
 import { DropDownClassic } from '@/app_widgets/DropDownClassic';
 import { OutLinedButton } from '@/app_widgets/OutLinedButton';
+import { PickedPictureLine } from '@/app_widgets/PickedPictureLine';
 import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
 import { SmallText } from '@/app_widgets/SmallText';
 import { AppColors } from '@/app_widgets/theme';
@@ -161,19 +161,13 @@ export function FamilyNewProfile({ groupId }: { groupId: number }) {
             onChanged={(text) => controller.handleMaritalStatusSelection(text)}
           />
           {picture ? (
-            <View style={styles.pictureRow}>
-              <Text testID="newFamilyMember.photo.name" style={styles.pictureName} numberOfLines={1}>
-                {picture.name ?? fileNameOf(picture)}
-              </Text>
-              <Pressable
-                testID="newFamilyMember.photo.clear"
-                accessibilityRole="button"
-                accessibilityLabel={S.Remove}
-                onPress={() => setPicture(undefined)}
-              >
-                <MaterialIcons name="clear" size={24} color={AppColors.red} />
-              </Pressable>
-            </View>
+            <PickedPictureLine
+              idPrefix="newFamilyMember.photo"
+              name={picture.name ?? fileNameOf(picture)}
+              clearLabel={S.Remove}
+              onClear={() => setPicture(undefined)}
+              style={styles.pictureRow}
+            />
           ) : (
             <View style={styles.pictureRow}>
               <AppSaveButton
@@ -219,7 +213,6 @@ const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 48, gap: 8 },
   genderRow: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginVertical: 4 },
   pictureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 12 },
-  pictureName: { flexShrink: 1, color: AppColors.text },
   grey: { color: AppColors.grey, fontSize: Dimensions.font12 },
   addressNote: { gap: 8 },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { AppButton } from '@/app_widgets/AppButton';
 import { AppTextInput } from '@/app_widgets/AppTextInput';
 import { classicStyles } from '@/app_widgets/AppTextFieldClassic';
 import { LabelText } from '@/app_widgets/LabelText';
+import { PickedPictureLine } from '@/app_widgets/PickedPictureLine';
 import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
 import { SmallText } from '@/app_widgets/SmallText';
 import { AppColors } from '@/app_widgets/theme';
@@ -122,20 +123,14 @@ export function NewGiveUpPage({ groupId }: { groupId: number }) {
             />
           </View>
           {picture ? (
-            <View style={styles.pictureRow}>
-              <Text testID="newGiveUp.picture.name" style={styles.pictureName} numberOfLines={1}>
-                {fileNameOf(picture)}
-              </Text>
-              <Pressable
-                testID="newGiveUp.picture.clear"
-                accessibilityRole="button"
-                accessibilityLabel={S.Cancel}
-                hitSlop={8}
-                onPress={() => setPicture(undefined)}
-              >
-                <MaterialIcons name="clear" size={24} color={AppColors.red} />
-              </Pressable>
-            </View>
+            <PickedPictureLine
+              idPrefix="newGiveUp.picture"
+              name={fileNameOf(picture)}
+              clearLabel={S.Cancel}
+              hitSlop={8}
+              onClear={() => setPicture(undefined)}
+              style={styles.pictureRow}
+            />
           ) : (
             <Pressable
               testID="newGiveUp.picture.pick"
@@ -176,6 +171,5 @@ const styles = StyleSheet.create({
   },
   description: { minHeight: 110, textAlignVertical: 'top', paddingVertical: 8, color: AppColors.text },
   pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, paddingVertical: 6 },
-  pictureName: { flexShrink: 1, color: AppColors.text },
   saveBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { AppButton } from '@/app_widgets/AppButton';
@@ -11,6 +11,7 @@ import { BigText } from '@/app_widgets/BigText';
 import { DropDownClassic } from '@/app_widgets/DropDownClassic';
 import { LabelText } from '@/app_widgets/LabelText';
 import { OutLinedButton } from '@/app_widgets/OutLinedButton';
+import { PickedPictureLine } from '@/app_widgets/PickedPictureLine';
 import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
 import { SmallGrayText } from '@/app_widgets/SmallGrayText';
 import { SmallText } from '@/app_widgets/SmallText';
@@ -364,19 +365,13 @@ export function NewMarriageProfilePage({
           />
         </View>
       ) : pickedImage ? (
-        <View style={styles.pictureRow}>
-          <Text testID={`${ID}.photo.name`} style={styles.pictureName} numberOfLines={1}>
-            {pickedImage.name || fileNameOf(pickedImage)}
-          </Text>
-          <Pressable
-            testID={`${ID}.photo.clear`}
-            accessibilityRole="button"
-            accessibilityLabel={S.Cancel}
-            onPress={() => setPickedImage(undefined)}
-          >
-            <MaterialIcons name="clear" size={24} color={AppColors.red} />
-          </Pressable>
-        </View>
+        <PickedPictureLine
+          idPrefix={`${ID}.photo`}
+          name={pickedImage.name || fileNameOf(pickedImage)}
+          clearLabel={S.Cancel}
+          onClear={() => setPickedImage(undefined)}
+          style={styles.pictureRow}
+        />
       ) : (
         <View style={styles.pictureRow}>
           <AppButton
@@ -484,7 +479,6 @@ const styles = StyleSheet.create({
     gap: 8,
     marginVertical: 12,
   },
-  pictureName: { flexShrink: 1, color: AppColors.text },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
