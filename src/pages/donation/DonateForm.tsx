@@ -26,7 +26,7 @@ import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { Dimensions } from '../../utils/Dimensions';
 import { upiPaymentLink } from '../../utils/upiLink';
-import { OccasionDropDown } from './OccasionDropDown';
+import { AmountField, OccasionDropDown } from './donationFields';
 import { checkDonation, paymentNote } from './donateRules';
 
 const DETAILS_MAX = 100;
@@ -176,14 +176,7 @@ function DonateBody({
             <MaterialIcons name="content-copy" size={Dimensions.iconSizeSmall} color={AppColors.navy} />
           </ButtonFrame>
         </View>
-        <AppTextFieldClassic
-          testID={`${page}.form.amount`}
-          label={S.Amount}
-          hint={fill(S.Enter_Field, { '<Field_Name>': S.Amount })}
-          value={amount}
-          keyboardType="decimal-pad"
-          onChangeText={setAmount}
-        />
+        <AmountField testID={`${page}.form.amount`} value={amount} onChangeText={setAmount} />
         <View style={styles.gapAbove}>
           <AppSaveButton1
             testID={`${page}.form.donate`}

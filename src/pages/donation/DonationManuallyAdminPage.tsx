@@ -16,7 +16,7 @@ import { useController } from '../../helper/RouteScope';
 import { groupIdOfJson, type UserGroup } from '../../models/UserGroup';
 import { Dimensions } from '../../utils/Dimensions';
 import { checkManualDonation } from './donateRules';
-import { OccasionDropDown } from './OccasionDropDown';
+import { AmountField, OccasionDropDown } from './donationFields';
 
 /** The longest texts the fields take. */
 export const MANUAL_FIELD_MAX = { donorName: 50, donorAddress: 30, description: 100 } as const;
@@ -114,14 +114,7 @@ function ManualEntryForm({ group, controller }: { group: UserGroup; controller: 
           maxLines={2}
           onChangeText={limited(setDescription, MANUAL_FIELD_MAX.description)}
         />
-        <AppTextFieldClassic
-          testID={`${ID}.form.amount`}
-          label={S.Amount}
-          hint={fill(S.Enter_Field, { '<Field_Name>': S.Amount })}
-          value={amount}
-          keyboardType="decimal-pad"
-          onChangeText={setAmount}
-        />
+        <AmountField testID={`${ID}.form.amount`} value={amount} onChangeText={setAmount} />
         <View style={styles.gapAbove}>
           <AppSaveButton1
             testID={`${ID}.form.save`}

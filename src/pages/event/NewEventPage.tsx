@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppBar, BackArrow } from '@/app_widgets/AppBar';
-import { AppButton } from '@/app_widgets/AppButton';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppSaveButton } from '@/app_widgets/AppSaveButton';
 import { AppTextField } from '@/app_widgets/AppTextField';
 import { AppTextFieldClassic } from '@/app_widgets/AppTextFieldClassic';
 import { AppTextFieldClassicGestureDetector } from '@/app_widgets/AppTextFieldClassicGestureDetector';
 import { PickedPictureLine } from '@/app_widgets/PickedPictureLine';
-import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
+import { SaveBarForm } from '@/app_widgets/SaveBarForm';
 import { AppColors } from '@/app_widgets/theme';
 import { useOwnCommunity } from '@/common/ownCommunity';
 import { pickFormPicture } from '@/common/pickPicture';
@@ -110,90 +108,81 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
 
   const eventWord = S.Event;
   return (
-    <View style={styles.page} testID="newEvent.page.root">
-      <AppBar title={S.Event_Add_New} leading={<BackArrow />} />
-      <ProgressOverlay loading={controller.isSaving || community.state === 'resolving'}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <AppTextFieldClassic
-            testID="newEvent.form.name"
-            label={S.Name}
-            hint={fill(S.Enter_Field, { '<Field_Name>': S.Name })}
-            keyboardType="default"
-            maxLength={50}
-            value={name}
-            onChangeText={setName}
-          />
-          <AppTextFieldClassic
-            testID="newEvent.form.location"
-            label={S.Location}
-            hint={fill(S.Enter_Field, { '<Field_Name>': S.Location })}
-            maxLength={100}
-            maxLines={2}
-            value={location}
-            onChangeText={setLocation}
-          />
-          <AppTextFieldClassicGestureDetector
-            testID="newEvent.form.date"
-            label={S.Date}
-            hint={fill(S.Select_Field, { '<Field_Name>': S.Date })}
-            value={dateText}
-            onTap={pickDate}
-          />
-          <AppTextFieldClassicGestureDetector
-            testID="newEvent.form.startTime"
-            label={S.Start_Time}
-            hint={S.Start_Time}
-            value={startText}
-            onTap={() => pickTime(start, setStart, setStartText)}
-          />
-          <AppTextFieldClassicGestureDetector
-            testID="newEvent.form.endTime"
-            label={`${S.End_Time} (${S.If_There})`}
-            hint={S.End_Time}
-            value={endText}
-            onTap={() => pickTime(end, setEnd, setEndText)}
-          />
-          <AppTextField
-            testID="newEvent.form.details"
-            label={fill(S.More_About_Field, { '<Field_Name>': eventWord })}
-            hint={fill(S.More_About_Field_HINT, { '<Field_Name>': eventWord })}
-            maxLength={1000}
-            maxLines={5}
-            value={details}
-            onChangeText={setDetails}
-          />
-          {picture ? (
-            <PickedPictureLine
-              idPrefix="newEvent.picture"
-              name={picture.name ?? fileNameOf(picture)}
-              clearLabel={S.Cancel}
-              onClear={() => setPicture(undefined)}
-              style={styles.pictureRow}
-            />
-          ) : (
-            <View style={styles.pictureRow}>
-              <AppSaveButton testID="newEvent.picture.upload" label={S.Upload_Photo} onPress={pickPicture} />
-              <Text style={styles.grey}>({S.If_There})</Text>
-            </View>
-          )}
-        </ScrollView>
-        <View style={styles.saveBar}>
-          <AppButton
-            testID="newEvent.actions.save"
-            label={S.Save}
-            color={AppColors.blueAccent}
-            onPress={save}
-          />
+    <SaveBarForm
+      testID="newEvent.page.root"
+      title={S.Event_Add_New}
+      loading={controller.isSaving || community.state === 'resolving'}
+      saveTestID="newEvent.actions.save"
+      saveLabel={S.Save}
+      onSave={save}
+    >
+      <AppTextFieldClassic
+        testID="newEvent.form.name"
+        label={S.Name}
+        hint={fill(S.Enter_Field, { '<Field_Name>': S.Name })}
+        keyboardType="default"
+        maxLength={50}
+        value={name}
+        onChangeText={setName}
+      />
+      <AppTextFieldClassic
+        testID="newEvent.form.location"
+        label={S.Location}
+        hint={fill(S.Enter_Field, { '<Field_Name>': S.Location })}
+        maxLength={100}
+        maxLines={2}
+        value={location}
+        onChangeText={setLocation}
+      />
+      <AppTextFieldClassicGestureDetector
+        testID="newEvent.form.date"
+        label={S.Date}
+        hint={fill(S.Select_Field, { '<Field_Name>': S.Date })}
+        value={dateText}
+        onTap={pickDate}
+      />
+      <AppTextFieldClassicGestureDetector
+        testID="newEvent.form.startTime"
+        label={S.Start_Time}
+        hint={S.Start_Time}
+        value={startText}
+        onTap={() => pickTime(start, setStart, setStartText)}
+      />
+      <AppTextFieldClassicGestureDetector
+        testID="newEvent.form.endTime"
+        label={`${S.End_Time} (${S.If_There})`}
+        hint={S.End_Time}
+        value={endText}
+        onTap={() => pickTime(end, setEnd, setEndText)}
+      />
+      <AppTextField
+        testID="newEvent.form.details"
+        label={fill(S.More_About_Field, { '<Field_Name>': eventWord })}
+        hint={fill(S.More_About_Field_HINT, { '<Field_Name>': eventWord })}
+        maxLength={1000}
+        maxLines={5}
+        value={details}
+        onChangeText={setDetails}
+      />
+      {picture ? (
+        <PickedPictureLine
+          idPrefix="newEvent.picture"
+          name={picture.name ?? fileNameOf(picture)}
+          clearLabel={S.Cancel}
+          onClear={() => setPicture(undefined)}
+          style={styles.pictureRow}
+        />
+      ) : (
+        <View style={styles.pictureRow}>
+          <AppSaveButton testID="newEvent.picture.upload" label={S.Upload_Photo} onPress={pickPicture} />
+          <Text style={styles.grey}>({S.If_There})</Text>
         </View>
-      </ProgressOverlay>
-    </View>
+      )}
+    </SaveBarForm>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  form: { padding: 16, paddingBottom: 120, gap: 8 },
   pictureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 12 },
   grey: { color: AppColors.grey },
-  saveBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

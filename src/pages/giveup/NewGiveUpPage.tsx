@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
-import { AppBar, BackArrow } from '@/app_widgets/AppBar';
-import { AppButton } from '@/app_widgets/AppButton';
 import { AppTextInput } from '@/app_widgets/AppTextInput';
 import { classicStyles } from '@/app_widgets/AppTextFieldClassic';
 import { LabelText } from '@/app_widgets/LabelText';
 import { PickedPictureLine } from '@/app_widgets/PickedPictureLine';
-import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
+import { SaveBarForm } from '@/app_widgets/SaveBarForm';
 import { SmallText } from '@/app_widgets/SmallText';
 import { AppColors } from '@/app_widgets/theme';
 import { useOwnCommunity } from '@/common/ownCommunity';
@@ -89,76 +87,68 @@ export function NewGiveUpPage({ groupId }: { groupId: number }) {
   };
 
   return (
-    <View style={styles.page} testID="newGiveUp.page.root">
-      <AppBar title={S.NGO} leading={<BackArrow />} />
-      <ProgressOverlay loading={controller.isSaving || community.state === 'resolving'}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <SmallText text={S.GiveUp_Add_Msg} testID="newGiveUp.form.explanation" />
-          <View style={{ height: Dimensions.height50 }} />
-          <UnderlinedField
-            testID="newGiveUp.form.name"
-            label={S.Item_Name}
-            value={title}
-            onChangeText={setTitle}
-            keyboardType="default"
-            maxLength={GIVE_UP_MAX_LENGTHS.title}
-          />
-          <UnderlinedField
-            testID="newGiveUp.form.contact"
-            label={S.Contact_Number}
-            value={contactNo}
-            onChangeText={setContactNo}
-            keyboardType="phone-pad"
-            maxLength={GIVE_UP_MAX_LENGTHS.contactNo}
-          />
-          <View style={styles.descriptionBox}>
-            <AppTextInput
-              testID="newGiveUp.form.description"
-              value={description}
-              onChangeText={setDescription}
-              hint={S.Add_More_Details}
-              maxLength={GIVE_UP_MAX_LENGTHS.description}
-              maxLines={5}
-              style={styles.description}
-            />
-          </View>
-          {picture ? (
-            <PickedPictureLine
-              idPrefix="newGiveUp.picture"
-              name={fileNameOf(picture)}
-              clearLabel={S.Cancel}
-              hitSlop={8}
-              onClear={() => setPicture(undefined)}
-              style={styles.pictureRow}
-            />
-          ) : (
-            <Pressable
-              testID="newGiveUp.picture.pick"
-              accessibilityRole="button"
-              onPress={pickPicture}
-              style={styles.pictureRow}
-            >
-              <MaterialIcons name="perm-media" size={28} color={AppColors.amber} />
-              <SmallText text={S.Photo} />
-            </Pressable>
-          )}
-        </ScrollView>
-        <View style={styles.saveBar}>
-          <AppButton
-            testID="newGiveUp.actions.save"
-            label={S.Save}
-            color={AppColors.blueAccent}
-            onPress={save}
-          />
-        </View>
-      </ProgressOverlay>
-    </View>
+    <SaveBarForm
+      testID="newGiveUp.page.root"
+      title={S.NGO}
+      loading={controller.isSaving || community.state === 'resolving'}
+      saveTestID="newGiveUp.actions.save"
+      saveLabel={S.Save}
+      onSave={save}
+    >
+      <SmallText text={S.GiveUp_Add_Msg} testID="newGiveUp.form.explanation" />
+      <View style={{ height: Dimensions.height50 }} />
+      <UnderlinedField
+        testID="newGiveUp.form.name"
+        label={S.Item_Name}
+        value={title}
+        onChangeText={setTitle}
+        keyboardType="default"
+        maxLength={GIVE_UP_MAX_LENGTHS.title}
+      />
+      <UnderlinedField
+        testID="newGiveUp.form.contact"
+        label={S.Contact_Number}
+        value={contactNo}
+        onChangeText={setContactNo}
+        keyboardType="phone-pad"
+        maxLength={GIVE_UP_MAX_LENGTHS.contactNo}
+      />
+      <View style={styles.descriptionBox}>
+        <AppTextInput
+          testID="newGiveUp.form.description"
+          value={description}
+          onChangeText={setDescription}
+          hint={S.Add_More_Details}
+          maxLength={GIVE_UP_MAX_LENGTHS.description}
+          maxLines={5}
+          style={styles.description}
+        />
+      </View>
+      {picture ? (
+        <PickedPictureLine
+          idPrefix="newGiveUp.picture"
+          name={fileNameOf(picture)}
+          clearLabel={S.Cancel}
+          hitSlop={8}
+          onClear={() => setPicture(undefined)}
+          style={styles.pictureRow}
+        />
+      ) : (
+        <Pressable
+          testID="newGiveUp.picture.pick"
+          accessibilityRole="button"
+          onPress={pickPicture}
+          style={styles.pictureRow}
+        >
+          <MaterialIcons name="perm-media" size={28} color={AppColors.amber} />
+          <SmallText text={S.Photo} />
+        </Pressable>
+      )}
+    </SaveBarForm>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  form: { padding: 16, paddingBottom: 120, gap: 8 },
   bold: { fontSize: Dimensions.font18, fontWeight: 'bold' },
   descriptionBox: {
     width: '100%',
@@ -171,5 +161,4 @@ const styles = StyleSheet.create({
   },
   description: { minHeight: 110, textAlignVertical: 'top', paddingVertical: 8, color: AppColors.text },
   pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, paddingVertical: 6 },
-  saveBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

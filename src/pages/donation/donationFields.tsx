@@ -1,4 +1,5 @@
 import { useReducer } from 'react';
+import { AppTextFieldClassic } from '../../app_widgets/AppTextFieldClassic';
 import { DropDownClassic } from '../../app_widgets/DropDownClassic';
 import type { DonationController } from '../../controllers/DonationController';
 import { fill, useS } from '../../generated/S';
@@ -21,6 +22,29 @@ export function OccasionDropDown({ testID, controller }: { testID: string; contr
         controller.handleOccasionSelection(text);
         showChoice();
       }}
+    />
+  );
+}
+
+/** The amount field of the donate and manual-entry forms: the amount in rupees as typed. */
+export function AmountField({
+  testID,
+  value,
+  onChangeText,
+}: {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  const S = useS();
+  return (
+    <AppTextFieldClassic
+      testID={testID}
+      label={S.Amount}
+      hint={fill(S.Enter_Field, { '<Field_Name>': S.Amount })}
+      value={value}
+      keyboardType="decimal-pad"
+      onChangeText={onChangeText}
     />
   );
 }
