@@ -1,5 +1,6 @@
 import { Controller } from './Controller';
 import { DataLocalizationController } from './DataLocalizationController';
+import { fixedMarriageLists, type FixedMarriageLists } from '../common/marriageOptionLists';
 import { PagedList, whileFullPages } from '../common/paging';
 import type { ResponseModel } from '../common/ResponseModel';
 import { MARRIAGE_PAGE_SIZE, type MarriageProfileRepo } from '../data/repository/MarriageProfileRepo';
@@ -20,7 +21,7 @@ function entryOr(list: readonly string[], index: number, arrived: string): strin
  * the country or the state changes from one profile to the next, and each religion's communities
  * are loaded once.
  */
-export class MarriageProfilesListController extends Controller {
+export class MarriageProfilesListController extends Controller implements FixedMarriageLists {
   override isLoading = true;
 
   countries: string[] = [];
@@ -63,15 +64,7 @@ export class MarriageProfilesListController extends Controller {
 
   /** Loads the eight option lists that do not depend on another choice. */
   initializeLocalData(): void {
-    const lists = find(DataLocalizationController);
-    this.countries = lists.getCountries();
-    this.religions = lists.getReligions();
-    this.maritalStatuses = lists.getMaritalStatus();
-    this.motherTongues = lists.getMotherTongue();
-    this.educations = lists.getEducation();
-    this.employmentTypes = lists.getEmploymentTypes();
-    this.occupations = lists.getOccupations();
-    this.incomes = lists.getIncomes();
+    Object.assign(this, fixedMarriageLists(find(DataLocalizationController)));
   }
 
   /**

@@ -2,6 +2,7 @@ import { DataLocalizationController } from './DataLocalizationController';
 import { ImageCompressController } from './ImageCompressController';
 import { ProfileController } from './ProfileController';
 import { SavingFormController } from './SavingFormController';
+import { fixedMarriageLists, type FixedMarriageLists } from '../common/marriageOptionLists';
 import { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
 import { statusResult } from '../common/statusResult';
@@ -60,7 +61,10 @@ export function indexForText(list: readonly string[], text: string, stored: numb
  * tongue; a changed one from its stored indexes. Religion and community never change in the
  * editor. Before a save the indexes are recomputed from the texts.
  */
-export class NewMarriageProfileController extends SavingFormController<MarriageProfileRepo> {
+export class NewMarriageProfileController
+  extends SavingFormController<MarriageProfileRepo>
+  implements FixedMarriageLists
+{
   marriageProfile = new MarriageProfile();
 
   countries: string[] = [];
@@ -109,16 +113,9 @@ export class NewMarriageProfileController extends SavingFormController<MarriageP
 
   private loadData(religionIndex: number): void {
     const lists = find(DataLocalizationController);
-    this.countries = lists.getCountries();
+    Object.assign(this, fixedMarriageLists(lists));
     this.states = lists.getStates();
-    this.religions = lists.getReligions();
     this.communities = lists.getCommunities(religionIndex);
-    this.maritalStatuses = lists.getMaritalStatus();
-    this.motherTongues = lists.getMotherTongue();
-    this.educations = lists.getEducation();
-    this.employmentTypes = lists.getEmploymentTypes();
-    this.occupations = lists.getOccupations();
-    this.incomes = lists.getIncomes();
   }
 
   private assignDefaultData(community: UserGroup): void {
