@@ -1,9 +1,7 @@
-import { ImageCompressController } from './ImageCompressController';
 import { SavingFormController } from './SavingFormController';
 import { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
 import { statusResult } from '../common/statusResult';
-import type { PickedFile } from '../data/api/ApiClient';
 import type { NewEventRepo } from '../data/repository/NewEventRepo';
 import { S } from '../generated/S';
 import { find } from '../helper/Registry';
@@ -17,12 +15,8 @@ import { ApplicationService } from '../services/ApplicationService';
 export class NewEventController extends SavingFormController<NewEventRepo> {
   createEvent(event: EventModel, picture?: { uri: string; name?: string | null }): Promise<ResponseModel> {
     return this.saving(async () => {
-      let file: PickedFile | undefined;
-      if (picture) {
-        const compressed = await find(ImageCompressController).compressImage(picture);
-        if (!compressed.isSuccess) return new ResponseModel(false, compressed.message);
-        file = compressed.picture;
-      }
+      const file = await this.pictureToSend(picture);
+      if (file instanceof ResponseModel) return file;
       const response = await this.repo.createEvent(event, file);
       return statusResult(response, {
         success: S.current.Update_Success,

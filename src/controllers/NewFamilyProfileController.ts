@@ -1,12 +1,10 @@
 import { DataLocalizationController, indexOfItem } from './DataLocalizationController';
-import { ImageCompressController } from './ImageCompressController';
 import { ProfileController } from './ProfileController';
 import { SavingFormController } from './SavingFormController';
 import { UserController } from './UserController';
 import { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
 import { firstError, statusResult } from '../common/statusResult';
-import type { PickedFile } from '../data/api/ApiClient';
 import type { ApiResponse } from '../data/api/ApiResponse';
 import type { FamilyProfileRepo } from '../data/repository/FamilyProfileRepo';
 import { S } from '../generated/S';
@@ -151,12 +149,8 @@ export class NewFamilyProfileController extends SavingFormController<FamilyProfi
       } catch {
         return new ResponseModel(false, S.current.Some_Error);
       }
-      let file: PickedFile | undefined;
-      if (picture) {
-        const compressed = await find(ImageCompressController).compressImage(picture);
-        if (!compressed.isSuccess) return new ResponseModel(false, compressed.message);
-        file = compressed.picture;
-      }
+      const file = await this.pictureToSend(picture);
+      if (file instanceof ResponseModel) return file;
       // the server sets the number, the creator, the time and the photo's addresses
       const profile = new FamilyProfile({
         ...this.familyProfile,

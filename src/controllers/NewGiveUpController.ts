@@ -1,11 +1,9 @@
-import { ImageCompressController } from './ImageCompressController';
 import { SavingFormController } from './SavingFormController';
 import { ResponseModel } from '../common/ResponseModel';
 import { statusResult } from '../common/statusResult';
-import { fileNameOf, type PickedFile } from '../data/api/ApiClient';
+import { fileNameOf } from '../data/api/ApiClient';
 import type { GiveUpRepo } from '../data/repository/GiveUpRepo';
 import { S } from '../generated/S';
-import { find } from '../helper/Registry';
 import { GiveUpItem } from '../models/GiveUpItem';
 
 /** How long "Saved Successfully." shows on the form before the home design opens. */
@@ -24,13 +22,8 @@ export class NewGiveUpController extends SavingFormController<GiveUpRepo> {
     picture?: { uri: string; name?: string | null },
   ): Promise<ResponseModel> {
     return this.saving(async () => {
-      let file: PickedFile | undefined;
-      if (picture) {
-        const compressed = await find(ImageCompressController).compressImage(picture);
-        if (!compressed.isSuccess) return new ResponseModel(false, compressed.message);
-        // a picture left as it was comes back as the same object, with the name it was picked with
-        file = compressed.picture;
-      }
+      const file = await this.pictureToSend(picture);
+      if (file instanceof ResponseModel) return file;
       const item = GiveUpItem.create(
         groupId,
         title.trim(),

@@ -1,11 +1,13 @@
 import { Controller } from './Controller';
+import { ImageCompressController, type PictureFile } from './ImageCompressController';
+import { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
 import { find } from '../helper/Registry';
 import { ApplicationService } from '../services/ApplicationService';
 
 /**
  * The base of the new-content forms that save through one repository (a new event, a new
- * give-away item): the repository and `isSaving`, the flag the form's overlay reads and its save
+ * give-away item, a family member): the repository, the picked picture made ready to send, and `isSaving`, the flag the form's overlay reads and its save
  * button tests before it starts.
  */
 export abstract class SavingFormController<Repo> extends Controller {
@@ -27,6 +29,19 @@ export abstract class SavingFormController<Repo> extends Controller {
       this.isSaving = false;
       this.update();
     }
+  }
+
+  /**
+   * The picked picture as the form sends it: compressed as the server's settings ask (a picture
+   * left as it was comes back as the same object, with the name it was picked with), none without
+   * a picture, or the failed result the form shows when compressing failed.
+   */
+  protected async pictureToSend(
+    picture: PictureFile | undefined,
+  ): Promise<PictureFile | undefined | ResponseModel> {
+    if (!picture) return undefined;
+    const compressed = await find(ImageCompressController).compressImage(picture);
+    return compressed.isSuccess ? compressed.picture : new ResponseModel(false, compressed.message);
   }
 
   /**
