@@ -1,5 +1,5 @@
-import { Controller } from './Controller';
 import { DataLocalizationController } from './DataLocalizationController';
+import { PagedListController } from '../common/PagedListController';
 import { PagedList, whileFullPages } from '../common/paging';
 import type { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
@@ -14,7 +14,7 @@ import { Donation } from '../models/Donation';
  * each entry's occasion in the current language), the occasion chosen on the donate and
  * manual-entry screens, an administrator's manual entry and the deletion of an entry.
  */
-export class DonationController extends Controller {
+export class DonationController extends PagedListController<Donation> {
   readonly pageSize = 100;
   /** The occasion list of the current language (the drop-down's entries). */
   occasionList: string[] = [];
@@ -27,7 +27,7 @@ export class DonationController extends Controller {
   /** The occasion list the page on its way is read with. */
   private pageOccasions: string[] = [];
 
-  readonly history = new PagedList<Donation>({
+  readonly list = new PagedList<Donation>({
     fetch: (pageNo) => {
       this.pageOccasions = this.currentOccasions();
       return this.repo.loadDonations(this.groupId, pageNo);
@@ -46,24 +46,7 @@ export class DonationController extends Controller {
 
   /** The loaded entries in the server's order. */
   get donationList(): Donation[] {
-    return this.history.items;
-  }
-
-  /** Page 0 has answered and no entry or deletion is on its way: the overlay shows while false. */
-  get isLoaded(): boolean {
-    return this.history.isLoaded && !this.isLoading;
-  }
-
-  get isLoadingMore(): boolean {
-    return this.history.isLoadingMore;
-  }
-
-  get hasMore(): boolean {
-    return this.history.hasMore;
-  }
-
-  get pageNo(): number {
-    return this.history.pageNo;
+    return this.list.items;
   }
 
   /** A donate or manual-entry screen opens: no occasion chosen, the list in the current language. */
@@ -83,12 +66,12 @@ export class DonationController extends Controller {
   /** Page 0 of the community's history, replacing the list. */
   loadInitialDonations(groupId: number): Promise<ResponseModel> {
     this.groupId = groupId;
-    return this.history.loadFirst();
+    return this.list.loadFirst();
   }
 
   /** The next page of the community of the last first page; no overlay while it loads. */
   loadMoreDonations(): Promise<ResponseModel> {
-    return this.history.loadNext();
+    return this.list.loadNext();
   }
 
   /**
@@ -131,12 +114,12 @@ export class DonationController extends Controller {
       const result = await statusResult(await this.repo.deleteDonation(groupId, donationId), {
         success: S.current.Delete_Success,
         onSuccess: () => {
-          const at = this.history.items.findIndex((d) => d.id === donationId);
-          if (at >= 0) this.history.items = this.history.items.filter((_, i) => i !== at);
+          const at = this.list.items.findIndex((d) => d.id === donationId);
+          if (at >= 0) this.list.items = this.list.items.filter((_, i) => i !== at);
         },
       });
       if (result.isSuccess && groupId === this.groupId) {
-        runDetached('reload the donations after a deletion', this.history.loadFirst());
+        runDetached('reload the donations after a deletion', this.list.loadFirst());
       }
       return result;
     });

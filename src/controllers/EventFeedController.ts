@@ -1,4 +1,4 @@
-import { Controller } from './Controller';
+import { PagedListController } from '../common/PagedListController';
 import { PagedList, whileLastItemSays } from '../common/paging';
 import { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
@@ -15,7 +15,7 @@ import { JsonParseError } from '../models/json';
  * the server holds a further page; a failed next page stops the paging until the list is
  * reloaded (pull to refresh).
  */
-export class EventFeedController extends Controller {
+export class EventFeedController extends PagedListController<EventModel> {
   /** The community whose events were loaded last; attendance and attendee requests name it too. */
   groupId = 0;
   /** An attendees request is on its way: the attendees sheet shows its overlay. */
@@ -38,23 +38,6 @@ export class EventFeedController extends Controller {
 
   get events(): EventModel[] {
     return this.list.items;
-  }
-
-  /** Page 0 has answered and no deletion is on its way; the overlay shows while this is false. */
-  get isLoaded(): boolean {
-    return this.list.isLoaded && !this.isLoading;
-  }
-
-  get isLoadingMore(): boolean {
-    return this.list.isLoadingMore;
-  }
-
-  get hasMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  get pageNo(): number {
-    return this.list.pageNo;
   }
 
   /** The first event of page 0, which every later page names. */

@@ -1,4 +1,4 @@
-import { Controller } from './Controller';
+import { PagedListController } from '../common/PagedListController';
 import { PagedList, whileFullPages } from '../common/paging';
 import type { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
@@ -21,7 +21,7 @@ export const giveUpItemKey = (item: GiveUpItem): string =>
  * page 0 without waiting for it; the overlay stays until that answer has come, and the list is
  * never changed in place.
  */
-export class GiveUpItemListController extends Controller {
+export class GiveUpItemListController extends PagedListController<GiveUpItem> {
   /** The community whose board was loaded last; the reload after a change names it. */
   groupId = 0;
   readonly pageSize = GIVE_UP_PAGE_SIZE;
@@ -40,23 +40,6 @@ export class GiveUpItemListController extends Controller {
 
   get giveUpItems(): GiveUpItem[] {
     return this.list.items;
-  }
-
-  /** Page 0 has answered and no change is on its way; the overlay shows while this is false. */
-  get isLoaded(): boolean {
-    return this.list.isLoaded && !this.isLoading;
-  }
-
-  get isLoadingMore(): boolean {
-    return this.list.isLoadingMore;
-  }
-
-  get hasMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  get pageNo(): number {
-    return this.list.pageNo;
   }
 
   loadInitialItems(groupId: number): Promise<ResponseModel> {
