@@ -3,6 +3,7 @@ import { DataLocalizationController } from './DataLocalizationController';
 import { PagedList } from '../common/paging';
 import type { ResponseModel } from '../common/ResponseModel';
 import { statusResult } from '../common/statusResult';
+import { entryOr } from '../common/listEntry';
 import type { FamilyProfileRepo } from '../data/repository/FamilyProfileRepo';
 import { UserRepo } from '../data/repository/UserRepo';
 import { S } from '../generated/S';
@@ -18,11 +19,6 @@ export function familyKey(family: FamilyProfileFeed): string {
   return family.createdById !== 0
     ? `by:${family.createdById}`
     : `members:${family.profiles.map((p) => p.id).join(',')}`;
-}
-
-/** The entry at `index`, or `arrived` (the text the record came with) when the index names none. */
-function entryOr(list: readonly string[], index: number, arrived: string): string {
-  return Number.isInteger(index) && index >= 0 && index < list.length ? (list[index] ?? arrived) : arrived;
 }
 
 /**

@@ -3,14 +3,10 @@ import { DataLocalizationController } from './DataLocalizationController';
 import { fixedMarriageLists, type FixedMarriageLists } from '../common/marriageOptionLists';
 import { PagedList, whileFullPages } from '../common/paging';
 import type { ResponseModel } from '../common/ResponseModel';
+import { entryOr } from '../common/listEntry';
 import { MARRIAGE_PAGE_SIZE, type MarriageProfileRepo } from '../data/repository/MarriageProfileRepo';
 import { find } from '../helper/Registry';
 import { MarriageProfile } from '../models/MarriageProfile';
-
-/** The entry at `index`, or `arrived` (the text the record came with) when the index names none. */
-function entryOr(list: readonly string[], index: number, arrived: string): string {
-  return Number.isInteger(index) && index >= 0 && index < list.length ? (list[index] ?? arrived) : arrived;
-}
 
 /**
  * The marriage profiles a community's members see, loaded 50 to a page, with every option text

@@ -6,6 +6,7 @@ import { fixedMarriageLists, type FixedMarriageLists } from '../common/marriageO
 import { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
 import { statusResult } from '../common/statusResult';
+import { entryAt } from '../common/listEntry';
 import { fileNameOf, type PickedFile } from '../data/api/ApiClient';
 import type { MarriageProfileRepo } from '../data/repository/MarriageProfileRepo';
 import { S } from '../generated/S';
@@ -35,11 +36,6 @@ export function genderFor(createdFor: string): string {
   if (createdFor === 'Sister' || createdFor === 'Daughter') return 'Female';
   if (createdFor === 'Brother' || createdFor === 'Son') return 'Male';
   return '';
-}
-
-/** The entry at `index`, or undefined when the index names none. */
-function entryAt(list: readonly string[], index: number): string | undefined {
-  return Number.isInteger(index) && index >= 0 && index < list.length ? list[index] : undefined;
 }
 
 /**
