@@ -1,8 +1,8 @@
+import { dayText } from '@/common/dayText';
 import { fill, type Texts } from '@/generated/S';
 import type { TimeOfDay } from '@/platform/date_picker/DatePicker';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const two = (n: number): string => String(n).padStart(2, '0');
 
 /** The date picker's days for a form opened at `now`: a week ahead, from tomorrow to 1 January 2100. */
 export function eventDateLimits(now: number): { initial: Date; first: Date; last: Date } {
@@ -17,9 +17,7 @@ export function startOfLocalDay(day: Date): number {
 }
 
 /** "dd-MM-yyyy" of a local day. */
-export function eventDateText(day: Date): string {
-  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${String(day.getFullYear()).padStart(4, '0')}`;
-}
+export const eventDateText = dayText;
 
 /**
  * The hour-and-minute text of the language ("1:05 PM" in English) on today's date. The engines

@@ -1,8 +1,8 @@
+import { dayText } from '@/common/dayText';
 import { fill, type Texts } from '@/generated/S';
 import type { FamilyProfile } from '@/models/FamilyProfile';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const two = (n: number): string => String(n).padStart(2, '0');
 
 /**
  * The date picker's days for a form opened at `now`: from 1 January 1900 to yesterday (now less
@@ -17,9 +17,7 @@ export function birthDateLimits(now: number): { initial: Date; first: Date; last
 }
 
 /** "dd-MM-yyyy" of a local day. */
-export function dobText(day: Date): string {
-  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${String(day.getFullYear()).padStart(4, '0')}`;
-}
+export const dobText = dayText;
 
 /** The first failing check's message, in the form's order; undefined when the member may be sent. */
 export function familyFormError(

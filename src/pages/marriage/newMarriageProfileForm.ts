@@ -1,8 +1,8 @@
+import { dayText } from '@/common/dayText';
 import { fill, type Texts } from '@/generated/S';
 import type { MarriageProfile } from '@/models/MarriageProfile';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const two = (n: number): string => String(n).padStart(2, '0');
 
 /** The steps of the editor: introduction, for whom, the person, community and place, work, photo. */
 export const STEP_COUNT = 6;
@@ -21,9 +21,7 @@ export function birthDateLimits(now: number): { initial: Date; first: Date; last
 }
 
 /** "dd-MM-yyyy" of a local day. */
-export function dateOfBirthText(day: Date): string {
-  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${String(day.getFullYear()).padStart(4, '0')}`;
-}
+export const dateOfBirthText = dayText;
 
 /** The typed texts of the editor, as the screen holds them. */
 export interface TypedTexts {
