@@ -1,9 +1,10 @@
 import { Controller } from './Controller';
 import { UserController } from './UserController';
-import { PagedList, whileFullPages } from '../common/paging';
+import { PagedList, whileFullPages, type MoreRule } from '../common/paging';
 import { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
 import { statusResult } from '../common/statusResult';
+import type { ApiResponse } from '../data/api/ApiResponse';
 import type { FeedRepo } from '../data/repository/FeedRepo';
 import { S } from '../generated/S';
 import { find } from '../helper/Registry';
@@ -20,45 +21,64 @@ function listOfAnswer<T>(body: unknown, read: (json: unknown) => T): T[] {
   return body.map(read);
 }
 
+/** What a feed of posts asks of its repository: pages, a report and a deletion. */
+export interface PostFeedRepo {
+  getFeed(groupId: number, pageNo: number, firstPostId: number): Promise<ApiResponse>;
+  markPostAbuse(postId: number, groupId: number): Promise<ApiResponse>;
+  deletePost(postId: number, groupId: number): Promise<ApiResponse>;
+}
+
+/** What a feed's own particulars are: how a post is read, where the paging ends. */
+interface FeedParticulars<Post> {
+  read: (json: unknown) => Post;
+  hasMoreAfter: MoreRule<Post>;
+  /** What the detached reload after a deletion is reported as when it fails. */
+  reloadWhat: string;
+}
+
 /**
- * The posts feed of one community and everything done to its posts: pages, likes, comments, the
- * likes list, reports and deletion. The feed screen and its comments and likes sheets share it.
- * The user's rights here (`canMarkPostAbuse`, `userId`) are copies of the stored user record, for
- * display only: the server checks every right itself.
+ * The base of a community's feed of posts (the posts feed, the educational feed): its pages with
+ * page 0's first post named by every later page, the user's rights, the per-post revisions the
+ * cards redraw on, reporting and deleting a post. The user's rights here (`canMarkPostAbuse`,
+ * `userId`) are copies of the stored user record, for display only: the server checks every right
+ * itself.
  */
-export class FeedController extends Controller {
-  readonly pageSize = 20;
-  /** The community whose feed was loaded last; comments, likes and the reload after a deletion use it. */
+export abstract class PostFeedController<
+  Post extends { id: number; abuseMarkedUserids: string[] },
+  Repo extends PostFeedRepo,
+> extends Controller {
+  /** The community whose feed was loaded last; the reload after a deletion uses it. */
   groupId = 0;
   /** The signed-in user may report posts (from the stored user record). */
   canMarkPostAbuse = true;
   /** The signed-in user's number (from the stored user record). */
   userId = 0;
-  /** A comments request is on its way: the comments sheet shows its overlay. */
-  isCommentsBusy = false;
-  /** A likes request is on its way: the likes sheet shows its overlay. */
-  isLikesBusy = false;
-  private user: UserModel | undefined;
-  /** The posts whose like or unlike is on its way: a tap on one of them waits for its answer. */
-  private readonly likeRequests = new Set<number>();
+  /** The stored user record as page 0 found it. */
+  protected user: UserModel | undefined;
   /** How often each post (by id) has changed on the phone: a card redraws only when its number rises. */
   private readonly revisions = new Map<number, number>();
+  private readonly reloadWhat: string;
 
-  readonly feed = new PagedList<PostModel>({
-    fetch: (pageNo, firstPostId) => this.repo.getFeed(this.groupId, pageNo, firstPostId),
-    read: PostModel.fromJson,
-    hasMoreAfter: whileFullPages(this.pageSize),
-    idOf: (post) => post.id,
-    onFirstPage: () => this.copyUserRights(),
-    onChange: () => this.update(),
-  });
+  readonly feed: PagedList<Post>;
 
-  constructor(readonly repo: FeedRepo) {
+  constructor(
+    readonly repo: Repo,
+    { read, hasMoreAfter, reloadWhat }: FeedParticulars<Post>,
+  ) {
     super();
+    this.reloadWhat = reloadWhat;
+    this.feed = new PagedList<Post>({
+      fetch: (pageNo, firstPostId) => this.repo.getFeed(this.groupId, pageNo, firstPostId),
+      read,
+      hasMoreAfter,
+      idOf: (post) => post.id,
+      onFirstPage: () => this.copyUserRights(),
+      onChange: () => this.update(),
+    });
   }
 
   /** The loaded posts in the server's order. */
-  get posts(): PostModel[] {
+  get posts(): Post[] {
     return this.feed.items;
   }
 
@@ -91,11 +111,11 @@ export class FeedController extends Controller {
    * The number of changes made to the post on the phone (likes, comments, reports). A card is
    * drawn again only when it rises, so an appended page draws only its own cards.
    */
-  revisionOf(post: PostModel): number {
+  revisionOf(post: Post): number {
     return this.revisions.get(post.id) ?? 0;
   }
 
-  private changed(post: PostModel): void {
+  protected changed(post: Post): void {
     this.revisions.set(post.id, this.revisionOf(post) + 1);
   }
 
@@ -108,6 +128,75 @@ export class FeedController extends Controller {
   /** Loads the next page of the community of the last first page. */
   loadMorePosts(): Promise<ResponseModel> {
     return this.feed.loadNext();
+  }
+
+  /** Reports the post; on success this user is among its reporters, so it offers no second report. */
+  markPostAbuse(postId: number, groupId: number): Promise<ResponseModel> {
+    return this.busy(async () => {
+      const response = await this.repo.markPostAbuse(postId, groupId);
+      return statusResult(response, {
+        success: S.current.Feedback_Received,
+        onSuccess: () => this.updateLocalPostForAbuseMarked(postId),
+      });
+    });
+  }
+
+  /**
+   * Deletes the post and, once the server has, reloads page 0 without waiting for it: the success
+   * text comes at once, and the overlay stays until the reload has answered.
+   */
+  deletePost(postId: number, groupId: number): Promise<ResponseModel> {
+    return this.busy(async () => {
+      const response = await this.repo.deletePost(postId, groupId);
+      return statusResult(response, {
+        success: S.current.Delete_Success,
+        onSuccess: () => {
+          runDetached(this.reloadWhat, () => this.loadInitialFeed(this.groupId));
+        },
+      });
+    });
+  }
+
+  /** This user joins the reporters of the first loaded post with the id; none loaded, no change. */
+  private updateLocalPostForAbuseMarked(postId: number): void {
+    const post = this.posts.find((p) => p.id === postId);
+    if (!post) return;
+    post.abuseMarkedUserids.push(String(this.userId));
+    this.changed(post);
+  }
+
+  /** Copies the user's record and rights from the stored user record; without one they stay. */
+  private async copyUserRights(): Promise<void> {
+    const user = await find(UserController).getLocalUser();
+    if (!user) return;
+    this.user = user;
+    this.canMarkPostAbuse = user.canMarkPostAbuse;
+    this.userId = user.id;
+  }
+}
+
+/** The posts feed's page size. */
+const PAGE_SIZE = 20;
+
+/**
+ * The posts feed of one community and everything done to its posts: pages, likes, comments, the
+ * likes list, reports and deletion. The feed screen and its comments and likes sheets share it.
+ */
+export class FeedController extends PostFeedController<PostModel, FeedRepo> {
+  readonly pageSize = PAGE_SIZE;
+  /** A comments request is on its way: the comments sheet shows its overlay. */
+  isCommentsBusy = false;
+  /** A likes request is on its way: the likes sheet shows its overlay. */
+  isLikesBusy = false;
+  /** The posts whose like or unlike is on its way: a tap on one of them waits for its answer. */
+  private readonly likeRequests = new Set<number>();
+
+  constructor(repo: FeedRepo) {
+    super(repo, {
+      read: PostModel.fromJson,
+      hasMoreAfter: whileFullPages(PAGE_SIZE),
+      reloadWhat: 'reloading the feed after a deletion',
+    });
   }
 
   /**
@@ -138,33 +227,6 @@ export class FeedController extends Controller {
       this.likeRequests.delete(post.id);
       this.update();
     }
-  }
-
-  /** Reports the post; on success this user is among its reporters, so it offers no second report. */
-  markPostAbuse(postId: number, groupId: number): Promise<ResponseModel> {
-    return this.busy(async () => {
-      const response = await this.repo.markPostAbuse(postId, groupId);
-      return statusResult(response, {
-        success: S.current.Feedback_Received,
-        onSuccess: () => this.updateLocalPostForAbuseMarked(postId),
-      });
-    });
-  }
-
-  /**
-   * Deletes the post and, once the server has, reloads page 0 without waiting for it: the success
-   * text comes at once, and the overlay stays until the reload has answered.
-   */
-  deletePost(postId: number, groupId: number): Promise<ResponseModel> {
-    return this.busy(async () => {
-      const response = await this.repo.deletePost(postId, groupId);
-      return statusResult(response, {
-        success: S.current.Delete_Success,
-        onSuccess: () => {
-          runDetached('reloading the feed after a deletion', () => this.loadInitialFeed(this.groupId));
-        },
-      });
-    });
   }
 
   /** Replaces the post's comments with the server's; the comment count stays as the page gave it. */
@@ -242,23 +304,6 @@ export class FeedController extends Controller {
       this.isLikesBusy = false;
       this.update();
     }
-  }
-
-  /** This user joins the reporters of the first loaded post with the id; none loaded, no change. */
-  private updateLocalPostForAbuseMarked(postId: number): void {
-    const post = this.posts.find((p) => p.id === postId);
-    if (!post) return;
-    post.abuseMarkedUserids.push(String(this.userId));
-    this.changed(post);
-  }
-
-  /** Copies the user's record and rights from the stored user record; without one they stay. */
-  private async copyUserRights(): Promise<void> {
-    const user = await find(UserController).getLocalUser();
-    if (!user) return;
-    this.user = user;
-    this.canMarkPostAbuse = user.canMarkPostAbuse;
-    this.userId = user.id;
   }
 
   private async commentsBusy(work: () => Promise<ResponseModel>): Promise<ResponseModel> {
