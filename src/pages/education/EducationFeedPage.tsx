@@ -1,32 +1,35 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
-import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
-import { ConfirmDialog } from '../../app_widgets/ConfirmDialog';
 import { ExpandableTextWidget } from '../../app_widgets/ExpandableTextWidget';
 import { fontOf } from '../../app_widgets/fonts';
-import { FullScreenImage } from '../../app_widgets/FullScreenImage';
-import { FullScreenImagesCarousel } from '../../app_widgets/FullScreenImagesCarousel';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { PagedList } from '../../app_widgets/PagedList';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
 import { useOwnCommunity } from '../../common/ownCommunity';
 import { runDetached } from '../../common/runDetached';
-import { showErrorSnackBar, showResult, showShortSuccessSnackBar } from '../../common/snackbars';
+import { showResult } from '../../common/snackbars';
 import { EducationalFeedController } from '../../controllers/EducationalFeedController';
-import { UserController } from '../../controllers/UserController';
-import { S as Catalogue, useS, type Texts } from '../../generated/S';
-import { useController, useFind } from '../../helper/RouteScope';
+import { useS, type Texts } from '../../generated/S';
+import { useController } from '../../helper/RouteScope';
 import { EDUCATIONAL, type EducationPostModel } from '../../models/EducationPostModel';
 import { groupIdOfJson } from '../../models/UserGroup';
-import { clipboard } from '../../platform/clipboard/Clipboard';
-import { openLink } from '../../platform/links/Links';
 import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { Dimensions } from '../../utils/Dimensions';
 import { AttachmentView, type AttachmentActions } from '../feed/AttachmentView';
-import { mayAddPost, rightItemOf, type RightItem } from '../feed/cardRights';
+import { rightItemOf, type RightItem } from '../feed/cardRights';
+import {
+  AddPostButton,
+  CardRightButton,
+  copyWithNotice,
+  FeedOverlays,
+  feedOpeners,
+  openWebLink,
+  useFeedOpen,
+  useFeedStart,
+} from '../feed/feedParts';
 import { Avatar } from '../feed/PersonRow';
 
 /** The longest link a card shows whole; a longer one shows its first this many characters and "...". */
@@ -41,12 +44,6 @@ export function postTypeBadge(postType: string, S: Pick<Texts, 'Educational' | '
 export function shownLink(link: string): string {
   return link.length > LINK_SHOWN_LENGTH ? `${link.slice(0, LINK_SHOWN_LENGTH)}...` : link;
 }
-
-type Open =
-  | { kind: 'none' }
-  | { kind: 'report' | 'delete'; post: EducationPostModel }
-  | { kind: 'picture'; address: string }
-  | { kind: 'pictures'; addresses: string[] };
 
 /** What a card's taps do; the screen hands every card the same functions. */
 interface CardActions extends AttachmentActions {
@@ -119,22 +116,13 @@ function EducationPostCard({
           <SmallText text={post.postByName} bold size={12} overflow="ellipsis" testID={`${id}.author`} />
           <SmallText text={post.createdOnText} size={12} color={AppColors.grey} overflow="ellipsis" />
         </View>
-        {footerItem === 'report' && (
-          <AppDeleteButton
-            testID={`${id}.report`}
-            label={S.Report_Post}
-            size={Dimensions.font8}
-            onPress={() => actions.report(post)}
-          />
-        )}
-        {footerItem === 'delete' && (
-          <AppDeleteButton
-            testID={`${id}.delete`}
-            label={S.Delete}
-            size={Dimensions.font10}
-            onPress={() => actions.delete(post)}
-          />
-        )}
+        <CardRightButton
+          item={footerItem}
+          testID={id}
+          reportSize={Dimensions.font8}
+          onReport={() => actions.report(post)}
+          onDelete={() => actions.delete(post)}
+        />
       </View>
     </View>
   );
@@ -148,32 +136,13 @@ function EducationPostCard({
 export function EducationFeedPage({ userGroupJson }: { userGroupJson: string }) {
   const S = useS();
   const controller = useController(EducationalFeedController);
-  const users = useFind(UserController);
   const community = useOwnCommunity(groupIdOfJson(userGroupJson));
   const group = community.state === 'found' ? community.userGroup : undefined;
 
-  const [currentUserId, setCurrentUserId] = useState(0);
-  const [open, setOpen] = useState<Open>({ kind: 'none' });
-  const close = useCallback(() => setOpen({ kind: 'none' }), []);
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [open, setOpen, close] = useFeedOpen<EducationPostModel>();
 
   const groupId = group?.groupId;
-  useEffect(() => {
-    if (groupId === undefined) return;
-    runDetached('loading the educational posts', async () => {
-      const own = await users.getUserId();
-      if (mounted.current) setCurrentUserId(own);
-      const result = await controller.loadInitialFeed(groupId);
-      if (!result.isSuccess) showResult(result);
-    });
-  }, [groupId, controller, users]);
+  const currentUserId = useFeedStart(groupId, controller, 'loading the educational posts');
 
   // the card handlers read the screen's latest community, so a card that is not redrawn still acts right
   const latest = useRef({ groupId: groupId ?? 0 });
@@ -181,27 +150,12 @@ export function EducationFeedPage({ userGroupJson }: { userGroupJson: string }) 
     latest.current = { groupId: groupId ?? 0 };
   });
 
-  const [actions] = useState<CardActions>(() => {
-    const openWebLink = (address: string) =>
-      runDetached('opening a link', async () => {
-        // only web links open, whatever the server sent
-        const opened = await openLink(address, ['https', 'http']);
-        if (!opened) await showErrorSnackBar(Catalogue.current.Some_Error);
-      });
-    return {
-      openLink: (post) => openWebLink(post.link),
-      copyLink: (post) =>
-        runDetached('copying a link', async () => {
-          await clipboard().setText(post.link);
-          await showShortSuccessSnackBar(Catalogue.current.Copied);
-        }),
-      report: (post) => setOpen({ kind: 'report', post }),
-      delete: (post) => setOpen({ kind: 'delete', post }),
-      openPicture: (address) => setOpen({ kind: 'picture', address }),
-      openPictures: (addresses) => setOpen({ kind: 'pictures', addresses }),
-      openFile: openWebLink,
-    };
-  });
+  const [actions] = useState<CardActions>(() => ({
+    openLink: (post) => openWebLink('opening a link', post.link),
+    copyLink: (post) => copyWithNotice('copying a link', post.link),
+    ...feedOpeners(setOpen),
+    openFile: (address) => openWebLink('opening a link', address),
+  }));
 
   const { canMarkPostAbuse, userId } = controller;
   const rightsKey = `${canMarkPostAbuse}:${userId}:${currentUserId}`;
@@ -243,58 +197,20 @@ export function EducationFeedPage({ userGroupJson }: { userGroupJson: string }) 
           onRefresh={() => controller.loadInitialFeed(latest.current.groupId)}
           onEndReached={() => controller.loadMorePosts()}
         />
-        {group && mayAddPost(group) && (
-          <Pressable
-            testID="educationalFeed.actions.add"
-            accessibilityRole="button"
-            accessibilityLabel={S.Add_New_Post}
-            style={styles.add}
-            onPress={() => Nav.toNamed(RouteHelper.getNewEducationalPostRoute(userGroupJson))}
-          >
-            <MaterialIcons name="post-add" size={Dimensions.iconSizeSmall + 8} color={AppColors.white} />
-          </Pressable>
-        )}
+        <AddPostButton
+          group={group}
+          label={S.Add_New_Post}
+          onPress={() => Nav.toNamed(RouteHelper.getNewEducationalPostRoute(userGroupJson))}
+          testID="educationalFeed.actions.add"
+        />
       </View>
-      <ConfirmDialog
-        visible={open.kind === 'report'}
-        testID="educationalFeed.report"
-        title={`${S.Report_Post}?`}
-        content={S.Report_Post_Alert_Msg}
+      <FeedOverlays
+        testID="educationalFeed"
+        open={open}
         onClose={close}
-        actions={[
-          { label: `${S.No}, ${S.Cancel}`, onPress: close, testID: 'educationalFeed.report.cancel' },
-          {
-            label: `${S.Yes}, ${S.Continue}`,
-            destructive: true,
-            testID: 'educationalFeed.report.confirm',
-            onPress: () => {
-              close();
-              if (open.kind === 'report') confirmReport(open.post);
-            },
-          },
-        ]}
+        onReport={confirmReport}
+        onDelete={confirmDelete}
       />
-      <ConfirmDialog
-        visible={open.kind === 'delete'}
-        testID="educationalFeed.delete"
-        title={S.Delete_Post}
-        content={S.Delete_Post_SubTitle}
-        onClose={close}
-        actions={[
-          { label: `${S.No}, ${S.Cancel}`, onPress: close, testID: 'educationalFeed.delete.cancel' },
-          {
-            label: `${S.Yes}, ${S.Delete}`,
-            destructive: true,
-            testID: 'educationalFeed.delete.confirm',
-            onPress: () => {
-              close();
-              if (open.kind === 'delete') confirmDelete(open.post);
-            },
-          },
-        ]}
-      />
-      {open.kind === 'picture' && <FullScreenImage address={open.address} onClose={close} />}
-      {open.kind === 'pictures' && <FullScreenImagesCarousel imageUrls={open.addresses} onClose={close} />}
     </View>
   );
 }
@@ -339,20 +255,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginTop: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 6 },
   who: { flex: 1 },
-  add: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.blueAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

@@ -1,40 +1,36 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
-import { ConfirmDialog } from '../../app_widgets/ConfirmDialog';
-import { FullScreenImage } from '../../app_widgets/FullScreenImage';
-import { FullScreenImagesCarousel } from '../../app_widgets/FullScreenImagesCarousel';
-import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { PagedList } from '../../app_widgets/PagedList';
 import { AppColors } from '../../app_widgets/theme';
 import { useOwnCommunity } from '../../common/ownCommunity';
 import { runDetached } from '../../common/runDetached';
-import { showErrorSnackBar, showResult, showShortSuccessSnackBar } from '../../common/snackbars';
+import { showErrorSnackBar, showResult } from '../../common/snackbars';
 import { FeedController } from '../../controllers/FeedController';
-import { UserController } from '../../controllers/UserController';
 import { S as Texts, useS } from '../../generated/S';
-import { useController, useFind } from '../../helper/RouteScope';
+import { useController } from '../../helper/RouteScope';
 import type { PostModel } from '../../models/PostModel';
 import { groupIdOfJson } from '../../models/UserGroup';
-import { clipboard } from '../../platform/clipboard/Clipboard';
-import { openLink } from '../../platform/links/Links';
 import { speechEngine, type SpeechSettings } from '../../platform/speech/Speech';
 import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
-import { Dimensions } from '../../utils/Dimensions';
 import { CommentBottomSheet } from './CommentBottomSheet';
-import { mayAddPost, rightItemOf } from './cardRights';
+import { rightItemOf } from './cardRights';
+import {
+  AddPostButton,
+  copyWithNotice,
+  FeedOverlays,
+  feedOpeners,
+  openWebLink,
+  useFeedOpen,
+  useFeedStart,
+  useMounted,
+} from './feedParts';
 import { PostCard, type PostCardActions } from './PostCard';
 import { PostLikesBottomSheet } from './PostLikesBottomSheet';
 
 /** How a post is read aloud; fixed, no control changes them. */
 export const readAloud: SpeechSettings = { volume: 0.5, rate: 0.5, pitch: 1.0 };
-
-type Open =
-  | { kind: 'none' }
-  | { kind: 'comments' | 'likes' | 'report' | 'delete'; post: PostModel }
-  | { kind: 'picture'; address: string }
-  | { kind: 'pictures'; addresses: string[] };
 
 /**
  * "Updates": the posts of one community, page by page, with likes, comments, the likes list,
@@ -44,34 +40,17 @@ type Open =
 export function GroupFeedPage({ userGroupJson }: { userGroupJson: string }) {
   const S = useS();
   const controller = useController(FeedController);
-  const users = useFind(UserController);
   const community = useOwnCommunity(groupIdOfJson(userGroupJson));
   const group = community.state === 'found' ? community.userGroup : undefined;
 
-  const [currentUserId, setCurrentUserId] = useState(0);
   const [readingPostId, setReadingPostId] = useState(0);
-  const [open, setOpen] = useState<Open>({ kind: 'none' });
-  const close = useCallback(() => setOpen({ kind: 'none' }), []);
+  const [open, setOpen, close] = useFeedOpen<PostModel, 'comments' | 'likes'>();
 
   // engine events and answers that arrive after the screen has closed change nothing
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const groupId = group?.groupId;
-  useEffect(() => {
-    if (groupId === undefined) return;
-    runDetached('loading the feed', async () => {
-      const own = await users.getUserId();
-      if (mounted.current) setCurrentUserId(own);
-      const result = await controller.loadInitialFeed(groupId);
-      if (!result.isSuccess) showResult(result);
-    });
-  }, [groupId, controller, users]);
+  const currentUserId = useFeedStart(groupId, controller, 'loading the feed');
 
   // the card handlers read the screen's latest state, so a card that is not redrawn still acts right
   const latest = useRef({ readingPostId, groupId: groupId ?? 0 });
@@ -119,25 +98,14 @@ export function GroupFeedPage({ userGroupJson }: { userGroupJson: string }) {
         if (post.likeCount > 0) setOpen({ kind: 'likes', post });
       },
       openComments: (post) => setOpen({ kind: 'comments', post }),
-      report: (post) => setOpen({ kind: 'report', post }),
-      delete: (post) => setOpen({ kind: 'delete', post }),
-      copy: (post) =>
-        runDetached('copying a post', async () => {
-          await clipboard().setText(post.text);
-          await showShortSuccessSnackBar(Texts.current.Copied);
-        }),
+      ...feedOpeners(setOpen),
+      copy: (post) => copyWithNotice('copying a post', post.text),
       speaker: (post) => {
         const reading = latest.current.readingPostId;
         if (reading < 1) readPost(post);
         else if (reading === post.id) stop();
       },
-      openPicture: (address) => setOpen({ kind: 'picture', address }),
-      openPictures: (addresses) => setOpen({ kind: 'pictures', addresses }),
-      openFile: (address) =>
-        runDetached('opening an attachment', async () => {
-          const opened = await openLink(address, ['https', 'http']);
-          if (!opened) await showErrorSnackBar(Texts.current.Some_Error);
-        }),
+      openFile: (address) => openWebLink('opening an attachment', address),
     };
   });
 
@@ -182,60 +150,22 @@ export function GroupFeedPage({ userGroupJson }: { userGroupJson: string }) {
           onRefresh={() => controller.loadInitialFeed(latest.current.groupId)}
           onEndReached={() => controller.loadMorePosts()}
         />
-        {group && mayAddPost(group) && (
-          <Pressable
-            testID="groupFeed.actions.add"
-            accessibilityRole="button"
-            accessibilityLabel={S.Updates}
-            style={styles.add}
-            onPress={() => Nav.toNamed(RouteHelper.getNewPostRoute(userGroupJson))}
-          >
-            <MaterialIcons name="post-add" size={Dimensions.iconSizeSmall + 8} color={AppColors.white} />
-          </Pressable>
-        )}
+        <AddPostButton
+          group={group}
+          label={S.Updates}
+          onPress={() => Nav.toNamed(RouteHelper.getNewPostRoute(userGroupJson))}
+          testID="groupFeed.actions.add"
+        />
       </View>
       {open.kind === 'comments' && <CommentBottomSheet post={open.post} onClose={close} />}
       {open.kind === 'likes' && <PostLikesBottomSheet post={open.post} onClose={close} />}
-      <ConfirmDialog
-        visible={open.kind === 'report'}
-        testID="groupFeed.report"
-        title={`${S.Report_Post}?`}
-        content={S.Report_Post_Alert_Msg}
+      <FeedOverlays
+        testID="groupFeed"
+        open={open}
         onClose={close}
-        actions={[
-          { label: `${S.No}, ${S.Cancel}`, onPress: close, testID: 'groupFeed.report.cancel' },
-          {
-            label: `${S.Yes}, ${S.Continue}`,
-            destructive: true,
-            testID: 'groupFeed.report.confirm',
-            onPress: () => {
-              close();
-              if (open.kind === 'report') confirmReport(open.post);
-            },
-          },
-        ]}
+        onReport={confirmReport}
+        onDelete={confirmDelete}
       />
-      <ConfirmDialog
-        visible={open.kind === 'delete'}
-        testID="groupFeed.delete"
-        title={S.Delete_Post}
-        content={S.Delete_Post_SubTitle}
-        onClose={close}
-        actions={[
-          { label: `${S.No}, ${S.Cancel}`, onPress: close, testID: 'groupFeed.delete.cancel' },
-          {
-            label: `${S.Yes}, ${S.Delete}`,
-            destructive: true,
-            testID: 'groupFeed.delete.confirm',
-            onPress: () => {
-              close();
-              if (open.kind === 'delete') confirmDelete(open.post);
-            },
-          },
-        ]}
-      />
-      {open.kind === 'picture' && <FullScreenImage address={open.address} onClose={close} />}
-      {open.kind === 'pictures' && <FullScreenImagesCarousel imageUrls={open.addresses} onClose={close} />}
     </View>
   );
 }
@@ -243,20 +173,4 @@ export function GroupFeedPage({ userGroupJson }: { userGroupJson: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1, backgroundColor: AppColors.lightGrey },
-  add: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.blueAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

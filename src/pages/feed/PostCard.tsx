@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
 import { ExpandableTextWidget } from '../../app_widgets/ExpandableTextWidget';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { SmallHelpText } from '../../app_widgets/SmallHelpText';
@@ -11,6 +10,7 @@ import type { PostModel } from '../../models/PostModel';
 import { Dimensions } from '../../utils/Dimensions';
 import { AttachmentView, type AttachmentActions } from './AttachmentView';
 import type { RightItem } from './cardRights';
+import { CardRightButton } from './feedParts';
 import { Avatar } from './PersonRow';
 
 /** What a card's taps do; the feed hands every card the same functions. */
@@ -120,22 +120,13 @@ export function PostCard({
             <SmallText text={String(post.commentCount)} testID={`${id}.commentCount`} />
           </Pressable>
         </View>
-        {rightItem === 'report' && (
-          <AppDeleteButton
-            testID={`${id}.report`}
-            label={S.Report_Post}
-            size={Dimensions.font10}
-            onPress={() => actions.report(post)}
-          />
-        )}
-        {rightItem === 'delete' && (
-          <AppDeleteButton
-            testID={`${id}.delete`}
-            label={S.Delete}
-            size={Dimensions.font10}
-            onPress={() => actions.delete(post)}
-          />
-        )}
+        <CardRightButton
+          item={rightItem}
+          testID={id}
+          reportSize={Dimensions.font10}
+          onReport={() => actions.report(post)}
+          onDelete={() => actions.delete(post)}
+        />
       </View>
     </View>
   );
