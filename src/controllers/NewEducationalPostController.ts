@@ -9,15 +9,10 @@ import { EducationPostModel } from '../models/EducationPostModel';
 import { PostResourceType } from '../models/PostResourceType';
 import type { PickedPicture } from '../platform/picker/PicturePicker';
 import { FileUtility } from '../utils/FileUtility';
+import { pickedFileName } from '../common/pickedFileName';
 
 /** How long "Saved Successfully." shows before the home design opens. */
 export const HOME_DELAY_MS = 1000;
-
-/** The name a picked file's kind is read from: the picker's name, else its uri. */
-function nameOf(file: PickedPicture): string {
-  if (file.name) return file.name;
-  return (file.uri.split(/[?#]/)[0] ?? '').split('/').pop() ?? '';
-}
 
 /** What the new educational post form sends. */
 export interface EducationalPostDraft {
@@ -82,7 +77,7 @@ export class NewEducationalPostController extends SavingFormController<NewEducat
       const { link, postType, text, title } = draft;
       let post: EducationPostModel;
       if (file !== undefined) {
-        const kind = FileUtility.getPostResourceType(nameOf(file));
+        const kind = FileUtility.getPostResourceType(pickedFileName(file));
         post = EducationPostModel.filePost(link, postType, kind, groupId, text, title);
       } else if (this.images.length === 0) {
         post = EducationPostModel.textPost(link, postType, groupId, text, title);

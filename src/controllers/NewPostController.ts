@@ -15,12 +15,7 @@ import type { UserGroup } from '../models/UserGroup';
 import type { PickedPicture, PickedVideo } from '../platform/picker/PicturePicker';
 import type { VideoQuality } from '../platform/video/VideoCompressor';
 import { FileUtility } from '../utils/FileUtility';
-
-/** The name a picked file's kind is read from: the picker's name, else its uri. */
-function nameOf(file: PickedPicture): string {
-  if (file.name) return file.name;
-  return (file.uri.split(/[?#]/)[0] ?? '').split('/').pop() ?? '';
-}
+import { pickedFileName } from '../common/pickedFileName';
 
 /** The compressor's quality for a stored compression level of 1 or more. */
 export function qualityOfLevel(level: number): VideoQuality {
@@ -104,7 +99,7 @@ export class NewPostController extends Controller {
     return this.busy(async () => {
       let post: PostModel;
       if (file !== undefined) {
-        const name = nameOf(file);
+        const name = pickedFileName(file);
         post = PostModel.filePost(text, FileUtility.getPostResourceType(name), name, groupId);
       } else if (this.images.length === 0) {
         post = PostModel.textPost(text, groupId);
@@ -120,7 +115,7 @@ export class NewPostController extends Controller {
   /** Saves a video post: the video, then its still picture when one can be made. */
   saveVideoPost(groupId: number, text: string, video: PickedVideo): Promise<ResponseModel> {
     return this.busy(async () => {
-      const name = nameOf(video);
+      const name = pickedFileName(video);
       const post = PostModel.filePost(text, FileUtility.getPostResourceType(name), name, groupId);
       const files: PickedFile[] = [{ uri: video.uri, name: video.name ?? null }];
       try {

@@ -1,15 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
-import { AppButton } from '../../app_widgets/AppButton';
-import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
 import { AppTextFieldClassic } from '../../app_widgets/AppTextFieldClassic';
 import { LabelText } from '../../app_widgets/LabelText';
 import { OutLinedButton } from '../../app_widgets/OutLinedButton';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { AppColors } from '../../app_widgets/theme';
 import { useOwnCommunity } from '../../common/ownCommunity';
-import { pickAllowedDocument } from '../../common/pickDocument';
 import { runDetached } from '../../common/runDetached';
 import { showErrorSnackBar, showResult } from '../../common/snackbars';
 import { NewEducationalPostController } from '../../controllers/NewEducationalPostController';
@@ -17,10 +14,15 @@ import { fill, useS } from '../../generated/S';
 import { useController } from '../../helper/RouteScope';
 import { EDUCATIONAL, EMPLOYMENT } from '../../models/EducationPostModel';
 import { groupIdOfJson } from '../../models/UserGroup';
-import type { PickedDocument } from '../../platform/documents/DocumentPicker';
-import { picturePicker, type PickedPicture } from '../../platform/picker/PicturePicker';
 import { educationalPostError } from '../../utils/validators';
-import { AttachTile, PickedDocumentRow, PictureGrid, PostTextBox } from '../feed/postFormParts';
+import {
+  AttachTile,
+  PickedDocumentRow,
+  PickedPicturesView,
+  PostTextBox,
+  SavePostButton,
+  useAttachmentPickers,
+} from '../feed/postFormParts';
 
 /** The longest title and link the form takes. */
 export const TITLE_MAX_LENGTH = 50;
@@ -38,43 +40,11 @@ export function NewEducationPostPage({ userGroupJson }: { userGroupJson: string 
   const [title, setTitle] = useState('');
   const [link, setLink] = useState('');
   const [text, setText] = useState('');
-  const [pickedFile, setPickedFile] = useState<PickedDocument | undefined>();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { pickedFile, setPickedFile, pickPictures, pickDocument } = useAttachmentPickers(controller);
 
   useEffect(() => {
     runDetached('reading the post limits', () => controller.initPage());
   }, [controller]);
-
-  const pickPictures = () =>
-    runDetached('picking pictures', async () => {
-      let pictures: PickedPicture[];
-      try {
-        pictures = await picturePicker().pickManyFromGallery();
-      } catch {
-        await showErrorSnackBar(S.Failed_To_Select);
-        return;
-      }
-      if (pictures.length === 0) return;
-      const result = controller.updateImages(pictures);
-      if (!result.isSuccess) showResult(result);
-    });
-
-  const pickDocument = () =>
-    runDetached('picking a document', async () => {
-      try {
-        const document = await pickAllowedDocument();
-        if (document && mounted.current) setPickedFile(document);
-      } catch {
-        await showErrorSnackBar(S.Failed_To_Select);
-      }
-    });
 
   const createPost = () => {
     if (controller.isSaving || !group) return;
@@ -168,14 +138,12 @@ export function NewEducationPostPage({ userGroupJson }: { userGroupJson: string 
             </>
           )}
           {images.length > 0 && (
-            <View testID="newEducationalPost.pictures">
-              <PictureGrid pictures={images} testID="newEducationalPost.pictures.grid" />
-              <AppDeleteButton
-                label={S.Remove}
-                onPress={() => controller.discardImages()}
-                testID="newEducationalPost.pictures.remove"
-              />
-            </View>
+            <PickedPicturesView
+              pictures={images}
+              removeLabel={S.Remove}
+              onRemove={() => controller.discardImages()}
+              testID="newEducationalPost.pictures"
+            />
           )}
           {pickedFile && (
             <PickedDocumentRow
@@ -191,14 +159,7 @@ export function NewEducationPostPage({ userGroupJson }: { userGroupJson: string 
             </Text>
           )}
         </ScrollView>
-        <View style={styles.fab}>
-          <AppButton
-            label={S.Add_Post}
-            color={AppColors.blueAccent}
-            onPress={createPost}
-            testID="newEducationalPost.actions.save"
-          />
-        </View>
+        <SavePostButton onPress={createPost} testID="newEducationalPost.actions.save" />
       </View>
     </ProgressOverlay>
   );
@@ -212,5 +173,4 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
   note: { fontSize: 12, color: AppColors.darkRed },
   status: { fontSize: 14, color: AppColors.navy, textAlign: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 24 },
 });

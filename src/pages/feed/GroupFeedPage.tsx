@@ -6,6 +6,7 @@ import { AppColors } from '../../app_widgets/theme';
 import { useOwnCommunity } from '../../common/ownCommunity';
 import { runDetached } from '../../common/runDetached';
 import { showErrorSnackBar, showResult } from '../../common/snackbars';
+import { useMounted } from '../../common/useMounted';
 import { FeedController } from '../../controllers/FeedController';
 import { S as Texts, useS } from '../../generated/S';
 import { useController } from '../../helper/RouteScope';
@@ -24,7 +25,6 @@ import {
   openWebLink,
   useFeedOpen,
   useFeedStart,
-  useMounted,
 } from './feedParts';
 import { PostCard, type PostCardActions } from './PostCard';
 import { PostLikesBottomSheet } from './PostLikesBottomSheet';

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
-import { AppButton } from '../../app_widgets/AppButton';
 import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
 import { NetworkVideoWidget } from '../../app_widgets/NetworkVideoWidget';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { AppColors } from '../../app_widgets/theme';
 import { useOwnCommunity } from '../../common/ownCommunity';
-import { pickAllowedDocument } from '../../common/pickDocument';
 import { runDetached } from '../../common/runDetached';
 import { showErrorSnackBar, showResult } from '../../common/snackbars';
 import { NewPostController } from '../../controllers/NewPostController';
@@ -15,10 +13,16 @@ import { fill, useS } from '../../generated/S';
 import { find } from '../../helper/Registry';
 import { useController } from '../../helper/RouteScope';
 import { groupIdOfJson } from '../../models/UserGroup';
-import type { PickedDocument } from '../../platform/documents/DocumentPicker';
-import { picturePicker, type PickedPicture, type PickedVideo } from '../../platform/picker/PicturePicker';
+import { picturePicker, type PickedVideo } from '../../platform/picker/PicturePicker';
 import { ApplicationService } from '../../services/ApplicationService';
-import { AttachTile, PickedDocumentRow, PictureGrid, PostTextBox } from './postFormParts';
+import {
+  AttachTile,
+  PickedDocumentRow,
+  PickedPicturesView,
+  PostTextBox,
+  SavePostButton,
+  useAttachmentPickers,
+} from './postFormParts';
 
 export { pictureGrid } from './postFormParts';
 
@@ -37,46 +41,15 @@ export function NewPostPage({ userGroupJson }: { userGroupJson: string }) {
   const community = useOwnCommunity(groupIdOfJson(userGroupJson));
   const group = community.state === 'found' ? community.userGroup : undefined;
   const [text, setText] = useState('');
-  const [pickedFile, setPickedFile] = useState<PickedDocument | undefined>();
+  const { pickedFile, setPickedFile, pickPictures, pickDocument, mounted } = useAttachmentPickers(controller);
   const [pickedVideo, setPickedVideo] = useState<PickedVideo | undefined>();
-  const mounted = useRef(true);
   const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(homeTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(homeTimer.current), []);
 
   useEffect(() => {
     if (group) runDetached('reading the post limits', () => controller.initPage(group));
   }, [group, controller]);
-
-  const pickPictures = () =>
-    runDetached('picking pictures', async () => {
-      let pictures: PickedPicture[];
-      try {
-        pictures = await picturePicker().pickManyFromGallery();
-      } catch {
-        await showErrorSnackBar(S.Failed_To_Select);
-        return;
-      }
-      if (pictures.length === 0) return;
-      const result = controller.updateImages(pictures);
-      if (!result.isSuccess) showResult(result);
-    });
-
-  const pickDocument = () =>
-    runDetached('picking a document', async () => {
-      try {
-        const document = await pickAllowedDocument();
-        if (document && mounted.current) setPickedFile(document);
-      } catch {
-        await showErrorSnackBar(S.Failed_To_Select);
-      }
-    });
 
   const pickVideo = () =>
     runDetached('picking a video', async () => {
@@ -166,22 +139,30 @@ export function NewPostPage({ userGroupJson }: { userGroupJson: string }) {
                   testID="newPost.attach.photo"
                 />
                 {controller.videoAllowed && (
-                  <AttachTile icon="videocam" label={S.Video} onPress={pickVideo} testID="newPost.attach.video" />
+                  <AttachTile
+                    icon="videocam"
+                    label={S.Video}
+                    onPress={pickVideo}
+                    testID="newPost.attach.video"
+                  />
                 )}
-                <AttachTile icon="attachment" label={S.File} onPress={pickDocument} testID="newPost.attach.file" />
+                <AttachTile
+                  icon="attachment"
+                  label={S.File}
+                  onPress={pickDocument}
+                  testID="newPost.attach.file"
+                />
               </View>
               {group?.anyoneCanPost && <Text style={styles.note}>{S.Post_Content_Ins}</Text>}
             </>
           )}
           {images.length > 0 && (
-            <View testID="newPost.pictures">
-              <PictureGrid pictures={images} testID="newPost.pictures.grid" />
-              <AppDeleteButton
-                label={S.Remove}
-                onPress={() => controller.discardImages()}
-                testID="newPost.pictures.remove"
-              />
-            </View>
+            <PickedPicturesView
+              pictures={images}
+              removeLabel={S.Remove}
+              onRemove={() => controller.discardImages()}
+              testID="newPost.pictures"
+            />
           )}
           {pickedVideo && (
             <View testID="newPost.video">
@@ -208,14 +189,7 @@ export function NewPostPage({ userGroupJson }: { userGroupJson: string }) {
             </Text>
           )}
         </ScrollView>
-        <View style={styles.fab}>
-          <AppButton
-            label={S.Add_Post}
-            color={AppColors.blueAccent}
-            onPress={createPost}
-            testID="newPost.actions.save"
-          />
-        </View>
+        <SavePostButton onPress={createPost} testID="newPost.actions.save" />
       </View>
     </ProgressOverlay>
   );
@@ -227,5 +201,4 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
   note: { fontSize: 12, color: AppColors.grey },
   status: { fontSize: 14, color: AppColors.navy, textAlign: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 24 },
 });

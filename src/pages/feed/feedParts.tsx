@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
 import { ConfirmDialog } from '../../app_widgets/ConfirmDialog';
@@ -8,6 +8,7 @@ import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { AppColors } from '../../app_widgets/theme';
 import type { ResponseModel } from '../../common/ResponseModel';
 import { runDetached } from '../../common/runDetached';
+import { useMounted } from '../../common/useMounted';
 import { showErrorSnackBar, showResult, showShortSuccessSnackBar } from '../../common/snackbars';
 import { UserController } from '../../controllers/UserController';
 import { S as Texts, useS } from '../../generated/S';
@@ -46,18 +47,6 @@ export function feedOpeners<Post>(setOpen: (open: FeedOpen<Post>) => void): Pick
     openPicture: (address) => setOpen({ kind: 'picture', address }),
     openPictures: (addresses) => setOpen({ kind: 'pictures', addresses }),
   };
-}
-
-/** A ref that is true while the screen is mounted: answers that arrive after it closed change nothing. */
-export function useMounted(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /**

@@ -1,12 +1,24 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppButton } from '../../app_widgets/AppButton';
+import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { AppColors } from '../../app_widgets/theme';
-import type { PickedPicture } from '../../platform/picker/PicturePicker';
+import { pickAllowedDocument } from '../../common/pickDocument';
+import { pickedFileName } from '../../common/pickedFileName';
+import type { ResponseModel } from '../../common/ResponseModel';
+import { runDetached } from '../../common/runDetached';
+import { showErrorSnackBar, showResult } from '../../common/snackbars';
+import { useMounted } from '../../common/useMounted';
+import { useS } from '../../generated/S';
+import type { PickedDocument } from '../../platform/documents/DocumentPicker';
+import { picturePicker, type PickedPicture } from '../../platform/picker/PicturePicker';
 import { Dimensions } from '../../utils/Dimensions';
 
 /*
  * The parts shared by the new post and the new educational post forms: the text box, the
- * pickers' tiles, the grid of picked pictures and the row of a picked document.
+ * pickers and their tiles, the grid of picked pictures with its remove button, the row of a
+ * picked document and the save button.
  */
 
 /** The picture grid's height and columns for a number of pictures. */
@@ -20,9 +32,43 @@ export function pictureGrid(count: number): { height: number; columns: number } 
   return { height, columns };
 }
 
-/** The name a picked file shows: the picker's name, else the last segment of its uri. */
-export function pickedName(file: PickedPicture): string {
-  return file.name || ((file.uri.split(/[?#]/)[0] ?? '').split('/').pop() ?? '');
+/**
+ * The picked document and the two pickers both forms offer: pictures from the gallery, taken
+ * whole by the controller or refused with its reason, and one document of the allowed kinds. A
+ * picker that fails says "Failed to select".
+ */
+export function useAttachmentPickers(controller: {
+  updateImages(pictures: readonly PickedPicture[]): ResponseModel;
+}) {
+  const S = useS();
+  const [pickedFile, setPickedFile] = useState<PickedDocument | undefined>();
+  const mounted = useMounted();
+
+  const pickPictures = () =>
+    runDetached('picking pictures', async () => {
+      let pictures: PickedPicture[];
+      try {
+        pictures = await picturePicker().pickManyFromGallery();
+      } catch {
+        await showErrorSnackBar(S.Failed_To_Select);
+        return;
+      }
+      if (pictures.length === 0) return;
+      const result = controller.updateImages(pictures);
+      if (!result.isSuccess) showResult(result);
+    });
+
+  const pickDocument = () =>
+    runDetached('picking a document', async () => {
+      try {
+        const document = await pickAllowedDocument();
+        if (document && mounted.current) setPickedFile(document);
+      } catch {
+        await showErrorSnackBar(S.Failed_To_Select);
+      }
+    });
+
+  return { pickedFile, setPickedFile, pickPictures, pickDocument, mounted };
 }
 
 /**
@@ -88,6 +134,31 @@ export function PictureGrid({ pictures, testID }: { pictures: readonly PickedPic
   );
 }
 
+/** The picked pictures' grid (`<testID>.grid`) with the button that removes them all (`<testID>.remove`). */
+export function PickedPicturesView(props: {
+  pictures: readonly PickedPicture[];
+  removeLabel: string;
+  onRemove: () => void;
+  testID: string;
+}) {
+  return (
+    <View testID={props.testID}>
+      <PictureGrid pictures={props.pictures} testID={`${props.testID}.grid`} />
+      <AppDeleteButton label={props.removeLabel} onPress={props.onRemove} testID={`${props.testID}.remove`} />
+    </View>
+  );
+}
+
+/** The form's "Add Post" button, floating at the bottom right. */
+export function SavePostButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const S = useS();
+  return (
+    <View style={styles.fab}>
+      <AppButton label={S.Add_Post} color={AppColors.blueAccent} onPress={onPress} testID={testID} />
+    </View>
+  );
+}
+
 /** The picked document's name with a red clear icon. */
 export function PickedDocumentRow(props: {
   document: PickedPicture;
@@ -98,7 +169,7 @@ export function PickedDocumentRow(props: {
   return (
     <View style={styles.document} testID={props.testID}>
       <Text style={styles.documentName} numberOfLines={2}>
-        {pickedName(props.document)}
+        {pickedFileName(props.document)}
       </Text>
       <Pressable
         testID={`${props.testID}.clear`}
@@ -131,4 +202,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%', borderRadius: 4 },
   document: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   documentName: { flex: 1, fontSize: 14, color: AppColors.text },
+  fab: { position: 'absolute', right: 16, bottom: 24 },
 });
