@@ -1,6 +1,5 @@
-import { DateTimeUtility } from '../utils/DateTimeUtility';
 import { flag, int, text } from './json';
-import { reporters } from './PostModel';
+import { addressList, postByFields, withPostAge } from './PostModel';
 import { PostResourceType, resourceType } from './PostResourceType';
 import { notRead, notWritten, optional, recordOf, required, type FieldValues } from './record';
 
@@ -19,13 +18,7 @@ const fields = {
   resourceType: optional(resourceType, PostResourceType.TEXT),
   /** One or more attachment addresses joined by "," (a singular key, unlike a post's). */
   resourceUrl: optional(text, ''),
-  userId: required(int, 0),
-  postByName: required(text, ''),
-  postByUserPicture: optional(text, ''),
-  quorGroupId: required(int, 0),
-  createdOn: required(int, 0),
-  abuseMarkedUserids: notWritten(optional(reporters, [] as string[])),
-  videoThumbnailUrl: optional(text, ''),
+  ...postByFields,
   /** Set by the server: another page follows the page of this post. */
   haveMoreData: notWritten(optional(flag, false)),
   // made on the phone: the age text when the post was read
@@ -42,12 +35,7 @@ export type EducationPostModelFields = FieldValues<typeof fields>;
  */
 export class EducationPostModel extends recordOf('educational post', fields) {
   static override get fromJson(): (value: unknown) => EducationPostModel {
-    const read = super.fromJson as (value: unknown) => EducationPostModel;
-    return (value) => {
-      const post = read(value);
-      post.createdOnText = DateTimeUtility.getPostDateDisplayText(post.createdOn);
-      return post;
-    };
+    return withPostAge(super.fromJson as (value: unknown) => EducationPostModel);
   }
 
   /** A new post without an attachment. */
@@ -75,7 +63,7 @@ export class EducationPostModel extends recordOf('educational post', fields) {
 
   /** The attachment addresses; none when `resourceUrl` is empty. */
   get resourceUrlList(): string[] {
-    return this.resourceUrl === '' ? [] : this.resourceUrl.split(',');
+    return addressList(this.resourceUrl);
   }
 
   /** The user numbers, as decimal texts, of those who reported the post. */

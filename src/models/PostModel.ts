@@ -17,12 +17,42 @@ function reporterText(value: unknown, key: string): string {
  * a number reads as its decimal text, a list as its elements joined by ",". Nothing is trimmed or
  * dropped: "" gives one empty element, which matches no user. Educational posts read theirs the same way.
  */
-export const reporters: Reader<string[]> = (value, key) => {
+const reporters: Reader<string[]> = (value, key) => {
   const joined = Array.isArray(value)
     ? value.map((v, i) => reporterText(v, `${key}[${i}]`)).join(',')
     : reporterText(value, key);
   return joined.split(',');
 };
+
+/**
+ * The keys a post and an educational post share, in this order in both tables: the author, the
+ * community, the time, the reporters (from the server only) and the video's still picture.
+ */
+export const postByFields = {
+  userId: required(int, 0),
+  postByName: required(text, ''),
+  postByUserPicture: optional(text, ''),
+  quorGroupId: required(int, 0),
+  createdOn: required(int, 0),
+  abuseMarkedUserids: notWritten(optional(reporters, [] as string[])),
+  videoThumbnailUrl: optional(text, ''),
+};
+
+/** A reader of posts that also gives each its age text (`createdOnText`) as it is read. */
+export function withPostAge<T extends { createdOn: number; createdOnText: string }>(
+  read: (value: unknown) => T,
+): (value: unknown) => T {
+  return (value) => {
+    const post = read(value);
+    post.createdOnText = DateTimeUtility.getPostDateDisplayText(post.createdOn);
+    return post;
+  };
+}
+
+/** The addresses of attachments joined by ","; none for "". */
+export function addressList(joined: string): string[] {
+  return joined === '' ? [] : joined.split(',');
+}
 
 const comment: Reader<Comment> = (value) => Comment.fromJson(value);
 const like: Reader<Like> = (value) => Like.fromJson(value);
@@ -35,13 +65,7 @@ const fields = {
   resourceType: optional(resourceType, PostResourceType.TEXT),
   resourceUrls: optional(text, ''),
   resourceName: optional(text, ''),
-  userId: required(int, 0),
-  postByName: required(text, ''),
-  postByUserPicture: optional(text, ''),
-  quorGroupId: required(int, 0),
-  createdOn: required(int, 0),
-  abuseMarkedUserids: notWritten(optional(reporters, [] as string[])),
-  videoThumbnailUrl: optional(text, ''),
+  ...postByFields,
   likeCount: notWritten(optional(int, 0)),
   liked: notWritten(optional(flag, false)),
   commentCount: notWritten(optional(int, 0)),
@@ -61,12 +85,7 @@ export type PostModelFields = FieldValues<typeof fields>;
  */
 export class PostModel extends recordOf('post', fields) {
   static override get fromJson(): (value: unknown) => PostModel {
-    const read = super.fromJson as (value: unknown) => PostModel;
-    return (value) => {
-      const post = read(value);
-      post.createdOnText = DateTimeUtility.getPostDateDisplayText(post.createdOn);
-      return post;
-    };
+    return withPostAge(super.fromJson as (value: unknown) => PostModel);
   }
 
   /** A new post without an attachment. */
@@ -86,7 +105,7 @@ export class PostModel extends recordOf('post', fields) {
 
   /** The attachment addresses; none when `resourceUrls` is empty. */
   get resourceUrlList(): string[] {
-    return this.resourceUrls === '' ? [] : this.resourceUrls.split(',');
+    return addressList(this.resourceUrls);
   }
 
   /** The user numbers, as decimal texts, of those who reported the post (the server's "abuseMarkedUserids"). */
