@@ -4,7 +4,6 @@ import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { ExpandableTextWidget } from '../../app_widgets/ExpandableTextWidget';
 import { fontOf } from '../../app_widgets/fonts';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
-import { PagedList } from '../../app_widgets/PagedList';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
 import { useOwnCommunity } from '../../common/ownCommunity';
@@ -27,6 +26,7 @@ import {
   FeedOverlays,
   feedOpeners,
   openWebLink,
+  PostFeedList,
   useFeedOpen,
   useFeedStart,
 } from '../feed/feedParts';
@@ -187,15 +187,13 @@ export function EducationFeedPage({ userGroupJson }: { userGroupJson: string }) 
     <View style={styles.page} testID="educationalFeed.page.root">
       <AppBar title={`${S.Educational} ${S.Updates}`} leading={<BackArrow />} />
       <View style={styles.body}>
-        <PagedList
+        <PostFeedList
           testID="educationalFeed.list"
-          items={controller.posts}
-          isLoaded={controller.isLoaded && group !== undefined}
-          keyOf={(post) => String(post.id)}
+          controller={controller}
+          communityFound={group !== undefined}
+          groupIdNow={() => latest.current.groupId}
           revisionOf={revisionOf}
           renderItem={renderPost}
-          onRefresh={() => controller.loadInitialFeed(latest.current.groupId)}
-          onEndReached={() => controller.loadMorePosts()}
         />
         <AddPostButton
           group={group}

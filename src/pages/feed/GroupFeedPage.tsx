@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
-import { PagedList } from '../../app_widgets/PagedList';
 import { AppColors } from '../../app_widgets/theme';
 import { useOwnCommunity } from '../../common/ownCommunity';
 import { runDetached } from '../../common/runDetached';
@@ -23,6 +22,7 @@ import {
   FeedOverlays,
   feedOpeners,
   openWebLink,
+  PostFeedList,
   useFeedOpen,
   useFeedStart,
 } from './feedParts';
@@ -140,15 +140,13 @@ export function GroupFeedPage({ userGroupJson }: { userGroupJson: string }) {
     <View style={styles.page} testID="groupFeed.page.root">
       <AppBar title={S.Updates} leading={<BackArrow />} />
       <View style={styles.body}>
-        <PagedList
+        <PostFeedList
           testID="groupFeed.list"
-          items={controller.posts}
-          isLoaded={controller.isLoaded && group !== undefined}
-          keyOf={(post) => String(post.id)}
+          controller={controller}
+          communityFound={group !== undefined}
+          groupIdNow={() => latest.current.groupId}
           revisionOf={revisionOf}
           renderItem={renderPost}
-          onRefresh={() => controller.loadInitialFeed(latest.current.groupId)}
-          onEndReached={() => controller.loadMorePosts()}
         />
         <AddPostButton
           group={group}

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
 import { ConfirmDialog } from '../../app_widgets/ConfirmDialog';
 import { FullScreenImage } from '../../app_widgets/FullScreenImage';
 import { FullScreenImagesCarousel } from '../../app_widgets/FullScreenImagesCarousel';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
+import { PagedList } from '../../app_widgets/PagedList';
 import { AppColors } from '../../app_widgets/theme';
 import type { ResponseModel } from '../../common/ResponseModel';
 import { runDetached } from '../../common/runDetached';
@@ -21,9 +22,9 @@ import type { AttachmentActions } from './AttachmentView';
 import { mayAddPost, type RightItem } from './cardRights';
 
 /*
- * The parts shared by the posts feed and the educational feed: what the screen has open over its
- * list, the report and delete dialogs, the full-screen pictures, a card's Report / Delete button,
- * the add button, the start of the first page and the taps that open a link or copy a text.
+ * The parts shared by the posts feed and the educational feed: the list, what the screen has open
+ * over it, the report and delete dialogs, the full-screen pictures, a card's Report / Delete
+ * button, the add button, the start of the first page and the taps that open a link or copy a text.
  */
 
 /** What a feed screen shows over its list: a post's dialog or sheet, or pictures full screen. */
@@ -221,6 +222,48 @@ export function AddPostButton({
     >
       <MaterialIcons name="post-add" size={Dimensions.iconSizeSmall + 8} color={AppColors.white} />
     </Pressable>
+  );
+}
+
+/** What a feed's list needs of its controller. */
+interface FeedListSource<Post> {
+  posts: Post[];
+  isLoaded: boolean;
+  loadInitialFeed(groupId: number): Promise<ResponseModel>;
+  loadMorePosts(): Promise<ResponseModel>;
+}
+
+/**
+ * A feed's posts through `PagedList`, keyed by id: under the overlay until page 0 has answered and
+ * the user's own record of the community is found, page 0 again on pull-to-refresh (of the
+ * community `groupIdNow()` names at that moment), the next page at the end.
+ */
+export function PostFeedList<Post extends { id: number }>({
+  testID,
+  controller,
+  communityFound,
+  groupIdNow,
+  revisionOf,
+  renderItem,
+}: {
+  testID: string;
+  controller: FeedListSource<Post>;
+  communityFound: boolean;
+  groupIdNow: () => number;
+  revisionOf: (post: Post) => string | number;
+  renderItem: (post: Post) => ReactElement;
+}) {
+  return (
+    <PagedList
+      testID={testID}
+      items={controller.posts}
+      isLoaded={controller.isLoaded && communityFound}
+      keyOf={(post) => String(post.id)}
+      revisionOf={revisionOf}
+      renderItem={renderItem}
+      onRefresh={() => controller.loadInitialFeed(groupIdNow())}
+      onEndReached={() => controller.loadMorePosts()}
+    />
   );
 }
 
