@@ -1,5 +1,6 @@
 import type { ApiClient, PickedFile } from '../api/ApiClient';
 import type { ApiResponse } from '../api/ApiResponse';
+import { sendNewPost } from './NewPostRepo';
 import type { EducationPostModel } from '../../models/EducationPostModel';
 
 /** The three ways a new educational post reaches the server. */
@@ -15,15 +16,16 @@ export class NewEducationalPostRepo {
     file: PickedFile | undefined,
     images: readonly PickedFile[],
   ): Promise<ApiResponse> {
-    const json = JSON.stringify(post.toJson());
-    if (file !== undefined) {
-      return this.apiClient.uploadFileWithBody('/educational-post/create-file-post', file, json);
-    }
-    if (images.length === 0) return this.apiClient.postData('/educational-post/create', post.toJson());
-    return this.apiClient.uploadMultipleImagesWithBody(
-      '/educational-post/create-multi-images-post',
+    return sendNewPost(
+      this.apiClient,
+      {
+        json: '/educational-post/create',
+        file: '/educational-post/create-file-post',
+        pictures: '/educational-post/create-multi-images-post',
+      },
+      post,
+      file,
       images,
-      json,
     );
   }
 }
