@@ -13,7 +13,10 @@ import { ApplicationService } from '../services/ApplicationService';
  * home design opens at once.
  */
 export class NewEventController extends SavingFormController<NewEventRepo> {
-  createEvent(event: EventModel, picture?: { uri: string; name?: string | null }): Promise<ResponseModel> {
+  createEvent(
+    event: EventModel,
+    picture?: { uri: string; name?: string | null },
+  ): Promise<ResponseModel | undefined> {
     return this.saving(async () => {
       const file = await this.pictureToSend(picture);
       if (file instanceof ResponseModel) return file;

@@ -67,7 +67,7 @@ describe('NewGiveUpController.saveItem', () => {
     const controller = find(NewGiveUpController);
     const saving = save(PICKED);
     expect(controller.isSaving).toBe(true);
-    expect((await saving).message).toBe('Some Error Occurred Please try again.!');
+    expect((await saving)?.message).toBe('Some Error Occurred Please try again.!');
     expect(controller.isSaving).toBe(false);
     expect(app.opened.offAllNamed).toEqual([]);
   });
