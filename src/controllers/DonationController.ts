@@ -33,6 +33,7 @@ export class DonationController extends PagedListController<Donation> {
       return this.repo.loadDonations(this.groupId, pageNo);
     },
     read: (json) => this.localized(Donation.fromJson(json)),
+    keyOf: (donation) => donation.id,
     hasMoreAfter: whileFullPages(this.pageSize),
     onFirstPage: async () => {
       this.occasionList = this.pageOccasions;
