@@ -82,8 +82,7 @@ export class NewEducationalPostController extends SavingFormController<NewEducat
         post = EducationPostModel.filePost(link, postType, PostResourceType.IMAGE, groupId, text, title);
       }
       const images = file !== undefined ? [] : await this.pictures.forUpload();
-      const multipart = file !== undefined || images.length > 0;
-      const result = await mapSave(await this.repo.savePost(post, file, images), multipart);
+      const result = await mapSave(await this.repo.savePost(post, file, images));
       if (result.isSuccess) this.openHomeAfter(HOME_DELAY_MS);
       return result;
     });

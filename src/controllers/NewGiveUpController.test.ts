@@ -59,10 +59,10 @@ describe('NewGiveUpController.saveItem', () => {
     expect(JSON.parse(json ?? '{}')).toMatchObject({ title: 'Study table', resourceName: sentName });
   });
 
-  it('reports a refused upload whose answer is no error list as the generic error, the flag down', async () => {
+  it('reports a refused upload as the generic error, its text unread, the flag down', async () => {
     jest
       .spyOn(app.api.client, 'uploadFileWithBody')
-      .mockResolvedValue({ ...ok, statusCode: 400, body: 'Bad' });
+      .mockResolvedValue({ ...ok, statusCode: 400, body: '{"errors":["Contact number too short"]}' });
     app.images.files.set(PICKED.uri, { width: 10, height: 10 });
     const controller = find(NewGiveUpController);
     const saving = save(PICKED);

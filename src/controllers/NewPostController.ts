@@ -120,8 +120,7 @@ export class NewPostController extends Controller {
         post = PostModel.filePost(text, PostResourceType.IMAGE, '', groupId);
       }
       const images = await this.pictures.forUpload();
-      const multipart = file !== undefined || images.length > 0;
-      return mapSave(await this.repo.savePost(post, file, images), multipart);
+      return mapSave(await this.repo.savePost(post, file, images));
     });
   }
 
@@ -136,7 +135,7 @@ export class NewPostController extends Controller {
       } catch {
         // the post goes without a still picture
       }
-      return mapSave(await this.repo.saveVideoPost(post, files), true);
+      return mapSave(await this.repo.saveVideoPost(post, files));
     });
   }
 
@@ -153,10 +152,7 @@ export class NewPostController extends Controller {
   }
 }
 
-/** A save's answer; a refused upload answers in text, so its 400 gives the generic text. */
-export function mapSave(response: ApiResponse, multipart: boolean): Promise<ResponseModel> {
-  return statusResult(response, {
-    success: S.current.Save_Success,
-    overrides: multipart ? { 400: S.current.Some_Error } : undefined,
-  });
+/** A save's answer (a refused upload answers in text, which `statusResult` takes as the generic error). */
+export function mapSave(response: ApiResponse): Promise<ResponseModel> {
+  return statusResult(response, { success: S.current.Save_Success });
 }
