@@ -43,13 +43,16 @@ export abstract class SavingFormController<Repo> extends Controller {
   /**
    * The picked picture as the form sends it: compressed as the server's settings ask (a picture
    * left as it was comes back as the same object, with the name it was picked with), none without
-   * a picture, or the failed result the form shows when compressing failed.
+   * a picture, or, when compressing failed, the failed result the form shows (or, with
+   * `'asPicked'`, the picture as it was picked, sent uncompressed).
    */
   protected async pictureToSend(
     picture: PictureFile | undefined,
+    onFailure: 'refuse' | 'asPicked' = 'refuse',
   ): Promise<PictureFile | undefined | ResponseModel> {
     if (!picture) return undefined;
     const compressed = await find(ImageCompressController).compressImage(picture);
-    return compressed.isSuccess ? compressed.picture : new ResponseModel(false, compressed.message);
+    if (compressed.isSuccess) return compressed.picture;
+    return onFailure === 'asPicked' ? picture : new ResponseModel(false, compressed.message);
   }
 }
