@@ -17,7 +17,7 @@ import { SmallHelpText } from '../../app_widgets/SmallHelpText';
 import { SmallText } from '../../app_widgets/SmallText';
 import { TagList } from '../../app_widgets/TagList';
 import { AppColors } from '../../app_widgets/theme';
-import { takeOwnCommunity, type OwnCommunity } from '../../common/ownCommunity';
+import { takeOwnCommunity, type OwnCommunity } from '../../hooks/ownCommunity';
 import { ResponseModel } from '../../common/ResponseModel';
 import { runDetached } from '../../common/runDetached';
 import { showErrorSnackBar, showResult, showSuccessSnackBar } from '../../common/snackbars';
