@@ -10,7 +10,7 @@ import { AppTextField } from '../../app_widgets/AppTextField';
 import { ConfirmDialog } from '../../app_widgets/ConfirmDialog';
 import { fontOf } from '../../app_widgets/fonts';
 import { FullScreenImage } from '../../app_widgets/FullScreenImage';
-import { HelpDialog } from '../../app_widgets/HelpDialog';
+import { HelpDialog } from '../help/HelpDialog';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { SmallGrayText } from '../../app_widgets/SmallGrayText';
 import { SmallHelpText } from '../../app_widgets/SmallHelpText';
