@@ -35,6 +35,7 @@ export function WhatsAppButtonWidget({ onPress }: { onPress: () => void }) {
 export interface HelpDialogContent {
   title: string;
   content: string;
+  /** the support number, when one is stored (not empty and not "0") */
   number?: string;
 }
 
