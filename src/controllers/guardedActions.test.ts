@@ -1,3 +1,4 @@
+import { CreateGroupController } from './CreateGroupController';
 import { DonationController } from './DonationController';
 import { FeedController } from './FeedController';
 import { JoinGroupController } from './JoinGroupController';
@@ -63,6 +64,13 @@ const actions: GuardedAction[] = [
     request: (reply) => jest.spyOn(find(NewGiveUpController).repo, 'addNewItem').mockImplementation(reply),
     run: () => find(NewGiveUpController).saveItem(101, 'Study table', 'Teak, two drawers', '9876543210'),
     after: 'hold',
+  },
+  {
+    name: 'a new community',
+    request: (reply) => jest.spyOn(find(CreateGroupController).repo, 'createGroup').mockImplementation(reply),
+    run: () => find(CreateGroupController).createGroup('Rajkot Mandal'),
+    after: 'hold',
+    body: '104#73914026',
   },
   {
     name: 'a comment',
