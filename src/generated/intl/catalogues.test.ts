@@ -193,31 +193,40 @@ describe.each(catalogueRows)('the %s catalogue', (code, lookup, row) => {
 
   describe('characters', () => {
     it('writes ASCII digits only in the texts its row names, and its own digits only where its row says', () => {
-      expect(keysWhere((v) => /[0-9]/.test(v))).toEqual(row.latinDigits);
-      if (row.ownDigits)
-        expect(keysWhere((v) => row.ownDigits?.pattern.test(v) ?? false)).toEqual(row.ownDigits.keys);
+      const { ownDigits } = row;
+      for (const key of held) {
+        expect([key, /[0-9]/.test(text(key))]).toEqual([key, row.latinDigits.includes(key)]);
+        if (ownDigits)
+          expect([key, ownDigits.pattern.test(text(key))]).toEqual([key, ownDigits.keys.includes(key)]);
+      }
     });
 
     it('holds zero-width joiners only where its row says', () => {
-      expect(keysWhere((v) => v.includes('\u200D'))).toEqual(row.zeroWidthJoiners);
+      for (const key of held)
+        expect([key, text(key).includes('\u200D')]).toEqual([key, row.zeroWidthJoiners.includes(key)]);
     });
 
     it('puts a zero-width non-joiner only between a virama and a consonant, or holds none', () => {
       const { nonJoiner } = row;
-      if (nonJoiner === null) expect(keysWhere((v) => v.includes('\u200C'))).toEqual([]);
+      if (nonJoiner === null)
+        for (const key of held) expect([key, text(key).includes('\u200C')]).toEqual([key, false]);
       else {
-        const misplaced = kit.byKey(lookup.messages, (v) =>
-          [...v.matchAll(/\u200C/g)].filter(
+        for (const key of held) {
+          const v = text(key);
+          const misplaced = [...v.matchAll(/\u200C/g)].filter(
             (m) => v[m.index - 1] !== nonJoiner.virama || !nonJoiner.consonant.test(v[m.index + 1] ?? ''),
-          ),
-        );
-        expect(misplaced).toEqual({});
+          );
+          expect([key, misplaced.length]).toEqual([key, 0]);
+        }
         expect(keysWhere((v) => v.includes('\u200C')).length).toBeGreaterThan(0);
       }
     });
 
     it('is in composed form but for the texts its row names', () => {
-      expect(keysWhere((v) => v.normalize('NFC') !== v)).toEqual(row.notComposed);
+      for (const key of held.filter((k) => !row.notComposed.includes(k)))
+        expect([key, text(key).normalize('NFC')]).toEqual([key, text(key)]);
+      for (const key of row.notComposed)
+        expect([key, text(key).normalize('NFC') === text(key)]).toEqual([key, false]);
     });
   });
 
