@@ -15,6 +15,13 @@ import { messages as teLookup } from './messages_te';
 type ByList<T> = Partial<Record<MessageKey, T>>;
 
 export interface CatalogueRow {
+  /** The keys the language leaves out for good. */
+  readonly absent: readonly MessageKey[];
+  /**
+   * The texts that name no placeholder although English does (they do not name the community), and
+   * hold no angle bracket at all.
+   */
+  readonly unnamed: readonly MessageKey[];
   /** The keys whose text equals the English one letter for letter. */
   readonly sameAsEnglish: readonly MessageKey[] | 'every key';
   /** The keys whose text is empty or blanks only. */
@@ -55,6 +62,8 @@ function from(first: number, names: readonly string[]): Record<number, string> {
 
 /** English. */
 const en: CatalogueRow = {
+  absent: [],
+  unnamed: [],
   sameAsEnglish: 'every key',
   blank: [],
   sharedTexts: [
@@ -103,6 +112,8 @@ const en: CatalogueRow = {
 
 /** Gujarati. */
 const gu: CatalogueRow = {
+  absent: [],
+  unnamed: ['Community_Before_Join_MSG'],
   sameAsEnglish: [],
   blank: [],
   sharedTexts: [
@@ -157,6 +168,8 @@ const gu: CatalogueRow = {
 
 /** Hindi. */
 const hi: CatalogueRow = {
+  absent: [],
+  unnamed: ['Community_Before_Join_MSG'],
   sameAsEnglish: ['App_Title'],
   blank: [],
   sharedTexts: [
@@ -213,6 +226,8 @@ const hi: CatalogueRow = {
 
 /** Kannada. */
 const kn: CatalogueRow = {
+  absent: [],
+  unnamed: [],
   sameAsEnglish: ['App_Title'],
   blank: ['Chat_Setting'],
   sharedTexts: [
@@ -276,6 +291,8 @@ const kn: CatalogueRow = {
 
 /** Malayalam. */
 const ml: CatalogueRow = {
+  absent: [],
+  unnamed: [],
   sameAsEnglish: ['App_Title'],
   blank: ['Chat_Setting'],
   sharedTexts: [
@@ -333,6 +350,8 @@ const ml: CatalogueRow = {
 
 /** Marathi. */
 const mr: CatalogueRow = {
+  absent: [],
+  unnamed: [],
   sameAsEnglish: ['App_Title', 'NA'],
   blank: ['Chat_Setting'],
   sharedTexts: [
@@ -389,6 +408,8 @@ const mr: CatalogueRow = {
 
 /** Tamil. */
 const ta: CatalogueRow = {
+  absent: ['Event_You_Attended'],
+  unnamed: [],
   sameAsEnglish: ['App_Title', 'Post_Type'],
   blank: ['Chat_Setting'],
   sharedTexts: [
@@ -442,6 +463,8 @@ const ta: CatalogueRow = {
 
 /** Telugu. */
 const te: CatalogueRow = {
+  absent: [],
+  unnamed: [],
   sameAsEnglish: ['App_Title', 'NA'],
   blank: ['Chat_Setting'],
   sharedTexts: [

@@ -70,18 +70,6 @@ const listItems: Record<string, number> = {
 };
 const listKeys = Object.keys(listItems) as MessageKey[];
 
-/** Keys a language leaves out for good. */
-const absentByLanguage: Record<string, MessageKey[]> = { ta: ['Event_You_Attended'] };
-
-/**
- * Texts that name no placeholder although English does: they do not name the community, and hold
- * no angle bracket at all.
- */
-const placeholderExceptions: Record<string, MessageKey[]> = {
-  gu: ['Community_Before_Join_MSG'],
-  hi: ['Community_Before_Join_MSG'],
-};
-
 function placeholders(text: string): string[] {
   return text.match(/<[A-Za-z_]+>/g) ?? [];
 }
@@ -141,7 +129,7 @@ describe.each(catalogueRows)('the %s catalogue', (code, lookup, row) => {
     });
 
     it('leaves out only the keys its language documents, and never holds them', () => {
-      expect([...lookup.absent]).toEqual(absentByLanguage[code] ?? []);
+      expect([...lookup.absent]).toEqual(row.absent);
       for (const key of lookup.absent) {
         expect(held).not.toContain(key);
         expect(lookup.messages[key]).toBeUndefined();
@@ -174,7 +162,7 @@ describe.each(catalogueRows)('the %s catalogue', (code, lookup, row) => {
     for (const key of held) {
       const english = placeholders(messages_en[key]);
       const own = placeholders(lookup.messages[key] ?? '');
-      const exception = placeholderExceptions[code]?.includes(key) ?? false;
+      const exception = row.unnamed.includes(key);
       expect([key, [...own].sort()]).toEqual([key, exception ? [] : [...english].sort()]);
       if (exception) expect(text(key)).not.toMatch(/[<>]/);
     }

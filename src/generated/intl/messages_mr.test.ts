@@ -1,5 +1,5 @@
 import * as kit from './catalogueTestKit';
-import { messages_en, type MessageKey } from './messages_en';
+import type { MessageKey } from './messages_en';
 import { messages_mr } from './messages_mr';
 
 const { keys, text, items, lines, keysWhere } = kit.viewOf(messages_mr);

@@ -3,7 +3,7 @@ import { messages_en, type MessageKey } from './messages_en';
 import { messages_ta } from './messages_ta';
 
 const heldKeys = Object.keys(messages_ta) as (keyof typeof messages_ta)[];
-const { items, lines, keysWhere } = kit.viewOf(messages_ta);
+const { items, lines } = kit.viewOf(messages_ta);
 
 /** The only Latin words a Tamil text may hold besides its placeholders. */
 const allowedLatinWords: Partial<Record<MessageKey, string[]>> = {
