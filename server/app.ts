@@ -13,12 +13,12 @@ import {
   type ServerOptions,
 } from './http';
 import { Limits } from './limits';
-import { authRoutes } from './routes/auth';
+import { authRoutes } from './auth/routes';
 import { committeeRoutes } from './communities/committee';
 import { communityRoutes } from './communities/routes';
 import { joinRoutes } from './communities/joinRoutes';
 import { donationRoutes } from './donations/routes';
-import { postRoutes } from './routes/posts';
+import { postRoutes } from './posts/routes';
 import { createCommunityRoutes } from './communities/create';
 import { memberRoutes } from './communities/memberRoutes';
 import { groupSettingRoutes, LOGO_UPLOAD_PATH, MAX_LOGO_BYTES } from './communities/settings';
@@ -28,7 +28,7 @@ import { eventRoutes } from './events/routes';
 import { marriageRoutes } from './marriage/routes';
 import { familyRoutes } from './family/routes';
 import { giveUpRoutes } from './giveup/routes';
-import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
+import { MAX_PICTURE_BYTES, userRoutes } from './user/routes';
 import { createPostRoutes, createUploadBytes } from './posts/create';
 import { ServerState } from './state';
 

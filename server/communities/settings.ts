@@ -12,7 +12,7 @@ import {
   type ServerContext,
   type ServerEnv,
 } from '../http';
-import { pictureType } from '../routes/user';
+import { pictureType } from '../user/routes';
 import { memberJson } from './memberRoutes';
 import { groupIdParam } from './routes';
 import { DELETION_GRACE_MS, nameKey, type Community, type Membership } from './state';

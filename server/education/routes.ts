@@ -24,7 +24,7 @@ import {
   postedPictures,
 } from '../posts/create';
 import { deleteByAuthor, reportAbuse } from '../posts/authorRules';
-import { MAX_PICTURE_BYTES, pictureType } from '../routes/user';
+import { MAX_PICTURE_BYTES, pictureType } from '../user/routes';
 import type { ResourceType } from '../posts/state';
 import type { DemoUser } from '../state';
 import { EDU_MEDIA_PATH, POST_TYPES, type PostType, type StoredEducationPost } from './state';

@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { PostModel } from '../../src/models/PostModel';
 import { API_BASE } from '../app';
 import { testApi } from '../testApi';
-import { MAX_PICTURE_BYTES } from '../routes/user';
+import { MAX_PICTURE_BYTES } from '../user/routes';
 import { MAX_VIDEO_BYTES } from './create';
 
 const NOW = 1_700_000_000_000;

@@ -10,7 +10,7 @@ import {
   type ServerEnv,
 } from '../http';
 import { fileBytes, filesOf, jsonField, readForm } from '../multipart';
-import { MAX_PICTURE_BYTES } from '../routes/user';
+import { MAX_PICTURE_BYTES } from '../user/routes';
 import type { DemoUser } from '../state';
 import type { ResourceType } from './state';
 

@@ -13,8 +13,8 @@ import {
   type ServerEnv,
 } from '../http';
 import { memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
-import { deleteByAuthor, reportAbuse } from '../posts/authorRules';
-import { MEDIA_PATH, type StoredPost } from '../posts/state';
+import { deleteByAuthor, reportAbuse } from './authorRules';
+import { MEDIA_PATH, type StoredPost } from './state';
 
 /** The largest page the feed hands out. */
 export const MAX_PAGE_SIZE = 50;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { UserModel } from '../../src/models/UserModel';
 import { API_BASE, createApp } from '../app';
-import { MAX_PICTURE_BYTES } from './user';
+import { MAX_PICTURE_BYTES } from './routes';
 import demo from '../fixtures/demo.json';
 
 const ASHA = '+919876543210';
