@@ -16,9 +16,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function server(testMode = true) {
+async function server(testMode = true) {
   let time = 1_700_000_000_000;
-  const made = createApp({ testMode, now: () => time, publicUrl: 'http://127.0.0.1:9000' });
+  const made = await createApp({ testMode, now: () => time, publicUrl: 'http://127.0.0.1:9000' });
   const me = (token: string | undefined) =>
     made.app.request(API_BASE + '/user/me', { headers: token ? { Authorization: `Bearer ${token}` } : {} });
   return { ...made, me, advance: (ms: number) => (time += ms) };
@@ -26,10 +26,10 @@ function server(testMode = true) {
 
 describe('bearer tokens', () => {
   it('issues the fixture user a random token at start, good for thirty days', async () => {
-    const s = server();
+    const s = await server();
     const token = s.ctx.state.seededToken(ASHA)!;
     expect(token).toMatch(/^[\w-]{40,}$/);
-    expect(token).not.toBe(server().ctx.state.seededToken(ASHA));
+    expect(token).not.toBe((await server()).ctx.state.seededToken(ASHA));
     expect((await s.me(token)).status).toBe(200);
     s.advance(TOKEN_LIFETIME_MS - 1);
     expect((await s.me(token)).status).toBe(200);
@@ -38,16 +38,16 @@ describe('bearer tokens', () => {
   });
 
   it('gives the seeded token to test mode alone', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.app.request('/test/token?phone=%2B919876543210');
     expect(await res.json()).toEqual({ token: s.ctx.state.seededToken(ASHA) });
-    expect((await server(false).app.request('/test/token?phone=%2B919876543210')).status).toBe(404);
+    expect((await (await server(false)).app.request('/test/token?phone=%2B919876543210')).status).toBe(404);
   });
 });
 
 describe('request limits and addresses', () => {
   it('refuses a JSON body over 256 KB with 413 before reading it', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.app.request(API_BASE + '/auth/verify-otp', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -61,7 +61,7 @@ describe('request limits and addresses', () => {
     ['the address it serves', 'http://127.0.0.1:9000', 'http://127.0.0.1:9000'],
     ['another site', 'http://evil.test', null],
   ])('test mode allows cross-origin requests from %s only', async (_case, origin, allowed) => {
-    const res = await server().app.request('/health', { headers: { Origin: origin } });
+    const res = await (await server()).app.request('/health', { headers: { Origin: origin } });
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 
@@ -84,7 +84,7 @@ describe('request limits and addresses', () => {
 
 describe('test-mode reset', () => {
   it('clears the limits and the sign-in service: a fresh flow asks and checks codes again', async () => {
-    const s = server();
+    const s = await server();
     const sendOtp = () =>
       s.app.request(API_BASE + '/auth/send-otp', {
         method: 'POST',
@@ -102,7 +102,7 @@ describe('test-mode reset', () => {
   });
 
   it('answers an API path with a 200 HTML page on request, until the next reset', async () => {
-    const s = server();
+    const s = await server();
     const login = () => s.app.request(API_BASE + '/auth/login-otpless', { method: 'POST', body: '{}' });
     await s.app.request('/test/html-answer', {
       method: 'POST',

@@ -3,14 +3,17 @@ import { QuorGroupMember } from '../../src/models/QuorGroupMember';
 import { API_BASE, createApp } from '../app';
 import { MAX_ADMIN_ALLOWED } from './state';
 
-function server() {
-  const { app, ctx } = createApp({ now: () => 1_700_000_000_000 });
+/** A bearer token, or its issue still under way. */
+type Token = string | Promise<string>;
+
+async function server() {
+  const { app, ctx } = await createApp({ now: () => 1_700_000_000_000 });
   const tokenOf = (userId: number) => ctx.state.issueToken(userId);
-  const asha = tokenOf(1001);
-  const call = (method: string, path: string, token?: string, body?: string) =>
+  const asha = await tokenOf(1001);
+  const call = async (method: string, path: string, token?: Token, body?: string) =>
     app.request(API_BASE + path, {
       method,
-      headers: token === undefined ? {} : { Authorization: 'Bearer ' + token },
+      headers: token === undefined ? {} : { Authorization: 'Bearer ' + (await token) },
       body,
     });
   const rows = async (path: string, token = asha, method = 'GET', body?: string) => {
@@ -24,7 +27,7 @@ function server() {
 
 describe('the member directory', () => {
   it('pages the 150 members of a community in joining order, 100 at a time', async () => {
-    const s = server();
+    const s = await server();
     const first = await s.rows('/group/101/members/0/100');
     const second = await s.rows('/group/101/members/1/100');
     const third = await s.rows('/group/101/members/2/100');
@@ -38,13 +41,13 @@ describe('the member directory', () => {
   });
 
   it('shows private contact details only to the member and the administrators', async () => {
-    const s = server();
+    const s = await server();
     const person = s.ctx.state.users.find((u) => u.id === 2151);
     const privateMember = s.ctx.state.users.find((u) => u.id === 2152);
     if (!person || !privateMember) throw new Error('fixture people missing');
     privateMember.contactDetailsPublic = false;
     person.contactDetailsPublic = true;
-    const contactsOf = async (token: string) => {
+    const contactsOf = async (token: Token) => {
       const list = await s.rows('/group/102/members/0/100', token);
       const row = list.find((m) => m.userId === 2152);
       return [row?.contactNo, row?.email];
@@ -60,7 +63,7 @@ describe('the member directory', () => {
   });
 
   it('searches by name in any case, by unique id and by registration number', async () => {
-    const s = server();
+    const s = await server();
     const byName = await s.rows('/group/101/search-member', s.asha, 'POST', 'asha');
     expect(byName.map((m) => m.userId)).toEqual([1001]);
     const byUid = await s.rows('/group/101/search-member', s.asha, 'POST', 'qu2010');
@@ -83,14 +86,14 @@ describe('the member directory', () => {
     ['an empty search', 'POST', '/group/101/search-member', '  ', 400],
     ['a search text of 101 characters', 'POST', '/group/101/search-member', 'a'.repeat(101), 400],
   ])('refuses %s', async (_, method, path, body, status) => {
-    const s = server();
+    const s = await server();
     const res = await s.call(method, path, s.asha, body);
     expect(res.status).toBe(status);
     expect(((await res.json()) as { errors: string[] }).errors.length).toBeGreaterThan(0);
   });
 
   it('refuses every directory and member request without a known token', async () => {
-    const s = server();
+    const s = await server();
     for (const [method, path] of [
       ['GET', '/group/101/members/0/100'],
       ['POST', '/group/101/search-member'],
@@ -116,7 +119,7 @@ describe('the administrators’ member operations', () => {
   it.each(operations)(
     '%s %s is refused to a plain member, an outsider and for a non-member',
     async (method, op) => {
-      const s = server();
+      const s = await server();
       const body = op === '/update-tags/' ? '["Secretary"]' : undefined;
       // Asha is a plain member of 102; 2151 is not a member of 101
       expect((await s.call(method, `/group/102${op}2151`, s.asha, body)).status).toBe(403);
@@ -130,7 +133,7 @@ describe('the administrators’ member operations', () => {
   );
 
   it('makes and removes administrators and posting rights', async () => {
-    const s = server();
+    const s = await server();
     expect((await s.call('PATCH', '/group/101/make-admin/2003', s.asha)).status).toBe(200);
     expect(s.membership(101, 2003)?.admin).toBe(true);
     expect((await s.call('DELETE', '/group/101/remove-admin/2003', s.asha)).status).toBe(200);
@@ -142,7 +145,7 @@ describe('the administrators’ member operations', () => {
   });
 
   it('keeps the administrators between one and the limit (412)', async () => {
-    const s = server();
+    const s = await server();
     // the last administrator can be neither demoted nor removed
     expect((await s.call('DELETE', '/group/101/remove-admin/1001', s.asha)).status).toBe(412);
     expect((await s.call('DELETE', '/group/101/remove-member/1001', s.asha)).status).toBe(412);
@@ -159,7 +162,7 @@ describe('the administrators’ member operations', () => {
   });
 
   it('removes a member: the directory and the member count lose them', async () => {
-    const s = server();
+    const s = await server();
     expect((await s.call('DELETE', '/group/101/remove-member/2010', s.asha)).status).toBe(200);
     expect(s.membership(101, 2010)).toBeUndefined();
     const all = [
@@ -183,14 +186,14 @@ describe('the administrators’ member operations', () => {
     ['a body that is not a list', '{"tags":[]}', 400, ['Committee Member']],
     ['a body that is not JSON', 'Treasurer', 400, ['Committee Member']],
   ])('updates the tags: %s', async (_, body, status, tags) => {
-    const s = server();
+    const s = await server();
     const res = await s.call('PATCH', '/group/101/update-tags/2003', s.asha, body);
     expect(res.status).toBe(status);
     expect(s.membership(101, 2003)?.tags).toEqual(tags);
   });
 
   it('keeps a tag the community no longer has and the tag limit of the settings', async () => {
-    const s = server();
+    const s = await server();
     const member = s.membership(101, 2003);
     if (!member) throw new Error('fixture member missing');
     member.tags = ['Old Tag', 'Committee Member'];

@@ -3,6 +3,9 @@ import { QuorGroupSettingModel } from '../../src/models/QuorGroupSettingModel';
 import { API_BASE, createApp } from '../app';
 import { MAX_LOGO_BYTES } from './settings';
 
+/** A bearer token, or its issue still under way. */
+type Token = string | Promise<string>;
+
 const NOW = 1_700_000_000_000;
 const DAYS_30 = 30 * 24 * 60 * 60 * 1000;
 const PNG = Buffer.from(
@@ -10,14 +13,14 @@ const PNG = Buffer.from(
   'base64',
 );
 
-function server() {
-  const { app, ctx } = createApp({ now: () => NOW });
-  const asha = ctx.state.issueToken(1001);
+async function server() {
+  const { app, ctx } = await createApp({ now: () => NOW });
+  const asha = await ctx.state.issueToken(1001);
   /** `token` null sends none. */
-  const call = (method: string, path: string, token: string | null = asha, body?: BodyInit) =>
+  const call = async (method: string, path: string, token: string | null = asha, body?: BodyInit) =>
     app.request(API_BASE + path, {
       method,
-      headers: token === null ? {} : { Authorization: 'Bearer ' + token },
+      headers: token === null ? {} : { Authorization: 'Bearer ' + (await token) },
       body,
     });
   const settings = async (groupId = 101) => {
@@ -55,7 +58,7 @@ const ENDPOINTS: [method: string, path: string, body?: string][] = [
 
 describe('who may change a community’s settings', () => {
   it.each(ENDPOINTS)('%s %s: only its administrators', async (...[method, path, body]) => {
-    const s = server();
+    const s = await server();
     const before = JSON.stringify(s.ctx.state.communities.communities);
     // a plain member (102), a stranger (104), a community that does not exist (999)
     for (const groupId of [102, 104, 999]) {
@@ -70,7 +73,7 @@ describe('who may change a community’s settings', () => {
 
 describe('the settings of a community', () => {
   it('reads as the settings record: administrators, members allowed to post, donations, tags', async () => {
-    const s = server();
+    const s = await server();
     const setting = await s.settings();
     expect(setting).toMatchObject({
       id: 101,
@@ -86,7 +89,7 @@ describe('the settings of a community', () => {
   });
 
   it('takes a deletion request with its dates, refuses a second one and drops it when cancelled', async () => {
-    const s = server();
+    const s = await server();
     expect((await s.call('PATCH', '/group/101/delete-request')).status).toBe(200);
     expect(await s.settings()).toMatchObject({
       deleteRequested: true,
@@ -110,7 +113,7 @@ describe('the settings of a community', () => {
     ['another community’s name in other case and spacing', 'ellis  bridge MANDAL', 400, 'Navrangpura Samaj'],
     ['its own name in lower case', 'navrangpura samaj', 200, 'navrangpura samaj'],
   ])('renames with %s', async (_case, body, status, name) => {
-    const s = server();
+    const s = await server();
     const res = await s.call('PATCH', '/group/101/update-name', s.asha, body);
     expect(res.status).toBe(status);
     if (status === 400) expect(await errorsOf(res)).toHaveLength(1);
@@ -120,7 +123,7 @@ describe('the settings of a community', () => {
 
 describe('the logo', () => {
   it('is kept by its leading bytes, served back without a token, replaced and removed', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.upload(PNG);
     expect(res.status).toBe(200);
     const address = await res.text();
@@ -141,7 +144,7 @@ describe('the logo', () => {
   });
 
   it('takes a camera-sized picture and refuses what is no picture or too large', async () => {
-    const s = server();
+    const s = await server();
     const photo = new Uint8Array(15 * 1024 * 1024);
     photo.set([0xff, 0xd8, 0xff]);
     expect((await s.upload(photo)).status).toBe(200);
@@ -162,7 +165,7 @@ describe('the logo', () => {
 
 describe('the join token', () => {
   it('is renewed as eight random digits no other community holds, and deleted', async () => {
-    const s = server();
+    const s = await server();
     const seen = new Set(s.ctx.state.communities.communities.map((c) => c.token));
     for (let i = 0; i < 5; i++) {
       const res = await s.call('GET', '/group/101/generate-token');
@@ -188,14 +191,14 @@ describe('donation settings', () => {
   };
 
   it('stores a valid setting, trimmed', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.call('POST', '/group/101/donation-settings', s.asha, JSON.stringify(valid));
     expect(res.status).toBe(200);
     expect(s.community()).toMatchObject({ ...valid, donationRequestMessage: 'For the new hall' });
   });
 
   it('stores acceptance off with the UPI id and the number empty', async () => {
-    const s = server();
+    const s = await server();
     const off = { ...valid, acceptDonation: false, donationUPIId: '', donationHelpWhatsappNumber: '' };
     expect((await s.call('POST', '/group/101/donation-settings', s.asha, JSON.stringify(off))).status).toBe(
       200,
@@ -213,7 +216,7 @@ describe('donation settings', () => {
     ['acceptance that is no flag', { acceptDonation: 'yes' }],
     ['a missing UPI id', { donationUPIId: undefined }],
   ])('refuses %s with 400 and keeps the stored setting', async (_case, change) => {
-    const s = server();
+    const s = await server();
     const before = { ...s.community() };
     const res = await s.call(
       'POST',
@@ -227,7 +230,7 @@ describe('donation settings', () => {
   });
 
   it('lets a community below the member minimum turn donations on only when it already accepts them', async () => {
-    const s = server();
+    const s = await server();
     const post = () => s.call('POST', '/group/103/donation-settings', s.asha, JSON.stringify(valid));
     expect((await post()).status).toBe(400);
     s.community(103).acceptDonation = true;
@@ -240,7 +243,7 @@ describe('tags', () => {
     s.call('PATCH', '/group/101/update-tags', s.asha, body);
 
   it('stores the list as sent, trimmed and in order', async () => {
-    const s = server();
+    const s = await server();
     expect((await put(s, JSON.stringify(['Trustee', ' Volunteer ', 'President']))).status).toBe(200);
     expect(s.community().tags).toEqual(['Trustee', 'Volunteer', 'President']);
   });
@@ -254,7 +257,7 @@ describe('tags', () => {
     ['a tag of 51 characters', JSON.stringify(['t'.repeat(51)])],
     ['21 tags', JSON.stringify(Array.from({ length: 21 }, (_, i) => `Tag ${i}`))],
   ])('refuses %s', async (_case, body) => {
-    const s = server();
+    const s = await server();
     expect((await put(s, body)).status).toBe(400);
     expect(s.community().tags).toEqual(['President', 'Secretary', 'Treasurer', 'Committee Member']);
   });
@@ -262,7 +265,7 @@ describe('tags', () => {
 
 describe('administrators and posting rights', () => {
   it('lists the administrators and the members allowed to post as the member operations leave them', async () => {
-    const s = server();
+    const s = await server();
     expect((await s.call('DELETE', '/group/101/remove-admin/1001')).status).toBe(412);
     s.ctx.state.communities.membership(101, 2001)!.admin = true;
     expect((await s.settings()).canPostUsers.map((m) => m.userId)).toEqual([2002]);
@@ -281,7 +284,7 @@ describe('administrators and posting rights', () => {
     ['false', 200, false],
     ['yes', 400, false],
   ])('sets whether anyone may post from the path: %s', async (word, status, after) => {
-    const s = server();
+    const s = await server();
     expect((await s.call('PATCH', `/group/101/post-allowed-status/${word}`)).status).toBe(status);
     expect(s.community().anyoneCanPost).toBe(after);
   });

@@ -6,8 +6,8 @@ import { DonationState } from './state';
 const NOW = 1_700_000_000_000;
 const DAY = 24 * 60 * 60 * 1000;
 
-function server() {
-  const { app, ctx } = createApp({ now: () => NOW });
+async function server() {
+  const { app, ctx } = await createApp({ now: () => NOW });
   const get = (path: string, userId: number | null = 1001) =>
     app.request(API_BASE + path, {
       headers: userId === null ? {} : { Authorization: 'Bearer ' + ctx.state.issueToken(userId) },
@@ -49,7 +49,7 @@ const MEMBER = 2003;
 
 describe('the donation list', () => {
   it('gives a member the community’s entries newest first, each one the app reads', async () => {
-    const res = await server().get('/donation/list/group/101/0/100');
+    const res = await (await server()).get('/donation/list/group/101/0/100');
     expect(res.status).toBe(200);
     const list = (await res.json()) as Record<string, unknown>[];
     expect(list.map((d) => [d.id, d.addedByAdmin, d.createdOn])).toEqual([
@@ -62,7 +62,7 @@ describe('the donation list', () => {
   });
 
   it('pages by the size the path asks for; a page past the end is empty', async () => {
-    const s = server();
+    const s = await server();
     const state = s.ctx.state.donations;
     const many = new DonationState({ donations: [] }, NOW);
     for (let i = 1; i <= 150; i++) {
@@ -88,13 +88,13 @@ describe('the donation list', () => {
     ['a page that is no number', '/donation/list/group/101/x/100', 1001, 400],
     ['a community number that is no number', '/donation/list/group/-1/0/100', 1001, 400],
   ])('answers %s with %p', async (_, path, userId, status) => {
-    expect((await server().get(path, userId)).status).toBe(status);
+    expect((await (await server()).get(path, userId)).status).toBe(status);
   });
 });
 
 describe('the demo communities’ donation settings', () => {
   it('let the demo community take donations to its UPI id and the second one none', async () => {
-    const { ctx } = server();
+    const { ctx } = await server();
     expect(ctx.state.communities.community(101)).toMatchObject({
       acceptDonation: true,
       donationUPIId: 'demo.community@okbank',
@@ -107,7 +107,7 @@ describe('the demo communities’ donation settings', () => {
 
 describe('an administrator’s manual entry', () => {
   it('keeps the entry as recorded by hand by the caller, with the server’s number and time, first in the list', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.send(
       'POST',
       '/donation/admin-manual',
@@ -213,7 +213,7 @@ describe('an administrator’s manual entry', () => {
       '"occasionIndex" must be an occasion from 0 to 10',
     ],
   ])('refuses %s', async (_, body, userId, status, error) => {
-    const s = server();
+    const s = await server();
     const res = await s.send('POST', '/donation/admin-manual', body, userId);
     expect(res.status).toBe(status);
     if (error !== undefined) expect(((await res.json()) as { errors: string[] }).errors[0]).toBe(error);
@@ -221,7 +221,7 @@ describe('an administrator’s manual entry', () => {
   });
 
   it('takes an entry into a community that accepts no donations', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.send('POST', '/donation/admin-manual', manual({ quorGroupId: 103 }));
     expect(res.status).toBe(200);
     expect(s.ctx.state.donations.forCommunity(103)).toHaveLength(1);
@@ -230,7 +230,7 @@ describe('an administrator’s manual entry', () => {
 
 describe('deleting a donation', () => {
   it('removes an entry an administrator recorded by hand', async () => {
-    const s = server();
+    const s = await server();
     expect((await s.send('DELETE', '/donation/delete/2/group/101')).status).toBe(200);
     expect(s.ctx.state.donations.forCommunity(101).map((d) => d.id)).toEqual([3, 1]);
   });
@@ -267,7 +267,7 @@ describe('deleting a donation', () => {
       'Invalid donation number',
     ],
   ])('refuses %s', async (_, path, userId, status, error) => {
-    const s = server();
+    const s = await server();
     const res = await s.send('DELETE', path, undefined, userId);
     expect(res.status).toBe(status);
     if (error !== undefined) expect(((await res.json()) as { errors: string[] }).errors[0]).toBe(error);

@@ -13,8 +13,8 @@ const PLAIN = 2003; // member of 101 without the right to post
 type Json = Record<string, unknown>;
 type Part = [name: string, fileName: string, bytes?: number];
 
-function server() {
-  const { app, ctx, auth } = testApi(NOW, ASHA);
+async function server() {
+  const { app, ctx, auth } = await testApi(NOW, ASHA);
   const postJson = (text: string, groupId = 101) =>
     JSON.stringify(PostModel.textPost(text, groupId).toJson());
   const createText = (body: string, as = ASHA) =>
@@ -39,7 +39,7 @@ function server() {
 
 describe('creating posts', () => {
   it('keeps a text post with the author and time of the session, whatever the body says', async () => {
-    const s = server();
+    const s = await server();
     const body = JSON.parse(s.postJson('Hall booked for Sunday')) as Json;
     const res = await s.createText(
       JSON.stringify({ ...body, userId: 2005, postByName: 'Somebody', createdOn: 5 }),
@@ -57,7 +57,7 @@ describe('creating posts', () => {
   });
 
   it('keeps pictures, a document and a video with its still, and serves the files back', async () => {
-    const s = server();
+    const s = await server();
     expect(
       (
         await s.upload('/post/create-multi-images-post', s.postJson(''), [
@@ -103,7 +103,7 @@ describe('creating posts', () => {
     ['a plain member where anyone can post', ASHA, 102, 200],
     ['a stranger', ASHA, 104, 403],
   ])('answers %s', async (_name, as, groupId, status) => {
-    const s = server();
+    const s = await server();
     expect((await s.createText(s.postJson('A post about the annual meeting', groupId), as)).status).toBe(
       status,
     );
@@ -119,7 +119,7 @@ describe('creating posts', () => {
     ['an administrator where the community allows no video length', ASHA, 103, {}, 403],
     ['an administrator with the setting off', ASHA, 101, { postVideoAllowed: false }, 403],
   ])('takes a video from %s', async (_name, as, groupId, settings, status) => {
-    const s = server();
+    const s = await server();
     Object.assign(s.ctx.state.settings, settings);
     const res = await s.upload(
       '/post/create-video-post',
@@ -170,7 +170,7 @@ describe('creating posts', () => {
       (s: ReturnType<typeof server>) => s.upload('/post/create-file-post', 'nope', [['file', 'a.pdf']]),
     ],
   ])('refuses %s with 400 and its errors', async (_name, send) => {
-    const s = server();
+    const s = await server();
     const before = s.ctx.state.posts.posts.length;
     const res = await send(s);
     expect(res.status).toBe(400);
@@ -179,7 +179,7 @@ describe('creating posts', () => {
   });
 
   it('refuses a video over its cap', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.upload('/post/create-video-post', s.postJson(''), [
       ['files', 'long.mp4', MAX_VIDEO_BYTES + 1],
     ]);

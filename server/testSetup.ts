@@ -1,0 +1,4 @@
+import { closeSharedTestDatabase } from './db/testDatabase';
+
+// each test file's database goes with the file (on a PostgreSQL server it is dropped)
+afterAll(() => closeSharedTestDatabase());
