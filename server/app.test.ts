@@ -6,6 +6,7 @@ import { API_BASE, createApp } from './app';
 import { MAX_JSON_BYTES } from './http';
 import { startLocalServer, type LocalServer } from './serve';
 import { TOKEN_LIFETIME_MS } from './state';
+import { sharedTestDatabase } from './db/testDatabase';
 
 const ASHA = '+919876543210';
 
@@ -68,7 +69,7 @@ describe('request limits and addresses', () => {
   it('answers a malformed "%" in a web path with 400', async () => {
     const root = mkdtempSync(join(tmpdir(), 'web-'));
     writeFileSync(join(root, 'index.html'), '<html></html>');
-    const local: LocalServer = await startLocalServer({ webRoot: root });
+    const local: LocalServer = await startLocalServer({ webRoot: root, database: (await sharedTestDatabase()).db });
     try {
       expect((await fetch(`${local.url}/a%E0%A4%A`)).status).toBe(400);
       expect((await fetch(`${local.url}/sign-in`)).status).toBe(200);

@@ -139,22 +139,22 @@ describe('POST /auth/login-otpless', () => {
     expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
     const token = await res.text();
     expect(token).toMatch(/^[\w-]{40,}$/);
-    expect(s.ctx.state.userByToken(token)).toMatchObject({ id: 1001, name: 'Asha Demo', mobileNumber: ASHA });
+    expect(await s.ctx.state.userByToken(token)).toMatchObject({ id: 1001, name: 'Asha Demo', mobileNumber: ASHA });
   });
 
   it('takes the number from the id token, not from the request', async () => {
     const s = await server();
     const res = await s.login(await s.idTokenFor('9000000001'), ASHA, 'Ravi New');
-    const user = s.ctx.state.userByToken(await res.text());
+    const user = await s.ctx.state.userByToken(await res.text());
     expect(user).toMatchObject({ mobileNumber: '+919000000001', name: 'Ravi New' });
     expect(user?.id).not.toBe(1001);
-    expect(s.ctx.state.userByMobile(ASHA)?.name).toBe('Asha Demo');
+    expect((await s.ctx.state.userByMobile(ASHA))?.name).toBe('Asha Demo');
   });
 
   it('signs a returning number in as the same user', async () => {
     const s = await server();
-    const first = s.ctx.state.userByToken(await (await s.login(await s.idTokenFor('9000000001'))).text());
-    const again = s.ctx.state.userByToken(await (await s.login(await s.idTokenFor('9000000001'))).text());
+    const first = await s.ctx.state.userByToken(await (await s.login(await s.idTokenFor('9000000001'))).text());
+    const again = await s.ctx.state.userByToken(await (await s.login(await s.idTokenFor('9000000001'))).text());
     expect(again?.id).toBe(first?.id);
   });
 
@@ -192,7 +192,7 @@ describe('POST /auth/send-otp and /auth/verify-otp', () => {
       const res = await s.post(`${API_BASE}/auth/verify-otp`, { mobileNumber: ASHA, otp });
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
-      expect(s.ctx.state.userByToken(await res.text())?.id).toBe(1001);
+      expect((await s.ctx.state.userByToken(await res.text()))?.id).toBe(1001);
     },
   );
 
@@ -216,7 +216,7 @@ describe('POST /auth/send-otp and /auth/verify-otp', () => {
     await s.post(`${API_BASE}/auth/send-otp`, '+919000000002', 'text/plain');
     const otp = (await s.readCode('+919000000002'))!;
     const res = await s.post(`${API_BASE}/auth/verify-otp`, { mobileNumber: '+919000000002', otp });
-    expect(s.ctx.state.userByToken(await res.text())).toMatchObject({ mobileNumber: '+919000000002' });
+    expect(await s.ctx.state.userByToken(await res.text())).toMatchObject({ mobileNumber: '+919000000002' });
   });
 
   it.each(['', 'null', '+null', '12ab'])('refuses to send a code to %j', async (body) => {

@@ -3,9 +3,6 @@ import { NewGroup } from '../../src/models/NewGroup';
 import { UserGroup } from '../../src/models/UserGroup';
 import { API_BASE, createApp } from '../app';
 
-/** A bearer token, or its issue still under way. */
-type Token = string | Promise<string>;
-
 const NOW = 1_700_000_000_000;
 
 /** A valid creation body as the app writes it. */
@@ -29,12 +26,12 @@ async function server() {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
-        ...(token === null ? {} : { Authorization: 'Bearer ' + (await token) }),
+        ...(token === null ? {} : { Authorization: 'Bearer ' + token }),
       },
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
   const get = async (path: string, token = asha) =>
-    (await app.request(API_BASE + path, { headers: { Authorization: 'Bearer ' + (await token) } })).json();
+    (await app.request(API_BASE + path, { headers: { Authorization: 'Bearer ' + token } })).json();
   return { ctx, asha, create, get };
 }
 

@@ -16,7 +16,7 @@ async function server() {
       headers: token === undefined ? {} : { Authorization: 'Bearer ' + (await token) },
       body,
     });
-  const rows = async (path: string, token = asha, method = 'GET', body?: string) => {
+  const rows = async (path: string, token: Token = asha, method = 'GET', body?: string) => {
     const res = await call(method, path, token, body);
     expect(res.status).toBe(200);
     return (await res.json()) as Record<string, unknown>[];
@@ -42,11 +42,11 @@ describe('the member directory', () => {
 
   it('shows private contact details only to the member and the administrators', async () => {
     const s = await server();
-    const person = s.ctx.state.users.find((u) => u.id === 2151);
-    const privateMember = s.ctx.state.users.find((u) => u.id === 2152);
+    const person = await s.ctx.state.user(2151);
+    const privateMember = await s.ctx.state.user(2152);
     if (!person || !privateMember) throw new Error('fixture people missing');
-    privateMember.contactDetailsPublic = false;
-    person.contactDetailsPublic = true;
+    await s.ctx.state.saveUser({ ...privateMember, contactDetailsPublic: false });
+    await s.ctx.state.saveUser({ ...person, contactDetailsPublic: true });
     const contactsOf = async (token: Token) => {
       const list = await s.rows('/group/102/members/0/100', token);
       const row = list.find((m) => m.userId === 2152);
@@ -127,21 +127,21 @@ describe('the administrators’ member operations', () => {
       expect((await s.call(method, `/group/101${op}2151`, s.asha, body)).status).toBe(404);
       expect((await s.call(method, `/group/101${op}abc`, s.asha, body)).status).toBe(400);
       // nothing changed
-      expect(s.membership(102, 2151)).toMatchObject({ admin: false, canPost: false, tags: [] });
-      expect(s.membership(101, 2001)).toMatchObject({ admin: false, canPost: true, tags: ['Secretary'] });
+      expect(await s.membership(102, 2151)).toMatchObject({ admin: false, canPost: false, tags: [] });
+      expect(await s.membership(101, 2001)).toMatchObject({ admin: false, canPost: true, tags: ['Secretary'] });
     },
   );
 
   it('makes and removes administrators and posting rights', async () => {
     const s = await server();
     expect((await s.call('PATCH', '/group/101/make-admin/2003', s.asha)).status).toBe(200);
-    expect(s.membership(101, 2003)?.admin).toBe(true);
+    expect((await s.membership(101, 2003))?.admin).toBe(true);
     expect((await s.call('DELETE', '/group/101/remove-admin/2003', s.asha)).status).toBe(200);
-    expect(s.membership(101, 2003)?.admin).toBe(false);
+    expect((await s.membership(101, 2003))?.admin).toBe(false);
     expect((await s.call('PATCH', '/group/101/give-post-grant/2003', s.asha)).status).toBe(200);
-    expect(s.membership(101, 2003)?.canPost).toBe(true);
+    expect((await s.membership(101, 2003))?.canPost).toBe(true);
     expect((await s.call('DELETE', '/group/101/revoke-post-grant/2003', s.asha)).status).toBe(200);
-    expect(s.membership(101, 2003)?.canPost).toBe(false);
+    expect((await s.membership(101, 2003))?.canPost).toBe(false);
   });
 
   it('keeps the administrators between one and the limit (412)', async () => {
@@ -154,7 +154,7 @@ describe('the administrators’ member operations', () => {
     }
     const over = await s.call('PATCH', '/group/101/make-admin/2100', s.asha);
     expect(over.status).toBe(412);
-    expect(s.membership(101, 2100)?.admin).toBe(false);
+    expect((await s.membership(101, 2100))?.admin).toBe(false);
     // making an administrator again changes nothing and is no error
     expect((await s.call('PATCH', '/group/101/make-admin/2001', s.asha)).status).toBe(200);
     // with a second administrator the first can step down
@@ -164,7 +164,7 @@ describe('the administrators’ member operations', () => {
   it('removes a member: the directory and the member count lose them', async () => {
     const s = await server();
     expect((await s.call('DELETE', '/group/101/remove-member/2010', s.asha)).status).toBe(200);
-    expect(s.membership(101, 2010)).toBeUndefined();
+    expect(await s.membership(101, 2010)).toBeUndefined();
     const all = [
       ...(await s.rows('/group/101/members/0/100')),
       ...(await s.rows('/group/101/members/1/100')),
@@ -189,18 +189,18 @@ describe('the administrators’ member operations', () => {
     const s = await server();
     const res = await s.call('PATCH', '/group/101/update-tags/2003', s.asha, body);
     expect(res.status).toBe(status);
-    expect(s.membership(101, 2003)?.tags).toEqual(tags);
+    expect((await s.membership(101, 2003))?.tags).toEqual(tags);
   });
 
   it('keeps a tag the community no longer has and the tag limit of the settings', async () => {
     const s = await server();
-    const member = s.membership(101, 2003);
+    const member = await s.membership(101, 2003);
     if (!member) throw new Error('fixture member missing');
-    member.tags = ['Old Tag', 'Committee Member'];
+    await s.ctx.state.communities.saveMembership(101, { ...member, tags: ['Old Tag', 'Committee Member'] });
     expect((await s.call('PATCH', '/group/101/update-tags/2003', s.asha, '["Old Tag"]')).status).toBe(200);
-    s.ctx.state.settings.maxMemberTagAllowed = 2;
+    await s.ctx.state.setSettings({ maxMemberTagAllowed: 2 });
     const three = '["Old Tag","President","Secretary"]';
     expect((await s.call('PATCH', '/group/101/update-tags/2003', s.asha, three)).status).toBe(400);
-    expect(member.tags).toEqual(['Old Tag']);
+    expect((await s.membership(101, 2003))?.tags).toEqual(['Old Tag']);
   });
 });

@@ -17,7 +17,7 @@ async function server() {
       method,
       headers: token === undefined ? {} : { Authorization: 'Bearer ' + (await token) },
     });
-  const groups = async (token = asha) => {
+  const groups = async (token: Token = asha) => {
     const res = await call('GET', '/member/groups', token);
     return (await res.json()) as Record<string, unknown>[];
   };

@@ -25,12 +25,12 @@ async function server() {
     expect(res.status).toBe(200);
     return (await res.json()) as Json[];
   };
-  const upload = (path: string, json: string, parts: Part[], as = ASHA) => {
+  const upload = async (path: string, json: string, parts: Part[], as = ASHA) => {
     const form = new FormData();
     form.append('json', json);
     for (const [name, fileName, bytes] of parts)
       form.append(name, new Blob([new Uint8Array(bytes)]), fileName);
-    return app.request(API_BASE + path, { method: 'POST', body: form, headers: auth(as) });
+    return app.request(API_BASE + path, { method: 'POST', body: form, headers: await auth(as) });
   };
   return { app, ctx, call, page, upload };
 }
@@ -111,8 +111,8 @@ describe('reports and deletion', () => {
 
   it('refuses a report from a user whose record may not report', async () => {
     const s = await server();
-    const user = s.ctx.state.users.find((u) => u.id === ASHA);
-    if (user) user.canMarkPostAbuse = false;
+    const user = await s.ctx.state.user(ASHA);
+    if (user) await s.ctx.state.saveUser({ ...user, canMarkPostAbuse: false });
     expect((await s.call('PATCH', report(6012), ASHA, '{"remarks":""}')).status).toBe(403);
   });
 

@@ -15,20 +15,20 @@ const PNG = Buffer.from(
 async function server() {
   const { app, ctx } = await createApp({ now: () => 1_700_000_000_000 });
   const asha = await ctx.state.issueToken(1001);
-  const call = async (method: string, path: string, token = asha, body?: unknown) =>
+  const call = async (method: string, path: string, token: Token = asha, body?: unknown) =>
     app.request(API_BASE + path, {
       method,
       headers: { Authorization: 'Bearer ' + (await token), 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-  const page = async (groupId: number, n: number, token = asha) => {
+  const page = async (groupId: number, n: number, token: Token = asha) => {
     const res = await call('GET', `/family-profile/profiles/${groupId}/${n}`, token);
     expect(res.status).toBe(200);
     return (await res.json()) as Record<string, unknown>[];
   };
-  const own = async (token = asha) =>
+  const own = async (token: Token = asha) =>
     (await (await call('GET', '/family-profile/user/profiles', token)).json()) as Record<string, unknown>[];
-  const upload = (json: string, file?: Blob, token = asha) => {
+  const upload = async (json: string, file?: Blob, token: Token = asha) => {
     const form = new FormData();
     form.set('json', json);
     if (file) form.set('file', file, 'me.png');
@@ -211,7 +211,7 @@ describe('adding a family member', () => {
     expect((await save({})).status).toBe(412);
     // the same relationship in another community is another family
     expect((await save({ groupId: 102 })).status).toBe(200);
-    s.ctx.state.settings.maxFamilyProfileAllowed = 6;
+    await s.ctx.state.setSettings({ maxFamilyProfileAllowed: 6 });
     expect((await save({ createdForIndex: 5 })).status).toBe(200);
     expect((await save({ createdForIndex: 5 })).status).toBe(200);
     const res = await save({ createdForIndex: 5 });

@@ -9,13 +9,13 @@ type Token = string | Promise<string>;
 async function server() {
   const { app, ctx } = await createApp({ now: () => 1_700_000_000_000 });
   const asha = await ctx.state.issueToken(1001);
-  const call = async (method: string, path: string, token = asha, body?: string) =>
+  const call = async (method: string, path: string, token: Token = asha, body?: string) =>
     app.request(API_BASE + path, {
       method,
       headers: { Authorization: 'Bearer ' + (await token), 'Content-Type': 'application/json' },
       body,
     });
-  const page = async (groupId: number, n: number, token = asha) => {
+  const page = async (groupId: number, n: number, token: Token = asha) => {
     const res = await call('GET', `/marriage-profile/profiles/${groupId}/${n}/50`, token);
     expect(res.status).toBe(200);
     return (await res.json()) as Record<string, unknown>[];
@@ -77,7 +77,7 @@ describe('reporting a fake profile', () => {
     const path = `/marriage-profile/report-fake/${String(other?.id)}`;
     const reason = `  a"b\\c é ${REASON}  `;
     expect((await s.call('POST', path, s.asha, reason)).status).toBe(200);
-    expect(s.ctx.state.marriage.reports).toEqual([
+    expect(await s.ctx.state.marriage.reports()).toEqual([
       expect.objectContaining({ profileId: other?.id, userId: 1001, reason: reason.trim() }),
     ]);
     const again = await s.call('POST', path, s.asha, REASON);
@@ -109,13 +109,13 @@ describe('reporting a fake profile', () => {
     expect(
       (await s.call('POST', `/marriage-profile/report-fake/${String(own?.id)}`, s.asha, REASON)).status,
     ).toBe(403);
-    const elsewhere = s.ctx.state.marriage.profiles.find((p) => p.groupId === 102 && !p.publicProfile);
+    const elsewhere = (await s.ctx.state.marriage.profiles()).find((p) => p.groupId === 102 && !p.publicProfile);
     const outsider = s.tokenOf(2001);
     expect(
       (await s.call('POST', `/marriage-profile/report-fake/${String(elsewhere?.id)}`, outsider, REASON))
         .status,
     ).toBe(404);
-    expect(s.ctx.state.marriage.reports).toEqual([]);
+    expect(await s.ctx.state.marriage.reports()).toEqual([]);
   });
 });
 
@@ -155,9 +155,9 @@ const PNG = Uint8Array.from(
 );
 
 describe('saving a marriage profile', () => {
-  const save = (s: ReturnType<typeof server>, body: unknown, token = s.asha) =>
+  const save = (s: Awaited<ReturnType<typeof server>>, body: unknown, token: Token = s.asha) =>
     s.call('POST', '/marriage-profile/save', token, JSON.stringify(body));
-  const upload = (s: ReturnType<typeof server>, body: unknown, bytes: Uint8Array = PNG) => {
+  const upload = (s: Awaited<ReturnType<typeof server>>, body: unknown, bytes: Uint8Array = PNG) => {
     const form = new FormData();
     form.set('json', JSON.stringify(body));
     form.set('file', new Blob([new Uint8Array(bytes)]), 'me.png');
@@ -167,7 +167,7 @@ describe('saving a marriage profile', () => {
       body: form,
     });
   };
-  const own = async (s: ReturnType<typeof server>, token = s.asha) =>
+  const own = async (s: Awaited<ReturnType<typeof server>>, token = s.asha) =>
     (await (await s.call('GET', '/marriage-profile/user/profiles', token)).json()) as Record<
       string,
       unknown
@@ -222,7 +222,7 @@ describe('saving a marriage profile', () => {
     const s = await server();
     const res = await save(s, newProfile({ groupId }), s.tokenOf(userId));
     expect(res.status).toBe(403);
-    expect(s.ctx.state.marriage.profiles).toHaveLength(55);
+    expect(await s.ctx.state.marriage.profiles()).toHaveLength(55);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -259,6 +259,6 @@ describe('saving a marriage profile', () => {
     const big = new Uint8Array(MAX_PICTURE_BYTES + 1);
     big.set(PNG);
     expect((await upload(s, newProfile(), big)).status).toBe(400);
-    expect(s.ctx.state.marriage.profiles).toHaveLength(56);
+    expect(await s.ctx.state.marriage.profiles()).toHaveLength(56);
   });
 });

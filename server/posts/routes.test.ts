@@ -5,9 +5,6 @@ import { PostModel } from '../../src/models/PostModel';
 import { API_BASE } from '../app';
 import { testApi } from '../testApi';
 
-/** A bearer token, or its issue still under way. */
-type Token = string | Promise<string>;
-
 const NOW = 1_700_000_000_000;
 const ASHA = 1001;
 /** Posts 5001 (oldest) to 5025 (newest) in community 101. */
@@ -55,8 +52,8 @@ describe('the feed', () => {
 
   it('counts only posts up to the first post of page 0 when later pages name it', async () => {
     const s = await server();
-    const newer = { ...s.ctx.state.posts.post(101, NEWEST)!, id: NEWEST + 1, likes: [], comments: [] };
-    s.ctx.state.posts.posts.push(newer);
+    const newer = { ...(await s.ctx.state.posts.post(101, NEWEST))!, id: NEWEST + 1, likes: [], comments: [] };
+    await s.ctx.state.posts.insert(newer);
     expect(ids(await s.feed(1, NEWEST))).toEqual(range(5005, 5001));
     expect(ids(await s.feed(1))).toEqual(range(5006, 5001));
   });
@@ -142,9 +139,9 @@ describe('refusals', () => {
       s.call('PATCH', '/post/5023/mark-abuse?groupId=101', { as, body: '{"remarks":""}' });
     expect((await report(ASHA)).status).toBe(200);
     expect((await report(ASHA)).status).toBe(400);
-    s.ctx.state.communities.person(2003)!.canMarkPostAbuse = false;
+    await s.ctx.state.saveUser({ ...(await s.ctx.state.communities.person(2003))!, canMarkPostAbuse: false });
     expect((await report(2003)).status).toBe(403);
-    expect(s.ctx.state.posts.post(101, 5023)?.reporters).toEqual([ASHA]);
+    expect((await s.ctx.state.posts.post(101, 5023))?.reporters).toEqual([ASHA]);
   });
 
   it('lets only the author delete a post and only the writer a comment', async () => {
@@ -153,7 +150,7 @@ describe('refusals', () => {
     expect((await s.call('DELETE', '/post/5024/comment/9008?groupId=101')).status).toBe(403);
     expect((await s.call('DELETE', '/post/5025/comment/9008?groupId=101', { as: 2001 })).status).toBe(404);
     expect((await s.call('DELETE', '/post/5024/comment/9008?groupId=101', { as: 2001 })).status).toBe(200);
-    expect(s.ctx.state.posts.post(101, 5024)?.comments).toEqual([]);
+    expect((await s.ctx.state.posts.post(101, 5024))?.comments).toEqual([]);
     expect((await s.call('DELETE', '/post/5024/delete?groupId=101')).status).toBe(200);
     expect(ids(await s.feed(0))).not.toContain(5024);
     expect((await s.call('GET', '/post/5024/comments?groupId=101')).status).toBe(404);

@@ -4,9 +4,6 @@ import { API_BASE, createApp } from '../app';
 import { MAX_PICTURE_BYTES } from './routes';
 import demo from '../fixtures/demo.json';
 
-/** A bearer token, or its issue still under way. */
-type Token = string | Promise<string>;
-
 const ASHA = '+919876543210';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
@@ -15,9 +12,9 @@ async function server(renewTokenOnUpdate = true) {
   fixture.users[0]!.renewTokenOnUpdate = renewTokenOnUpdate;
   const { app, ctx } = await createApp({ fixture, now: () => 1_700_000_000_000 });
   const ASHA_TOKEN = ctx.state.seededToken(ASHA)!;
-  const auth = (token?: Token): Record<string, string> =>
-    token === undefined ? {} : { Authorization: 'Bearer ' + (await token) };
-  const call = async (method: string, path: string, token?: Token, body?: BodyInit, type?: string) =>
+  const auth = (token?: string): Record<string, string> =>
+    token === undefined ? {} : { Authorization: 'Bearer ' + token };
+  const call = async (method: string, path: string, token?: string, body?: BodyInit, type?: string) =>
     app.request(API_BASE + path, {
       method,
       headers: { ...auth(token), ...(type ? { 'Content-Type': type } : {}) },
