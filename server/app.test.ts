@@ -30,12 +30,13 @@ describe('bearer tokens', () => {
     const s = await server();
     const token = s.ctx.state.seededToken(ASHA)!;
     expect(token).toMatch(/^[\w-]{40,}$/);
-    expect(token).not.toBe((await server()).ctx.state.seededToken(ASHA));
     expect((await s.me(token)).status).toBe(200);
     s.advance(TOKEN_LIFETIME_MS - 1);
     expect((await s.me(token)).status).toBe(200);
     s.advance(1);
     expect((await s.me(token)).status).toBe(401);
+    // a fresh start seeds (on its emptied database) new tokens
+    expect(token).not.toBe((await server()).ctx.state.seededToken(ASHA));
   });
 
   it('gives the seeded token to test mode alone', async () => {

@@ -15,6 +15,8 @@ export async function stablePage<T>(
   params: unknown[],
   pageNo: number,
   size: number,
+  /** Rows to read past the page (1 tells whether more follow). */
+  lookAhead = 0,
 ): Promise<T[]> {
   const n = params.length;
   return db.query<T>(
@@ -25,7 +27,7 @@ export async function stablePage<T>(
      ) ranked
      WHERE live_row AND list_position >= $${n + 1}
      ORDER BY list_position LIMIT $${n + 2}`,
-    [...params, pageNo * size, size],
+    [...params, pageNo * size, size + lookAhead],
   );
 }
 

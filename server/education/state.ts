@@ -224,7 +224,8 @@ export class EducationState {
       { from: 'education_posts', where: 'group_id = $1 AND ($2 <= 0 OR id <= $2)', order: 'id DESC' },
       [groupId, firstPostId],
       pageNo,
-      size + 1,
+      size,
+      1,
     );
     return { posts: dataOf(rows).slice(0, size), more: rows.length > size };
   }

@@ -144,7 +144,8 @@ export class EventState {
       { from: 'events', where: 'group_id = $1 AND ($2 <= 0 OR id <= $2)', order: 'id DESC' },
       [groupId, firstEventId],
       pageNo,
-      size + 1,
+      size,
+      1,
     );
     const events = await this.withAttendees(dataOf(rows).slice(0, size));
     return { events, more: rows.length > size };

@@ -107,7 +107,7 @@ describe('POST /user/update', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('application/json');
     expect((await s.me()).body).toMatchObject({ contactNo: ASHA, name: 'Asha Patel' });
-    expect(s.ctx.state.userByMobile('+919000000001')).toBeUndefined();
+    expect(await s.ctx.state.userByMobile('+919000000001')).toBeUndefined();
   });
 
   it('keeps its own rights, counters, number and picture whatever the body says', async () => {
