@@ -70,7 +70,10 @@ describe('request limits and addresses', () => {
   it('answers a malformed "%" in a web path with 400', async () => {
     const root = mkdtempSync(join(tmpdir(), 'web-'));
     writeFileSync(join(root, 'index.html'), '<html></html>');
-    const local: LocalServer = await startLocalServer({ webRoot: root, database: (await sharedTestDatabase()).db });
+    const local: LocalServer = await startLocalServer({
+      webRoot: root,
+      database: (await sharedTestDatabase()).db,
+    });
     try {
       expect((await fetch(`${local.url}/a%E0%A4%A`)).status).toBe(400);
       expect((await fetch(`${local.url}/sign-in`)).status).toBe(200);

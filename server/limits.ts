@@ -52,11 +52,10 @@ export class RateLimiter {
       for (const key of [...keys].sort()) {
         await this.db.query('SELECT pg_advisory_xact_lock(hashtext($1))', [`${this.name} ${key}`]);
       }
-      await this.db.query('DELETE FROM rate_events WHERE limit_name = $1 AND key = ANY($2::text[]) AND at <= $3', [
-        this.name,
-        keys,
-        since,
-      ]);
+      await this.db.query(
+        'DELETE FROM rate_events WHERE limit_name = $1 AND key = ANY($2::text[]) AND at <= $3',
+        [this.name, keys, since],
+      );
       const counts = await this.db.query<{ key: string; n: number }>(
         `SELECT key, count(*)::int AS n FROM rate_events
          WHERE limit_name = $1 AND key = ANY($2::text[]) AND at > $3 GROUP BY key`,

@@ -126,10 +126,10 @@ export class ServerState {
       await this.insertUsers(copy.users as DemoUser[]);
       await this.setSettings(copy.settings as Record<string, unknown>);
       for (const [name, limit] of Object.entries(DEFAULT_LIMITS)) {
-        await this.db.query(
-          `INSERT INTO settings (scope, name, value) VALUES ('limit', $1, $2::json)`,
-          [name, json(limit)],
-        );
+        await this.db.query(`INSERT INTO settings (scope, name, value) VALUES ('limit', $1, $2::json)`, [
+          name,
+          json(limit),
+        ]);
       }
       await this.communities.seed(now);
       await this.posts.seed(now);

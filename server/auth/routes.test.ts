@@ -139,7 +139,11 @@ describe('POST /auth/login-otpless', () => {
     expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
     const token = await res.text();
     expect(token).toMatch(/^[\w-]{40,}$/);
-    expect(await s.ctx.state.userByToken(token)).toMatchObject({ id: 1001, name: 'Asha Demo', mobileNumber: ASHA });
+    expect(await s.ctx.state.userByToken(token)).toMatchObject({
+      id: 1001,
+      name: 'Asha Demo',
+      mobileNumber: ASHA,
+    });
   });
 
   it('takes the number from the id token, not from the request', async () => {
@@ -153,8 +157,12 @@ describe('POST /auth/login-otpless', () => {
 
   it('signs a returning number in as the same user', async () => {
     const s = await server();
-    const first = await s.ctx.state.userByToken(await (await s.login(await s.idTokenFor('9000000001'))).text());
-    const again = await s.ctx.state.userByToken(await (await s.login(await s.idTokenFor('9000000001'))).text());
+    const first = await s.ctx.state.userByToken(
+      await (await s.login(await s.idTokenFor('9000000001'))).text(),
+    );
+    const again = await s.ctx.state.userByToken(
+      await (await s.login(await s.idTokenFor('9000000001'))).text(),
+    );
     expect(again?.id).toBe(first?.id);
   });
 

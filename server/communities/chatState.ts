@@ -39,9 +39,10 @@ export class ChatState {
   ) {}
 
   async seed(start: number, data: ChatSeed = seed): Promise<void> {
-    const senders = await this.db.query<{ data: DemoUser }>('SELECT data FROM users WHERE id = ANY($1::int[])', [
-      data.chats.flatMap((chat) => chat.messages.map((m) => m.senderId)),
-    ]);
+    const senders = await this.db.query<{ data: DemoUser }>(
+      'SELECT data FROM users WHERE id = ANY($1::int[])',
+      [data.chats.flatMap((chat) => chat.messages.map((m) => m.senderId))],
+    );
     const people = new Map(senders.map((s) => [s.data.id, s.data]));
     const rows = data.chats.flatMap((chat) => {
       let seq = 0;
@@ -78,7 +79,12 @@ export class ChatState {
   }
 
   /** The next number of the community's chat; the community's row is locked, so numbers never repeat. */
-  private append(groupId: number, sender: DemoUser, message: string, time: number): Promise<StoredChatMessage> {
+  private append(
+    groupId: number,
+    sender: DemoUser,
+    message: string,
+    time: number,
+  ): Promise<StoredChatMessage> {
     return this.db.transaction(async () => {
       await this.db.query('SELECT id FROM communities WHERE id = $1 FOR UPDATE', [groupId]);
       const [{ seq }] = (await this.db.query<{ seq: number }>(

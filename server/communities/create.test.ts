@@ -66,7 +66,10 @@ describe('creating a community', () => {
 
   it('gives each community its own token and refuses the creator past the creation limit', async () => {
     const s = await server();
-    await s.ctx.state.saveUser({ ...(await s.ctx.state.userByMobile('+919876543210'))!, maxGroupCanBeJoined: 10 });
+    await s.ctx.state.saveUser({
+      ...(await s.ctx.state.userByMobile('+919876543210'))!,
+      maxGroupCanBeJoined: 10,
+    });
     const first = await (await s.create(form({ name: 'First Town Community' }))).text();
     const second = await (await s.create(form({ name: 'Second Town Community' }))).text();
     expect(first.split('#')[1]).not.toBe(second.split('#')[1]);
@@ -130,7 +133,10 @@ describe('creating a community', () => {
 
   it('accepts names of 5 and of 50 characters', async () => {
     const s = await server();
-    await s.ctx.state.saveUser({ ...(await s.ctx.state.userByMobile('+919876543210'))!, maxGroupCanBeJoined: 10 });
+    await s.ctx.state.saveUser({
+      ...(await s.ctx.state.userByMobile('+919876543210'))!,
+      maxGroupCanBeJoined: 10,
+    });
     expect((await s.create(form({ name: 'Ab cd' }))).status).toBe(200);
     expect((await s.create(form({ name: 'Abc def ' + 'g'.repeat(42) }))).status).toBe(200);
   });

@@ -128,7 +128,11 @@ describe('the administrators’ member operations', () => {
       expect((await s.call(method, `/group/101${op}abc`, s.asha, body)).status).toBe(400);
       // nothing changed
       expect(await s.membership(102, 2151)).toMatchObject({ admin: false, canPost: false, tags: [] });
-      expect(await s.membership(101, 2001)).toMatchObject({ admin: false, canPost: true, tags: ['Secretary'] });
+      expect(await s.membership(101, 2001)).toMatchObject({
+        admin: false,
+        canPost: true,
+        tags: ['Secretary'],
+      });
     },
   );
 
@@ -166,7 +170,10 @@ describe('the administrators’ member operations', () => {
     expect((await s.call('DELETE', '/group/101/remove-member/2010', s.asha)).status).toBe(200);
     expect(await s.membership(101, 2010)).toBeUndefined();
     // pages may repeat a member after a removal; the app keeps one row per member, as here
-    const rows = [...(await s.rows('/group/101/members/0/100')), ...(await s.rows('/group/101/members/1/100'))];
+    const rows = [
+      ...(await s.rows('/group/101/members/0/100')),
+      ...(await s.rows('/group/101/members/1/100')),
+    ];
     const all = [...new Map(rows.map((m) => [m.userId, m])).values()];
     expect(all).toHaveLength(149);
     expect(all.some((m) => m.userId === 2010)).toBe(false);

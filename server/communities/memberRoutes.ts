@@ -145,7 +145,11 @@ export const memberRoutes: FeatureRouter = (ctx) => {
    * A change of the target's role that must keep the community's administrator rules: run in one
    * transaction on the community's locked row, with the target read again under the lock.
    */
-  const underLock = <T>(groupId: number, userId: number, work: (target: Membership | undefined) => Promise<T>) =>
+  const underLock = <T>(
+    groupId: number,
+    userId: number,
+    work: (target: Membership | undefined) => Promise<T>,
+  ) =>
     ctx.db.transaction(async () => {
       await groups().lock(groupId);
       return work(await groups().membership(groupId, userId));

@@ -56,7 +56,7 @@ const ENDPOINTS: [method: string, path: string, body?: string][] = [
 describe('who may change a community’s settings', () => {
   it.each(ENDPOINTS)('%s %s: only its administrators', async (...[method, path, body]) => {
     const s = await server();
-    const before = JSON.stringify((await s.ctx.state.communities.all()));
+    const before = JSON.stringify(await s.ctx.state.communities.all());
     // a plain member (102), a stranger (104), a community that does not exist (999)
     for (const groupId of [102, 104, 999]) {
       const res = await s.call(method, `/group/${groupId}/${path}`, s.asha, body);
@@ -64,7 +64,7 @@ describe('who may change a community’s settings', () => {
     }
     expect((await s.call(method, `/group/101/${path}`, null, body)).status).toBe(401);
     expect((await s.call(method, `/group/abc/${path}`, s.asha, body)).status).toBe(400);
-    expect(JSON.stringify((await s.ctx.state.communities.all()))).toBe(before);
+    expect(JSON.stringify(await s.ctx.state.communities.all())).toBe(before);
   });
 });
 
@@ -191,7 +191,7 @@ describe('donation settings', () => {
     const s = await server();
     const res = await s.call('POST', '/group/101/donation-settings', s.asha, JSON.stringify(valid));
     expect(res.status).toBe(200);
-    expect((await s.community())).toMatchObject({ ...valid, donationRequestMessage: 'For the new hall' });
+    expect(await s.community()).toMatchObject({ ...valid, donationRequestMessage: 'For the new hall' });
   });
 
   it('stores acceptance off with the UPI id and the number empty', async () => {
@@ -200,7 +200,7 @@ describe('donation settings', () => {
     expect((await s.call('POST', '/group/101/donation-settings', s.asha, JSON.stringify(off))).status).toBe(
       200,
     );
-    expect((await s.community())).toMatchObject({ acceptDonation: false, donationUPIId: '' });
+    expect(await s.community()).toMatchObject({ acceptDonation: false, donationUPIId: '' });
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -223,7 +223,7 @@ describe('donation settings', () => {
     );
     expect(res.status).toBe(400);
     expect(await errorsOf(res)).toHaveLength(1);
-    expect((await s.community())).toEqual(before);
+    expect(await s.community()).toEqual(before);
   });
 
   it('lets a community below the member minimum turn donations on only when it already accepts them', async () => {
@@ -264,13 +264,19 @@ describe('administrators and posting rights', () => {
   it('lists the administrators and the members allowed to post as the member operations leave them', async () => {
     const s = await server();
     expect((await s.call('DELETE', '/group/101/remove-admin/1001')).status).toBe(412);
-    await s.ctx.state.communities.saveMembership(101, { ...(await s.ctx.state.communities.membership(101, 2001))!, admin: true });
+    await s.ctx.state.communities.saveMembership(101, {
+      ...(await s.ctx.state.communities.membership(101, 2001))!,
+      admin: true,
+    });
     expect((await s.settings()).canPostUsers.map((m) => m.userId)).toEqual([2002]);
     expect((await s.call('DELETE', '/group/101/revoke-post-grant/2002')).status).toBe(200);
     expect((await s.call('DELETE', '/group/101/remove-admin/1001')).status).toBe(200);
     // no longer an administrator: the settings are refused
     expect((await s.call('GET', '/group/101/settings')).status).toBe(403);
-    await s.ctx.state.communities.saveMembership(101, { ...(await s.ctx.state.communities.membership(101, 1001))!, admin: true });
+    await s.ctx.state.communities.saveMembership(101, {
+      ...(await s.ctx.state.communities.membership(101, 1001))!,
+      admin: true,
+    });
     const setting = await s.settings();
     expect(setting.adminUsers.map((m) => m.userId)).toEqual([1001, 2001]);
     expect(setting.canPostUsers).toEqual([]);

@@ -84,7 +84,6 @@ export interface People {
   lockUser(userId: number): Promise<DemoUser | undefined>;
 }
 
-
 /**
  * The communities and their members, over the database; seeded from fixtures/communities.json
  * with the people the fixture generates. Every communities endpoint works on this one repository.
@@ -107,7 +106,8 @@ export class CommunityState {
       const { members, plainMembers, deletionRequestedDaysAgo, ...fields } = c as SeedCommunity & {
         deletionRequestedDaysAgo?: number;
       };
-      const requestedOn = deletionRequestedDaysAgo === undefined ? 0 : now - deletionRequestedDaysAgo * DAY_MS;
+      const requestedOn =
+        deletionRequestedDaysAgo === undefined ? 0 : now - deletionRequestedDaysAgo * DAY_MS;
       communities.push({
         ...fields,
         tags: [...fields.tags],
@@ -148,7 +148,9 @@ export class CommunityState {
   }
 
   async community(groupId: number): Promise<Community | undefined> {
-    const rows = await this.db.query<{ data: Community }>('SELECT data FROM communities WHERE id = $1', [groupId]);
+    const rows = await this.db.query<{ data: Community }>('SELECT data FROM communities WHERE id = $1', [
+      groupId,
+    ]);
     return rows[0]?.data;
   }
 
@@ -162,9 +164,10 @@ export class CommunityState {
    * least one administrator, the most administrators, registration numbers) run one at a time.
    */
   async lock(groupId: number): Promise<Community | undefined> {
-    const rows = await this.db.query<{ data: Community }>('SELECT data FROM communities WHERE id = $1 FOR UPDATE', [
-      groupId,
-    ]);
+    const rows = await this.db.query<{ data: Community }>(
+      'SELECT data FROM communities WHERE id = $1 FOR UPDATE',
+      [groupId],
+    );
     return rows[0]?.data;
   }
 
@@ -360,7 +363,13 @@ export class CommunityState {
         community.token,
         json(community),
       ]);
-      await this.insertMember(id, { userId: creatorId, admin: true, canPost: true, tags: [], memberSequence: 1 });
+      await this.insertMember(id, {
+        userId: creatorId,
+        admin: true,
+        canPost: true,
+        tags: [],
+        memberSequence: 1,
+      });
       return community;
     });
   }

@@ -55,9 +55,23 @@ describe('records kept on disk', () => {
     expect((await a.call(newcomer, 'POST', `/group/${groupId}/join/token/${joinToken}`)).status).toBe(200);
     const post = await a.call(asha, 'POST', '/post/create', { text: 'Still here?', quorGroupId: 101 });
     const postId = (JSON.parse(post.body) as { id: number }).id;
-    const family = { name: 'Ramesh Demo', age: 66, dob: '', gender: 'Male', groupId: 101, createdForIndex: 0 };
-    const listSizes = { maritalStatusIndex: 3, educationIndex: 0, employmentTypeIndex: 0, occupationIndex: 0 };
-    expect((await a.call(asha, 'POST', '/family-profile/save', { ...family, ...listSizes })).status).toBe(200);
+    const family = {
+      name: 'Ramesh Demo',
+      age: 66,
+      dob: '',
+      gender: 'Male',
+      groupId: 101,
+      createdForIndex: 0,
+    };
+    const listSizes = {
+      maritalStatusIndex: 3,
+      educationIndex: 0,
+      employmentTypeIndex: 0,
+      occupationIndex: 0,
+    };
+    expect((await a.call(asha, 'POST', '/family-profile/save', { ...family, ...listSizes })).status).toBe(
+      200,
+    );
     const donation = await a.call(asha, 'POST', '/donation/admin-manual', {
       quorGroupId: 101,
       donorName: 'Ravi Kumar',
@@ -78,17 +92,25 @@ describe('records kept on disk', () => {
       expect(b.ctx.state.seededToken(ASHA)).toBeUndefined();
       const groups = JSON.parse((await b.call(asha, 'GET', '/member/groups')).body) as { groupId: number }[];
       expect(groups.map((g) => g.groupId)).toContain(Number(groupId));
-      const joined = JSON.parse((await b.call(newcomer, 'GET', '/member/groups')).body) as { groupId: number }[];
+      const joined = JSON.parse((await b.call(newcomer, 'GET', '/member/groups')).body) as {
+        groupId: number;
+      }[];
       expect(joined.map((g) => g.groupId)).toEqual([Number(groupId)]);
-      const feed = JSON.parse((await b.call(asha, 'GET', '/post/feed/group/101/0/5')).body) as { id: number }[];
+      const feed = JSON.parse((await b.call(asha, 'GET', '/post/feed/group/101/0/5')).body) as {
+        id: number;
+      }[];
       expect(feed[0]?.id).toBe(postId);
-      const own = JSON.parse((await b.call(asha, 'GET', '/family-profile/user/profiles')).body) as { name: string }[];
+      const own = JSON.parse((await b.call(asha, 'GET', '/family-profile/user/profiles')).body) as {
+        name: string;
+      }[];
       expect(own.map((p) => p.name)).toContain('Ramesh Demo');
       const donations = JSON.parse((await b.call(asha, 'GET', '/donation/list/group/101/0/10')).body) as {
         donorName: string;
       }[];
       expect(donations.map((d) => d.donorName)).toContain('Ravi Kumar');
-      const chat = JSON.parse((await b.call(asha, 'GET', '/chat/101/messages')).body) as { message: string }[];
+      const chat = JSON.parse((await b.call(asha, 'GET', '/chat/101/messages')).body) as {
+        message: string;
+      }[];
       expect(chat.at(-1)?.message).toBe('See you all');
     } finally {
       await second.close();
@@ -113,7 +135,9 @@ describe('migrations', () => {
     const { db } = await sharedTestDatabase();
     await migrate(db);
     await migrate(db);
-    const done = await db.query<{ version: number }>('SELECT version FROM schema_migrations ORDER BY version');
+    const done = await db.query<{ version: number }>(
+      'SELECT version FROM schema_migrations ORDER BY version',
+    );
     expect(done.map((r) => r.version)).toEqual(migrations().map((m) => m.version));
   });
 

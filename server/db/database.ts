@@ -89,7 +89,9 @@ export async function openPostgres(connectionString: string): Promise<Database> 
     max: 10,
     types: {
       getTypeParser: ((oid: number, format?: string) =>
-        oid === INT8 ? (v: string) => Number(v) : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
+        oid === INT8
+          ? (v: string) => Number(v)
+          : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
     },
   });
   await pool.query('SELECT 1');

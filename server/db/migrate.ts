@@ -8,7 +8,11 @@ const MIGRATIONS_DIR = join(__dirname, 'migrations');
 export function migrations(dir = MIGRATIONS_DIR): { version: number; name: string; sql: string }[] {
   return readdirSync(dir)
     .filter((name) => /^\d+_[\w-]+\.sql$/.test(name))
-    .map((name) => ({ version: Number(name.split('_')[0]), name, sql: readFileSync(join(dir, name), 'utf8') }))
+    .map((name) => ({
+      version: Number(name.split('_')[0]),
+      name,
+      sql: readFileSync(join(dir, name), 'utf8'),
+    }))
     .sort((a, b) => a.version - b.version);
 }
 

@@ -11,7 +11,12 @@ async function server() {
     app.request(API_BASE + path, {
       headers: userId === null ? {} : { Authorization: 'Bearer ' + (await ctx.state.issueToken(userId)) },
     });
-  const send = async (method: 'POST' | 'DELETE', path: string, body?: unknown, userId: number | null = 1001) =>
+  const send = async (
+    method: 'POST' | 'DELETE',
+    path: string,
+    body?: unknown,
+    userId: number | null = 1001,
+  ) =>
     app.request(API_BASE + path, {
       method,
       headers: {
@@ -98,7 +103,10 @@ describe('the demo communities’ donation settings', () => {
       donationMinAmount: 100,
       donationHelpWhatsappNumber: '+919812345670',
     });
-    expect(await ctx.state.communities.community(102)).toMatchObject({ acceptDonation: false, donationUPIId: '' });
+    expect(await ctx.state.communities.community(102)).toMatchObject({
+      acceptDonation: false,
+      donationUPIId: '',
+    });
   });
 });
 

@@ -43,17 +43,20 @@ export class DonationState {
       };
       return { id: entry.id, group_id: entry.quorGroupId, created_on: createdOn, data: entry };
     });
-    await insertRows(this.db, 'donations', { id: 'int', group_id: 'int', created_on: 'bigint', data: 'json' }, rows);
+    await insertRows(
+      this.db,
+      'donations',
+      { id: 'int', group_id: 'int', created_on: 'bigint', data: 'json' },
+      rows,
+    );
   }
 
   /** Keeps an entry with its own number as it is (the seed; tests). */
   async insert(entry: StoredDonation): Promise<StoredDonation> {
-    await this.db.query('INSERT INTO donations (id, group_id, created_on, data) VALUES ($1, $2, $3, $4::json)', [
-      entry.id,
-      entry.quorGroupId,
-      entry.createdOn,
-      json(entry),
-    ]);
+    await this.db.query(
+      'INSERT INTO donations (id, group_id, created_on, data) VALUES ($1, $2, $3, $4::json)',
+      [entry.id, entry.quorGroupId, entry.createdOn, json(entry)],
+    );
     return entry;
   }
 
@@ -77,13 +80,18 @@ export class DonationState {
   }
 
   async remove(id: number, now: number = Date.now()): Promise<void> {
-    await this.db.query('UPDATE donations SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [id, now]);
+    await this.db.query('UPDATE donations SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [
+      id,
+      now,
+    ]);
   }
 
   /** Every entry that is not deleted, in the order they were kept. */
   async entries(): Promise<StoredDonation[]> {
     return dataOf(
-      await this.db.query<{ data: StoredDonation }>('SELECT data FROM donations WHERE deleted_on IS NULL ORDER BY id'),
+      await this.db.query<{ data: StoredDonation }>(
+        'SELECT data FROM donations WHERE deleted_on IS NULL ORDER BY id',
+      ),
     );
   }
 

@@ -86,7 +86,9 @@ describe('the educational feed', () => {
   });
 
   it('answers 401 without a token', async () => {
-    const res = await (await server()).app.request(API_BASE + '/educational-post/feed/group/101/0?firstPostId=0');
+    const res = await (
+      await server()
+    ).app.request(API_BASE + '/educational-post/feed/group/101/0?firstPostId=0');
     expect(res.status).toBe(401);
   });
 });
@@ -151,7 +153,9 @@ describe('creating educational posts', () => {
     ['a plain member', PLAIN, 403],
     ['an outsider', OUTSIDER, 403],
   ])('refuses %s', async (_, as, status) => {
-    expect((await (await server()).call('POST', '/educational-post/create', as, record())).status).toBe(status);
+    expect((await (await server()).call('POST', '/educational-post/create', as, record())).status).toBe(
+      status,
+    );
   });
 
   it.each([

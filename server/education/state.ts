@@ -187,16 +187,19 @@ export class EducationState {
       };
       return { id: post.id, group_id: post.groupId, user_id: post.userId, data: post };
     });
-    await insertRows(this.db, 'education_posts', { id: 'int', group_id: 'int', user_id: 'int', data: 'json' }, rows);
+    await insertRows(
+      this.db,
+      'education_posts',
+      { id: 'int', group_id: 'int', user_id: 'int', data: 'json' },
+      rows,
+    );
   }
 
   private async insert(post: StoredEducationPost): Promise<StoredEducationPost> {
-    await this.db.query('INSERT INTO education_posts (id, group_id, user_id, data) VALUES ($1, $2, $3, $4::json)', [
-      post.id,
-      post.groupId,
-      post.userId,
-      json(post),
-    ]);
+    await this.db.query(
+      'INSERT INTO education_posts (id, group_id, user_id, data) VALUES ($1, $2, $3, $4::json)',
+      [post.id, post.groupId, post.userId, json(post)],
+    );
     return post;
   }
 

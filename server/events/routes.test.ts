@@ -78,7 +78,9 @@ describe('attendance and attendees', () => {
     ['today', 7007, 200],
     ['no date', 7014, 200],
   ])('a new attendance on an event of %s (event %i) answers %i', async (_, id, status) => {
-    expect((await (await server()).call('POST', `/event/${id}/attendee?groupId=101`, PLAIN)).status).toBe(status);
+    expect((await (await server()).call('POST', `/event/${id}/attendee?groupId=101`, PLAIN)).status).toBe(
+      status,
+    );
   });
 
   it('lets a past attendee withdraw', async () => {

@@ -108,7 +108,12 @@ export class EventState {
   /** Events with their attendees, in the order given. */
   private async withAttendees(rows: EventRow[]): Promise<StoredEvent[]> {
     if (rows.length === 0) return [];
-    const attendees = await this.db.query<{ event_id: number; id: number; user_id: number; created_on: number }>(
+    const attendees = await this.db.query<{
+      event_id: number;
+      id: number;
+      user_id: number;
+      created_on: number;
+    }>(
       'SELECT event_id, id, user_id, created_on FROM event_attendees WHERE event_id = ANY($1::int[]) ORDER BY id',
       [rows.map((e) => e.id)],
     );
@@ -164,7 +169,10 @@ export class EventState {
   }
 
   async remove(event: StoredEvent, now: number = Date.now()): Promise<void> {
-    await this.db.query('UPDATE events SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [event.id, now]);
+    await this.db.query('UPDATE events SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [
+      event.id,
+      now,
+    ]);
   }
 
   /**
@@ -174,10 +182,10 @@ export class EventState {
   attend(event: StoredEvent, userId: number, now: number): Promise<void> {
     return this.db.transaction(async () => {
       await this.db.query('SELECT id FROM users WHERE id = $1 FOR UPDATE', [userId]);
-      const there = await this.db.query('SELECT 1 FROM event_attendees WHERE event_id = $1 AND user_id = $2', [
-        event.id,
-        userId,
-      ]);
+      const there = await this.db.query(
+        'SELECT 1 FROM event_attendees WHERE event_id = $1 AND user_id = $2',
+        [event.id, userId],
+      );
       if (there.length > 0) return;
       await this.db.query('INSERT INTO event_attendees (event_id, user_id, created_on) VALUES ($1, $2, $3)', [
         event.id,
@@ -188,6 +196,9 @@ export class EventState {
   }
 
   async withdraw(event: StoredEvent, userId: number): Promise<void> {
-    await this.db.query('DELETE FROM event_attendees WHERE event_id = $1 AND user_id = $2', [event.id, userId]);
+    await this.db.query('DELETE FROM event_attendees WHERE event_id = $1 AND user_id = $2', [
+      event.id,
+      userId,
+    ]);
   }
 }

@@ -190,7 +190,8 @@ describe('adding a family member', () => {
 
   it('refuses a member of a community the user is not in with 403', async () => {
     expect(
-      (await (await server()).call('POST', '/family-profile/save', undefined, member({ groupId: 104 }))).status,
+      (await (await server()).call('POST', '/family-profile/save', undefined, member({ groupId: 104 })))
+        .status,
     ).toBe(403);
   });
 
@@ -199,7 +200,9 @@ describe('adding a family member', () => {
     ['a second Husband', 4, 'UNIQUE_RELATIONSHIP_VIOLATION'],
     ['a Wife beside the Husband', 3, 'EITHER_RELATIONSHIP_VIOLATION'],
   ])('refuses %s with 412', async (_, createdForIndex, code) => {
-    const res = await (await server()).call('POST', '/family-profile/save', undefined, member({ createdForIndex }));
+    const res = await (
+      await server()
+    ).call('POST', '/family-profile/save', undefined, member({ createdForIndex }));
     expect([res.status, await res.json()]).toEqual([412, { errors: [code] }]);
   });
 

@@ -203,7 +203,14 @@ export class FamilyState {
     await insertRows(
       this.db,
       'family_profiles',
-      { id: 'int', group_id: 'int', created_by: 'int', created_for_index: 'int', created_on: 'bigint', data: 'json' },
+      {
+        id: 'int',
+        group_id: 'int',
+        created_by: 'int',
+        created_for_index: 'int',
+        created_on: 'bigint',
+        data: 'json',
+      },
       seedProfiles((id) => people.get(id), now).map((p) => ({
         id: p.id,
         group_id: p.groupId,
@@ -219,7 +226,14 @@ export class FamilyState {
     await this.db.query(
       `INSERT INTO family_profiles (id, group_id, created_by, created_for_index, created_on, data)
        VALUES ($1, $2, $3, $4, $5, $6::json)`,
-      [profile.id, profile.groupId, profile.createdBy, profile.createdForIndex, profile.createdOn, json(profile)],
+      [
+        profile.id,
+        profile.groupId,
+        profile.createdBy,
+        profile.createdForIndex,
+        profile.createdOn,
+        json(profile),
+      ],
     );
   }
 

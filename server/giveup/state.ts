@@ -165,17 +165,25 @@ export class GiveUpState {
   }
 
   async seed(now: number): Promise<void> {
-    const rows = seedItems(now).map((item) => ({ id: item.id, group_id: item.groupId, user_id: item.userId, data: item }));
-    await insertRows(this.db, 'giveup_items', { id: 'int', group_id: 'int', user_id: 'int', data: 'json' }, rows);
+    const rows = seedItems(now).map((item) => ({
+      id: item.id,
+      group_id: item.groupId,
+      user_id: item.userId,
+      data: item,
+    }));
+    await insertRows(
+      this.db,
+      'giveup_items',
+      { id: 'int', group_id: 'int', user_id: 'int', data: 'json' },
+      rows,
+    );
   }
 
   private async insert(item: StoredGiveUpItem): Promise<void> {
-    await this.db.query('INSERT INTO giveup_items (id, group_id, user_id, data) VALUES ($1, $2, $3, $4::json)', [
-      item.id,
-      item.groupId,
-      item.userId,
-      json(item),
-    ]);
+    await this.db.query(
+      'INSERT INTO giveup_items (id, group_id, user_id, data) VALUES ($1, $2, $3, $4::json)',
+      [item.id, item.groupId, item.userId, json(item)],
+    );
   }
 
   async item(groupId: number, id: number): Promise<StoredGiveUpItem | undefined> {
@@ -216,7 +224,10 @@ export class GiveUpState {
   }
 
   async remove(item: StoredGiveUpItem, now: number = Date.now()): Promise<void> {
-    await this.db.query('UPDATE giveup_items SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [item.id, now]);
+    await this.db.query('UPDATE giveup_items SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [
+      item.id,
+      now,
+    ]);
     if (item.picture !== '') this.pictures.delete(item.picture);
   }
 }

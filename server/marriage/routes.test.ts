@@ -109,7 +109,9 @@ describe('reporting a fake profile', () => {
     expect(
       (await s.call('POST', `/marriage-profile/report-fake/${String(own?.id)}`, s.asha, REASON)).status,
     ).toBe(403);
-    const elsewhere = (await s.ctx.state.marriage.profiles()).find((p) => p.groupId === 102 && !p.publicProfile);
+    const elsewhere = (await s.ctx.state.marriage.profiles()).find(
+      (p) => p.groupId === 102 && !p.publicProfile,
+    );
     const outsider = s.tokenOf(2001);
     expect(
       (await s.call('POST', `/marriage-profile/report-fake/${String(elsewhere?.id)}`, outsider, REASON))

@@ -193,10 +193,18 @@ export class MarriageState {
 
   /** Every report, in the order they came. */
   async reports(): Promise<FakeReport[]> {
-    const rows = await this.db.query<{ profile_id: number; user_id: number; reason: string; reported_on: number }>(
-      'SELECT profile_id, user_id, reason, reported_on FROM marriage_reports ORDER BY position',
-    );
-    return rows.map((r) => ({ profileId: r.profile_id, userId: r.user_id, reason: r.reason, reportedOn: r.reported_on }));
+    const rows = await this.db.query<{
+      profile_id: number;
+      user_id: number;
+      reason: string;
+      reported_on: number;
+    }>('SELECT profile_id, user_id, reason, reported_on FROM marriage_reports ORDER BY position');
+    return rows.map((r) => ({
+      profileId: r.profile_id,
+      userId: r.user_id,
+      reason: r.reason,
+      reportedOn: r.reported_on,
+    }));
   }
 
   /**
@@ -209,7 +217,13 @@ export class MarriageState {
     if (!group) return [];
     const rows = await stablePage<{ data: StoredMarriageProfile }>(
       this.db,
-      { from: 'marriage_profiles p', where: VISIBLE_IN, order: NEWEST_FIRST, live: 'p.deleted_on IS NULL', columns: 'p.data' },
+      {
+        from: 'marriage_profiles p',
+        where: VISIBLE_IN,
+        order: NEWEST_FIRST,
+        live: 'p.deleted_on IS NULL',
+        columns: 'p.data',
+      },
       [groupId, group.religionIndex, group.communityIndex],
       pageNo,
       size,
@@ -253,12 +267,10 @@ export class MarriageState {
 
   /** Puts a changed profile in the place of the stored one with its id. */
   async replace(profile: StoredMarriageProfile): Promise<void> {
-    await this.db.query('UPDATE marriage_profiles SET group_id = $2, created_on = $3, data = $4::json WHERE id = $1', [
-      profile.id,
-      profile.groupId,
-      profile.createdOn,
-      json(profile),
-    ]);
+    await this.db.query(
+      'UPDATE marriage_profiles SET group_id = $2, created_on = $3, data = $4::json WHERE id = $1',
+      [profile.id, profile.groupId, profile.createdOn, json(profile)],
+    );
   }
 
   async remove(id: number): Promise<void> {
@@ -278,10 +290,10 @@ export class MarriageState {
   }
 
   async hasReported(profileId: number, userId: number): Promise<boolean> {
-    const rows = await this.db.query('SELECT 1 FROM marriage_reports WHERE profile_id = $1 AND user_id = $2', [
-      profileId,
-      userId,
-    ]);
+    const rows = await this.db.query(
+      'SELECT 1 FROM marriage_reports WHERE profile_id = $1 AND user_id = $2',
+      [profileId, userId],
+    );
     return rows.length > 0;
   }
 }

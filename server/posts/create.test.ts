@@ -31,7 +31,9 @@ async function server() {
     return app.request(API_BASE + path, { method: 'POST', body: form, headers: await auth(as) });
   };
   const feedFirst = async (groupId = 101) => {
-    const res = await app.request(API_BASE + `/post/feed/group/${groupId}/0/20`, { headers: await auth(ASHA) });
+    const res = await app.request(API_BASE + `/post/feed/group/${groupId}/0/20`, {
+      headers: await auth(ASHA),
+    });
     return ((await res.json()) as Json[])[0] as Json;
   };
   return { app, ctx, postJson, createText, upload, feedFirst };
@@ -131,7 +133,10 @@ describe('creating posts', () => {
   });
 
   it.each([
-    ['a text over the limit', (s: Awaited<ReturnType<typeof server>>) => s.createText(s.postJson('x'.repeat(5001)))],
+    [
+      'a text over the limit',
+      (s: Awaited<ReturnType<typeof server>>) => s.createText(s.postJson('x'.repeat(5001))),
+    ],
     ['a blank text post', (s: Awaited<ReturnType<typeof server>>) => s.createText(s.postJson('   '))],
     ['a body that is no post', (s: Awaited<ReturnType<typeof server>>) => s.createText('[1]')],
     [
@@ -167,7 +172,8 @@ describe('creating posts', () => {
     ],
     [
       'a multipart body without its json',
-      (s: Awaited<ReturnType<typeof server>>) => s.upload('/post/create-file-post', 'nope', [['file', 'a.pdf']]),
+      (s: Awaited<ReturnType<typeof server>>) =>
+        s.upload('/post/create-file-post', 'nope', [['file', 'a.pdf']]),
     ],
   ])('refuses %s with 400 and its errors', async (_name, send) => {
     const s = await server();

@@ -105,7 +105,11 @@ export function postedDocument(c: Context, form: FormData): File | Response {
  * The pictures of a picture post ("pictures"), or the refusal: none, more than the settings'
  * "maxPostImagesAllowed" (never above `MAX_PICTURES_EVER`), or one over the picture cap.
  */
-export async function postedPictures(ctx: ServerContext, c: Context, form: FormData): Promise<File[] | Response> {
+export async function postedPictures(
+  ctx: ServerContext,
+  c: Context,
+  form: FormData,
+): Promise<File[] | Response> {
   const pictures = filesOf(form, 'pictures');
   const maxPictures = Math.min(MAX_PICTURES_EVER, await numberSetting(ctx, 'maxPostImagesAllowed', 5));
   if (pictures.length === 0) return badRequest(c, 'A picture post carries its pictures in "pictures"');

@@ -14,7 +14,11 @@ type Json = Record<string, unknown>;
 
 async function server() {
   const { app, ctx, tokenOf } = await testApi(NOW, ASHA);
-  const call = async (method: string, path: string, options: { as?: number | string; body?: string } = {}) => {
+  const call = async (
+    method: string,
+    path: string,
+    options: { as?: number | string; body?: string } = {},
+  ) => {
     const { as = ASHA, body } = options;
     const token = typeof as === 'number' ? tokenOf(as) : as;
     return app.request(API_BASE + path, {
@@ -52,7 +56,12 @@ describe('the feed', () => {
 
   it('counts only posts up to the first post of page 0 when later pages name it', async () => {
     const s = await server();
-    const newer = { ...(await s.ctx.state.posts.post(101, NEWEST))!, id: NEWEST + 1, likes: [], comments: [] };
+    const newer = {
+      ...(await s.ctx.state.posts.post(101, NEWEST))!,
+      id: NEWEST + 1,
+      likes: [],
+      comments: [],
+    };
     await s.ctx.state.posts.insert(newer);
     expect(ids(await s.feed(1, NEWEST))).toEqual(range(5005, 5001));
     expect(ids(await s.feed(1))).toEqual(range(5006, 5001));

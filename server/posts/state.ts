@@ -141,7 +141,13 @@ export class PostState {
         likes.push({ post_id: row.id, user_id: userId, liked_at: row.createdOn + MINUTE_MS });
       }
       for (const c of p.comments ?? []) {
-        comments.push({ id: commentId++, post_id: row.id, user_id: c.by, text: c.text, created_on: now - c.minutesAgo * MINUTE_MS });
+        comments.push({
+          id: commentId++,
+          post_id: row.id,
+          user_id: c.by,
+          text: c.text,
+          created_on: now - c.minutesAgo * MINUTE_MS,
+        });
       }
     }
     await insertRows(this.db, 'posts', { id: 'int', group_id: 'int', user_id: 'int', data: 'json' }, posts);
@@ -169,12 +175,15 @@ export class PostState {
       user_id: number;
       text: string;
       created_on: number;
-    }>('SELECT post_id, id, user_id, text, created_on FROM post_comments WHERE post_id = ANY($1::int[]) ORDER BY id', [
-      ids,
-    ]);
+    }>(
+      'SELECT post_id, id, user_id, text, created_on FROM post_comments WHERE post_id = ANY($1::int[]) ORDER BY id',
+      [ids],
+    );
     return rows.map((p) => ({
       ...p,
-      likes: likes.filter((l) => l.post_id === p.id).map((l) => ({ id: l.id, userId: l.user_id, likedAt: l.liked_at })),
+      likes: likes
+        .filter((l) => l.post_id === p.id)
+        .map((l) => ({ id: l.id, userId: l.user_id, likedAt: l.liked_at })),
       comments: comments
         .filter((c) => c.post_id === p.id)
         .map((c) => ({ id: c.id, userId: c.user_id, text: c.text, createdOn: c.created_on })),
@@ -208,7 +217,9 @@ export class PostState {
 
   /** How many posts there are. */
   async count(): Promise<number> {
-    const [row] = await this.db.query<{ n: number }>('SELECT count(*)::int AS n FROM posts WHERE deleted_on IS NULL');
+    const [row] = await this.db.query<{ n: number }>(
+      'SELECT count(*)::int AS n FROM posts WHERE deleted_on IS NULL',
+    );
     return row?.n ?? 0;
   }
 
@@ -251,7 +262,10 @@ export class PostState {
   }
 
   async remove(post: StoredPost, now: number = Date.now()): Promise<void> {
-    await this.db.query('UPDATE posts SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [post.id, now]);
+    await this.db.query('UPDATE posts SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [
+      post.id,
+      now,
+    ]);
   }
 
   /**

@@ -158,7 +158,9 @@ describe('POST /user/update', () => {
   });
 
   it('refuses an unknown token with 401', async () => {
-    const res = await (await server()).call('POST', '/user/update', 'nobody', '{"name":"x"}', 'application/json');
+    const res = await (
+      await server()
+    ).call('POST', '/user/update', 'nobody', '{"name":"x"}', 'application/json');
     expect(res.status).toBe(401);
   });
 });
