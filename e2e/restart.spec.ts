@@ -20,7 +20,8 @@ function freePort(): Promise<number> {
 
 /** The server as a process of its own on `dir` and `port`, once it listens. */
 function startServer(dir: string, port: number): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'e2e/restartable-server.ts'], {
+  // node itself, with tsx's loader, so that the stop signal reaches the server and not a wrapper
+  const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/restartable-server.ts'], {
     env: { ...process.env, PORT: String(port), QUOREL_DATA_DIR: dir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -33,6 +34,7 @@ function startServer(dir: string, port: number): Promise<ChildProcess> {
 }
 
 function stopServer(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((done) => {
     child.removeAllListeners('exit');
     child.once('exit', () => done());
