@@ -102,6 +102,55 @@ describe('two requests at once', () => {
     expect(await s.ctx.state.family.familyOf(101, SECRETARY)).toHaveLength(1);
   });
 
+  it('count both reports of one post by two members', async () => {
+    const s = await server();
+    const report = (as: number) =>
+      s.call('PATCH', '/post/5001/mark-abuse?groupId=101', as, JSON.stringify({ remarks: '' }));
+    const author = (await s.ctx.state.posts.post(101, 5001))!.userId;
+    const [one, two] = [2003, 2004].filter((id) => id !== author);
+    const before = (await s.ctx.state.posts.post(101, 5001))!.reporters;
+    expect(await s.statuses(report(one!), report(two!))).toEqual([200, 200]);
+    expect((await s.ctx.state.posts.post(101, 5001))!.reporters.sort()).toEqual([...before, one, two].sort());
+  });
+
+  it('keep both settings two administrators change at once', async () => {
+    const s = await server();
+    await s.secondAdmin();
+    const tags = JSON.stringify(['Trustee']);
+    expect(
+      await s.statuses(
+        s.call('PATCH', '/group/101/update-name', ASHA, 'Navrangpura Samaj Trust', false),
+        s.call('PATCH', '/group/101/update-tags', SECRETARY, tags, false),
+      ),
+    ).toEqual([200, 200]);
+    expect(await s.ctx.state.communities.community(101)).toMatchObject({
+      name: 'Navrangpura Samaj Trust',
+      tags: ['Trustee'],
+    });
+  });
+
+  it('keep a profile change made while the user creates a community', async () => {
+    const s = await server();
+    const profile = JSON.stringify({ name: 'Asha Patel' });
+    const create = JSON.stringify({
+      name: 'Third Samaj',
+      countryIndex: 0,
+      stateIndex: 10,
+      religionIndex: 0,
+      communityIndex: 18,
+      languageIndex: 0,
+    });
+    const asha = (await s.ctx.state.user(ASHA))!;
+    await s.ctx.state.saveUser({ ...asha, maxGroupCanBeJoined: 10 });
+    expect(
+      await s.statuses(
+        s.call('POST', '/user/update', ASHA, profile),
+        s.call('POST', '/group/create', ASHA, create),
+      ),
+    ).toEqual([200, 200]);
+    expect(await s.ctx.state.user(ASHA)).toMatchObject({ name: 'Asha Patel', groupCreated: 1 });
+  });
+
   it('make one like of one user and post', async () => {
     const s = await server();
     const like = () => s.call('PATCH', '/post/5001/like?groupId=101', SECRETARY);
