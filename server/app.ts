@@ -95,7 +95,11 @@ export async function createApp(options: ServerOptions = {}) {
     htmlAnswers: new Set(),
     options,
   };
-  if (await ctx.state.isEmpty()) await ctx.state.seed(options.fixture);
+  // one server seeds at a time: a second one starting on the same empty database finds it seeded
+  await db.transaction(async () => {
+    await db.query(`SELECT pg_advisory_xact_lock(hashtext('quorel seed'))`);
+    if (await ctx.state.isEmpty()) await ctx.state.seed(options.fixture);
+  });
   const app = new Hono();
   app.use(
     '*',
