@@ -1,4 +1,4 @@
-import { Controller } from './Controller';
+import { PagedListController } from './PagedListController';
 import { DataLocalizationController } from './DataLocalizationController';
 import { PagedList } from '../common/paging';
 import type { ResponseModel } from '../common/ResponseModel';
@@ -30,9 +30,12 @@ export function familyKey(family: FamilyProfileFeed): string {
  * controller: states are loaded again only when the country changes from one family to the next,
  * districts only when the country or the state changes.
  */
-export class FamilyProfileFeedController extends Controller {
-  /** The first page has answered and no deletion is on its way: the overlay is down. */
-  isLoaded = false;
+export class FamilyProfileFeedController extends PagedListController<FamilyProfileFeed> {
+  /**
+   * Every first page asked for has answered and no deletion is on its way: the overlay is down. The
+   * overlay waits for an overtaken first page too, so this rule replaces the list's own.
+   */
+  private overlayDown = false;
 
   maritalStatuses: string[] = [];
   educations: string[] = [];
@@ -50,7 +53,7 @@ export class FamilyProfileFeedController extends Controller {
   private firstPagesOut = 0;
 
   /** Only an empty page ends the list: the request names no page size. */
-  readonly feed = new PagedList<FamilyProfileFeed>({
+  readonly list = new PagedList<FamilyProfileFeed>({
     fetch: (pageNo) => this.repo.getProfiles(this.groupId, pageNo),
     read: (json) => this.localizeFamily(FamilyProfileFeed.fromJson(json)),
     hasMoreAfter: () => true,
@@ -65,16 +68,11 @@ export class FamilyProfileFeedController extends Controller {
 
   /** The families shown, in the server's order. */
   get profileFeeds(): readonly FamilyProfileFeed[] {
-    return this.feed.items;
+    return this.list.items;
   }
-  get pageNo(): number {
-    return this.feed.pageNo;
-  }
-  get hasMore(): boolean {
-    return this.feed.hasMore;
-  }
-  get isLoadingMore(): boolean {
-    return this.feed.isLoadingMore;
+
+  override get isLoaded(): boolean {
+    return this.overlayDown;
   }
 
   /** Loads the six option lists of the current language that do not depend on another choice. */
@@ -134,14 +132,14 @@ export class FamilyProfileFeedController extends Controller {
   /** Loads page 0 of the community's families; it replaces the list when it arrives. */
   async loadInitialProfileFeed(groupId: number): Promise<ResponseModel> {
     this.groupId = groupId;
-    this.isLoaded = false;
+    this.overlayDown = false;
     this.firstPagesOut++;
     try {
       this.initializeLocalData();
-      return await this.feed.loadFirst();
+      return await this.list.loadFirst();
     } finally {
       this.firstPagesOut--;
-      this.isLoaded = this.firstPagesOut === 0;
+      this.overlayDown = this.firstPagesOut === 0;
       this.update();
     }
   }
@@ -151,7 +149,7 @@ export class FamilyProfileFeedController extends Controller {
    * after an empty page. A failed page is asked for again next time.
    */
   loadMoreProfiles(): Promise<ResponseModel> {
-    return this.feed.loadNext();
+    return this.list.loadNext();
   }
 
   /**
@@ -159,7 +157,7 @@ export class FamilyProfileFeedController extends Controller {
    * profiles is dropped; the caller reloads them.
    */
   async deleteProfile(id: number): Promise<ResponseModel> {
-    this.isLoaded = false;
+    this.overlayDown = false;
     this.update();
     try {
       return await statusResult(await this.repo.deleteProfile(id), {
@@ -172,7 +170,7 @@ export class FamilyProfileFeedController extends Controller {
             .catch(() => undefined),
       });
     } finally {
-      this.isLoaded = this.firstPagesOut === 0;
+      this.overlayDown = this.firstPagesOut === 0;
       this.update();
     }
   }

@@ -1,4 +1,4 @@
-import { Controller } from './Controller';
+import { PagedListController } from './PagedListController';
 import { UserController } from './UserController';
 import { PagedList, whileFullPages, type MoreRule } from '../common/paging';
 import { ResponseModel } from '../common/ResponseModel';
@@ -39,14 +39,15 @@ interface FeedParticulars<Post> {
 /**
  * The base of a community's feed of posts (the posts feed, the educational feed): its pages with
  * page 0's first post named by every later page, the user's rights, the per-post revisions the
- * cards redraw on, reporting and deleting a post. The user's rights here (`canMarkPostAbuse`,
+ * cards redraw on, reporting and deleting a post. After a deletion `isLoaded` stays false until the
+ * reloaded page 0 has answered. The user's rights here (`canMarkPostAbuse`,
  * `userId`) are copies of the stored user record, for display only: the server checks every right
  * itself.
  */
 export abstract class PostFeedController<
   Post extends { id: number; abuseMarkedUserids: string[] },
   Repo extends PostFeedRepo,
-> extends Controller {
+> extends PagedListController<Post> {
   /** The community whose feed was loaded last; the reload after a deletion uses it. */
   groupId = 0;
   /** The signed-in user may report posts (from the stored user record). */
@@ -59,7 +60,7 @@ export abstract class PostFeedController<
   private readonly revisions = new Map<number, number>();
   private readonly reloadWhat: string;
 
-  readonly feed: PagedList<Post>;
+  readonly list: PagedList<Post>;
 
   constructor(
     readonly repo: Repo,
@@ -67,7 +68,7 @@ export abstract class PostFeedController<
   ) {
     super();
     this.reloadWhat = reloadWhat;
-    this.feed = new PagedList<Post>({
+    this.list = new PagedList<Post>({
       fetch: (pageNo, firstPostId) => this.repo.getFeed(this.groupId, pageNo, firstPostId),
       read,
       hasMoreAfter,
@@ -79,32 +80,12 @@ export abstract class PostFeedController<
 
   /** The loaded posts in the server's order. */
   get posts(): Post[] {
-    return this.feed.items;
-  }
-
-  /**
-   * Page 0 has answered and no report or deletion is on its way: the feed's progress overlay shows
-   * while this is false. After a deletion it stays false until the reloaded page 0 has answered.
-   */
-  get isLoaded(): boolean {
-    return this.feed.isLoaded && !this.isLoading;
-  }
-
-  get isLoadingMore(): boolean {
-    return this.feed.isLoadingMore;
-  }
-
-  get hasMore(): boolean {
-    return this.feed.hasMore;
-  }
-
-  get pageNo(): number {
-    return this.feed.pageNo;
+    return this.list.items;
   }
 
   /** The first post of page 0, which every later page names. */
   get firstPostId(): number {
-    return this.feed.firstItemId;
+    return this.list.firstItemId;
   }
 
   /**
@@ -122,12 +103,12 @@ export abstract class PostFeedController<
   /** Loads the community's page 0, with the user's rights from the stored user record. */
   loadInitialFeed(groupId: number): Promise<ResponseModel> {
     this.groupId = groupId;
-    return this.feed.loadFirst();
+    return this.list.loadFirst();
   }
 
   /** Loads the next page of the community of the last first page. */
   loadMorePosts(): Promise<ResponseModel> {
-    return this.feed.loadNext();
+    return this.list.loadNext();
   }
 
   /** Reports the post; on success this user is among its reporters, so it offers no second report. */
