@@ -4,7 +4,7 @@ import { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
 import { showResult } from '../common/snackbars';
 import { UserController } from '../controllers/UserController';
-import { find } from '../helper/Registry';
+import { useFind } from '../helper/RouteScope';
 import { groupIdOfJson, type UserGroup } from '../models/UserGroup';
 
 /** What a community's list screen stands on: its community, the signed-in user and its loading. */
@@ -22,10 +22,11 @@ export interface CommunityList {
 }
 
 /**
- * The frame of a list screen of the community its route's "userGroupJson" names: the user's own
- * record of that community (see `useOwnCommunity`), and once it is found page 0 through
- * `loadFirst`, its failure shown as a snackbar (`what` names the work for the crash layer). With
- * `readOwnUserId` the signed-in user's id is read before the list is asked for. `isLoaded` is the
+ * The one start of a list screen of the community its route's "userGroupJson" names (the feeds,
+ * events, give-away items, donations): the user's own record of that community (see
+ * `useOwnCommunity`), and once it is found page 0 through `loadFirst`, its failure shown as a
+ * snackbar (`what` names the work for the crash layer). With `readOwnUserId` the signed-in user's
+ * id is read before the list is asked for. `isLoaded` is the
  * controller's "page 0 has answered and no change is on its way"; a refused community opens home,
  * so its page never waits for a list it will not load.
  */
@@ -45,6 +46,7 @@ export function useCommunityList({
   const community = useOwnCommunity(groupIdOfJson(userGroupJson));
   const userGroup = community.state === 'found' ? community.userGroup : undefined;
   const groupId = userGroup?.groupId;
+  const users = useFind(UserController);
   const [ownUserId, setOwnUserId] = useState(0);
   // the screen's controller stays while the screen is open, so the first call stands for every later one
   const [load] = useState(() => loadFirst);
@@ -54,10 +56,10 @@ export function useCommunityList({
   useEffect(() => {
     if (groupId === undefined) return;
     runDetached(what0, async () => {
-      if (withUserId) setOwnUserId(await find(UserController).getUserId());
+      if (withUserId) setOwnUserId(await users.getUserId());
       showResult(await load(groupId), 'none');
     });
-  }, [groupId, load, what0, withUserId]);
+  }, [groupId, load, what0, withUserId, users]);
 
   const onRefresh = useCallback(
     () => (groupId === undefined ? Promise.resolve(new ResponseModel(true, '')) : load(groupId)),

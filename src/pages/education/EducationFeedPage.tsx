@@ -6,14 +6,13 @@ import { fontOf } from '../../app_widgets/fonts';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
-import { useOwnCommunity } from '../../hooks/ownCommunity';
+import { useCommunityList } from '../../hooks/communityList';
 import { runDetached } from '../../common/runDetached';
 import { showResult } from '../../common/snackbars';
 import { EducationalFeedController } from '../../controllers/EducationalFeedController';
 import { useS, type Texts } from '../../generated/S';
 import { useController } from '../../helper/RouteScope';
 import { EDUCATIONAL, type EducationPostModel } from '../../models/EducationPostModel';
-import { groupIdOfJson } from '../../models/UserGroup';
 import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { Dimensions } from '../../utils/Dimensions';
@@ -28,7 +27,6 @@ import {
   openWebLink,
   PostFeedList,
   useFeedOpen,
-  useFeedStart,
 } from '../feed/feedParts';
 import { Avatar } from '../feed/PersonRow';
 
@@ -136,13 +134,19 @@ function EducationPostCard({
 export function EducationFeedPage({ userGroupJson }: { userGroupJson: string }) {
   const S = useS();
   const controller = useController(EducationalFeedController);
-  const community = useOwnCommunity(groupIdOfJson(userGroupJson));
-  const group = community.state === 'found' ? community.userGroup : undefined;
+  const {
+    userGroup: group,
+    groupId,
+    ownUserId: currentUserId,
+  } = useCommunityList({
+    userGroupJson,
+    what: 'loading the educational posts',
+    loadFirst: (id) => controller.loadInitialFeed(id),
+    isLoaded: controller.isLoaded,
+    readOwnUserId: true,
+  });
 
   const [open, setOpen, close] = useFeedOpen<EducationPostModel>();
-
-  const groupId = group?.groupId;
-  const currentUserId = useFeedStart(groupId, controller, 'loading the educational posts');
 
   // the card handlers read the screen's latest community, so a card that is not redrawn still acts right
   const latest = useRef({ groupId: groupId ?? 0 });

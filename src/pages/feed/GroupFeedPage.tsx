@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { AppColors } from '../../app_widgets/theme';
-import { useOwnCommunity } from '../../hooks/ownCommunity';
+import { useCommunityList } from '../../hooks/communityList';
 import { runDetached } from '../../common/runDetached';
 import { showErrorSnackBar, showResult } from '../../common/snackbars';
 import { useMounted } from '../../hooks/useMounted';
@@ -10,7 +10,6 @@ import { FeedController } from '../../controllers/FeedController';
 import { S as Texts, useS } from '../../generated/S';
 import { useController } from '../../helper/RouteScope';
 import type { PostModel } from '../../models/PostModel';
-import { groupIdOfJson } from '../../models/UserGroup';
 import { speechEngine, type SpeechSettings } from '../../platform/speech/Speech';
 import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
@@ -24,7 +23,6 @@ import {
   openWebLink,
   PostFeedList,
   useFeedOpen,
-  useFeedStart,
 } from './feedParts';
 import { PostCard, type PostCardActions } from './PostCard';
 import { PostLikesBottomSheet } from './PostLikesBottomSheet';
@@ -44,17 +42,23 @@ export const readAloud: SpeechSettings = { volume: 0.5, rate: 1.0, pitch: 1.0 };
 export function GroupFeedPage({ userGroupJson }: { userGroupJson: string }) {
   const S = useS();
   const controller = useController(FeedController);
-  const community = useOwnCommunity(groupIdOfJson(userGroupJson));
-  const group = community.state === 'found' ? community.userGroup : undefined;
+  const {
+    userGroup: group,
+    groupId,
+    ownUserId: currentUserId,
+  } = useCommunityList({
+    userGroupJson,
+    what: 'loading the feed',
+    loadFirst: (id) => controller.loadInitialFeed(id),
+    isLoaded: controller.isLoaded,
+    readOwnUserId: true,
+  });
 
   const [readingPostId, setReadingPostId] = useState(0);
   const [open, setOpen, close] = useFeedOpen<PostModel, 'comments' | 'likes'>();
 
   // engine events and answers that arrive after the screen has closed change nothing
   const mounted = useMounted();
-
-  const groupId = group?.groupId;
-  const currentUserId = useFeedStart(groupId, controller, 'loading the feed');
 
   // the card handlers read the screen's latest state, so a card that is not redrawn still acts right
   const latest = useRef({ readingPostId, groupId: groupId ?? 0 });

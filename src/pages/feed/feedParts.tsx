@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
 import { ConfirmDialog } from '../../app_widgets/ConfirmDialog';
@@ -9,11 +9,8 @@ import { PagedList } from '../../app_widgets/PagedList';
 import { AppColors } from '../../app_widgets/theme';
 import type { ResponseModel } from '../../common/ResponseModel';
 import { runDetached } from '../../common/runDetached';
-import { useMounted } from '../../hooks/useMounted';
-import { showErrorSnackBar, showResult, showShortSuccessSnackBar } from '../../common/snackbars';
-import { UserController } from '../../controllers/UserController';
+import { showErrorSnackBar, showShortSuccessSnackBar } from '../../common/snackbars';
 import { S as Texts, useS } from '../../generated/S';
-import { useFind } from '../../helper/RouteScope';
 import type { UserGroup } from '../../models/UserGroup';
 import { clipboard } from '../../platform/clipboard/Clipboard';
 import { openLink } from '../../platform/links/Links';
@@ -48,31 +45,6 @@ export function feedOpeners<Post>(setOpen: (open: FeedOpen<Post>) => void): Pick
     openPicture: (address) => setOpen({ kind: 'picture', address }),
     openPictures: (addresses) => setOpen({ kind: 'pictures', addresses }),
   };
-}
-
-/**
- * Loads page 0 of the community once the user's own record of it is found (and again when it
- * changes), after reading the signed-in user's number, which it returns (0 until then). A failed
- * page shows its result.
- */
-export function useFeedStart(
-  groupId: number | undefined,
-  controller: { loadInitialFeed(groupId: number): Promise<ResponseModel> },
-  what: string,
-): number {
-  const users = useFind(UserController);
-  const [currentUserId, setCurrentUserId] = useState(0);
-  const mounted = useMounted();
-  useEffect(() => {
-    if (groupId === undefined) return;
-    runDetached(what, async () => {
-      const own = await users.getUserId();
-      if (mounted.current) setCurrentUserId(own);
-      const result = await controller.loadInitialFeed(groupId);
-      if (!result.isSuccess) showResult(result);
-    });
-  }, [groupId, controller, users, what, mounted]);
-  return currentUserId;
 }
 
 /** Opens a web link (https or http only, whatever the server sent); one that cannot open is the generic error. */

@@ -17,7 +17,7 @@ import { SmallHelpText } from '../../app_widgets/SmallHelpText';
 import { SmallText } from '../../app_widgets/SmallText';
 import { TagList } from '../../app_widgets/TagList';
 import { AppColors } from '../../app_widgets/theme';
-import { takeOwnCommunity, type OwnCommunity } from '../../hooks/ownCommunity';
+import { useOwnCommunity } from '../../hooks/ownCommunity';
 import { ResponseModel } from '../../common/ResponseModel';
 import { runDetached } from '../../common/runDetached';
 import { showErrorSnackBar, showResult, showSuccessSnackBar } from '../../common/snackbars';
@@ -25,7 +25,6 @@ import { config } from '../../config';
 import { CommonController } from '../../controllers/CommonController';
 import { GroupSettingController } from '../../controllers/GroupSettingController';
 import { UserController } from '../../controllers/UserController';
-import { UserGroupController } from '../../controllers/UserGroupController';
 import { fileNameOf } from '../../data/api/ApiClient';
 import { fill, S, useS } from '../../generated/S';
 import { find } from '../../helper/Registry';
@@ -93,7 +92,8 @@ function donationFieldsOf(record: QuorGroupSettingModel): Omit<RecordFields, 'na
  */
 export function GroupSettingPage({ userGroupJson }: { userGroupJson: string }) {
   const s = useS();
-  const own = useAdministeredCommunity(groupIdOfJson(userGroupJson));
+  // opened by its address (the web build) the page finds no list loaded yet: it loads it first
+  const own = useOwnCommunity(groupIdOfJson(userGroupJson), { loadListFirst: true });
   const refused = own.state === 'found' && !own.userGroup.admin;
 
   useEffect(() => {
@@ -114,29 +114,6 @@ export function GroupSettingPage({ userGroupJson }: { userGroupJson: string }) {
       )}
     </View>
   );
-}
-
-/**
- * The user's own record of the route's community, taken once when the page opens. A page opened by
- * its address (the web build) finds no list loaded yet: the list is loaded first, so the rights
- * are the server's current ones; without an answer the stored list decides.
- */
-function useAdministeredCommunity(groupId: number | undefined): OwnCommunity {
-  const groups = useFind(UserGroupController);
-  const [community, setCommunity] = useState<OwnCommunity>({ state: 'resolving' });
-  const [requested] = useState(groupId);
-  useEffect(() => {
-    let open = true;
-    runDetached('taking the settings’ community', async () => {
-      if (!groups.isLoaded) await groups.getUserGroups();
-      const userGroup = await takeOwnCommunity(groups, requested);
-      if (open) setCommunity(userGroup ? { state: 'found', userGroup } : { state: 'refused' });
-    });
-    return () => {
-      open = false;
-    };
-  }, [groups, requested]);
-  return community;
 }
 
 function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
