@@ -17,7 +17,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../app_widgets/icons/FontAwesome';
 import { fill, useS } from '../../generated/S';
 import { useController, useFind } from '../../helper/RouteScope';
 import { AuthController } from '../../controllers/AuthController';

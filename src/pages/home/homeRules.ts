@@ -1,3 +1,4 @@
+import type { CommunityIconName, MaterialIconName } from '../../app_widgets/icons/iconNames';
 import type { Texts } from '../../generated/S';
 import type { UserGroup } from '../../models/UserGroup';
 import { RouteHelper } from '../../routes/RouteHelper';
@@ -58,7 +59,8 @@ export function carouselTransform(
 }
 
 /** The Material icon sets the tiles and actions draw from. */
-export type TileIcon = { set: 'material'; name: string } | { set: 'community'; name: string };
+export type TileIcon =
+  { set: 'material'; name: MaterialIconName } | { set: 'community'; name: CommunityIconName };
 
 /** One feature tile: its label key, icon, own colour and the route text it opens for a community. */
 export interface FeatureTile {
