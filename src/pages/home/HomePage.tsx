@@ -13,7 +13,7 @@ import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { AppBar } from '../../app_widgets/AppBar';
 import { AppBarText } from '../../app_widgets/AppBarText';
-import { HelpDialog } from '../../app_widgets/HelpDialog';
+import { HelpDialog } from '../help/HelpDialog';
 import { PopupMenu } from '../../app_widgets/PopupMenu';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
