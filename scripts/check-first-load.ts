@@ -6,11 +6,12 @@ import { firstLoadScripts, sum } from './firstLoad';
 // Runs after `npm run export:web`, and fails the build when the first load grows:
 //
 // - the JavaScript of the first load (every script index.html loads, gzipped) past the size the
-//   start-up work reached plus a small margin (`npm run bench:startup` measures what it costs);
+//   start-up work reached (395 KB) plus a small margin (`npm run bench:startup` measures what it
+//   costs against an empty app);
 // - `__common`, which the web export fills with every module two lazy chunks share and the first
 //   load fetches before any page: a page that shares a heavy library with another page's chunk
 //   silently makes the sign-in screen wait for it.
-const MAX_FIRST_LOAD_GZIP_BYTES = 999 * 1024;
+const MAX_FIRST_LOAD_GZIP_BYTES = 400 * 1024;
 const MAX_COMMON_GZIP_BYTES = 32 * 1024;
 
 const root = process.argv[2] ?? 'dist';
