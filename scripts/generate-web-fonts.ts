@@ -1,7 +1,7 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { format, resolveConfig } from 'prettier';
 import { shippedWeights, faceName, type FontFamily } from '../src/app_widgets/fontFaces';
+import { formatted, runMain, writeOrCheck } from './generatedFile';
 
 // `npx tsx scripts/generate-web-fonts.ts` writes src/app_widgets/webFontFiles.ts: for every face the
 // widgets draw with, its WOFF2 subsets from the @fontsource package of its family, each with the
@@ -59,26 +59,12 @@ export const faceFiles: Record<string, readonly { subset: Subset; file: number }
 ${faces.join('\n')}
 };
 `;
-  return format(text, { ...(await resolveConfig(target)), filepath: target });
+  return formatted(target, text);
 }
 
 async function main() {
   const text = await generate();
-  if (process.argv.includes('--check')) {
-    const current = existsSync(target) ? readFileSync(target, 'utf8') : '';
-    if (current !== text) {
-      console.error(`${target} is out of date: run npx tsx scripts/generate-web-fonts.ts`);
-      process.exit(1);
-    }
-  } else {
-    writeFileSync(target, text);
-    console.log(`wrote ${target}`);
-  }
+  writeOrCheck(target, text, 'scripts/generate-web-fonts.ts');
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runMain(module, main);
