@@ -99,7 +99,7 @@ describe('the demo communities’ donation settings', () => {
       acceptDonation: true,
       donationUPIId: 'demo.community@okbank',
       donationMinAmount: 100,
-      donationHelpWhatsappNumber: '+919812345670',
+      donationHelpWhatsappNumber: '919812345670',
     });
     expect(ctx.state.communities.community(102)).toMatchObject({ acceptDonation: false, donationUPIId: '' });
   });
