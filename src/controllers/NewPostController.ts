@@ -1,5 +1,5 @@
-import { Controller } from './Controller';
 import { PickedPictures } from './PickedPictures';
+import { SavingFormController } from './SavingFormController';
 import { StorageController } from './StorageController';
 import { VideoCompressController } from './VideoCompressController';
 import type { PickedFile } from '../data/api/ApiClient';
@@ -7,7 +7,6 @@ import type { ApiResponse } from '../data/api/ApiResponse';
 import type { NewPostRepo } from '../data/repository/NewPostRepo';
 import { S } from '../generated/S';
 import { find } from '../helper/Registry';
-import { ApplicationService } from '../services/ApplicationService';
 import type { ResponseModel } from '../common/ResponseModel';
 import { statusResult } from '../common/statusResult';
 import { PostModel } from '../models/PostModel';
@@ -28,8 +27,11 @@ export function qualityOfLevel(level: number): VideoQuality {
 /** How long "Saved Successfully." shows before the home design opens. */
 export const HOME_DELAY_MS = 1000;
 
-/** The limits, the picked attachments and the saves of the new-post screen. */
-export class NewPostController extends Controller {
+/**
+ * The limits, the picked attachments and the saves of the new-post screen. Its overlay reads
+ * `isLoading`, raised by a save and by a video's compression.
+ */
+export class NewPostController extends SavingFormController<NewPostRepo> {
   videoAllowed = false;
   isCompressing = false;
   maxTextLength = 500;
@@ -38,8 +40,8 @@ export class NewPostController extends Controller {
   maxVideoMinutes = 1;
   private readonly pictures = new PickedPictures();
 
-  constructor(readonly repo: NewPostRepo) {
-    super();
+  constructor(repo: NewPostRepo) {
+    super(repo, 'isLoading');
   }
 
   /**
@@ -140,13 +142,9 @@ export class NewPostController extends Controller {
   }
 
   private save(work: () => Promise<ResponseModel>): Promise<ResponseModel | undefined> {
-    return this.once('save', 'hold', async () => {
-      const result = await this.busy(work);
-      if (result.isSuccess) {
-        this.navigateAfter(HOME_DELAY_MS, 'open the home design', () =>
-          find(ApplicationService).goToHomePage(),
-        );
-      }
+    return this.saving(async () => {
+      const result = await work();
+      if (result.isSuccess) this.openHomeAfter(HOME_DELAY_MS);
       return result;
     });
   }

@@ -5,25 +5,31 @@ import { find } from '../helper/Registry';
 import { ApplicationService } from '../services/ApplicationService';
 
 /**
- * The base of the new-content forms that save through one repository (a new event, a new
- * give-away item, a family member): the repository, the picked picture made ready to send, and `isSaving`, the flag the form's overlay reads and its save
- * button tests before it starts.
+ * The base of the new-content forms that save through one repository (a new post, event,
+ * educational post, give-away item, family member, marriage profile): the repository, the picked
+ * picture made ready to send, the home design opened after a save, and the flag the form's overlay
+ * reads and its save button tests before it starts: `isSaving`, or for a form whose screen names
+ * it so (the new post), the controller's `isLoading`.
  */
 export abstract class SavingFormController<Repo> extends Controller {
-  /** A save is on its way. */
+  /** A save is on its way (the forms whose flag is `isSaving`). */
   isSaving = false;
 
-  constructor(readonly repo: Repo) {
+  constructor(
+    readonly repo: Repo,
+    private readonly savingFlag: 'isSaving' | 'isLoading' = 'isSaving',
+  ) {
     super();
   }
 
   /**
-   * Runs the save with `isSaving` raised, and lowers it however the save ends. The save is the
-   * form's guarded action (`once`): a call while it runs, or after it succeeded (the form is on its
-   * way home), sends nothing and answers undefined.
+   * Runs the save with the form's flag raised, and lowers it however the save ends. The save is
+   * the form's guarded action (`once`): a call while it runs, or after it succeeded (the form is on
+   * its way home), sends nothing and answers undefined.
    */
   protected saving<T extends ResponseModel>(work: () => Promise<T>): Promise<T | undefined> {
     return this.once('save', 'hold', async () => {
+      if (this.savingFlag === 'isLoading') return this.busy(work);
       this.isSaving = true;
       this.update();
       try {

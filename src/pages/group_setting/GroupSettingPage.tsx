@@ -34,7 +34,8 @@ import type { QuorGroupSettingModel } from '../../models/QuorGroupSettingModel';
 import { groupIdOfJson, type UserGroup } from '../../models/UserGroup';
 import { clipboard } from '../../platform/clipboard/Clipboard';
 import { openLink } from '../../platform/links/Links';
-import { picturePicker, type PickedPicture } from '../../platform/picker/PicturePicker';
+import type { PickedPicture } from '../../platform/picker/PicturePicker';
+import { pickFormPicture } from '../../common/pickPicture';
 import { shareSheet } from '../../platform/share/ShareSheet';
 import { ApplicationService } from '../../services/ApplicationService';
 import { DateTimeUtility } from '../../utils/DateTimeUtility';
@@ -167,14 +168,8 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
 
   const pickLogo = () =>
     runDetached('pick a logo', async () => {
-      let picked: PickedPicture | undefined;
-      try {
-        picked = await picturePicker().pickFromGallery();
-      } catch {
-        picked = undefined;
-      }
+      const picked = await pickFormPicture(S.current.Failed_To_Select);
       if (picked) setPickedLogo(picked);
-      else await showErrorSnackBar(S.current.Failed_To_Select);
     });
 
   const uploadLogo = () => {
