@@ -1,6 +1,7 @@
 import { FileUtility } from '../utils/FileUtility';
 import { pickedFileName } from '../utils/pickedFileName';
-import { documentPicker, mimeTypesOf, type PickedDocument } from '../platform/documents/DocumentPicker';
+import { documentPicker, mimeTypesOf } from '../platform/documents/DocumentPicker';
+import type { LocalFile } from '../platform/LocalFile';
 
 /**
  * Opens the document picker for the extensions of `FileUtility.fileAllowedExtensions`. Resolves to
@@ -8,7 +9,7 @@ import { documentPicker, mimeTypesOf, type PickedDocument } from '../platform/do
  * the file's extension (letter case as it stands) is not one of the list, since a picker's MIME
  * filter is only a hint to the user.
  */
-export async function pickAllowedDocument(): Promise<PickedDocument | undefined> {
+export async function pickAllowedDocument(): Promise<LocalFile | undefined> {
   const allowed = FileUtility.fileAllowedExtensions;
   const picked = await documentPicker().pickDocument(mimeTypesOf(allowed));
   if (!picked) return undefined;

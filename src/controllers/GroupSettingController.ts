@@ -7,7 +7,6 @@ import type { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
 import { statusResult, type StatusMapping } from '../common/statusResult';
 import type { ApiResponse } from '../data/api/ApiResponse';
-import type { PickedFile } from '../data/api/ApiClient';
 import type { GroupSettingRepo } from '../data/repository/GroupSettingRepo';
 import { S } from '../generated/S';
 import { find } from '../helper/Registry';
@@ -17,6 +16,7 @@ import { indexOfMember, QuorGroupMember } from '../models/QuorGroupMember';
 import { QuorGroupSettingModel } from '../models/QuorGroupSettingModel';
 import type { UserGroup } from '../models/UserGroup';
 import { ApplicationService } from '../services/ApplicationService';
+import type { LocalFile } from '../platform/LocalFile';
 
 /** The text body of an answer (a new token, a logo's address); anything else is not readable. */
 function textBody(response: ApiResponse): string {
@@ -122,7 +122,7 @@ export class GroupSettingController extends Controller {
   }
 
   /** Uploads the picture as picked; the answer's text is the new logo's address. */
-  uploadLogo(picture: PickedFile, groupId: number): Promise<ResponseModel> {
+  uploadLogo(picture: LocalFile, groupId: number): Promise<ResponseModel> {
     return this.send(() => this.repo.uploadLogo(groupId, picture), {
       success: S.current.Update_Success,
       onSuccess: (r) => {

@@ -3,17 +3,11 @@ import { StorageController } from './StorageController';
 import { find } from '../helper/Registry';
 import { S } from '../generated/S';
 import { imageLayer } from '../platform/image/ImageLayer';
-
-/** A picture file on the phone (or an in-memory file on the web build). */
-export interface PictureFile {
-  readonly uri: string;
-  /** The file's name where the uri carries none (a web build's in-memory file). */
-  readonly name?: string | null;
-}
+import type { LocalFile } from '../platform/LocalFile';
 
 /** The picture to upload, or why there is none. */
 export type CompressResult =
-  { isSuccess: true; message: ''; picture: PictureFile } | { isSuccess: false; message: string };
+  { isSuccess: true; message: ''; picture: LocalFile } | { isSuccess: false; message: string };
 
 let sequence = 0;
 
@@ -35,7 +29,7 @@ export class ImageCompressController extends Controller {
    * 0, else the picture itself. A picture that cannot be read or written comes back as a failed
    * result with the generic error text.
    */
-  async compressImage(picture: PictureFile): Promise<CompressResult> {
+  async compressImage(picture: LocalFile): Promise<CompressResult> {
     try {
       const storage = find(StorageController);
       const quality = await storage.getImageCompressionQuality();
@@ -51,7 +45,7 @@ export class ImageCompressController extends Controller {
    * Brings the picture, upright, to exactly `width` pixels wide and encodes it as JPEG at
    * `quality` (0 to 100) in the temporary folder. A file that is no picture comes back unchanged.
    */
-  async compressImageCustom(picture: PictureFile, quality: number, width: number): Promise<CompressResult> {
+  async compressImageCustom(picture: LocalFile, quality: number, width: number): Promise<CompressResult> {
     try {
       const layer = imageLayer();
       const size = await layer.measure(picture.uri);

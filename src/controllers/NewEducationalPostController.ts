@@ -7,9 +7,9 @@ import type { NewEducationalPostRepo } from '../data/repository/NewEducationalPo
 import { find } from '../helper/Registry';
 import { EducationPostModel } from '../models/EducationPostModel';
 import { PostResourceType } from '../models/PostResourceType';
-import type { PickedPicture } from '../platform/picker/PicturePicker';
 import { FileUtility } from '../utils/FileUtility';
 import { pickedFileName } from '../utils/pickedFileName';
+import type { LocalFile } from '../platform/LocalFile';
 
 /** What the new educational post form sends. */
 export interface EducationalPostDraft {
@@ -31,7 +31,7 @@ export class NewEducationalPostController extends SavingFormController<NewEducat
   private readonly pictures = new PickedPictures();
 
   /** The pictures of the post, in pick order (the compressed ones once a save has started). */
-  get images(): PickedPicture[] {
+  get images(): LocalFile[] {
     return this.pictures.list;
   }
 
@@ -50,7 +50,7 @@ export class NewEducationalPostController extends SavingFormController<NewEducat
   }
 
   /** Takes a new picture selection as a whole, unless it holds more pictures than allowed. */
-  updateImages(pictures: readonly PickedPicture[]): ResponseModel {
+  updateImages(pictures: readonly LocalFile[]): ResponseModel {
     const result = this.pictures.take(pictures, this.maxImagesAllowed);
     if (result.isSuccess) this.update();
     return result;
@@ -68,7 +68,7 @@ export class NewEducationalPostController extends SavingFormController<NewEducat
   savePost(
     groupId: number,
     draft: EducationalPostDraft,
-    file: PickedPicture | undefined,
+    file: LocalFile | undefined,
   ): Promise<ResponseModel | undefined> {
     return this.saving(async () => {
       const { link, postType, text, title } = draft;

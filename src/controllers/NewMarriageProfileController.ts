@@ -7,13 +7,14 @@ import { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
 import { statusResult } from '../common/statusResult';
 import { entryAt } from '../utils/listEntry';
-import { fileNameOf, type PickedFile } from '../data/api/ApiClient';
+import { fileNameOf } from '../data/api/ApiClient';
 import type { MarriageProfileRepo } from '../data/repository/MarriageProfileRepo';
 import { S } from '../generated/S';
 import { find } from '../helper/Registry';
 import { MarriageProfile, type MarriageProfileFields } from '../models/MarriageProfile';
 import type { UserGroup } from '../models/UserGroup';
 import { ApplicationService } from '../services/ApplicationService';
+import type { LocalFile } from '../platform/LocalFile';
 
 /** For whom a profile is made, as the server keeps it (fixed English words). */
 export const CREATED_FOR = ['Self', 'Daughter', 'Son', 'Sister', 'Brother'] as const;
@@ -273,10 +274,10 @@ export class NewMarriageProfileController
    * as the multipart form, the picture compressed first and `photoFileName` the picked file's own
    * name. A success drops the stored copy of the user's own profiles and opens the home design.
    */
-  saveProfile(picture?: PickedFile): Promise<ResponseModel | undefined> {
+  saveProfile(picture?: LocalFile): Promise<ResponseModel | undefined> {
     return this.saving(async () => {
       const p = this.marriageProfile;
-      let file: PickedFile | undefined;
+      let file: LocalFile | undefined;
       try {
         this.updateLocalization();
         p.photoFileName = '';

@@ -2,7 +2,6 @@ import { PickedPictures } from './PickedPictures';
 import { SavingFormController } from './SavingFormController';
 import { StorageController } from './StorageController';
 import { VideoCompressController } from './VideoCompressController';
-import type { PickedFile } from '../data/api/ApiClient';
 import type { ApiResponse } from '../data/api/ApiResponse';
 import type { NewPostRepo } from '../data/repository/NewPostRepo';
 import { S } from '../generated/S';
@@ -12,10 +11,11 @@ import { statusResult } from '../common/statusResult';
 import { PostModel } from '../models/PostModel';
 import { PostResourceType } from '../models/PostResourceType';
 import type { UserGroup } from '../models/UserGroup';
-import type { PickedPicture, PickedVideo } from '../platform/picker/PicturePicker';
+import type { PickedVideo } from '../platform/picker/PicturePicker';
 import type { VideoQuality } from '../platform/video/VideoCompressor';
 import { FileUtility } from '../utils/FileUtility';
 import { pickedFileName } from '../utils/pickedFileName';
+import type { LocalFile } from '../platform/LocalFile';
 
 /** The compressor's quality for a stored compression level of 1 or more. */
 export function qualityOfLevel(level: number): VideoQuality {
@@ -60,12 +60,12 @@ export class NewPostController extends SavingFormController<NewPostRepo> {
   }
 
   /** The pictures of the post, in pick order (the compressed ones once a save has started). */
-  get images(): PickedPicture[] {
+  get images(): LocalFile[] {
     return this.pictures.list;
   }
 
   /** Takes a new picture selection as a whole, unless it holds more pictures than allowed. */
-  updateImages(pictures: readonly PickedPicture[]): ResponseModel {
+  updateImages(pictures: readonly LocalFile[]): ResponseModel {
     const result = this.pictures.take(pictures, this.maxImagesAllowed);
     if (result.isSuccess) this.update();
     return result;
@@ -106,11 +106,7 @@ export class NewPostController extends SavingFormController<NewPostRepo> {
    * after one succeeded, sends nothing and answers undefined. A second after a success the home
    * design opens.
    */
-  savePost(
-    groupId: number,
-    text: string,
-    file: PickedPicture | undefined,
-  ): Promise<ResponseModel | undefined> {
+  savePost(groupId: number, text: string, file: LocalFile | undefined): Promise<ResponseModel | undefined> {
     return this.save(async () => {
       let post: PostModel;
       if (file !== undefined) {
@@ -131,7 +127,7 @@ export class NewPostController extends SavingFormController<NewPostRepo> {
     return this.save(async () => {
       const name = pickedFileName(video);
       const post = PostModel.filePost(text, FileUtility.getPostResourceType(name), name, groupId);
-      const files: PickedFile[] = [{ uri: video.uri, name: video.name ?? null }];
+      const files: LocalFile[] = [{ uri: video.uri, name: video.name ?? null }];
       try {
         files.push(await find(VideoCompressController).getVideoThumbnail(video));
       } catch {

@@ -2,7 +2,7 @@ import { ImageCompressController } from './ImageCompressController';
 import { ResponseModel } from '../common/ResponseModel';
 import { fill, S } from '../generated/S';
 import { find } from '../helper/Registry';
-import type { PickedPicture } from '../platform/picker/PicturePicker';
+import type { LocalFile } from '../platform/LocalFile';
 
 /**
  * The pictures picked for a new post or a new educational post: a selection is taken as a whole
@@ -11,11 +11,11 @@ import type { PickedPicture } from '../platform/picker/PicturePicker';
  */
 export class PickedPictures {
   /** The pictures in pick order (the compressed ones once an upload has started). */
-  list: PickedPicture[] = [];
+  list: LocalFile[] = [];
   private compressed = false;
 
   /** Takes the selection unless it holds more than `max` pictures; then the list stays as it was. */
-  take(pictures: readonly PickedPicture[], max: number): ResponseModel {
+  take(pictures: readonly LocalFile[], max: number): ResponseModel {
     if (pictures.length > max) {
       return new ResponseModel(
         false,
@@ -36,10 +36,10 @@ export class PickedPictures {
    * The pictures to upload: each replaced, in order, by its compressed copy on the first call after
    * a selection; a picture the compressor cannot handle goes as picked.
    */
-  async forUpload(): Promise<PickedPicture[]> {
+  async forUpload(): Promise<LocalFile[]> {
     if (this.compressed || this.list.length === 0) return this.list;
     const compressor = find(ImageCompressController);
-    const out: PickedPicture[] = [];
+    const out: LocalFile[] = [];
     for (const picture of this.list) {
       const result = await compressor.compressImage(picture);
       if (result.isSuccess && result.picture.uri !== picture.uri) {

@@ -1,8 +1,9 @@
 import { Controller } from './Controller';
-import { ImageCompressController, type PictureFile } from './ImageCompressController';
+import { ImageCompressController } from './ImageCompressController';
 import { ResponseModel } from '../common/ResponseModel';
 import { find } from '../helper/Registry';
 import { ApplicationService } from '../services/ApplicationService';
+import type { LocalFile } from '../platform/LocalFile';
 
 /**
  * The base of the new-content forms that save through one repository (a new post, event,
@@ -53,9 +54,9 @@ export abstract class SavingFormController<Repo> extends Controller {
    * `'asPicked'`, the picture as it was picked, sent uncompressed).
    */
   protected async pictureToSend(
-    picture: PictureFile | undefined,
+    picture: LocalFile | undefined,
     onFailure: 'refuse' | 'asPicked' = 'refuse',
-  ): Promise<PictureFile | undefined | ResponseModel> {
+  ): Promise<LocalFile | undefined | ResponseModel> {
     if (!picture) return undefined;
     const compressed = await find(ImageCompressController).compressImage(picture);
     if (compressed.isSuccess) return compressed.picture;

@@ -5,7 +5,6 @@ import { ImageCompressController } from './ImageCompressController';
 import { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
 import { statusResult } from '../common/statusResult';
-import type { PickedFile } from '../data/api/ApiClient';
 import type { ApiResponse } from '../data/api/ApiResponse';
 import { isPlausibleToken } from '../data/api/token';
 import type { UserRepo } from '../data/repository/UserRepo';
@@ -13,6 +12,7 @@ import { S } from '../generated/S';
 import { find } from '../helper/Registry';
 import { UserModel } from '../models/UserModel';
 import { ApplicationService } from '../services/ApplicationService';
+import type { LocalFile } from '../platform/LocalFile';
 
 /** How long the edit page stays after a save, so its snackbar can be read, before home opens. */
 export const RETURN_AFTER_SAVE_MS = 1000;
@@ -22,12 +22,12 @@ function entryAt(list: readonly string[], index: number): string | undefined {
   return Number.isInteger(index) && index >= 0 && index < list.length ? list[index] : undefined;
 }
 
-function uriOf(file: PickedFile): string {
+function uriOf(file: LocalFile | string): string {
   return typeof file === 'string' ? file : file.uri;
 }
 
 /** The name a recompressed picture goes up with (only the web build, whose uris carry none, uses it). */
-function jpegNameOf(file: PickedFile): string {
+function jpegNameOf(file: LocalFile | string): string {
   const picked = typeof file === 'string' ? '' : (file.name ?? '');
   const base = picked.replace(/\.[^./]*$/, '');
   return (base || 'picture') + '.jpg';
@@ -220,11 +220,11 @@ export class UserController extends Controller {
   }
 
   /** Compresses the picked picture and uploads it; the answer's text is the new picture's address. */
-  uploadProfileImage(file: PickedFile): Promise<ResponseModel> {
+  uploadProfileImage(file: LocalFile | string): Promise<ResponseModel> {
     return this.busy(async () => {
       const compressed = await find(ImageCompressController).compressImage({ uri: uriOf(file) });
       if (!compressed.isSuccess) return new ResponseModel(false, compressed.message);
-      const sent: PickedFile =
+      const sent: LocalFile | string =
         compressed.picture.uri === uriOf(file)
           ? file
           : { uri: compressed.picture.uri, name: jpegNameOf(file) };

@@ -1,5 +1,7 @@
+import type { LocalFile } from '../platform/LocalFile';
+
 /** The name a picked file goes by: the picker's name, else the last segment of its uri (without query or fragment). */
-export function pickedFileName(file: { uri: string; name?: string | null }): string {
+export function pickedFileName(file: LocalFile): string {
   if (file.name) return file.name;
   return (file.uri.split(/[?#]/)[0] ?? '').split('/').pop() ?? '';
 }

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { config } from '../../config';
 import { clientFailure, noAnswer, type ApiResponse } from './ApiResponse';
+import type { LocalFile } from '../../platform/LocalFile';
 
 /** The fetch the client sends with; tests and the local server runs put their own in. */
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
@@ -9,7 +10,6 @@ export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
  * A picked file: its uri on the phone (or the web build's blob/data uri) and, for the web build
  * where the uri carries no name, the name the picker reported.
  */
-export type PickedFile = string | { uri: string; name?: string | null };
 
 export interface ApiClientOptions {
   fetch?: FetchLike;
@@ -53,12 +53,12 @@ function headersOf(response: Response): Record<string, string> {
   return out;
 }
 
-function uriOf(file: PickedFile): string {
+function uriOf(file: LocalFile | string): string {
   return typeof file === 'string' ? file : file.uri;
 }
 
 /** The file name sent with a part: the last segment of the file's path. */
-export function fileNameOf(file: PickedFile): string {
+export function fileNameOf(file: LocalFile | string): string {
   const uri = uriOf(file);
   if (/^(blob|data):/i.test(uri)) {
     const name = typeof file === 'string' ? undefined : file.name;
@@ -139,19 +139,19 @@ export class ApiClient {
   }
 
   /** One file as part "file", with its name in the field "name". */
-  uploadFile(path: string, file: PickedFile): Promise<ApiResponse> {
+  uploadFile(path: string, file: LocalFile | string): Promise<ApiResponse> {
     return this.upload(path, [['name', fileNameOf(file)]], [['file', file]]);
   }
 
   /** One file as part "file", with the caller's JSON text in the field "json". */
-  uploadFileWithBody(path: string, file: PickedFile, json: string): Promise<ApiResponse> {
+  uploadFileWithBody(path: string, file: LocalFile | string, json: string): Promise<ApiResponse> {
     return this.upload(path, [['json', json]], [['file', file]]);
   }
 
   /** One part "pictures" per picture, in order, with the JSON text in the field "json". */
   uploadMultipleImagesWithBody(
     path: string,
-    pictures: readonly PickedFile[],
+    pictures: readonly (LocalFile | string)[],
     json: string,
   ): Promise<ApiResponse> {
     return this.upload(
@@ -162,7 +162,7 @@ export class ApiClient {
   }
 
   /** One part "files" per file, in order, to the video post path. */
-  uploadMultipleFilesWithBody(files: readonly PickedFile[], json: string): Promise<ApiResponse> {
+  uploadMultipleFilesWithBody(files: readonly (LocalFile | string)[], json: string): Promise<ApiResponse> {
     return this.upload(
       VIDEO_POST_PATH,
       [['json', json]],
@@ -229,7 +229,7 @@ export class ApiClient {
   private async upload(
     path: string,
     fields: [string, string][],
-    files: [string, PickedFile][],
+    files: [string, LocalFile | string][],
   ): Promise<ApiResponse> {
     let url: string;
     try {
@@ -257,7 +257,7 @@ export class ApiClient {
     }
   }
 
-  private async appendFile(form: FormData, name: string, file: PickedFile): Promise<void> {
+  private async appendFile(form: FormData, name: string, file: LocalFile | string): Promise<void> {
     const fileName = fileNameOf(file);
     if (this.platform === 'web') {
       const response = await this.fetch(uriOf(file), { method: 'GET' });

@@ -1,6 +1,7 @@
-import type { ApiClient, PickedFile } from '../api/ApiClient';
+import type { ApiClient } from '../api/ApiClient';
 import type { ApiResponse } from '../api/ApiResponse';
 import type { FamilyProfile } from '../../models/FamilyProfile';
+import type { LocalFile } from '../../platform/LocalFile';
 
 const id = (n: number) => encodeURIComponent(n);
 
@@ -20,7 +21,7 @@ export class FamilyProfileRepo {
    * Stores a new member: as a JSON body without a photo, as the multipart form ("json" + "file")
    * with one. The answer to the form carries its body as text.
    */
-  saveProfile(profile: FamilyProfile, photo?: PickedFile): Promise<ApiResponse> {
+  saveProfile(profile: FamilyProfile, photo?: LocalFile): Promise<ApiResponse> {
     if (photo === undefined) return this.apiClient.postData('/family-profile/save', profile.toJson());
     return this.apiClient.uploadFileWithBody(
       '/family-profile/save-with-photo',

@@ -1,6 +1,7 @@
-import type { ApiClient, PickedFile } from '../api/ApiClient';
+import type { ApiClient } from '../api/ApiClient';
 import type { ApiResponse } from '../api/ApiResponse';
 import type { GiveUpItem } from '../../models/GiveUpItem';
+import type { LocalFile } from '../../platform/LocalFile';
 
 const n = encodeURIComponent;
 
@@ -21,7 +22,7 @@ export class GiveUpRepo {
   }
 
   /** The item alone as JSON, or with its picture as a multipart upload ("json" + "file"). */
-  addNewItem(item: GiveUpItem, picture?: PickedFile): Promise<ApiResponse> {
+  addNewItem(item: GiveUpItem, picture?: LocalFile): Promise<ApiResponse> {
     return picture === undefined
       ? this.apiClient.postData('/give-up/add', item.toJson())
       : this.apiClient.uploadFileWithBody('/give-up/add-with-photo', picture, JSON.stringify(item.toJson()));

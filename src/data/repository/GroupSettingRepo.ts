@@ -1,6 +1,7 @@
-import type { ApiClient, PickedFile } from '../api/ApiClient';
+import type { ApiClient } from '../api/ApiClient';
 import type { ApiResponse } from '../api/ApiResponse';
 import type { DonationSetting } from '../../models/DonationSetting';
+import type { LocalFile } from '../../platform/LocalFile';
 
 /**
  * The administrators' settings requests of one community, each under "/group/{groupId}". Every
@@ -31,7 +32,7 @@ export class GroupSettingRepo {
   }
 
   /** The picture as part "file" with its name in the field "name"; on 200 the body is the logo's address. */
-  uploadLogo(groupId: number, picture: PickedFile): Promise<ApiResponse> {
+  uploadLogo(groupId: number, picture: LocalFile): Promise<ApiResponse> {
     return this.apiClient.uploadFile(this.path(groupId, 'upload-logo'), picture);
   }
 

@@ -1,7 +1,8 @@
-import type { ApiClient, PickedFile } from '../api/ApiClient';
+import type { ApiClient } from '../api/ApiClient';
 import { fileNameOf } from '../api/ApiClient';
 import type { ApiResponse } from '../api/ApiResponse';
 import type { MarriageProfile } from '../../models/MarriageProfile';
+import type { LocalFile } from '../../platform/LocalFile';
 
 /** The profiles in one page of the marriage list; a shorter page is the last. */
 export const MARRIAGE_PAGE_SIZE = 50;
@@ -28,7 +29,7 @@ export class MarriageProfileRepo {
    * `photoFileName` (the name the user picked; the file sent may be a compressed copy), or the
    * sent file's name when the record names none.
    */
-  saveProfile(profile: MarriageProfile, picture?: PickedFile): Promise<ApiResponse> {
+  saveProfile(profile: MarriageProfile, picture?: LocalFile): Promise<ApiResponse> {
     if (picture === undefined) {
       return this.apiClient.postData('/marriage-profile/save', { ...profile.toJson(), photoFileName: '' });
     }

@@ -1,7 +1,8 @@
-import type { ApiClient, PickedFile } from '../api/ApiClient';
+import type { ApiClient } from '../api/ApiClient';
 import type { ApiResponse } from '../api/ApiResponse';
 import { sendNewPost } from './NewPostRepo';
 import type { EducationPostModel } from '../../models/EducationPostModel';
+import type { LocalFile } from '../../platform/LocalFile';
 
 /** The three ways a new educational post reaches the server. */
 export class NewEducationalPostRepo {
@@ -13,8 +14,8 @@ export class NewEducationalPostRepo {
    */
   savePost(
     post: EducationPostModel,
-    file: PickedFile | undefined,
-    images: readonly PickedFile[],
+    file: LocalFile | undefined,
+    images: readonly LocalFile[],
   ): Promise<ApiResponse> {
     return sendNewPost(
       this.apiClient,

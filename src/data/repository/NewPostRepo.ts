@@ -1,6 +1,7 @@
-import type { ApiClient, PickedFile } from '../api/ApiClient';
+import type { ApiClient } from '../api/ApiClient';
 import type { ApiResponse } from '../api/ApiResponse';
 import type { PostModel } from '../../models/PostModel';
+import type { LocalFile } from '../../platform/LocalFile';
 
 /** Where a kind of new post goes: alone as JSON, with a document, with pictures. */
 export interface NewPostPaths {
@@ -17,8 +18,8 @@ export function sendNewPost(
   apiClient: ApiClient,
   paths: NewPostPaths,
   post: { toJson(): unknown },
-  file: PickedFile | undefined,
-  images: readonly PickedFile[],
+  file: LocalFile | undefined,
+  images: readonly LocalFile[],
 ): Promise<ApiResponse> {
   const json = JSON.stringify(post.toJson());
   if (file !== undefined) return apiClient.uploadFileWithBody(paths.file, file, json);
@@ -36,8 +37,8 @@ export class NewPostRepo {
    */
   savePost(
     post: PostModel,
-    file: PickedFile | undefined,
-    images: readonly PickedFile[],
+    file: LocalFile | undefined,
+    images: readonly LocalFile[],
   ): Promise<ApiResponse> {
     return sendNewPost(
       this.apiClient,
@@ -49,7 +50,7 @@ export class NewPostRepo {
   }
 
   /** A video post as "json" + "files": the video, then its still picture when there is one. */
-  saveVideoPost(post: PostModel, files: readonly PickedFile[]): Promise<ApiResponse> {
+  saveVideoPost(post: PostModel, files: readonly LocalFile[]): Promise<ApiResponse> {
     return this.apiClient.uploadMultipleFilesWithBody(files, JSON.stringify(post.toJson()));
   }
 }

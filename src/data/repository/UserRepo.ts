@@ -1,4 +1,4 @@
-import type { ApiClient, PickedFile } from '../api/ApiClient';
+import type { ApiClient } from '../api/ApiClient';
 import type { ApiResponse } from '../api/ApiResponse';
 import type { SecureStore } from '../SecureStore';
 import { StoreKeys } from '../storage/storeKeys';
@@ -6,6 +6,7 @@ import { FamilyProfile } from '../../models/FamilyProfile';
 import { MarriageProfile } from '../../models/MarriageProfile';
 import { JsonParseError } from '../../models/json';
 import { UserModel } from '../../models/UserModel';
+import type { LocalFile } from '../../platform/LocalFile';
 
 /** Reads a stored list of records; absent or empty gives an empty list, anything unreadable throws. */
 async function readList<T>(store: SecureStore, key: string, fromJson: (json: unknown) => T): Promise<T[]> {
@@ -39,7 +40,7 @@ export class UserRepo {
     return this.apiClient.postData('/user/update', user.toJson());
   }
 
-  uploadProfileImage(file: PickedFile): Promise<ApiResponse> {
+  uploadProfileImage(file: LocalFile | string): Promise<ApiResponse> {
     return this.apiClient.uploadFile('/user/profile-picture', file);
   }
 

@@ -18,7 +18,6 @@ import { useController } from '@/helper/RouteScope';
 import { EventModel } from '@/models/EventModel';
 import { groupIdOfJson } from '@/models/UserGroup';
 import { datePicker, type TimeOfDay } from '@/platform/date_picker/DatePicker';
-import type { PickedPicture } from '@/platform/picker/PicturePicker';
 import {
   eventDateLimits,
   eventDateText,
@@ -26,6 +25,7 @@ import {
   eventTimeText,
   startOfLocalDay,
 } from './newEventForm';
+import type { LocalFile } from '../../platform/LocalFile';
 
 const nowTime = (): TimeOfDay => {
   const d = new Date();
@@ -50,7 +50,7 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
   const [end, setEnd] = useState<TimeOfDay>();
   const [startText, setStartText] = useState('');
   const [endText, setEndText] = useState('');
-  const [picture, setPicture] = useState<PickedPicture>();
+  const [picture, setPicture] = useState<LocalFile>();
 
   const pickDate = () =>
     runDetached('pick the event date', async () => {

@@ -19,12 +19,12 @@ import { fileNameOf } from '@/data/api/ApiClient';
 import { fill, useS } from '@/generated/S';
 import { useController } from '@/helper/RouteScope';
 import { datePicker } from '@/platform/date_picker/DatePicker';
-import type { PickedPicture } from '@/platform/picker/PicturePicker';
 import { Nav } from '@/routes/Nav';
 import { RouteHelper } from '@/routes/RouteHelper';
 import { DateTimeUtility } from '@/utils/DateTimeUtility';
 import { Dimensions } from '@/utils/Dimensions';
 import { birthDateLimits, dobText, familyFormError } from './newFamilyForm';
+import type { LocalFile } from '../../platform/LocalFile';
 
 /** The form that adds one member to the user's family in the community `groupId`. */
 export function FamilyNewProfile({ groupId }: { groupId: number }) {
@@ -35,7 +35,7 @@ export function FamilyNewProfile({ groupId }: { groupId: number }) {
   const lastPicked = useRef<Date | undefined>(undefined);
   const [name, setName] = useState('');
   const [dob, setDob] = useState('');
-  const [picture, setPicture] = useState<PickedPicture>();
+  const [picture, setPicture] = useState<LocalFile>();
   const profile = controller.familyProfile;
 
   useEffect(() => {

@@ -11,9 +11,9 @@ import { runDetached } from '../../common/runDetached';
 import { showErrorSnackBar, showResult } from '../../common/snackbars';
 import { useMounted } from '../../hooks/useMounted';
 import { useS } from '../../generated/S';
-import type { PickedDocument } from '../../platform/documents/DocumentPicker';
-import { picturePicker, type PickedPicture } from '../../platform/picker/PicturePicker';
+import { picturePicker } from '../../platform/picker/PicturePicker';
 import { Dimensions } from '../../utils/Dimensions';
+import type { LocalFile } from '../../platform/LocalFile';
 
 /*
  * The parts shared by the new post and the new educational post forms: the text box, the
@@ -38,15 +38,15 @@ export function pictureGrid(count: number): { height: number; columns: number } 
  * picker that fails says "Failed to select".
  */
 export function useAttachmentPickers(controller: {
-  updateImages(pictures: readonly PickedPicture[]): ResponseModel;
+  updateImages(pictures: readonly LocalFile[]): ResponseModel;
 }) {
   const S = useS();
-  const [pickedFile, setPickedFile] = useState<PickedDocument | undefined>();
+  const [pickedFile, setPickedFile] = useState<LocalFile | undefined>();
   const mounted = useMounted();
 
   const pickPictures = () =>
     runDetached('picking pictures', async () => {
-      let pictures: PickedPicture[];
+      let pictures: LocalFile[];
       try {
         pictures = await picturePicker().pickManyFromGallery();
       } catch {
@@ -117,7 +117,7 @@ export function AttachTile(props: {
 }
 
 /** The picked pictures in a grid of the height and columns their number calls for. */
-export function PictureGrid({ pictures, testID }: { pictures: readonly PickedPicture[]; testID: string }) {
+export function PictureGrid({ pictures, testID }: { pictures: readonly LocalFile[]; testID: string }) {
   const { height, columns } = pictureGrid(pictures.length);
   const rows = Math.ceil(pictures.length / columns);
   return (
@@ -136,7 +136,7 @@ export function PictureGrid({ pictures, testID }: { pictures: readonly PickedPic
 
 /** The picked pictures' grid (`<testID>.grid`) with the button that removes them all (`<testID>.remove`). */
 export function PickedPicturesView(props: {
-  pictures: readonly PickedPicture[];
+  pictures: readonly LocalFile[];
   removeLabel: string;
   onRemove: () => void;
   testID: string;
@@ -161,7 +161,7 @@ export function SavePostButton({ onPress, testID }: { onPress: () => void; testI
 
 /** The picked document's name with a red clear icon. */
 export function PickedDocumentRow(props: {
-  document: PickedPicture;
+  document: LocalFile;
   clearLabel: string;
   onClear: () => void;
   testID: string;

@@ -16,9 +16,9 @@ import { NewGiveUpController } from '@/controllers/NewGiveUpController';
 import { fileNameOf } from '@/data/api/ApiClient';
 import { useS } from '@/generated/S';
 import { useController } from '@/helper/RouteScope';
-import type { PickedPicture } from '@/platform/picker/PicturePicker';
 import { Dimensions } from '@/utils/Dimensions';
 import { GIVE_UP_MAX_LENGTHS, giveUpFormError } from './newGiveUpForm';
+import type { LocalFile } from '../../platform/LocalFile';
 
 /** A label above an underlined field in bold. */
 function UnderlinedField({
@@ -64,7 +64,7 @@ export function NewGiveUpPage({ groupId }: { groupId: number }) {
   const [title, setTitle] = useState('');
   const [contactNo, setContactNo] = useState('');
   const [description, setDescription] = useState('');
-  const [picture, setPicture] = useState<PickedPicture>();
+  const [picture, setPicture] = useState<LocalFile>();
 
   const pickPicture = () =>
     runDetached('pick the give-away picture', async () => {

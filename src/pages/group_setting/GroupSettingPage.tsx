@@ -34,7 +34,6 @@ import type { QuorGroupSettingModel } from '../../models/QuorGroupSettingModel';
 import { groupIdOfJson, type UserGroup } from '../../models/UserGroup';
 import { clipboard } from '../../platform/clipboard/Clipboard';
 import { openLink } from '../../platform/links/Links';
-import type { PickedPicture } from '../../platform/picker/PicturePicker';
 import { pickFormPicture } from '../../common/pickPicture';
 import { shareSheet } from '../../platform/share/ShareSheet';
 import { ApplicationService } from '../../services/ApplicationService';
@@ -47,6 +46,7 @@ import {
   readDecimal,
 } from '../../utils/validators';
 import { MemberRow, SettingCard, SwitchRow } from './SettingCard';
+import type { LocalFile } from '../../platform/LocalFile';
 
 const UPI_ID_MAX = 100;
 const MIN_AMOUNT_MAX = 5;
@@ -137,7 +137,7 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
     setFields({ name: record.name, ...donationFieldsOf(record) });
   }
   const [newTag, setNewTag] = useState('');
-  const [pickedLogo, setPickedLogo] = useState<PickedPicture | undefined>();
+  const [pickedLogo, setPickedLogo] = useState<LocalFile | undefined>();
   const [logoShown, setLogoShown] = useState(false);
   const [dialog, setDialog] = useState<
     { kind: 'removeLogo' } | { kind: 'deleteGroup' } | { kind: 'removeSelf'; userId: number } | undefined

@@ -29,7 +29,6 @@ import { useController, useFind } from '@/helper/RouteScope';
 import { MarriageProfile } from '@/models/MarriageProfile';
 import { groupIdOfJson } from '@/models/UserGroup';
 import { datePicker } from '@/platform/date_picker/DatePicker';
-import type { PickedPicture } from '@/platform/picker/PicturePicker';
 import { DateTimeUtility } from '@/utils/DateTimeUtility';
 import { Dimensions } from '@/utils/Dimensions';
 import {
@@ -41,6 +40,7 @@ import {
   publicNote,
   STEP_COUNT,
 } from './newMarriageProfileForm';
+import type { LocalFile } from '../../platform/LocalFile';
 
 const ID = 'newMarriageProfile';
 
@@ -116,7 +116,7 @@ export function NewMarriageProfilePage({
   const [limits] = useState(() => birthDateLimits(Date.now()));
   const initialBDDate = useRef(limits.initial);
   const [texts, setTexts] = useState<TypedValues>(() => textsOf(profile));
-  const [pickedImage, setPickedImage] = useState<PickedPicture>();
+  const [pickedImage, setPickedImage] = useState<LocalFile>();
 
   useEffect(() => {
     if (!isNewProfile) return;

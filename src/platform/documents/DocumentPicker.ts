@@ -1,8 +1,5 @@
 import { layer } from '../layer';
-import type { PickedPicture } from '../picker/PicturePicker';
-
-/** A document the user chose: its uri and the file's name as the picker reported it. */
-export type PickedDocument = PickedPicture;
+import type { LocalFile } from '../LocalFile';
 
 /** What the app needs of the phone's document picker. */
 export interface DocumentPicker {
@@ -10,7 +7,7 @@ export interface DocumentPicker {
    * Opens the picker for one file of the given MIME types; resolves to it, or undefined when the
    * user chose none. Rejects when the picker fails.
    */
-  pickDocument(mimeTypes: readonly string[]): Promise<PickedDocument | undefined>;
+  pickDocument(mimeTypes: readonly string[]): Promise<LocalFile | undefined>;
 }
 
 const current = layer<DocumentPicker>('document picker');

@@ -1,9 +1,10 @@
 import { getDocumentAsync } from 'expo-document-picker';
-import type { DocumentPicker, PickedDocument } from './DocumentPicker';
+import type { DocumentPicker } from './DocumentPicker';
+import type { LocalFile } from '../LocalFile';
 
 /** The system document picker through expo-document-picker (the browser's file chooser on the web build). */
 export class ExpoDocumentPicker implements DocumentPicker {
-  async pickDocument(mimeTypes: readonly string[]): Promise<PickedDocument | undefined> {
+  async pickDocument(mimeTypes: readonly string[]): Promise<LocalFile | undefined> {
     const result = await getDocumentAsync({
       type: [...mimeTypes],
       multiple: false,

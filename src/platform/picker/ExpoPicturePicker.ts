@@ -1,15 +1,16 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import type { PickedPicture, PickedVideo, PicturePicker } from './PicturePicker';
+import type { PickedVideo, PicturePicker } from './PicturePicker';
+import type { LocalFile } from '../LocalFile';
 
 /** The system gallery through expo-image-picker (on the web build, the browser's file chooser). */
 export class ExpoPicturePicker implements PicturePicker {
-  async pickFromGallery(): Promise<PickedPicture | undefined> {
+  async pickFromGallery(): Promise<LocalFile | undefined> {
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
     const asset = result.canceled ? undefined : result.assets[0];
     return asset ? { uri: asset.uri, name: asset.fileName ?? null } : undefined;
   }
 
-  async pickManyFromGallery(): Promise<PickedPicture[]> {
+  async pickManyFromGallery(): Promise<LocalFile[]> {
     const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,

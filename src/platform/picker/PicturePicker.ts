@@ -1,13 +1,8 @@
 import { layer } from '../layer';
-
-/** A picture the user chose: its uri and, where the uri carries none (web build), the file's name. */
-export interface PickedPicture {
-  uri: string;
-  name?: string | null;
-}
+import type { LocalFile } from '../LocalFile';
 
 /** A video the user chose, with its length in seconds when the picker reported one. */
-export interface PickedVideo extends PickedPicture {
+export interface PickedVideo extends LocalFile {
   durationSeconds?: number | null;
 }
 
@@ -17,9 +12,9 @@ export interface PicturePicker {
    * Opens the gallery and resolves to the chosen picture, or undefined when the user chose none.
    * Rejects when the picker itself fails.
    */
-  pickFromGallery(): Promise<PickedPicture | undefined>;
+  pickFromGallery(): Promise<LocalFile | undefined>;
   /** Opens the gallery for several pictures; resolves to them in pick order (empty: none chosen). */
-  pickManyFromGallery(): Promise<PickedPicture[]>;
+  pickManyFromGallery(): Promise<LocalFile[]>;
   /**
    * Opens the gallery for one video; a recording is limited to `maxSeconds`. Resolves to
    * undefined when the user chose none.
