@@ -7,7 +7,6 @@ import { fill, S } from '../generated/S';
 import { openLink } from '../platform/links/Links';
 import { shareSheet, type ShareAnchor } from '../platform/share/ShareSheet';
 
-
 /** The number the dialler gets: its last ten characters. */
 export function dialNumber(number: string): string {
   return number.length > 10 ? number.slice(-10) : number;

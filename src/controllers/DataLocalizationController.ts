@@ -12,7 +12,6 @@ const RELIGION_COUNT = 9;
 const cityKeys = Array.from({ length: STATE_COUNT }, (_, i) => `Cities_C0_S${i}` as CityKey);
 const communityKeys = Array.from({ length: RELIGION_COUNT }, (_, i) => `Communities_R${i}` as CommunityKey);
 
-
 function isIndexBelow(index: number, count: number): boolean {
   return Number.isInteger(index) && index >= 0 && index < count;
 }

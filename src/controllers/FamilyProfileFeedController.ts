@@ -1,4 +1,5 @@
 import { PagedListController } from './PagedListController';
+import { PlaceLocalizer } from './placeLists';
 import { DataLocalizationController } from './DataLocalizationController';
 import { PagedList } from '../common/paging';
 import type { ResponseModel } from '../common/ResponseModel';
@@ -26,9 +27,7 @@ export function familyKey(family: FamilyProfileFeed): string {
  * the stored indexes. The own profile page uses the same controller for the user's own family
  * members: `initializeLocalData` once, then `handleLocalization` for each, and `deleteProfile`.
  *
- * The option lists, `states`, `cities` and the last country and state live as long as the
- * controller: states are loaded again only when the country changes from one family to the next,
- * districts only when the country or the state changes.
+ * The option lists live as long as the controller; the place texts follow `PlaceLocalizer`.
  */
 export class FamilyProfileFeedController extends PagedListController<FamilyProfileFeed> {
   /**
@@ -43,10 +42,8 @@ export class FamilyProfileFeedController extends PagedListController<FamilyProfi
   occupations: string[] = [];
   relationships: string[] = [];
   countries: string[] = [];
-  states: string[] = [];
-  cities: string[] = [];
-  lastCountryIndex = -1;
-  lastStateIndex = -1;
+  /** The state and district lists; the districts held are a state's own only when the family names one. */
+  private readonly places = new PlaceLocalizer(true);
   localizationController: DataLocalizationController | undefined;
 
   private groupId = 0;
@@ -106,27 +103,12 @@ export class FamilyProfileFeedController extends PagedListController<FamilyProfi
    * the list is set to the first status (the record keeps 0); no other index is corrected.
    */
   private localizeFamily(family: FamilyProfileFeed): FamilyProfileFeed {
-    const lists = this.localizationController ?? find(DataLocalizationController);
-    const f = family;
-    f.country = entryOr(this.countries, f.countryIndex, f.country);
-    if (f.countryIndex !== this.lastCountryIndex) {
-      this.states = lists.getStates();
-      if (f.stateIndex >= 0) this.cities = lists.getCities(f.stateIndex);
-    } else if (f.stateIndex !== this.lastStateIndex && f.stateIndex >= 0) {
-      this.cities = lists.getCities(f.stateIndex);
-    }
-    if (f.stateIndex >= 0) {
-      f.state = entryOr(this.states, f.stateIndex, f.state);
-      // the districts held are the state's own only when the family names a state
-      if (f.cityIndex >= 0) f.city = entryOr(this.cities, f.cityIndex, f.city);
-    }
-    for (const member of f.profiles) {
+    this.places.localize(family, this.countries);
+    for (const member of family.profiles) {
       if (member.maritalStatusIndex >= this.maritalStatuses.length) member.maritalStatusIndex = 0;
       this.handleLocalization(member);
     }
-    this.lastCountryIndex = f.countryIndex;
-    this.lastStateIndex = f.stateIndex;
-    return f;
+    return family;
   }
 
   /** Loads page 0 of the community's families; it replaces the list when it arrives. */

@@ -1,5 +1,6 @@
 import { Controller } from './Controller';
 import { DataLocalizationController } from './DataLocalizationController';
+import { PlaceLocalizer } from './placeLists';
 import { fixedMarriageLists, type FixedMarriageLists } from './marriageOptionLists';
 import { PagedList, whileFullPages } from '../common/paging';
 import type { ResponseModel } from '../common/ResponseModel';
@@ -28,12 +29,9 @@ export class MarriageProfilesListController extends Controller implements FixedM
   employmentTypes: string[] = [];
   occupations: string[] = [];
   incomes: string[] = [];
-  states: string[] = [];
-  cities: string[] = [];
+  private readonly places = new PlaceLocalizer(false);
   /** The communities of each religion, by religion index, loaded once each. */
   readonly communitiesByReligion = new Map<number, string[]>();
-  lastCountryIndex = -1;
-  lastStateIndex = -1;
 
   private groupId = 0;
 
@@ -70,25 +68,14 @@ export class MarriageProfilesListController extends Controller implements FixedM
    * the free texts stay as they are.
    */
   handleLocalization(profile: MarriageProfile): MarriageProfile {
-    const lists = find(DataLocalizationController);
-    if (profile.countryIndex !== this.lastCountryIndex) {
-      this.states = lists.getStates();
-      this.cities = lists.getCities(profile.stateIndex);
-    } else if (profile.stateIndex !== this.lastStateIndex) {
-      this.cities = lists.getCities(profile.stateIndex);
-    }
+    this.places.localize(profile, this.countries);
     let communities = this.communitiesByReligion.get(profile.religionIndex);
     if (communities === undefined) {
-      communities = lists.getCommunities(profile.religionIndex);
+      communities = find(DataLocalizationController).getCommunities(profile.religionIndex);
       this.communitiesByReligion.set(profile.religionIndex, communities);
     }
-    this.lastCountryIndex = profile.countryIndex;
-    this.lastStateIndex = profile.stateIndex;
 
     const p = profile;
-    p.country = entryOr(this.countries, p.countryIndex, p.country);
-    p.state = entryOr(this.states, p.stateIndex, p.state);
-    p.city = entryOr(this.cities, p.cityIndex, p.city);
     p.religion = entryOr(this.religions, p.religionIndex, p.religion);
     p.community = entryOr(communities, p.communityIndex, p.community);
     p.maritalStatus = entryOr(this.maritalStatuses, p.maritalStatusIndex, p.maritalStatus);

@@ -2,6 +2,7 @@ import { DataLocalizationController } from './DataLocalizationController';
 import { ImageCompressController } from './ImageCompressController';
 import { ProfileController } from './ProfileController';
 import { SavingFormController } from './SavingFormController';
+import { placeCascade, type CascadeRules } from './placeLists';
 import { fixedMarriageLists, type FixedMarriageLists } from './marriageOptionLists';
 import { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
@@ -15,6 +16,13 @@ import { MarriageProfile, type MarriageProfileFields } from '../models/MarriageP
 import type { UserGroup } from '../models/UserGroup';
 import { ApplicationService } from '../services/ApplicationService';
 import type { LocalFile } from '../platform/LocalFile';
+
+/** The profile's place: the save finds the state's position from its text; an emptied district is 0. */
+const MARRIAGE_CASCADE: CascadeRules = {
+  keepsStateIndex: false,
+  emptyCityIndex: 0,
+  noDistrictsWithoutState: false,
+};
 
 /** For whom a profile is made, as the server keeps it (fixed English words). */
 export const CREATED_FOR = ['Self', 'Daughter', 'Son', 'Sister', 'Brother'] as const;
@@ -190,13 +198,7 @@ export class NewMarriageProfileController
 
   /** A new state clears the district and loads the state's districts. */
   handleStateSelection(value: string): void {
-    const p = this.marriageProfile;
-    p.state = value;
-    p.city = '';
-    p.cityIndex = 0;
-    this.selectedState = value;
-    this.cities = find(DataLocalizationController).getCities(this.states.indexOf(value));
-    this.selectedCity = undefined;
+    placeCascade.chooseState(this, this.marriageProfile, value, MARRIAGE_CASCADE);
     this.update();
   }
 

@@ -37,7 +37,10 @@ function roundHalfAway(x: number): number {
  * order. A slice's colour follows its count's position in the server's list, counts without a name
  * included, so the same list always paints the same colours.
  */
-export function pieSeries(counts: readonly StatisticCount[] | null, options: readonly string[]): PiChartData[] {
+export function pieSeries(
+  counts: readonly StatisticCount[] | null,
+  options: readonly string[],
+): PiChartData[] {
   const slices: PiChartData[] = [];
   (counts ?? []).forEach((count, position) => {
     const label = labelOf(options, count.key);

@@ -2,6 +2,7 @@ import { Controller } from './Controller';
 import { AuthController } from './AuthController';
 import { DataLocalizationController } from './DataLocalizationController';
 import { ImageCompressController } from './ImageCompressController';
+import { placeCascade, type CascadeRules } from './placeLists';
 import { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';
 import { statusResult } from '../common/statusResult';
@@ -16,6 +17,13 @@ import type { LocalFile } from '../platform/LocalFile';
 
 /** How long the edit page stays after a save, so its snackbar can be read, before home opens. */
 export const RETURN_AFTER_SAVE_MS = 1000;
+
+/** The edit page's place: positions kept, an emptied district is -1, no state offers no districts. */
+const USER_CASCADE: CascadeRules = {
+  keepsStateIndex: true,
+  emptyCityIndex: -1,
+  noDistrictsWithoutState: true,
+};
 
 /** The entry at `index`, or undefined when the index lies outside the list. */
 function entryAt(list: readonly string[], index: number): string | undefined {
@@ -263,30 +271,13 @@ export class UserController extends Controller {
   }
 
   handleCountrySelection(text: string): void {
-    const u = this.user;
-    u.country = text;
-    u.countryIndex = this.countries.indexOf(text);
     this.selectedCountry = text;
-    this.states = this.lists().getStates();
-    u.state = '';
-    u.stateIndex = -1;
-    u.city = '';
-    u.cityIndex = -1;
-    this.selectedState = undefined;
-    this.cities = [];
-    this.selectedCity = undefined;
+    placeCascade.chooseCountry(this, this.user, this.countries, text, USER_CASCADE);
     this.update();
   }
 
   handleStateSelection(text: string): void {
-    const u = this.user;
-    u.state = text;
-    u.stateIndex = this.states.indexOf(text);
-    this.selectedState = text;
-    this.cities = u.stateIndex >= 0 ? this.lists().getCities(u.stateIndex) : [];
-    u.city = '';
-    u.cityIndex = -1;
-    this.selectedCity = undefined;
+    placeCascade.chooseState(this, this.user, text, USER_CASCADE);
     this.update();
   }
 
