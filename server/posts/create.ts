@@ -13,6 +13,12 @@ import { fileBytes, filesOf, jsonField, readForm } from '../multipart';
 import { MAX_PICTURE_BYTES } from '../user/routes';
 import type { DemoUser } from '../state';
 import type { ResourceType } from './state';
+import {
+  AUDIO_EXTENSIONS,
+  DOCUMENT_EXTENSIONS,
+  PICTURE_EXTENSIONS,
+  VIDEO_EXTENSIONS,
+} from '../../src/utils/fileExtensions';
 
 /** The largest video a post may carry. */
 export const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
@@ -32,26 +38,6 @@ export function createUploadBytes(path: string): number | undefined {
   if (path.endsWith(FILE_POST_PATH)) return MAX_DOCUMENT_BYTES + 64 * 1024;
   return undefined;
 }
-
-/** The extensions of the documents a post may carry (the app's document picker offers the same). */
-export const DOCUMENT_EXTENSIONS = [
-  'jpg',
-  'jpeg',
-  'bmp',
-  'gif',
-  'png',
-  'svg',
-  'pdf',
-  'doc',
-  'docx',
-  'xls',
-  'csv',
-  'xlsx',
-  'txt',
-];
-const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'bmp', 'gif', 'png', 'svg'];
-const AUDIO_EXTENSIONS = ['mp3', 'wav'];
-const VIDEO_EXTENSIONS = ['mp4', 'mov', 'mkv', 'webm'];
 
 /** The content types media are served with, by extension. */
 export const CONTENT_TYPES: Record<string, string> = {

@@ -1,8 +1,11 @@
 import { PostResourceType } from '../models/PostResourceType';
 
-const imageFiles: readonly string[] = ['jpg', 'jpeg', 'bmp', 'gif', 'png', 'svg'];
-const audioFiles: readonly string[] = ['mp3', 'wav'];
-const videoFiles: readonly string[] = ['mp4', 'mov', 'mkv', 'webm'];
+import {
+  AUDIO_EXTENSIONS,
+  DOCUMENT_EXTENSIONS,
+  PICTURE_EXTENSIONS,
+  VIDEO_EXTENSIONS,
+} from './fileExtensions';
 
 /**
  * The extension of a file: the text after the last "." of its whole path (the whole path when it
@@ -19,32 +22,18 @@ function extensionOf(path: string): string {
  */
 export const FileUtility = {
   /** What the document pickers of new posts and new educational posts allow, in this order. */
-  fileAllowedExtensions: [
-    'jpg',
-    'jpeg',
-    'bmp',
-    'gif',
-    'png',
-    'svg',
-    'pdf',
-    'doc',
-    'docx',
-    'xls',
-    'csv',
-    'xlsx',
-    'txt',
-  ] as readonly string[],
+  fileAllowedExtensions: DOCUMENT_EXTENSIONS,
 
   isImageFile(path: string): boolean {
-    return imageFiles.includes(extensionOf(path));
+    return PICTURE_EXTENSIONS.includes(extensionOf(path));
   },
 
   isAudioFile(path: string): boolean {
-    return audioFiles.includes(extensionOf(path));
+    return AUDIO_EXTENSIONS.includes(extensionOf(path));
   },
 
   isVideoFile(path: string): boolean {
-    return videoFiles.includes(extensionOf(path));
+    return VIDEO_EXTENSIONS.includes(extensionOf(path));
   },
 
   /**
