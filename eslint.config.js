@@ -57,6 +57,12 @@ const iconSets = {
     'Draw icons through the sets of src/app_widgets/icons, whose web build carries only the glyphs in use.',
 };
 
+const noRouteFile = layersForbidden('Production code never imports a route file.', 'app');
+
+/**
+ * The import rules of `files`: the ones every production file keeps, and `patterns`. A later block
+ * replaces an earlier one's rule for the files it names, so each block carries the common ones.
+ */
 function boundary(files, ...patterns) {
   return {
     files,
@@ -64,7 +70,7 @@ function boundary(files, ...patterns) {
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: packageIndexes, patterns: [privateRouter, fakes, iconSets, ...patterns] },
+        { paths: packageIndexes, patterns: [privateRouter, fakes, iconSets, noRouteFile, ...patterns] },
       ],
     },
   };
@@ -104,7 +110,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  boundary(['src/**'], layersForbidden('Production code never imports a route file.', 'app')),
+  boundary(['src/**']),
   boundary(
     ['src/platform/**'],
     layersForbidden(
@@ -147,6 +153,13 @@ module.exports = defineConfig([
     ),
   ),
   boundary(
+    ['src/helper/**'],
+    layersForbidden(
+      'The registry is ground floor: helper/ imports nothing of the app (src/init.ts wires it).',
+      'app_widgets|common|controllers|data|frame|generated|hooks|init|models|pages|platform|provider|routes|services|utils|main|Quor',
+    ),
+  ),
+  boundary(
     ['src/routes/**'],
     layersForbidden(
       'The route table names no page: each route file builds its own.',
@@ -157,7 +170,10 @@ module.exports = defineConfig([
   {
     files: ['src/app_widgets/icons/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: packageIndexes, patterns: [privateRouter, fakes] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: packageIndexes, patterns: [privateRouter, fakes, noRouteFile] },
+      ],
     },
   },
   // the composition points of the platform layers

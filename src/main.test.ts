@@ -9,8 +9,8 @@ const mockLog: string[] = [];
 jest.mock('./platform/install', () => ({
   installPlatformLayers: jest.fn(() => mockLog.push('platform layers')),
 }));
-jest.mock('./helper/init', () => {
-  const actual = jest.requireActual<typeof import('./helper/init')>('./helper/init');
+jest.mock('./init', () => {
+  const actual = jest.requireActual<typeof import('./init')>('./init');
   return {
     init: jest.fn(async () => {
       mockLog.push('registry');

@@ -14,8 +14,8 @@ const steps: string[] = [];
 jest.mock('./platform/install', () => ({
   installPlatformLayers: () => steps.push('platform layers'),
 }));
-jest.mock('./helper/init', () => {
-  const actual = jest.requireActual<typeof import('./helper/init')>('./helper/init');
+jest.mock('./init', () => {
+  const actual = jest.requireActual<typeof import('./init')>('./init');
   return {
     init: async () => {
       steps.push('registry');

@@ -3,7 +3,7 @@ import { loadAppFonts } from './app_widgets/fonts';
 import { runDetached } from './common/runDetached';
 import { StorageController } from './controllers/StorageController';
 import { AuthRepo } from './data/repository/AuthRepo';
-import { init } from './helper/init';
+import { init } from './init';
 import { find } from './helper/Registry';
 import { crashReporter } from './platform/crash/CrashReporter';
 import { installPlatformLayers } from './platform/install';

@@ -9,7 +9,7 @@ import { routes } from '../routes/routes';
 import { Nav } from '../routes/Nav';
 import { RouteHelper } from '../routes/RouteHelper';
 import { registry } from '../helper/Registry';
-import { init } from '../helper/init';
+import { init } from '../init';
 import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';
 
 function HomeProbe() {

@@ -1,5 +1,5 @@
 import { registry } from './Registry';
-import { init } from './init';
+import { init } from '../init';
 import { ApiClient } from '../data/api/ApiClient';
 import { SecureStore } from '../data/SecureStore';
 import { UserRepo } from '../data/repository/UserRepo';

@@ -1,5 +1,4 @@
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import type { Controller } from '../controllers/Controller';
 import { registry, type TypeKey } from './Registry';
 
 const RouteContext = createContext<string | undefined>(undefined);
@@ -28,8 +27,14 @@ export function useFind<T>(type: TypeKey<T>): T {
   return registry.find(type, useRouteKey());
 }
 
+/** What a screen subscribes to: a controller's change signal and its version number. */
+export interface Observable {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly getVersion: () => number;
+}
+
 /** A controller for a screen: looked up like `useFind`, re-rendering on each `update()`. */
-export function useController<T extends Controller>(type: TypeKey<T>): T {
+export function useController<T extends Observable>(type: TypeKey<T>): T {
   const controller = useFind(type);
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   return controller;

@@ -10,7 +10,7 @@ import { parseRouteText, RouteParams } from './RouteParams';
 import { readRouteParams, routeFileOf, routes as table } from './routes';
 import { PlaceholderPage } from '../testing/PlaceholderPage';
 import { registry } from '../helper/Registry';
-import { init } from '../helper/init';
+import { init } from '../init';
 import { RouteScope as ScopeWrap, useController } from '../helper/RouteScope';
 import { FeedController } from '../controllers/FeedController';
 import { MemberListController } from '../controllers/MemberListController';

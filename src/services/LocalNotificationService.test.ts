@@ -1,5 +1,5 @@
 import { registry } from '../helper/Registry';
-import { init } from '../helper/init';
+import { init } from '../init';
 import { UserController } from '../controllers/UserController';
 import { ApiClient } from '../data/api/ApiClient';
 import { InMemoryCrashReporter, setCrashReporter } from '../platform/crash/CrashReporter';

@@ -5,7 +5,7 @@ import { snackbarQueue } from '../common/snackbars';
 import { ApiClient } from '../data/api/ApiClient';
 import { SecureStore } from '../data/SecureStore';
 import { S } from '../generated/S';
-import { init } from '../helper/init';
+import { init } from '../init';
 import { registry } from '../helper/Registry';
 import { RouteScope } from '../helper/RouteScope';
 import { LanguageProviderScope } from '../provider/LanguageChangeProvider';
