@@ -5,7 +5,7 @@ import { ConfirmDialog } from '../../app_widgets/ConfirmDialog';
 import { FloatingAddButton } from '../../app_widgets/FloatingAddButton';
 import { fontOf } from '../../app_widgets/fonts';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
-import { PagedList } from '../../app_widgets/PagedList';
+import { PagedListView } from '../../app_widgets/PagedListView';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors, softShadow } from '../../app_widgets/theme';
 import { useCommunityList } from '../../hooks/communityList';
@@ -155,7 +155,7 @@ export function DonationHistory({ userGroupJson }: { userGroupJson: string }) {
   return (
     <View style={styles.page} testID={`${ID}.page.root`}>
       <AppBar title={S.Donation} leading={<BackArrow />} />
-      <PagedList
+      <PagedListView
         testID={`${ID}.list.cards`}
         items={donations}
         isLoaded={!loading}

@@ -6,7 +6,7 @@ import { FullScreenImage } from '@/app_widgets/FullScreenImage';
 import { FloatingAddButton } from '@/app_widgets/FloatingAddButton';
 import { ConfirmDialog } from '@/app_widgets/ConfirmDialog';
 import { ModalFrame } from '@/app_widgets/ModalFrame';
-import { PagedList } from '@/app_widgets/PagedList';
+import { PagedListView } from '@/app_widgets/PagedListView';
 import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
 import { AppColors, MaterialColors } from '@/app_widgets/theme';
 import { useCommunityList } from '@/hooks/communityList';
@@ -248,7 +248,7 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
   return (
     <View style={styles.page} testID="eventFeed.page.root">
       <AppBar title={S.Events} leading={<BackArrow />} />
-      <PagedList
+      <PagedListView
         testID="eventFeed.list.cards"
         items={events}
         isLoaded={!loading}

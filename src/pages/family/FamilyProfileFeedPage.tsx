@@ -5,7 +5,7 @@ import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { FullScreenImage } from '@/app_widgets/FullScreenImage';
 import { FloatingAddButton } from '@/app_widgets/FloatingAddButton';
-import { PagedList } from '@/app_widgets/PagedList';
+import { PagedListView } from '@/app_widgets/PagedListView';
 import { SmallText } from '@/app_widgets/SmallText';
 import { AppColors, MaterialColors, softShadow } from '@/app_widgets/theme';
 import { useOwnCommunity } from '@/hooks/ownCommunity';
@@ -179,7 +179,7 @@ export function FamilyProfileFeedPage({ userGroupJson }: { userGroupJson: string
     <View style={styles.page} testID="familyProfiles.page.root">
       <AppBar title={S.Family_Profiles} leading={<BackArrow />} />
       <View style={styles.body}>
-        <PagedList
+        <PagedListView
           testID="familyProfiles.list"
           items={families}
           isLoaded={controller.isLoaded || community.state === 'refused'}

@@ -5,7 +5,7 @@ import { ConfirmDialog } from '../../app_widgets/ConfirmDialog';
 import { FullScreenImage } from '../../app_widgets/FullScreenImage';
 import { FullScreenImagesCarousel } from '../../app_widgets/FullScreenImagesCarousel';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
-import { PagedList } from '../../app_widgets/PagedList';
+import { PagedListView } from '../../app_widgets/PagedListView';
 import { AppColors } from '../../app_widgets/theme';
 import type { ResponseModel } from '../../common/ResponseModel';
 import { runDetached } from '../../common/runDetached';
@@ -206,7 +206,7 @@ interface FeedListSource<Post> {
 }
 
 /**
- * A feed's posts through `PagedList`, keyed by id: under the overlay until page 0 has answered and
+ * A feed's posts through `PagedListView`, keyed by id: under the overlay until page 0 has answered and
  * the user's own record of the community is found, page 0 again on pull-to-refresh (of the
  * community `groupIdNow()` names at that moment), the next page at the end.
  */
@@ -226,7 +226,7 @@ export function PostFeedList<Post extends { id: number }>({
   renderItem: (post: Post) => ReactElement;
 }) {
   return (
-    <PagedList
+    <PagedListView
       testID={testID}
       items={controller.posts}
       isLoaded={controller.isLoaded && communityFound}

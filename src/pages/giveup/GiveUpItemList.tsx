@@ -8,7 +8,7 @@ import { ConfirmDialog } from '@/app_widgets/ConfirmDialog';
 import { FullScreenImage } from '@/app_widgets/FullScreenImage';
 import { FloatingAddButton } from '@/app_widgets/FloatingAddButton';
 import { MediumText } from '@/app_widgets/MediumText';
-import { PagedList } from '@/app_widgets/PagedList';
+import { PagedListView } from '@/app_widgets/PagedListView';
 import { SmallHelpText } from '@/app_widgets/SmallHelpText';
 import { SmallText } from '@/app_widgets/SmallText';
 import { AppColors, MaterialColors } from '@/app_widgets/theme';
@@ -142,7 +142,7 @@ export function GiveUpItemList({ userGroupJson }: { userGroupJson: string }) {
   return (
     <View style={styles.page} testID="giveUpItems.page.root">
       <AppBar title={S.NGO} leading={<BackArrow />} />
-      <PagedList
+      <PagedListView
         testID="giveUpItems.list.cards"
         items={items}
         isLoaded={!loading}

@@ -5,7 +5,7 @@ import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { AppSaveButton } from '@/app_widgets/AppSaveButton';
 import { FloatingAddButton } from '@/app_widgets/FloatingAddButton';
 import { ModalFrame } from '@/app_widgets/ModalFrame';
-import { PagedList } from '@/app_widgets/PagedList';
+import { PagedListView } from '@/app_widgets/PagedListView';
 import { SmallText } from '@/app_widgets/SmallText';
 import { AppColors, softShadow } from '@/app_widgets/theme';
 import { useOwnCommunity } from '@/hooks/ownCommunity';
@@ -127,7 +127,7 @@ export function MarriageProfilesPage({ userGroupJson }: { userGroupJson: string 
     <View style={styles.page} testID="marriageProfiles.page.root">
       <AppBar title={S.Marriage_Profiles} leading={<BackArrow />} />
       <View style={styles.body}>
-        <PagedList
+        <PagedListView
           testID="marriageProfiles.list"
           items={profiles}
           // the overlay stays up for next pages too

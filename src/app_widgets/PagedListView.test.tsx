@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, type NativeScrollEvent } from 'react-native';
-import { nearEnd, PagedList } from './PagedList';
+import { nearEnd, PagedListView } from './PagedListView';
 import { ResponseModel } from '../common/ResponseModel';
 import { snackbarQueue } from '../common/snackbars';
 import { settle, setUpApp } from '../testing/harness';
@@ -31,7 +31,7 @@ function List(props: {
   emptyText?: string;
 }) {
   return (
-    <PagedList
+    <PagedListView
       testID="list"
       items={props.list}
       isLoaded={props.isLoaded ?? true}

@@ -25,7 +25,7 @@ export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: Nativ
   return contentSize.height - (contentOffset.y + layoutMeasurement.height) < nextPageDistance;
 }
 
-export interface PagedListProps<T> {
+export interface PagedListViewProps<T> {
   /** The list controller's items, in order. */
   items: readonly T[];
   /** Page 0 has answered (and no change keeps the list waiting): the overlay shows while false. */
@@ -76,7 +76,7 @@ const Row = memo(
  * and offers no pull-to-refresh.
  * Rows are memoised on `revisionOf`, so an appended page draws only its own rows.
  */
-export function PagedList<T>({
+export function PagedListView<T>({
   items,
   isLoaded,
   keyOf,
@@ -87,7 +87,7 @@ export function PagedList<T>({
   nextPageFailure,
   testID,
   emptyText,
-}: PagedListProps<T>) {
+}: PagedListViewProps<T>) {
   const S = useS();
   // the latest handlers, read when an event arrives, so the list's own callbacks stay the same
   const latest = useRef({ onEndReached, onRefresh, nextPageFailure });
