@@ -16,14 +16,14 @@ interface BoundaryState {
 
 /** The error view of a page whose module did not load: the generic error and Try Again. */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const s = useS();
+  const S = useS();
   return (
     <View style={styles.error} testID="page-error">
-      <Text style={styles.errorText}>{s.Some_Error}</Text>
+      <Text style={styles.errorText}>{S.Some_Error}</Text>
       <View style={styles.retry}>
         <AppButton
           testID="page-error.actions.tryAgain"
-          label={s.Try_Again}
+          label={S.Try_Again}
           color={AppColors.blue}
           onPress={onRetry}
         />

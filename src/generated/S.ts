@@ -93,7 +93,11 @@ export function initializeMessages(localeName: string): Promise<boolean> {
   );
 }
 
-/** The text accessor: `S.current.Some_Error` outside React, `useS()` in a screen. */
+/**
+ * The text accessor, called `S` wherever it is used: `S.current.Some_Error` outside React; in a
+ * screen `const S = useS()`, or, where the screen's callbacks read the texts of the moment too, a
+ * bare `useS()` (to re-render on a language change) with `S.current` throughout.
+ */
 export const S = {
   /** The texts of the current language; a key the current catalogue lacks gives its English text. */
   get current(): Texts {

@@ -19,8 +19,8 @@ function Probe({ id }: { id: string }) {
   useEffect(() => {
     provider = held;
   }, [held]);
-  const s = useS();
-  return <Text testID={id}>{s.Some_Error}</Text>;
+  const S = useS();
+  return <Text testID={id}>{S.Some_Error}</Text>;
 }
 
 function renderTwoScreens() {

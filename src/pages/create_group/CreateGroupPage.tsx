@@ -53,7 +53,7 @@ async function whatsAppToken(name: string, token: string): Promise<void> {
  * created it, the congratulation with the ways to share its first token.
  */
 export function CreateGroupPage() {
-  const s = useS();
+  const S = useS();
   const controller = useController(CreateGroupController);
   const common = useController(CommonController);
   const [name, setName] = useState('');
@@ -78,7 +78,7 @@ export function CreateGroupPage() {
     if (result && !result.isSuccess) showResult(result);
   };
 
-  const select = (field: string) => fill(s.Select_Field, { '<Field_Name>': field });
+  const select = (field: string) => fill(S.Select_Field, { '<Field_Name>': field });
   const help = () => runDetached('open the help dialog', common.helpButtonClicked());
   const groupName = controller.newGroup.name;
   const token = controller.token;
@@ -86,7 +86,7 @@ export function CreateGroupPage() {
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="createGroup.page.root">
       <AppBar
-        title={s.Community_New}
+        title={S.Community_New}
         leading={controller.isCreated ? undefined : <BackArrow />}
         testID="createGroup.page.bar"
       />
@@ -96,19 +96,19 @@ export function CreateGroupPage() {
             {controller.isCreated ? (
               <View style={styles.created} testID="createGroup.created.root">
                 <SmallText
-                  text={`${s.Congratulation}!`}
+                  text={`${S.Congratulation}!`}
                   bold
                   size={Dimensions.font20}
                   testID="createGroup.created.title"
                 />
-                <SmallText text={s.Community_New_Congo_MSG} style={styles.centred} />
+                <SmallText text={S.Community_New_Congo_MSG} style={styles.centred} />
                 {token !== '' ? (
                   <View style={styles.shareRow}>
-                    <SmallText text={s.Share} bold />
+                    <SmallText text={S.Share} bold />
                     <Pressable
                       testID="createGroup.created.share"
                       accessibilityRole="button"
-                      accessibilityLabel={s.Share}
+                      accessibilityLabel={S.Share}
                       hitSlop={8}
                       onPress={() => runDetached('share the token', shareToken(groupName, token))}
                     >
@@ -132,14 +132,14 @@ export function CreateGroupPage() {
                   </View>
                 ) : (
                   <SmallText
-                    text={s.Group_Share_Token_Home_Page_Note}
+                    text={S.Group_Share_Token_Home_Page_Note}
                     style={styles.centred}
                     testID="createGroup.created.note"
                   />
                 )}
                 <AppSaveButton1
                   testID="createGroup.created.home"
-                  label={s.Go_To_Home}
+                  label={S.Go_To_Home}
                   onPress={() => runDetached('open the home design', find(ApplicationService).goToHomePage())}
                 />
               </View>
@@ -147,48 +147,48 @@ export function CreateGroupPage() {
               <View style={styles.form} testID="createGroup.form.root">
                 <DropDownClassic
                   testID="createGroup.form.country"
-                  label={s.Country}
-                  hint={select(s.Country)}
+                  label={S.Country}
+                  hint={select(S.Country)}
                   items={controller.countries}
                   value={controller.selectedCountry}
                   onChanged={(t) => controller.handleCountrySelection(t)}
                 />
                 <DropDownClassic
                   testID="createGroup.form.state"
-                  label={s.State}
-                  hint={select(s.State)}
+                  label={S.State}
+                  hint={select(S.State)}
                   items={controller.states}
                   value={controller.selectedState}
                   onChanged={(t) => controller.handleStateSelection(t)}
                 />
                 <DropDownClassic
                   testID="createGroup.form.religion"
-                  label={s.Religion}
-                  hint={select(s.Religion)}
+                  label={S.Religion}
+                  hint={select(S.Religion)}
                   items={controller.religions}
                   value={controller.selectedReligion}
                   onChanged={(t) => controller.handleReligionSelection(t)}
                 />
                 <DropDownClassic
                   testID="createGroup.form.community"
-                  label={s.Community}
-                  hint={select(s.Community)}
+                  label={S.Community}
+                  hint={select(S.Community)}
                   items={controller.communities}
                   value={controller.selectedCommunity}
                   onChanged={(t) => controller.handleCommunitySelection(t)}
                 />
                 <DropDownClassic
                   testID="createGroup.form.motherTongue"
-                  label={s.Mother_Tongue}
-                  hint={select(s.Mother_Tongue)}
+                  label={S.Mother_Tongue}
+                  hint={select(S.Mother_Tongue)}
                   items={controller.motherTongues}
                   value={controller.selectedLanguage}
                   onChanged={(t) => controller.handleLanguageSelection(t)}
                 />
                 <AppTextFieldClassic
                   testID="createGroup.form.name"
-                  label={s.Community_Name}
-                  hint={s.Community_Name}
+                  label={S.Community_Name}
+                  hint={S.Community_Name}
                   value={name}
                   maxLength={COMMUNITY_NAME_MAX_LENGTH}
                   onChangeText={setName}
@@ -196,30 +196,30 @@ export function CreateGroupPage() {
                 {showNamePattern && (
                   <SmallGrayText
                     testID="createGroup.form.pattern"
-                    text={s.Community_Name_Pattern}
+                    text={S.Community_Name_Pattern}
                     color={AppColors.red}
                   />
                 )}
-                <SmallGrayText testID="createGroup.form.example" text={s.Community_Name_Example} />
+                <SmallGrayText testID="createGroup.form.example" text={S.Community_Name_Example} />
                 <Pressable
                   testID="createGroup.form.help"
                   accessibilityRole="link"
                   onPress={help}
                   style={styles.help}
                 >
-                  <HyperlinkText text={s.Need_Help} />
+                  <HyperlinkText text={S.Need_Help} />
                 </Pressable>
                 <View style={styles.create}>
                   <AppSaveButton1
                     testID="createGroup.form.create"
-                    label={s.Create}
+                    label={S.Create}
                     onPress={() => runDetached('create the community', createGroup)}
                   />
                 </View>
-                <SmallGrayText text={s.Community_New_Pre_Alert} />
+                <SmallGrayText text={S.Community_New_Pre_Alert} />
                 <AppSaveButton
                   testID="createGroup.form.howItWorks"
-                  label={s.How_it_Works}
+                  label={S.How_it_Works}
                   onPress={() => Nav.toNamed(RouteHelper.aboutApplication)}
                 />
               </View>

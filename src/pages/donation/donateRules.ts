@@ -5,8 +5,8 @@ import { formatReal, parseAmount } from '../../utils/money';
 export type DonateCheck = { ok: false; message: string } | { ok: true; amount: number };
 
 /** "The community is not accepting the amount less than 100.0" for the community's minimum. */
-export function belowMinimumText(texts: Texts, minAmount: number): string {
-  return fill(texts.Donation_Min_Amt_Msg, { '<Min_Amount>': formatReal(minAmount) });
+export function belowMinimumText(S: Texts, minAmount: number): string {
+  return fill(S.Donation_Min_Amt_Msg, { '<Min_Amount>': formatReal(minAmount) });
 }
 
 /**
@@ -14,19 +14,19 @@ export function belowMinimumText(texts: Texts, minAmount: number): string {
  * amount rounded to paise is not below the community's minimum.
  */
 export function checkDonation(
-  texts: Texts,
+  S: Texts,
   occasion: string | undefined,
   amountText: string,
   minAmount: number,
 ): DonateCheck {
   if (occasion === undefined || occasion === '') {
-    return { ok: false, message: fill(texts.Select_Field, { '<Field_Name>': texts.Occasion }) };
+    return { ok: false, message: fill(S.Select_Field, { '<Field_Name>': S.Occasion }) };
   }
   const amount = parseAmount(amountText);
   if (amount === undefined) {
-    return { ok: false, message: fill(texts.Enter_Valid_Field, { '<Field_Name>': texts.Amount }) };
+    return { ok: false, message: fill(S.Enter_Valid_Field, { '<Field_Name>': S.Amount }) };
   }
-  if (amount < minAmount) return { ok: false, message: belowMinimumText(texts, minAmount) };
+  if (amount < minAmount) return { ok: false, message: belowMinimumText(S, minAmount) };
   return { ok: true, amount };
 }
 
@@ -52,18 +52,18 @@ export interface ManualEntryInput {
  * The manual-entry check, in its order: the trimmed donor name, the trimmed place, the amount's
  * grammar, an occasion, then the amount rounded to paise against the community's minimum.
  */
-export function checkManualDonation(texts: Texts, input: ManualEntryInput, minAmount: number): DonateCheck {
+export function checkManualDonation(S: Texts, input: ManualEntryInput, minAmount: number): DonateCheck {
   const invalid = (field: string): DonateCheck => ({
     ok: false,
-    message: fill(texts.Enter_Valid_Field, { '<Field_Name>': field }),
+    message: fill(S.Enter_Valid_Field, { '<Field_Name>': field }),
   });
-  if (input.donorName.trim().length < DONOR_NAME_MIN_LENGTH) return invalid(texts.Donor_Name);
-  if (input.donorAddress.trim().length < DONOR_ADDRESS_MIN_LENGTH) return invalid(texts.Location);
+  if (input.donorName.trim().length < DONOR_NAME_MIN_LENGTH) return invalid(S.Donor_Name);
+  if (input.donorAddress.trim().length < DONOR_ADDRESS_MIN_LENGTH) return invalid(S.Location);
   const amount = parseAmount(input.amount);
-  if (amount === undefined) return invalid(texts.Amount);
+  if (amount === undefined) return invalid(S.Amount);
   if (input.occasion === undefined || input.occasion === '') {
-    return { ok: false, message: fill(texts.Select_Field, { '<Field_Name>': texts.Occasion }) };
+    return { ok: false, message: fill(S.Select_Field, { '<Field_Name>': S.Occasion }) };
   }
-  if (amount < minAmount) return { ok: false, message: belowMinimumText(texts, minAmount) };
+  if (amount < minAmount) return { ok: false, message: belowMinimumText(S, minAmount) };
   return { ok: true, amount };
 }

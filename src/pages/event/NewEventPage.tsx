@@ -13,7 +13,7 @@ import { runDetached } from '@/common/runDetached';
 import { showErrorSnackBar, showResult } from '@/common/snackbars';
 import { NewEventController } from '@/controllers/NewEventController';
 import { fileNameOf } from '@/data/api/ApiClient';
-import { fill, S as Texts, useS } from '@/generated/S';
+import { fill, S, useS } from '@/generated/S';
 import { useController } from '@/helper/RouteScope';
 import { EventModel } from '@/models/EventModel';
 import { groupIdOfJson } from '@/models/UserGroup';
@@ -34,7 +34,7 @@ const nowTime = (): TimeOfDay => {
 const sameTime = (a: TimeOfDay | undefined, b: TimeOfDay) => a?.hour === b.hour && a.minute === b.minute;
 
 export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
-  const S = useS();
+  useS(); // re-renders on a language change; every text is read live through S.current
   const controller = useController(NewEventController);
   const community = useOwnCommunity(groupIdOfJson(userGroupJson));
   const userGroup = community.state === 'found' ? community.userGroup : undefined;
@@ -57,7 +57,7 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
       const day = await datePicker().pickDate({
         ...limits,
         initial: lastPicked.current ?? limits.initial,
-        texts: { ok: S.OK, cancel: S.Cancel },
+        texts: { ok: S.current.OK, cancel: S.current.Cancel },
       });
       if (!day) return;
       setEventDate(startOfLocalDay(day));
@@ -73,22 +73,25 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
     runDetached('pick an event time', async () => {
       const time = await datePicker().pickTime({
         initial: held ?? nowTime(),
-        texts: { ok: S.OK, cancel: S.Cancel },
+        texts: { ok: S.current.OK, cancel: S.current.Cancel },
       });
       if (!time || sameTime(held, time)) return;
       keep(time);
-      show(eventTimeText(time, Texts.localeName));
+      show(eventTimeText(time, S.localeName));
     });
 
   const pickPicture = () =>
     runDetached('pick the event picture', async () => {
-      const picked = await pickFormPicture(S.Failed_To_Select);
+      const picked = await pickFormPicture(S.current.Failed_To_Select);
       if (picked) setPicture(picked);
     });
 
   const save = () => {
     if (controller.isSaving || !userGroup) return;
-    const error = eventFormError({ name, location, dateText, eventDate, startText, endText, start, end }, S);
+    const error = eventFormError(
+      { name, location, dateText, eventDate, startText, endText, start, end },
+      S.current,
+    );
     if (error !== undefined) {
       runDetached('show the form check', () => showErrorSnackBar(error));
       return;
@@ -106,20 +109,20 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
     runDetached('save the event', async () => showResult(await controller.createEvent(event, picture)));
   };
 
-  const eventWord = S.Event;
+  const eventWord = S.current.Event;
   return (
     <SaveBarForm
       testID="newEvent.page.root"
-      title={S.Event_Add_New}
+      title={S.current.Event_Add_New}
       loading={controller.isSaving || community.state === 'resolving'}
       saveTestID="newEvent.actions.save"
-      saveLabel={S.Save}
+      saveLabel={S.current.Save}
       onSave={save}
     >
       <AppTextFieldClassic
         testID="newEvent.form.name"
-        label={S.Name}
-        hint={fill(S.Enter_Field, { '<Field_Name>': S.Name })}
+        label={S.current.Name}
+        hint={fill(S.current.Enter_Field, { '<Field_Name>': S.current.Name })}
         keyboardType="default"
         maxLength={50}
         value={name}
@@ -127,8 +130,8 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
       />
       <AppTextFieldClassic
         testID="newEvent.form.location"
-        label={S.Location}
-        hint={fill(S.Enter_Field, { '<Field_Name>': S.Location })}
+        label={S.current.Location}
+        hint={fill(S.current.Enter_Field, { '<Field_Name>': S.current.Location })}
         maxLength={100}
         maxLines={2}
         value={location}
@@ -136,29 +139,29 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
       />
       <AppTextFieldClassicGestureDetector
         testID="newEvent.form.date"
-        label={S.Date}
-        hint={fill(S.Select_Field, { '<Field_Name>': S.Date })}
+        label={S.current.Date}
+        hint={fill(S.current.Select_Field, { '<Field_Name>': S.current.Date })}
         value={dateText}
         onTap={pickDate}
       />
       <AppTextFieldClassicGestureDetector
         testID="newEvent.form.startTime"
-        label={S.Start_Time}
-        hint={S.Start_Time}
+        label={S.current.Start_Time}
+        hint={S.current.Start_Time}
         value={startText}
         onTap={() => pickTime(start, setStart, setStartText)}
       />
       <AppTextFieldClassicGestureDetector
         testID="newEvent.form.endTime"
-        label={`${S.End_Time} (${S.If_There})`}
-        hint={S.End_Time}
+        label={`${S.current.End_Time} (${S.current.If_There})`}
+        hint={S.current.End_Time}
         value={endText}
         onTap={() => pickTime(end, setEnd, setEndText)}
       />
       <AppTextField
         testID="newEvent.form.details"
-        label={fill(S.More_About_Field, { '<Field_Name>': eventWord })}
-        hint={fill(S.More_About_Field_HINT, { '<Field_Name>': eventWord })}
+        label={fill(S.current.More_About_Field, { '<Field_Name>': eventWord })}
+        hint={fill(S.current.More_About_Field_HINT, { '<Field_Name>': eventWord })}
         maxLength={1000}
         maxLines={5}
         value={details}
@@ -168,14 +171,18 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
         <PickedPictureLine
           idPrefix="newEvent.picture"
           name={picture.name ?? fileNameOf(picture)}
-          clearLabel={S.Cancel}
+          clearLabel={S.current.Cancel}
           onClear={() => setPicture(undefined)}
           style={styles.pictureRow}
         />
       ) : (
         <View style={styles.pictureRow}>
-          <AppSaveButton testID="newEvent.picture.upload" label={S.Upload_Photo} onPress={pickPicture} />
-          <Text style={styles.grey}>({S.If_There})</Text>
+          <AppSaveButton
+            testID="newEvent.picture.upload"
+            label={S.current.Upload_Photo}
+            onPress={pickPicture}
+          />
+          <Text style={styles.grey}>({S.current.If_There})</Text>
         </View>
       )}
     </SaveBarForm>

@@ -7,7 +7,7 @@ import { runDetached } from '../../common/runDetached';
 import { showErrorSnackBar, showResult } from '../../common/snackbars';
 import { useMounted } from '../../hooks/useMounted';
 import { FeedController } from '../../controllers/FeedController';
-import { S as Texts, useS } from '../../generated/S';
+import { S, useS } from '../../generated/S';
 import { useController } from '../../helper/RouteScope';
 import type { PostModel } from '../../models/PostModel';
 import { speechEngine, type SpeechSettings } from '../../platform/speech/Speech';
@@ -40,7 +40,7 @@ export const readAloud: SpeechSettings = { volume: 0.5, rate: 1.0, pitch: 1.0 };
  * rights come from the user's own records; the route's JSON only names the community.
  */
 export function GroupFeedPage({ userGroupJson }: { userGroupJson: string }) {
-  const S = useS();
+  useS(); // re-renders on a language change; every text is read live through S.current
   const controller = useController(FeedController);
   const {
     userGroup: group,
@@ -73,7 +73,7 @@ export function GroupFeedPage({ userGroupJson }: { userGroupJson: string }) {
     const failed = (postId: number) => {
       if (!mounted.current) return;
       setReadingPostId((current) => (current === postId ? 0 : current));
-      runDetached('showing a read-aloud failure', showErrorSnackBar(Texts.current.Some_Error));
+      runDetached('showing a read-aloud failure', showErrorSnackBar(S.current.Some_Error));
     };
     const readPost = (post: PostModel) => {
       const events = {
@@ -146,7 +146,7 @@ export function GroupFeedPage({ userGroupJson }: { userGroupJson: string }) {
 
   return (
     <View style={styles.page} testID="groupFeed.page.root">
-      <AppBar title={S.Updates} leading={<BackArrow />} />
+      <AppBar title={S.current.Updates} leading={<BackArrow />} />
       <View style={styles.body}>
         <PostFeedList
           testID="groupFeed.list"
@@ -158,7 +158,7 @@ export function GroupFeedPage({ userGroupJson }: { userGroupJson: string }) {
         />
         <AddPostButton
           group={group}
-          label={S.Updates}
+          label={S.current.Updates}
           onPress={() => Nav.toNamed(RouteHelper.getNewPostRoute(userGroupJson))}
           testID="groupFeed.actions.add"
         />

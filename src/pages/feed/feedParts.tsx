@@ -10,7 +10,7 @@ import { AppColors } from '../../app_widgets/theme';
 import type { ResponseModel } from '../../common/ResponseModel';
 import { runDetached } from '../../common/runDetached';
 import { showErrorSnackBar, showShortSuccessSnackBar } from '../../common/snackbars';
-import { S as Texts, useS } from '../../generated/S';
+import { S, useS } from '../../generated/S';
 import type { UserGroup } from '../../models/UserGroup';
 import { clipboard } from '../../platform/clipboard/Clipboard';
 import { openLink } from '../../platform/links/Links';
@@ -51,7 +51,7 @@ export function feedOpeners<Post>(setOpen: (open: FeedOpen<Post>) => void): Pick
 export function openWebLink(what: string, address: string): void {
   runDetached(what, async () => {
     const opened = await openLink(address, ['https', 'http']);
-    if (!opened) await showErrorSnackBar(Texts.current.Some_Error);
+    if (!opened) await showErrorSnackBar(S.current.Some_Error);
   });
 }
 
@@ -59,7 +59,7 @@ export function openWebLink(what: string, address: string): void {
 export function copyWithNotice(what: string, text: string): void {
   runDetached(what, async () => {
     await clipboard().setText(text);
-    await showShortSuccessSnackBar(Texts.current.Copied);
+    await showShortSuccessSnackBar(S.current.Copied);
   });
 }
 

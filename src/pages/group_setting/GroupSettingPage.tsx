@@ -92,7 +92,7 @@ function donationFieldsOf(record: QuorGroupSettingModel): Omit<RecordFields, 'na
  * request itself.
  */
 export function GroupSettingPage({ userGroupJson }: { userGroupJson: string }) {
-  const s = useS();
+  useS(); // re-renders on a language change; every text is read live through S.current
   // opened by its address (the web build) the page finds no list loaded yet: it loads it first
   const own = useOwnCommunity(groupIdOfJson(userGroupJson), { loadListFirst: true });
   const refused = own.state === 'found' && !own.userGroup.admin;
@@ -105,7 +105,7 @@ export function GroupSettingPage({ userGroupJson }: { userGroupJson: string }) {
 
   return (
     <View style={styles.page} testID="groupSetting.page.root">
-      <AppBar title={s.Settings} leading={<BackArrow />} />
+      <AppBar title={S.current.Settings} leading={<BackArrow />} />
       {own.state === 'found' && own.userGroup.admin ? (
         <SettingsBody userGroup={own.userGroup} />
       ) : (
@@ -118,7 +118,7 @@ export function GroupSettingPage({ userGroupJson }: { userGroupJson: string }) {
 }
 
 function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
-  const s = useS();
+  useS(); // re-renders on a language change; every text is read live through S.current
   const controller = useController(GroupSettingController);
   const common = useFind(CommonController);
   const record = controller.groupSetting;
@@ -255,11 +255,11 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
     });
 
   const closeDialog = () => setDialog(undefined);
-  const yesDelete = `${s.Yes}, ${s.Delete}`;
-  const noCancel = `${s.No}, ${s.Cancel}`;
+  const yesDelete = `${S.current.Yes}, ${S.current.Delete}`;
+  const noCancel = `${S.current.No}, ${S.current.Cancel}`;
   const tagLimitReached = record.tags.length >= controller.maxGroupTagAllowed;
   const donationsPossible = controller.donationAllowed || acceptedOnOpening;
-  const enter = (field: string) => fill(s.Enter_Field, { '<Field_Name>': field });
+  const enter = (field: string) => fill(S.current.Enter_Field, { '<Field_Name>': field });
 
   return (
     <ProgressOverlay loading={controller.isLoading}>
@@ -274,7 +274,7 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
           onPress={() => runDetached('open the help dialog', common.helpButtonClicked())}
           testID="groupSetting.help.link"
         >
-          <Text style={styles.help}>{s.Need_Help}</Text>
+          <Text style={styles.help}>{S.current.Need_Help}</Text>
         </Pressable>
 
         {record.deleteRequested ? (
@@ -282,13 +282,13 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
             <SmallHelpText
               color={AppColors.red}
               testID="groupSetting.deleteRequest.text"
-              text={fill(s.Group_Delete_Triggered_Note, {
+              text={fill(S.current.Group_Delete_Triggered_Note, {
                 '<Delete_RequestedOn>': DateTimeUtility.get12HourFormatDateTime(record.deleteRequestedOn),
                 '<WillBe_DeletedOn>': DateTimeUtility.get12HourFormatDateTime(record.deleteOn),
               })}
             />
             <AppSaveButton
-              label={s.Cancel_Delete}
+              label={S.current.Cancel_Delete}
               testID="groupSetting.deleteRequest.cancel"
               onPress={() => run('cancel the deletion', () => controller.cancelDeletionRequest(groupId))}
             />
@@ -297,24 +297,24 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
         ) : null}
 
         <SettingCard
-          title={s.Community_Name}
-          subtitle={s.Community_Name_subtitle}
+          title={S.current.Community_Name}
+          subtitle={S.current.Community_Name_subtitle}
           testID="groupSetting.name.card"
         >
           <AppInputTextBox
             testID="groupSetting.name.field"
             value={fields.name}
-            hint={s.Community_Name}
+            hint={S.current.Community_Name}
             onChangeText={(name) => edit({ name })}
           />
           <View style={styles.right}>
-            <AppSaveButton label={s.Update} onPress={updateName} testID="groupSetting.name.update" />
+            <AppSaveButton label={S.current.Update} onPress={updateName} testID="groupSetting.name.update" />
           </View>
         </SettingCard>
 
         <SettingCard
-          title={s.Community_Logo}
-          subtitle={s.Community_Logo_subtitle}
+          title={S.current.Community_Logo}
+          subtitle={S.current.Community_Logo_subtitle}
           testID="groupSetting.logo.card"
         >
           {pickedLogo ? (
@@ -329,7 +329,7 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
                 </View>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={s.Cancel}
+                  accessibilityLabel={S.current.Cancel}
                   onPress={() => setPickedLogo(undefined)}
                   hitSlop={8}
                   testID="groupSetting.logo.clear"
@@ -338,7 +338,11 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
                 </Pressable>
               </View>
               <View style={styles.right}>
-                <AppSaveButton label={s.Update} onPress={uploadLogo} testID="groupSetting.logo.upload" />
+                <AppSaveButton
+                  label={S.current.Update}
+                  onPress={uploadLogo}
+                  testID="groupSetting.logo.upload"
+                />
               </View>
             </>
           ) : (
@@ -351,14 +355,14 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
                 )}
                 <View style={styles.gap} />
                 <AppSaveButton
-                  label={record.logo !== '' ? s.Change : s.Upload}
+                  label={record.logo !== '' ? S.current.Change : S.current.Upload}
                   onPress={pickLogo}
                   testID="groupSetting.logo.pick"
                 />
               </View>
               {record.logo !== '' && (
                 <AppDeleteButton
-                  label={s.Delete}
+                  label={S.current.Delete}
                   onPress={() => setDialog({ kind: 'removeLogo' })}
                   testID="groupSetting.logo.remove"
                 />
@@ -367,9 +371,13 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
           )}
         </SettingCard>
 
-        <SettingCard title={s.Token} subtitle={s.Token_subtitle} testID="groupSetting.token.card">
+        <SettingCard
+          title={S.current.Token}
+          subtitle={S.current.Token_subtitle}
+          testID="groupSetting.token.card"
+        >
           <View style={[styles.row, styles.centred]}>
-            <SmallText text={`${s.Current_Token}: `} />
+            <SmallText text={`${S.current.Current_Token}: `} />
             <Pressable
               accessibilityRole="button"
               onPress={copyToken}
@@ -382,7 +390,7 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
               <>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={s.Share}
+                  accessibilityLabel={S.current.Share}
                   onPress={shareToken}
                   hitSlop={6}
                   style={styles.icon}
@@ -405,59 +413,59 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
           </View>
           <View style={[styles.row, styles.end]}>
             <AppSaveButton
-              label={s.Generate_New}
+              label={S.current.Generate_New}
               testID="groupSetting.token.generate"
               onPress={() => run('generate a token', () => controller.generateToken(groupId))}
             />
             {record.token !== '' && (
               <AppDeleteButton
-                label={s.Delete}
+                label={S.current.Delete}
                 testID="groupSetting.token.delete"
                 onPress={() => run('delete the token', () => controller.deleteToken(groupId))}
               />
             )}
           </View>
-          <SmallText text={s.Token_Share_Info} color={AppColors.darkRed} size={Dimensions.font12} />
+          <SmallText text={S.current.Token_Share_Info} color={AppColors.darkRed} size={Dimensions.font12} />
         </SettingCard>
 
         <SettingCard
-          title={s.Donation_Settings}
-          subtitle={s.Donation_Settings_Hint}
+          title={S.current.Donation_Settings}
+          subtitle={S.current.Donation_Settings_Hint}
           testID="groupSetting.donation.card"
         >
           {donationsPossible ? (
             <>
               <SwitchRow
-                label={s.Accept_Donation}
+                label={S.current.Accept_Donation}
                 value={controller.acceptDonation}
                 onChange={(on) => controller.setAcceptDonation(on)}
-                yes={s.Yes}
-                no={s.No}
+                yes={S.current.Yes}
+                no={S.current.No}
                 testID="groupSetting.donation.accept"
               />
               {controller.acceptDonation && (
                 <View style={styles.fields}>
                   <AppTextField
-                    label={s.UPI_ID}
-                    hint={enter(s.UPI_ID)}
+                    label={S.current.UPI_ID}
+                    hint={enter(S.current.UPI_ID)}
                     value={fields.upiId}
                     maxLength={UPI_ID_MAX}
                     onChangeText={(upiId) => edit({ upiId })}
                     testID="groupSetting.donation.upiId"
                   />
                   <AppTextField
-                    label={s.Min_Amount}
-                    hint={enter(s.Min_Amount)}
+                    label={S.current.Min_Amount}
+                    hint={enter(S.current.Min_Amount)}
                     value={fields.minAmount}
                     maxLength={MIN_AMOUNT_MAX}
                     keyboardType="numeric"
                     onChangeText={(minAmount) => edit({ minAmount })}
                     testID="groupSetting.donation.minAmount"
                   />
-                  <SmallGrayText text={s.Whatsapp_Number_hint} style={styles.note} />
+                  <SmallGrayText text={S.current.Whatsapp_Number_hint} style={styles.note} />
                   <AppTextField
-                    label={s.Whatsapp_Number}
-                    hint={enter(s.Whatsapp_Number)}
+                    label={S.current.Whatsapp_Number}
+                    hint={enter(S.current.Whatsapp_Number)}
                     value={fields.whatsAppNumber}
                     maxLength={WHATSAPP_NUMBER_MAX}
                     keyboardType="numeric"
@@ -465,8 +473,8 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
                     testID="groupSetting.donation.whatsAppNumber"
                   />
                   <AppTextField
-                    label={`${s.Req_Msg} (${s.Optional})`}
-                    hint={s.Don_Req_Msg_hint}
+                    label={`${S.current.Req_Msg} (${S.current.Optional})`}
+                    hint={S.current.Don_Req_Msg_hint}
                     value={fields.requestMessage}
                     maxLength={REQUEST_MESSAGE_MAX}
                     maxLines={5}
@@ -477,7 +485,7 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
               )}
               <View style={styles.right}>
                 <AppSaveButton
-                  label={s.Save}
+                  label={S.current.Save}
                   onPress={updateDonationSetting}
                   testID="groupSetting.donation.save"
                 />
@@ -487,7 +495,7 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
             <SmallGrayText
               testID="groupSetting.donation.minimumMembers"
               size={Dimensions.font12}
-              text={fill(s.Donation_Min_Req_Setting_Msq, {
+              text={fill(S.current.Donation_Min_Req_Setting_Msq, {
                 '<Min_Members>': String(controller.minimumMemberForDonation),
               })}
             />
@@ -495,8 +503,8 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
         </SettingCard>
 
         <SettingCard
-          title={s.Custom_Tag_Title}
-          subtitle={s.Custom_Tag_SubTitle}
+          title={S.current.Custom_Tag_Title}
+          subtitle={S.current.Custom_Tag_SubTitle}
           testID="groupSetting.tags.card"
         >
           <TagList
@@ -504,7 +512,7 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
             actionIcon={{
               icon: 'remove-circle-outline',
               color: AppColors.white,
-              label: (tag) => `${s.Remove} ${tag}`,
+              label: (tag) => `${S.current.Remove} ${tag}`,
             }}
             onAction={(tag) => controller.removeTag(tag)}
             scrollHorizontally={false}
@@ -513,15 +521,15 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
           {tagLimitReached && (
             <SmallHelpText
               color={AppColors.red}
-              text={s.Group_Tag_Limit_MSG}
+              text={S.current.Group_Tag_Limit_MSG}
               testID="groupSetting.tags.limit"
             />
           )}
           <View style={styles.row}>
             <View style={styles.tagField}>
               <AppTextField
-                label={s.New_Tag}
-                hint={s.New_Tag_Name}
+                label={S.current.New_Tag}
+                hint={S.current.New_Tag_Name}
                 value={newTag}
                 maxLength={controller.maxTagLengthAllowed}
                 onChangeText={setNewTag}
@@ -530,7 +538,7 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={s.New_Tag}
+              accessibilityLabel={S.current.New_Tag}
               onPress={addTag}
               style={styles.addTag}
               testID="groupSetting.tags.add"
@@ -540,7 +548,7 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
           </View>
           <View style={styles.right}>
             <AppSaveButton
-              label={s.Save}
+              label={S.current.Save}
               testID="groupSetting.tags.save"
               onPress={() => run('save the tags', () => controller.updateTags(groupId, record.tags))}
             />
@@ -548,8 +556,8 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
         </SettingCard>
 
         <SettingCard
-          title={s.Manage_Admins}
-          subtitle={s.Manage_Admins_SubTitle}
+          title={S.current.Manage_Admins}
+          subtitle={S.current.Manage_Admins_SubTitle}
           testID="groupSetting.admins.card"
         >
           {record.adminUsers.map((member, i) => (
@@ -563,13 +571,13 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
         </SettingCard>
 
         <SettingCard
-          title={s.Post_Setting}
-          subtitle={s.Any_Can_Post_SubTitle}
+          title={S.current.Post_Setting}
+          subtitle={S.current.Any_Can_Post_SubTitle}
           testID="groupSetting.post.card"
         >
           <View style={styles.right}>
             <AppSaveButton
-              label={s.Update}
+              label={S.current.Update}
               testID="groupSetting.post.update"
               onPress={() =>
                 run('save who may post', () =>
@@ -579,11 +587,11 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
             />
           </View>
           <SwitchRow
-            label={s.Any_Can_Post}
+            label={S.current.Any_Can_Post}
             value={controller.anyoneCanPost}
             onChange={(on) => controller.setAnyoneCanPost(on)}
-            yes={s.Yes}
-            no={s.No}
+            yes={S.current.Yes}
+            no={S.current.No}
             fill
             testID="groupSetting.post.anyone"
           />
@@ -591,8 +599,8 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
 
         {!record.anyoneCanPost && (
           <SettingCard
-            title={s.Manage_Can_Post}
-            subtitle={s.Manage_Can_Post_SubTitle}
+            title={S.current.Manage_Can_Post}
+            subtitle={S.current.Manage_Can_Post_SubTitle}
             testID="groupSetting.canPost.card"
           >
             {record.canPostUsers.map((member, i) => (
@@ -612,7 +620,7 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
         {!record.deleteRequested && (
           <View style={styles.centred}>
             <AppDeleteButton
-              label={s.Delete_Group}
+              label={S.current.Delete_Group}
               size={Dimensions.font8}
               onPress={() => setDialog({ kind: 'deleteGroup' })}
               testID="groupSetting.delete.button"
@@ -623,11 +631,11 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
 
       <ConfirmDialog
         visible={dialog?.kind === 'removeLogo'}
-        title={fill(s.Remove_Field_Qns_Alert, { '<Field_Name>': s.Logo })}
+        title={fill(S.current.Remove_Field_Qns_Alert, { '<Field_Name>': S.current.Logo })}
         onClose={closeDialog}
         testID="groupSetting.logo.dialog"
         actions={[
-          { label: s.No, onPress: closeDialog, testID: 'groupSetting.logo.dialogNo' },
+          { label: S.current.No, onPress: closeDialog, testID: 'groupSetting.logo.dialogNo' },
           {
             label: yesDelete,
             destructive: true,
@@ -641,8 +649,8 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
       />
       <ConfirmDialog
         visible={dialog?.kind === 'deleteGroup'}
-        title={`${s.Delete} ${record.name} ?`}
-        content={s.Delete_Group_Alert}
+        title={`${S.current.Delete} ${record.name} ?`}
+        content={S.current.Delete_Group_Alert}
         onClose={closeDialog}
         testID="groupSetting.delete.dialog"
         actions={[
@@ -660,14 +668,14 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
       />
       <ConfirmDialog
         visible={dialog?.kind === 'removeSelf'}
-        title={s.Remove_Self_Admin}
-        content={s.Remove_Self_Admin_SubTitle}
+        title={S.current.Remove_Self_Admin}
+        content={S.current.Remove_Self_Admin_SubTitle}
         onClose={closeDialog}
         testID="groupSetting.admins.selfDialog"
         actions={[
           { label: noCancel, onPress: closeDialog, testID: 'groupSetting.admins.selfDialogNo' },
           {
-            label: `${s.Yes}, ${s.Remove}`,
+            label: `${S.current.Yes}, ${S.current.Remove}`,
             destructive: true,
             testID: 'groupSetting.admins.selfDialogYes',
             onPress: () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { S as Catalogue, useS } from '../../generated/S';
+import { S, useS } from '../../generated/S';
 import { useFind } from '../../helper/RouteScope';
 import { CommonController } from '../../controllers/CommonController';
 import { UserController } from '../../controllers/UserController';
@@ -31,7 +31,7 @@ export function Dashboard3Page() {
   const user = useFind(UserController);
   const prompt = useUpdatePrompt();
   // the labels stay in the language of the moment the screen was made
-  const [tiles] = useState(() => dashboardTiles(Catalogue.current));
+  const [tiles] = useState(() => dashboardTiles(S.current));
 
   useEffect(() => {
     // the name is not shown here; the read keeps the opening steps of both designs alike

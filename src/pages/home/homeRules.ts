@@ -212,9 +212,9 @@ export interface DashboardTile {
  * The dashboard's ten tiles in grid order. The grid order is not the order of the indices: where a
  * tile stands and what it opens are separate. Its Donation tile shows a hand with a coin.
  */
-export function dashboardTiles(texts: Texts): DashboardTile[] {
+export function dashboardTiles(S: Texts): DashboardTile[] {
   const tile = (t: FeatureTile, index: string, icon: TileIcon = t.icon): DashboardTile => ({
-    label: texts[t.label],
+    label: S[t.label],
     icon,
     color: t.color,
     index,

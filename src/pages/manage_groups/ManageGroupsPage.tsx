@@ -20,7 +20,7 @@ import { Dimensions } from '../../utils/Dimensions';
 
 /** The stored communities, each with "Leave"; without any, the way to the join page. */
 export function ManageGroupsPage() {
-  const s = useS();
+  const S = useS();
   const controller = useController(ManageGroupsController);
   /** The community whose leave dialog is open. */
   const [leaving, setLeaving] = useState<UserGroup | undefined>();
@@ -58,7 +58,7 @@ export function ManageGroupsPage() {
                   <View style={styles.leave}>
                     <AppDeleteButton
                       testID={`manageGroups.list.leave-${item.groupId}`}
-                      label={s.Leave}
+                      label={S.Leave}
                       onPress={() => setLeaving(item)}
                     />
                   </View>
@@ -68,10 +68,10 @@ export function ManageGroupsPage() {
           />
         ) : (
           <View style={[styles.empty, { height: Dimensions.height200 }]} testID="manageGroups.empty.root">
-            <SmallText text={s.Community_NotPart_OfAny} style={styles.centred} />
+            <SmallText text={S.Community_NotPart_OfAny} style={styles.centred} />
             <AppButton
               testID="manageGroups.empty.joinNow"
-              label={s.Join_Now}
+              label={S.Join_Now}
               color={AppColors.navy}
               onPress={() => Nav.offNamed(RouteHelper.joinGroup)}
             />
@@ -83,20 +83,20 @@ export function ManageGroupsPage() {
           <View style={styles.dialog} testID="manageGroups.leave.dialog">
             <SmallText
               testID="manageGroups.leave.title"
-              text={`${fill(s.Community_Leave, { '<Community_Name>': leaving.groupName })} ?`}
+              text={`${fill(S.Community_Leave, { '<Community_Name>': leaving.groupName })} ?`}
               bold
               size={Dimensions.font18}
             />
-            <SmallText text={s.Community_Leave_Alert} style={styles.alert} />
+            <SmallText text={S.Community_Leave_Alert} style={styles.alert} />
             <View style={styles.actions}>
               <AppSaveButton
                 testID="manageGroups.leave.cancel"
-                label={`${s.No}, ${s.Cancel}`}
+                label={`${S.No}, ${S.Cancel}`}
                 onPress={() => setLeaving(undefined)}
               />
               <AppSaveButton
                 testID="manageGroups.leave.confirm"
-                label={`${s.Yes}, ${s.Leave}`}
+                label={`${S.Yes}, ${S.Leave}`}
                 color={AppColors.red}
                 onPress={confirm}
               />

@@ -113,10 +113,10 @@ export function CommunityCardWidget({
   userGroup: UserGroup;
   testID?: string;
 }) {
-  const texts = useS();
+  useS(); // re-renders on a language change; every text is read live through S.current
   const card = useRef<View>(null);
   const size = useRef<{ width: number; height: number } | undefined>(undefined);
-  const tags = cardTags(userGroup.userTags, texts.Member);
+  const tags = cardTags(userGroup.userTags, S.current.Member);
 
   const share = () =>
     runDetached('share the membership card', async () => {
@@ -199,7 +199,7 @@ export function CommunityCardWidget({
             <MaterialIcons name="credit-card" size={20} color={AppColors.black} />
             <View style={{ width: 2 }} />
             <Text style={styles.registration} testID={`${testID}.registration`}>
-              {`${texts.Registration_No}. ${userGroup.memberSequence}`}
+              {`${S.current.Registration_No}. ${userGroup.memberSequence}`}
             </Text>
           </View>
           <View style={styles.divider} />
@@ -222,7 +222,7 @@ export function CommunityCardWidget({
       <View style={styles.shareRow}>
         <Pressable accessibilityRole="button" onPress={share} style={styles.share} testID={`${testID}.share`}>
           <FontAwesome name="whatsapp" size={18} color={AppColors.whatsApp} />
-          <Text style={styles.shareText}>{texts.Share}</Text>
+          <Text style={styles.shareText}>{S.current.Share}</Text>
         </Pressable>
       </View>
     </View>

@@ -55,7 +55,7 @@ function goHome(): void {
  * which the page changes as the user types and chooses.
  */
 export function EditProfile() {
-  const s = useS();
+  const S = useS();
   const users = useController(UserController);
   const user = users.user;
 
@@ -101,29 +101,29 @@ export function EditProfile() {
 
   const removePicture = async () => showResult(await users.removeProfilePicture());
 
-  const enter = (field: string) => fill(s.Enter_Field, { '<Field_Name>': field });
-  const select = (field: string) => fill(s.Select_Field, { '<Field_Name>': field });
-  const place = `${s.City}/${s.Area}/${s.Village}`;
+  const enter = (field: string) => fill(S.Enter_Field, { '<Field_Name>': field });
+  const select = (field: string) => fill(S.Select_Field, { '<Field_Name>': field });
+  const place = `${S.City}/${S.Area}/${S.Village}`;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="editProfile.page.root">
       <View style={styles.bar}>
-        <AppBarText text={s.Edit} size={Dimensions.font18} />
+        <AppBarText text={S.Edit} size={Dimensions.font18} />
       </View>
       <ProgressOverlay loading={users.isLoading}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <Body>
             <ProfilePicture
               picture={user.picture}
-              removeLabel={s.Remove}
+              removeLabel={S.Remove}
               onEdit={() => runDetached('change the profile picture', pickPicture)}
               onRemove={() => runDetached('remove the profile picture', removePicture)}
             />
-            <SmallGrayText text={s.Personal_Details_Note} style={styles.note} />
+            <SmallGrayText text={S.Personal_Details_Note} style={styles.note} />
             <AppTextFieldClassic
               testID="editProfile.form.name"
-              label={s.Name}
-              hint={enter(s.Name)}
+              label={S.Name}
+              hint={enter(S.Name)}
               value={user.name}
               maxLength={NAME_MAX}
               onChangeText={(t) => edit((u) => (u.name = t.slice(0, NAME_MAX)))}
@@ -133,7 +133,7 @@ export function EditProfile() {
                 <View key={gender} style={styles.gender}>
                   <OutLinedButton
                     testID={`editProfile.gender.${gender}`}
-                    label={s[gender]}
+                    label={S[gender]}
                     selected={user.gender === gender}
                     onPress={() => edit((u) => (u.gender = gender))}
                   />
@@ -142,32 +142,32 @@ export function EditProfile() {
             </View>
             <AppTextFieldClassic
               testID="editProfile.form.email"
-              label={s.Email}
-              hint={enter(s.Email)}
+              label={S.Email}
+              hint={enter(S.Email)}
               value={user.email}
               maxLength={EMAIL_MAX}
               onChangeText={(t) => edit((u) => (u.email = t.slice(0, EMAIL_MAX)))}
             />
             <DropDownClassic
               testID="editProfile.form.country"
-              label={s.Country}
-              hint={select(s.Country)}
+              label={S.Country}
+              hint={select(S.Country)}
               items={users.countries}
               value={users.selectedCountry}
               onChanged={(t) => users.handleCountrySelection(t)}
             />
             <DropDownClassic
               testID="editProfile.form.state"
-              label={s.State}
-              hint={select(s.State)}
+              label={S.State}
+              hint={select(S.State)}
               items={users.states}
               value={users.selectedState}
               onChanged={(t) => users.handleStateSelection(t)}
             />
             <DropDownClassic
               testID="editProfile.form.district"
-              label={s.District}
-              hint={select(s.District)}
+              label={S.District}
+              hint={select(S.District)}
               items={users.cities}
               value={users.selectedCity}
               onChanged={(t) => users.handleCitySelection(t)}
@@ -182,29 +182,29 @@ export function EditProfile() {
             />
             <DropDownClassic
               testID="editProfile.form.employmentType"
-              label={s.Employment_Type}
-              hint={select(s.Employment_Type)}
+              label={S.Employment_Type}
+              hint={select(S.Employment_Type)}
               items={users.employmentTypes}
               value={users.selectedEmploymentType}
               onChanged={(t) => users.handleProfessionTypeSelection(t)}
             />
             <DropDownClassic
               testID="editProfile.form.occupation"
-              label={s.Occupation}
-              hint={select(s.Occupation)}
+              label={S.Occupation}
+              hint={select(S.Occupation)}
               items={users.occupations}
               value={users.selectedOccupation}
               onChanged={(t) => users.handleProfessionSelection(t)}
             />
             <AppTextFieldClassic
               testID="editProfile.form.jobLocation"
-              label={s.Job_Location}
-              hint={enter(s.Job_Location)}
+              label={S.Job_Location}
+              hint={enter(S.Job_Location)}
               value={user.jobAddress}
               maxLength={JOB_ADDRESS_MAX}
               onChangeText={(t) => edit((u) => (u.jobAddress = t.slice(0, JOB_ADDRESS_MAX)))}
             />
-            <LabelText text={s.Contact_Public} />
+            <LabelText text={S.Contact_Public} />
             <View style={styles.switchRow}>
               <Switch
                 testID="editProfile.form.contactPublic"
@@ -213,15 +213,15 @@ export function EditProfile() {
                 trackColor={{ true: AppColors.navy, false: AppColors.grey }}
               />
               <SmallText
-                text={user.contactDetailsPublic ? s.Yes : s.No}
+                text={user.contactDetailsPublic ? S.Yes : S.No}
                 testID="editProfile.form.contactPublicWord"
               />
             </View>
             <View style={styles.buttons}>
-              <AppCancelButton testID="editProfile.actions.cancel" label={s.Cancel} onPress={goHome} />
+              <AppCancelButton testID="editProfile.actions.cancel" label={S.Cancel} onPress={goHome} />
               <AppSaveButton1
                 testID="editProfile.actions.save"
-                label={s.Save}
+                label={S.Save}
                 onPress={() => runDetached('save the profile', updateProfile)}
               />
             </View>

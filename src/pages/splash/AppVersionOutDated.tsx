@@ -11,7 +11,7 @@ import { Dimensions } from '../../utils/Dimensions';
 
 /** The only page left when this build is no longer supported: it leads to the store page. */
 export function AppVersionOutDated() {
-  const s = useS();
+  const S = useS();
   return (
     <FullPageNotice
       testID="appOutdated.page.root"
@@ -24,17 +24,17 @@ export function AppVersionOutDated() {
           resizeMode="contain"
         />
       }
-      title={s.App_Update}
+      title={S.App_Update}
       message={
         <View style={{ marginTop: Dimensions.height10, marginHorizontal: Dimensions.width10 }}>
-          <SmallText text={s.App_Outdated_msg} overflow="visible" style={styles.centred} />
+          <SmallText text={S.App_Outdated_msg} overflow="visible" style={styles.centred} />
         </View>
       }
       actionGap={Dimensions.height10}
       action={
         <AppButton
           testID="appOutdated.actions.updateNow"
-          label={s.Update_Now}
+          label={S.Update_Now}
           color={AppColors.blue}
           onPress={() => runDetached('open the store page', openLink(config.storePageLink, ['https']))}
         />

@@ -12,7 +12,7 @@ import { Dimensions } from '../../utils/Dimensions';
 
 /** Shown when a start finds no network; Try Again starts over once it is back. */
 export function NoNetworkPage() {
-  const s = useS();
+  const S = useS();
   const network = useFind(NetworkCheckController);
   return (
     <FullPageNotice
@@ -21,8 +21,8 @@ export function NoNetworkPage() {
       verticallyCentred
       picture={<MaterialIcons name="wifi-off" size={Dimensions.width300} color={AppColors.amber} />}
       pictureGap={Dimensions.height40}
-      title={s.Unable_To_Connect}
-      message={<SmallGrayText text={s.Check_Internet} />}
+      title={S.Unable_To_Connect}
+      message={<SmallGrayText text={S.Check_Internet} />}
       actionGap={Dimensions.height20}
       action={
         <Pressable
@@ -31,7 +31,7 @@ export function NoNetworkPage() {
           onPress={() => runDetached('check the network again', network.tryAgain())}
           style={styles.outlined}
         >
-          <SmallText text={s.Try_Again} />
+          <SmallText text={S.Try_Again} />
         </Pressable>
       }
     />

@@ -12,7 +12,7 @@ import { runStartDecision } from './startDecision';
 /** The first page: the splash picture while the start decision runs. */
 export function SplashScreen() {
   const languages = useLanguageProvider();
-  const s = useS();
+  useS(); // re-renders on a language change; every text is read live through S.current
   const [failed, setFailed] = useState(false);
   // each Try Again runs the decision once more
   const [attempt, setAttempt] = useState(0);
@@ -45,7 +45,7 @@ export function SplashScreen() {
         <View style={styles.retry}>
           <AppButton
             testID="splash.actions.tryAgain"
-            label={s.Try_Again}
+            label={S.current.Try_Again}
             color={AppColors.blue}
             onPress={() => {
               setFailed(false);
