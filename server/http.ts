@@ -1,5 +1,4 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import type { DevSignIn } from './devSignIn';
 import type { Limits } from './limits';
 import type { DemoUser, Fixture, ServerState } from './state';
@@ -136,26 +135,6 @@ export function signedInUser(c: Context<ServerEnv>): DemoUser {
   const user = c.get('user');
   if (!user) throw new Error('no signed-in user: the route lacks requireUser');
   return user;
-}
-
-/**
- * Caps a request body before anything buffers it: a multipart upload at `uploadBytes` (counted as
- * it streams in; a function gives each path its own cap), every other body at `MAX_JSON_BYTES`.
- */
-export function bodyLimits(uploadBytes: number | ((path: string) => number)): MiddlewareHandler {
-  const onError = (c: Context) => c.json({ errors: ['The request is too large'] }, 413);
-  const json = bodyLimit({ maxSize: MAX_JSON_BYTES, onError });
-  const uploads = new Map<number, MiddlewareHandler>();
-  const upload = (path: string): MiddlewareHandler => {
-    const maxSize = typeof uploadBytes === 'number' ? uploadBytes : uploadBytes(path);
-    let limit = uploads.get(maxSize);
-    if (!limit) uploads.set(maxSize, (limit = bodyLimit({ maxSize, onError })));
-    return limit;
-  };
-  return (c, next) =>
-    (c.req.header('content-type') ?? '').startsWith('multipart/form-data')
-      ? upload(c.req.path)(c, next)
-      : json(c, next);
 }
 
 /** The client's address as the socket saw it ("local" for requests made inside the process). */

@@ -194,7 +194,7 @@ describe('creating educational posts', () => {
       'Exam syllabus',
     );
     const doc = await s.upload('/educational-post/create-file-post', JSON.stringify(file.toJson()), [
-      ['file', 'syllabus.pdf', new Uint8Array([37, 80, 68, 70])],
+      ['file', 'syllabus.pdf', new Uint8Array([37, 80, 68, 70, 45])],
     ]);
     expect(doc.status).toBe(200);
     expect(EducationPostModel.fromJson((await s.page(0))[0])).toMatchObject({

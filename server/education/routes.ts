@@ -11,20 +11,9 @@ import {
   type ServerEnv,
 } from '../http';
 import { feedPage, memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
-import { fileBytes, jsonField, readForm } from '../multipart';
-import type { RecordWithPicture } from '../pictureUpload';
-import {
-  CONTENT_TYPES,
-  extensionOf,
-  kindOf,
-  MAX_DOCUMENT_BYTES,
-  MAX_PICTURES_EVER,
-  numberSetting,
-  postedDocument,
-  postedPictures,
-} from '../posts/create';
+import { DOCUMENT_POST, kindOf, numberSetting, PICTURES_POST } from '../posts/create';
 import { deleteByAuthor, reportAbuse } from '../posts/authorRules';
-import { MAX_PICTURE_BYTES, pictureType } from '../routes/user';
+import { readUpload, type CheckedFile, type UploadRule } from '../upload';
 import type { ResourceType } from '../posts/state';
 import type { DemoUser } from '../state';
 import { EDU_MEDIA_PATH, POST_TYPES, type PostType, type StoredEducationPost } from './state';
@@ -39,12 +28,11 @@ export const EDU_TEXT_POST_PATH = '/educational-post/create';
 export const EDU_FILE_POST_PATH = '/educational-post/create-file-post';
 export const EDU_PICTURES_POST_PATH = '/educational-post/create-multi-images-post';
 
-/** What a multipart body may hold on each create path, part headers included. */
-export function educationUploadBytes(path: string): number | undefined {
-  if (path.endsWith(EDU_PICTURES_POST_PATH)) return MAX_PICTURES_EVER * MAX_PICTURE_BYTES + 256 * 1024;
-  if (path.endsWith(EDU_FILE_POST_PATH)) return MAX_DOCUMENT_BYTES + 64 * 1024;
-  return undefined;
-}
+/** The upload paths of new educational posts: the posts' rules. */
+export const EDUCATION_UPLOADS: Record<string, UploadRule> = {
+  [EDU_FILE_POST_PATH]: DOCUMENT_POST,
+  [EDU_PICTURES_POST_PATH]: PICTURES_POST,
+};
 
 /**
  * A link a post may carry: empty, or an http or https address with a host. Blanks and control
@@ -190,37 +178,29 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     return c.json(save(checked.user.id, checked.draft, 'TEXT', []));
   });
 
+  /** The record and the right to post are checked before any file of the form is read. */
+  const upload = (c: Context<ServerEnv>, rule: UploadRule) =>
+    readUpload(ctx, c, rule, (body) => {
+      const checked = check(c, body);
+      return checked.refusal ?? checked;
+    });
+  /** Keeps a checked upload among the educational posts' media and answers its address. */
+  const keep = (file: CheckedFile) =>
+    state().keep(file.extension, { bytes: file.bytes, contentType: file.contentType });
+
   api.post(EDU_FILE_POST_PATH, requireUser, async (c) => {
-    const form = await readForm(c);
-    if (!form) return badRequest(c, 'The post must be a multipart form');
-    const checked = check(c, jsonField(form));
-    if (checked.refusal) return checked.refusal;
-    const file = postedDocument(c, form);
-    if (file instanceof Response) return file;
-    const extension = extensionOf(file.name);
-    const contentType = CONTENT_TYPES[extension] ?? 'application/octet-stream';
-    const url = state().keep(`.${extension}`, { bytes: await fileBytes(file), contentType });
-    return c.json(save(checked.user.id, checked.draft, kindOf(file.name), [url]));
+    const read = await upload(c, DOCUMENT_POST);
+    if (read instanceof Response) return read;
+    const [file] = read.files as [CheckedFile];
+    const { user, draft } = read.checked;
+    return c.json(save(user.id, draft, kindOf(file.fileName), [keep(file)]));
   });
 
   api.post(EDU_PICTURES_POST_PATH, requireUser, async (c) => {
-    const form = await readForm(c);
-    if (!form) return badRequest(c, 'The post must be a multipart form');
-    const checked = check(c, jsonField(form));
-    if (checked.refusal) return checked.refusal;
-    const pictures = postedPictures(ctx, c, form);
-    if (pictures instanceof Response) return pictures;
-    const kept: Pick<RecordWithPicture, 'bytes' | 'type'>[] = [];
-    for (const picture of pictures) {
-      const bytes = await fileBytes(picture);
-      const type = pictureType(bytes);
-      if (!type) return badRequest(c, 'A file is not a picture');
-      kept.push({ bytes, type });
-    }
-    const urls = kept.map(({ bytes, type }) =>
-      state().keep(type.extension, { bytes, contentType: type.contentType }),
-    );
-    return c.json(save(checked.user.id, checked.draft, 'IMAGE', urls));
+    const read = await upload(c, PICTURES_POST);
+    if (read instanceof Response) return read;
+    const { user, draft } = read.checked;
+    return c.json(save(user.id, draft, 'IMAGE', read.files.map(keep)));
   });
 
   return api;

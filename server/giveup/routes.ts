@@ -1,4 +1,4 @@
-import { keepPicture, readRecordWithPicture } from '../pictureUpload';
+import { keepFile, readUpload, RECORD_WITH_PICTURE, type UploadRule } from '../upload';
 import { Hono, type Context } from 'hono';
 import {
   API_BASE,
@@ -23,6 +23,10 @@ export const GIVE_UP_TEXT_LIMITS = {
   contactNo: { min: 10, max: 15, name: 'contact number' },
 } as const;
 export const GIVE_UP_PICTURE_PATH = '/give-up/picture/';
+const GIVE_UP_UPLOAD_PATH = '/give-up/add-with-photo';
+const GIVE_UP_UPLOAD = RECORD_WITH_PICTURE('item', 'picture');
+/** The upload path of the give-away board and what it takes. */
+export const GIVE_UP_UPLOADS: Record<string, UploadRule> = { [GIVE_UP_UPLOAD_PATH]: GIVE_UP_UPLOAD };
 
 type ItemFields = Pick<StoredGiveUpItem, 'groupId' | 'title' | 'description' | 'contactNo'>;
 
@@ -148,13 +152,15 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
     return store(c, item.fields, item.userId, '');
   });
 
-  api.post('/give-up/add-with-photo', requireUser, async (c) => {
-    const upload = await readRecordWithPicture(c, 'item', 'picture');
+  api.post(GIVE_UP_UPLOAD_PATH, requireUser, async (c) => {
+    // the rights and fields are checked before the picture is read
+    const upload = await readUpload(ctx, c, GIVE_UP_UPLOAD, (body) => {
+      const item = checked(c, body);
+      return item.refusal ?? item;
+    });
     if (upload instanceof Response) return upload;
-    // the rights and fields are checked before the picture is kept
-    const item = checked(c, upload.body);
-    if (item.refusal) return item.refusal;
-    return store(c, item.fields, item.userId, keepPicture(ctx.state, upload, board().pictures));
+    const { fields, userId } = upload.checked;
+    return store(c, fields, userId, keepFile(ctx, upload.files[0]!, board().pictures));
   });
 
   return api;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { MarriageProfile } from '../../src/models/MarriageProfile';
 import { API_BASE, createApp } from '../app';
-import { MAX_PICTURE_BYTES } from '../routes/user';
+import { MAX_PICTURE_BYTES } from '../upload';
 
 function server() {
   const { app, ctx } = createApp({ now: () => 1_700_000_000_000 });

@@ -1,4 +1,3 @@
-import { keepPicture, readRecordWithPicture, type RecordWithPicture } from '../pictureUpload';
 import { Hono, type Context } from 'hono';
 import {
   API_BASE,
@@ -17,8 +16,13 @@ import { groupIdParam } from '../communities/routes';
 import { indexParam, NOT_A_MEMBER } from '../memberAccess';
 import { readProfileBody } from './profileFields';
 import type { StoredMarriageProfile } from './state';
+import { keepFile, readUpload, RECORD_WITH_PICTURE, type CheckedFile, type UploadRule } from '../upload';
 
 const PHOTO_PATH = '/marriage-profile/photo/';
+const MARRIAGE_UPLOAD_PATH = '/marriage-profile/save-with-photo';
+const MARRIAGE_UPLOAD = RECORD_WITH_PICTURE('profile', 'photo');
+/** The upload path of marriage profiles and what it takes. */
+export const MARRIAGE_UPLOADS: Record<string, UploadRule> = { [MARRIAGE_UPLOAD_PATH]: MARRIAGE_UPLOAD };
 
 /** The most profiles one page may ask for. */
 export const MAX_PAGE_SIZE = 100;
@@ -78,19 +82,24 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
    * community's religion and community, a change keeps the profile's community, religion and
    * community. Without an upload the photo may only stay as it is or be removed.
    */
-  const save = (c: Context<ServerEnv>, body: unknown, upload?: RecordWithPicture) => {
+  const checkSave = (c: Context<ServerEnv>, body: unknown, withPhoto: boolean) => {
     const read = readProfileBody(body);
     if ('errors' in read) return badRequest(c, ...read.errors);
     const sent = read.profile;
     const found = target(c, sent);
     if (found.refusal) return found.refusal;
-    const { user, community, existing } = found;
-    if (!upload && sent.photo !== '' && sent.photo !== existing?.photo) {
+    if (!withPhoto && sent.photo !== '' && sent.photo !== found.existing?.photo) {
       return badRequest(c, 'A photo is added by uploading it');
     }
+    return { ...found, sent };
+  };
+  type CheckedSave = Exclude<ReturnType<typeof checkSave>, Response>;
+
+  const save = (c: Context<ServerEnv>, checked: CheckedSave, upload?: CheckedFile) => {
+    const { user, community, existing, sent } = checked;
     let photo = sent.photo;
     if (upload) {
-      photo = publicUrl(ctx) + API_BASE + PHOTO_PATH + keepPicture(ctx.state, upload);
+      photo = publicUrl(ctx) + API_BASE + PHOTO_PATH + keepFile(ctx, upload);
     }
     const marriage = ctx.state.marriage;
     const time = now();
@@ -124,13 +133,15 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
   };
 
   api.post('/marriage-profile/save', requireUser, async (c) => {
-    return save(c, await jsonObject(c));
+    const checked = checkSave(c, await jsonObject(c), false);
+    return checked instanceof Response ? checked : save(c, checked);
   });
 
-  api.post('/marriage-profile/save-with-photo', requireUser, async (c) => {
-    const upload = await readRecordWithPicture(c, 'profile', 'photo');
+  // the profile and the rights are checked before the photo is read
+  api.post(MARRIAGE_UPLOAD_PATH, requireUser, async (c) => {
+    const upload = await readUpload(ctx, c, MARRIAGE_UPLOAD, (body) => checkSave(c, body, true));
     if (upload instanceof Response) return upload;
-    return save(c, upload.body, upload);
+    return save(c, upload.checked, upload.files[0]);
   });
 
   api.get('/marriage-profile/profiles/:groupId/:page/:size', requireUser, (c) => {

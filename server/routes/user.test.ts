@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { UserModel } from '../../src/models/UserModel';
 import { API_BASE, createApp } from '../app';
-import { MAX_PICTURE_BYTES } from './user';
+import { MAX_PICTURE_BYTES } from '../upload';
 import demo from '../fixtures/demo.json';
 
 const ASHA = '+919876543210';
@@ -222,7 +222,7 @@ describe('picture addresses and upload size', () => {
     expect(await res.text()).toMatch(/^http:\/\/192\.168\.1\.20:8787\/quor-code\/api\/v1\/user\/picture\//);
   });
 
-  it('refuses an upload over the cap with 413 while it streams in, keeping nothing', async () => {
+  it('refuses a picture over the cap while it streams in, keeping nothing', async () => {
     const s = server();
     const big = new Uint8Array(MAX_PICTURE_BYTES + 128 * 1024);
     big.set(PNG);
@@ -239,7 +239,7 @@ describe('picture addresses and upload size', () => {
       body: stream,
       duplex: 'half',
     } as RequestInit);
-    expect(res.status).toBe(413);
+    expect(res.status).toBe(400);
     expect(s.ctx.state.pictures.size).toBe(0);
   });
 });
