@@ -232,6 +232,8 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
     }
     if (message.length > REQUEST_MESSAGE_MAX) return badRequest(c, 'The request message is too long');
     if (upiId.length > UPI_ID_MAX) return badRequest(c, 'The UPI id is too long');
+    // every member's phone keeps the help number: it is never longer than a number can be
+    if (help.length > HELP_NUMBER_MAX) return badRequest(c, 'Please enter valid Contact Number');
     if (acceptDonation) {
       const minimum = numberSetting(ctx, 'minimumMemberForDonation', 100);
       if (!community.acceptDonation && groups().membersOf(community.id).length < minimum) {

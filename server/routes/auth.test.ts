@@ -171,10 +171,14 @@ describe('POST /auth/login-otpless', () => {
     }
   });
 
-  it('keeps the id token when the request lacks a name', async () => {
+  it.each([
+    ['lacks a name', '  '],
+    ['names a name over 50 characters', 'N'.repeat(51)],
+  ])('keeps the id token when the request %s', async (_case, name) => {
     const s = server();
-    const idToken = await s.idTokenFor('9876543210');
-    expect((await s.login(idToken, ASHA, '  ')).status).toBe(400);
+    const idToken = await s.idTokenFor('9000000001');
+    expect((await s.login(idToken, ASHA, name)).status).toBe(400);
+    expect(s.ctx.state.userByMobile('+919000000001')).toBeUndefined();
     expect((await s.login(idToken)).status).toBe(200);
   });
 });

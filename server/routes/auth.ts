@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { limitKeys, normalizeNumber } from '../devSignIn';
 import { badRequest, jsonObject, tooManyRequests, type FeatureRouter, type ServerEnv } from '../http';
 import type { DemoUser } from '../state';
+import { MAX_TEXT_LENGTH } from './user';
 
 export const UNKNOWN_ID_TOKEN = 'Sign-in could not be confirmed, please try again';
 
@@ -40,6 +41,10 @@ export const authRoutes: FeatureRouter = (ctx) => {
     }
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (name === '') return badRequest(c, 'Name is required');
+    // a new user keeps the name, within the profile form's limit; checked before the token is spent
+    if (name.length > MAX_TEXT_LENGTH.name!) {
+      return badRequest(c, `The name is longer than ${MAX_TEXT_LENGTH.name} characters`);
+    }
     const mobileNumber = ctx.signIn.redeemIdToken(body.idToken);
     if (!mobileNumber) return badRequest(c, UNKNOWN_ID_TOKEN);
     return signInUser(c, mobileNumber, name);

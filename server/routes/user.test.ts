@@ -149,6 +149,16 @@ describe('POST /user/update', () => {
       JSON.stringify({ name: 'Asha', address: 'x'.repeat(31) }),
       '"address" is longer than 30 characters',
     ],
+    ...['city', 'state', 'country'].map((key): [string, string, string] => [
+      `a ${key} over 100 characters`,
+      JSON.stringify({ name: 'Asha', [key]: 'x'.repeat(101) }),
+      `"${key}" is longer than 100 characters`,
+    ]),
+    [
+      'a gender over 20 characters',
+      JSON.stringify({ name: 'Asha', gender: 'x'.repeat(21) }),
+      '"gender" is longer than 20 characters',
+    ],
   ])('refuses %s with 400 and its reason', async (_case, body, error) => {
     const s = server(false);
     const res = await s.call('POST', '/user/update', s.ASHA_TOKEN, body, 'application/json');

@@ -55,8 +55,21 @@ const EDITABLE: Record<string, Kind> = {
   countryIndex: 'integer',
 };
 
-/** The longest text the profile form takes into each of these fields. */
-export const MAX_TEXT_LENGTH: Record<string, number> = { name: 50, email: 50, address: 30, jobAddress: 50 };
+/**
+ * The longest text kept in each text field of the record: the profile form's limits for the typed
+ * ones; the gender is one of three words, and city, state and country are entries of the option
+ * lists (the longest is well under 100).
+ */
+export const MAX_TEXT_LENGTH: Record<string, number> = {
+  name: 50,
+  email: 50,
+  address: 30,
+  jobAddress: 50,
+  gender: 20,
+  city: 100,
+  state: 100,
+  country: 100,
+};
 
 function hasKind(value: unknown, kind: Kind): boolean {
   if (kind === 'text') return typeof value === 'string';
