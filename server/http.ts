@@ -15,6 +15,8 @@ export interface ServerOptions {
    * address it listens on unless told otherwise.
    */
   publicUrl?: string;
+  /** New users may create a community (two at most); on unless set false. */
+  newUsersMayCreate?: boolean;
 }
 
 /** What the bearer middleware leaves on a request: the signed-in user, when the token is good. */

@@ -106,7 +106,7 @@ export class ServerState {
   }
 
   /** Adds a user with the next free id. */
-  addUser(fields: { name: string; mobileNumber: string }): DemoUser {
+  addUser(fields: { name: string; mobileNumber: string } & Partial<DemoUser>): DemoUser {
     const id = this.users.reduce((max, u) => Math.max(max, u.id), 1000) + 1;
     const user: DemoUser = { ...fields, id };
     this.users.push(user);

@@ -98,7 +98,8 @@ describe('reporting a fake profile', () => {
   it('refuses a user without the right, an own profile and a profile the user cannot see', async () => {
     const s = server();
     const [own, other] = await s.page(101, 0);
-    // 2006 is a plain member of 101 whose record lacks the right to report
+    // 2006 is a plain member of 101 whose record denies the right to report
+    s.ctx.state.users.find((u) => u.id === 2006)!.canMarkMarriageProfileFake = false;
     const member = s.tokenOf(2006);
     expect(
       (await s.call('POST', `/marriage-profile/report-fake/${String(other?.id)}`, member, REASON)).status,
@@ -217,6 +218,7 @@ describe('saving a marriage profile', () => {
     ['a community the user is not in', 1001, 104],
   ])('refuses a new profile from %s with 403', async (_, userId, groupId) => {
     const s = server();
+    s.ctx.state.users.find((u) => u.id === 2006)!.canCreateMarriageProfile = false;
     const res = await save(s, newProfile({ groupId }), s.tokenOf(userId));
     expect(res.status).toBe(403);
     expect(s.ctx.state.marriage.profiles).toHaveLength(55);

@@ -15,6 +15,7 @@ import {
 import { groupIdParam } from '../communities/routes';
 import { indexParam, NOT_A_MEMBER } from '../memberAccess';
 import { readProfileBody } from './profileFields';
+import { rightsOf } from '../userRights';
 import type { StoredMarriageProfile } from './state';
 import { keepFile, readUpload, RECORD_WITH_PICTURE, type CheckedFile, type UploadRule } from '../upload';
 
@@ -64,7 +65,7 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
       if (!community || !ctx.state.communities.membership(sent.groupId, user.id)) {
         return { refusal: forbidden(c, NOT_A_MEMBER) };
       }
-      if (user.canCreateMarriageProfile !== true) {
+      if (!rightsOf(user).canCreateMarriageProfile) {
         return { refusal: forbidden(c, 'You may not create marriage profiles') };
       }
       return { user, community, existing: undefined };
@@ -183,7 +184,7 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     const id = indexParam(c.req.param('id'));
     const profile = id === undefined ? undefined : marriage.profile(id);
     if (!profile || !marriage.visibleTo(profile, user.id)) return notFound(c, NO_SUCH_PROFILE);
-    if (user.canMarkMarriageProfileFake !== true) return forbidden(c, 'You may not report profiles');
+    if (!rightsOf(user).canMarkMarriageProfileFake) return forbidden(c, 'You may not report profiles');
     if (profile.createdbyUserid === user.id) return forbidden(c, 'You cannot report your own profile');
     const reason = (await c.req.text()).trim();
     const length = [...reason].length;

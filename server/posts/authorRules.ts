@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { badRequest, forbidden, jsonObject } from '../http';
 import type { DemoUser } from '../state';
+import { rightsOf } from '../userRights';
 
 /** The longest report remark this server keeps. */
 export const MAX_REMARKS_LENGTH = 500;
@@ -22,7 +23,7 @@ export async function reportAbuse(c: Context, user: DemoUser, post: AuthoredPost
   if (typeof remarks !== 'string' || remarks.length > MAX_REMARKS_LENGTH) {
     return badRequest(c, `"remarks" must be a text of at most ${MAX_REMARKS_LENGTH} characters`);
   }
-  if (user.canMarkPostAbuse === false) return forbidden(c, 'You may not report posts');
+  if (!rightsOf(user).canMarkPostAbuse) return forbidden(c, 'You may not report posts');
   if (post.userId === user.id) return badRequest(c, 'You cannot report your own post');
   if (post.reporters.includes(user.id)) return badRequest(c, 'You have already reported this post');
   post.reporters.push(user.id);

@@ -3,6 +3,7 @@ import { limitKeys, normalizeNumber } from '../devSignIn';
 import { badRequest, jsonObject, tooManyRequests, type FeatureRouter, type ServerEnv } from '../http';
 import type { DemoUser } from '../state';
 import { MAX_TEXT_LENGTH } from './user';
+import { newUserRights } from '../userRights';
 
 export const UNKNOWN_ID_TOKEN = 'Sign-in could not be confirmed, please try again';
 
@@ -29,7 +30,12 @@ export const authRoutes: FeatureRouter = (ctx) => {
 
   const signInUser = (c: Context, mobileNumber: string, nameForNewUser: string) => {
     const user: DemoUser =
-      ctx.state.userByMobile(mobileNumber) ?? ctx.state.addUser({ name: nameForNewUser, mobileNumber });
+      ctx.state.userByMobile(mobileNumber) ??
+      ctx.state.addUser({
+        name: nameForNewUser,
+        mobileNumber,
+        ...newUserRights(ctx.options.newUsersMayCreate ?? true),
+      });
     return c.text(ctx.state.issueToken(user.id), 200);
   };
 

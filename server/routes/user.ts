@@ -12,6 +12,7 @@ import {
   type ServerEnv,
 } from '../http';
 import type { DemoUser } from '../state';
+import { rightsOf } from '../userRights';
 import { keepFile, MAX_PICTURE_BYTES, readUpload, type UploadRule } from '../upload';
 
 const PICTURE_PATH = '/user/picture/';
@@ -28,7 +29,8 @@ export const USER_UPLOADS: Record<string, UploadRule> = { [PICTURE_UPLOAD_PATH]:
 /** The user record as the app reads it: the profile fields and the server's application settings. */
 export function userJson(user: DemoUser, settings: Record<string, unknown>): Record<string, unknown> {
   const { mobileNumber, renewTokenOnUpdate: _renew, ...profile } = user;
-  return { ...settings, contactNo: mobileNumber, ...profile };
+  // the rights are sent as the server enforces them, every one of them
+  return { ...settings, contactNo: mobileNumber, ...profile, ...rightsOf(user) };
 }
 
 type Kind = 'text' | 'integer' | 'flag';

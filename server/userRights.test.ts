@@ -1,0 +1,108 @@
+import { describe, expect, it } from '@jest/globals';
+import { MarriageProfile } from '../src/models/MarriageProfile';
+import { UserModel } from '../src/models/UserModel';
+import { API_BASE, createApp } from './app';
+import type { ServerOptions } from './http';
+
+const NEW_NUMBER = '+919000000042';
+
+/** A server and a user who has just signed up with a new number and joined community 101. */
+async function newMember(options: ServerOptions = {}) {
+  const { app, ctx } = createApp({ now: () => 1_700_000_000_000, ...options });
+  const request = (method: string, path: string, token: string, body?: string) =>
+    app.request(API_BASE + path, {
+      method,
+      headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
+      body,
+    });
+  const signIn = await app.request(API_BASE + '/auth/login-otpless', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ idToken: ctx.signIn.issueIdToken(NEW_NUMBER), name: 'Nisha New' }),
+  });
+  const token = await signIn.text();
+  const joinToken = ctx.state.communities.community(101)!.token;
+  expect((await request('POST', `/group/101/join/token/${joinToken}`, token)).status).toBe(200);
+  const me = UserModel.fromJson(
+    (await (await request('GET', '/user/me', token)).json()) as Record<string, unknown>,
+  );
+  return { ctx, request, token, me };
+}
+
+const profileIn101 = () =>
+  new MarriageProfile({
+    name: 'Nisha Shah',
+    fatherName: 'Kiran Shah',
+    dob: '05-03-2000',
+    age: 25,
+    gender: 'Female',
+    createdFor: 'Self',
+    contactNumber: '+919000000042',
+    location: 'Paldi',
+    groupId: 101,
+    countryIndex: 0,
+    stateIndex: 10,
+    cityIndex: 3,
+    religionIndex: 0,
+    communityIndex: 18,
+    maritalStatusIndex: 0,
+    motherTongueIndex: 6,
+    educationIndex: 8,
+    employmentTypeIndex: 1,
+    occupationIndex: 2,
+    incomeIndex: 3,
+  }).toJson();
+
+describe("a new user's rights, read alike by the server and the app", () => {
+  it('gives a new member every right the record sends, and the server keeps to them', async () => {
+    const s = await newMember();
+    expect(s.me).toMatchObject({
+      canCreateMarriageProfile: true,
+      canMarkMarriageProfileFake: true,
+      canMarkPostAbuse: true,
+      canCreateGroup: true,
+      groupLimit: 2,
+      groupCreated: 0,
+    });
+    const saved = await s.request('POST', '/marriage-profile/save', s.token, JSON.stringify(profileIn101()));
+    expect(saved.status).toBe(200);
+    const report = await s.request(
+      'POST',
+      `/marriage-profile/report-fake/${s.ctx.state.marriage.listFor(101).find((p) => p.createdbyUserid !== s.me.id)!.id}`,
+      s.token,
+      'The photo is of a film actor, not of her',
+    );
+    expect(report.status).toBe(200);
+  });
+
+  it('lets new users create no community when the setting says so', async () => {
+    const s = await newMember({ newUsersMayCreate: false });
+    expect(s.me).toMatchObject({ canCreateGroup: false, groupLimit: 0 });
+    const res = await s.request('POST', '/group/create', s.token, '{}');
+    expect(res.status).toBe(403);
+  });
+
+  it('sends a fixture user without the keys the values it enforces', async () => {
+    const s = await newMember();
+    const person = s.ctx.state.users.find((u) => u.id === 2003)!;
+    delete person.canCreateMarriageProfile;
+    const token = s.ctx.state.issueToken(2003);
+    const me = (await (await s.request('GET', '/user/me', token)).json()) as Record<string, unknown>;
+    expect(me.canCreateMarriageProfile).toBe(true);
+    person.canCreateMarriageProfile = false;
+    const refused = await s.request('POST', '/marriage-profile/save', token, JSON.stringify(profileIn101()));
+    expect(refused.status).toBe(403);
+  });
+});
+
+describe('leaving a community', () => {
+  it.each([
+    [true, 200],
+    [false, 403],
+  ])('follows the "canLeaveGroup" setting (%s: %i, never 412)', async (canLeave, status) => {
+    const s = await newMember();
+    s.ctx.state.settings.canLeaveGroup = canLeave;
+    const res = await s.request('DELETE', '/group/101/leave', s.token);
+    expect(res.status).toBe(status);
+  });
+});
