@@ -12,7 +12,7 @@ import {
 } from '../http';
 import { feedPage, memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
 import { DOCUMENT_POST, kindOf, numberSetting, PICTURES_POST } from '../posts/create';
-import { deleteByAuthor, reportAbuse } from '../posts/authorRules';
+import { deleteByAuthor, reportAbuse, reportersSeenBy } from '../posts/authorRules';
 import { readUpload, type CheckedFile, type UploadRule } from '../upload';
 import type { ResourceType } from '../posts/state';
 import type { DemoUser } from '../state';
@@ -64,7 +64,7 @@ export const educationRoutes: FeatureRouter = (ctx) => {
   const address = (url: string) => (url.startsWith(EDU_MEDIA_PATH) ? publicUrl(ctx) + API_BASE + url : url);
   const person = (userId: number) => ctx.state.communities.person(userId);
 
-  const postJson = (post: StoredEducationPost, haveMoreData: boolean) => ({
+  const postJson = (post: StoredEducationPost, haveMoreData: boolean, viewerId: number) => ({
     id: post.id,
     text: post.text,
     title: post.title,
@@ -77,7 +77,7 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     postByUserPicture: pictureOfPerson(person(post.userId)),
     quorGroupId: post.groupId,
     createdOn: post.createdOn,
-    abuseMarkedUserids: post.reporters.join(','),
+    abuseMarkedUserids: reportersSeenBy(post, viewerId),
     videoThumbnailUrl: address(post.videoThumbnailUrl),
     haveMoreData,
   });
@@ -98,7 +98,7 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     const asked = feedPage(c, c.req.param('pageNo'), c.req.query('firstPostId'), 'post');
     if (asked.refusal) return asked.refusal;
     const page = state().page(member.groupId, asked.page, EDU_PAGE_SIZE, asked.first);
-    return c.json(page.posts.map((p) => postJson(p, page.more)));
+    return c.json(page.posts.map((p) => postJson(p, page.more, member.user.id)));
   });
 
   api.delete('/educational-post/:postId/delete', requireUser, (c) => {

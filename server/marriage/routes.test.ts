@@ -40,6 +40,21 @@ describe('the marriage profiles list', () => {
     expect((await s.page(102, 0)).map((p) => p.groupId)).toEqual([102, 102]);
   });
 
+  it('sends a private contact number to the profile’s creator alone', async () => {
+    const s = server();
+    const hidden = s.ctx.state.marriage.profiles.find(
+      (p) => p.groupId === 101 && p.createdbyUserid !== 1001,
+    )!;
+    hidden.contactNumberPublic = false;
+    const numberSeenBy = async (token: string) =>
+      [...(await s.page(101, 0, token)), ...(await s.page(101, 1, token))].find((p) => p.id === hidden.id)
+        ?.contactNumber;
+    expect(await numberSeenBy(s.asha)).toBe('');
+    expect(await numberSeenBy(s.tokenOf(hidden.createdbyUserid))).toBe(hidden.contactNumber);
+    hidden.contactNumberPublic = true;
+    expect(await numberSeenBy(s.asha)).toBe(hidden.contactNumber);
+  });
+
   it.each([
     ['a community the user is not in', '/marriage-profile/profiles/104/0/50', 403],
     ['a page that is no number', '/marriage-profile/profiles/101/x/50', 400],

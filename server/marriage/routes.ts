@@ -33,6 +33,13 @@ export const REASON_MAX = 150;
 
 const NO_SUCH_PROFILE = 'No such marriage profile';
 
+/** A profile as a viewer sees it: its contact number only to its creator, or where it is public. */
+function seenBy(profile: StoredMarriageProfile, viewerId: number): StoredMarriageProfile {
+  return profile.createdbyUserid === viewerId || profile.contactNumberPublic
+    ? profile
+    : { ...profile, contactNumber: '' };
+}
+
 /**
  * The marriage profiles of the user's communities: the list, the user's own, saving (new or one's
  * own, with or without a photo), deleting one's own, fake reports, and the photos.
@@ -162,7 +169,8 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     if (!ctx.state.communities.membership(groupId, user.id)) {
       return forbidden(c, NOT_A_MEMBER);
     }
-    return c.json(ctx.state.marriage.listFor(groupId).slice(page * size, (page + 1) * size));
+    const shown = ctx.state.marriage.listFor(groupId).slice(page * size, (page + 1) * size);
+    return c.json(shown.map((profile) => seenBy(profile, user.id)));
   });
 
   api.delete('/marriage-profile/delete/:id', requireUser, (c) => {

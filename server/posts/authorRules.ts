@@ -13,6 +13,14 @@ export interface AuthoredPost {
 }
 
 /**
+ * Who reported a post, as a viewer may see it: the viewer's own number when the viewer reported it
+ * (the app hides its Report button then), else nobody; other reporters stay the server's.
+ */
+export function reportersSeenBy(post: AuthoredPost, viewerId: number): string {
+  return post.reporters.includes(viewerId) ? String(viewerId) : '';
+}
+
+/**
  * A member's report of a post (the body: {"remarks"}, a text of at most `MAX_REMARKS_LENGTH`):
  * 403 for a user whose record takes the right away, 400 for an own post or a second report.
  */

@@ -13,7 +13,7 @@ import {
   type ServerEnv,
 } from '../http';
 import { memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
-import { deleteByAuthor, reportAbuse } from '../posts/authorRules';
+import { deleteByAuthor, reportAbuse, reportersSeenBy } from '../posts/authorRules';
 import { MEDIA_PATH, type StoredPost } from '../posts/state';
 
 /** The largest page the feed hands out. */
@@ -56,7 +56,7 @@ export const postRoutes: FeatureRouter = (ctx) => {
       postByUserPicture: pictureOfPerson(author),
       quorGroupId: post.groupId,
       createdOn: post.createdOn,
-      abuseMarkedUserids: post.reporters.join(','),
+      abuseMarkedUserids: reportersSeenBy(post, viewerId),
       videoThumbnailUrl: address(post.videoThumbnailUrl),
       likeCount: post.likes.length,
       liked: post.likes.some((l) => l.userId === viewerId),
