@@ -11,6 +11,9 @@ import {
 import { MAX_CHAT_MESSAGE_CHARS, maySendChat } from './chatState';
 import { groupIdParam } from './routes';
 
+/** The most messages one read answers, oldest first from its cursor: the app reads on until caught up. */
+export const CHAT_READ_MAX = 200;
+
 /**
  * A community's chat: reading its messages after a sequence number and writing one. Only members
  * read, only members the community's chat setting allows write; the sender and the time are the
@@ -37,7 +40,9 @@ export const chatRoutes: FeatureRouter = (ctx) => {
     if (found instanceof Response) return found;
     const afterText = c.req.query('after') ?? '0';
     if (!/^\d{1,15}$/.test(afterText)) return badRequest(c, 'Invalid message cursor');
-    return c.json(ctx.state.chat.messagesAfter(found.community.id, Number(afterText)));
+    return c.json(
+      ctx.state.chat.messagesAfter(found.community.id, Number(afterText)).slice(0, CHAT_READ_MAX),
+    );
   });
 
   api.post('/chat/:groupId/messages', requireUser, async (c) => {

@@ -186,6 +186,19 @@ describe('saving a marriage profile', () => {
       unknown
     >[];
 
+  it('creates at most 10 profiles per user, and still changes them after that', async () => {
+    const s = server();
+    const before = (await own(s)).length;
+    for (let i = before; i < 10; i++) expect((await save(s, newProfile())).status).toBe(200);
+    const eleventh = await save(s, newProfile());
+    expect([eleventh.status, await eleventh.json()]).toEqual([
+      400,
+      { errors: ['You cannot create more than 10 marriage profiles'] },
+    ]);
+    const [latest] = await own(s);
+    expect((await save(s, { ...latest, name: 'Aarav P. Patel' })).status).toBe(200);
+  });
+
   it("creates with the server's creator and times and the community's religion and community", async () => {
     const s = server();
     const res = await save(s, newProfile({ createdbyUserid: 7, createdOn: 9, communityIndex: -1 }));

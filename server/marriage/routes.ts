@@ -25,6 +25,8 @@ const MARRIAGE_UPLOAD = RECORD_WITH_PICTURE('profile', 'photo');
 /** The upload path of marriage profiles and what it takes. */
 export const MARRIAGE_UPLOADS: Record<string, UploadRule> = { [MARRIAGE_UPLOAD_PATH]: MARRIAGE_UPLOAD };
 
+/** The most marriage profiles one user may create. */
+export const MAX_PROFILES_PER_USER = 10;
 /** The most profiles one page may ask for. */
 export const MAX_PAGE_SIZE = 100;
 /** The length of a fake report's reason, in characters after trimming. */
@@ -74,6 +76,11 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
       }
       if (!rightsOf(user).canCreateMarriageProfile) {
         return { refusal: forbidden(c, 'You may not create marriage profiles') };
+      }
+      if (marriage.createdBy(user.id).length >= MAX_PROFILES_PER_USER) {
+        return {
+          refusal: badRequest(c, `You cannot create more than ${MAX_PROFILES_PER_USER} marriage profiles`),
+        };
       }
       return { user, community, existing: undefined };
     }
