@@ -7,6 +7,9 @@ import { DarkerGrotesque_700Bold } from '@expo-google-fonts/darker-grotesque/700
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import FontAwesomeFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
+import MaterialCommunityIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import MaterialIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import { runDetached } from '../common/runDetached';
 import { allFaces, faceOf, startFaces, type FontFamily, type FontWeight } from './fontFaces';
 
@@ -55,8 +58,37 @@ export async function loadFaces(faces: readonly string[]): Promise<void> {
   await Promise.all(faces.map((name) => faceFor(name)?.load()));
 }
 
+/** The icon sets the screens draw with, by the family name each set gives its face. */
+const iconSources: Record<string, number> = {
+  material: MaterialIconsFont,
+  FontAwesome: FontAwesomeFont,
+  'material-community': MaterialCommunityIconsFont,
+};
+
+/**
+ * Declares the icon sets' faces as rules of the style sheet in which expo-font keeps the faces it
+ * loads ("expo-generated-fonts"), through the style sheet's own interface: expo-font then finds
+ * each face there and writes no text into the page's style blocks, which the page's
+ * Content-Security-Policy allows only by their hashes.
+ */
+function declareIconFaces(): void {
+  if (typeof document === 'undefined' || typeof document.createElement !== 'function') return;
+  if (document.getElementById('expo-generated-fonts')) return;
+  const style = document.createElement('style');
+  style.id = 'expo-generated-fonts';
+  document.head.appendChild(style);
+  for (const [family, source] of Object.entries(iconSources)) {
+    const uri = Asset.fromModule(source).uri;
+    style.sheet?.insertRule(
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto}`,
+      style.sheet.cssRules.length,
+    );
+  }
+}
+
 /** Makes every face known (nothing is fetched) and loads the first screen's faces. */
 export async function loadStartFonts(): Promise<void> {
+  declareIconFaces();
   allFaces.forEach(faceFor);
   await loadFaces(startFaces);
 }
