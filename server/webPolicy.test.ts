@@ -30,7 +30,7 @@ describe("the web export's headers", () => {
             ?.split(' ')
             .slice(1);
         expect(directive('script-src')).toEqual(["'self'", sha(script)]);
-        expect(directive('style-src')).toEqual(["'self'", sha(''), sha(style)]);
+        expect(directive('style-src')).toEqual(["'self'", sha(''), expect.any(String), sha(style)]);
         expect(directive('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://quorel.example:8443']);
         expect(directive('media-src')).toEqual(["'self'", 'data:', 'blob:', 'https://quorel.example:8443']);
         expect(directive('frame-ancestors')).toEqual(["'none'"]);

@@ -6,6 +6,13 @@ export const EXPORT_HEADERS: Record<string, string> = {
   'X-Content-Type-Options': 'nosniff',
 };
 
+/**
+ * The one fixed style block the membership card's capture (html2canvas 1.4) writes into its copy
+ * of the page, hiding the copy's pseudo-elements; the e2e flow of the card fails on a violation
+ * should another version write another text.
+ */
+const CAPTURE_BLOCK = "'sha256-UP0QZg7irvSMvOBz9mH2PIIE28+57UiavRfeVea0l3g='";
+
 /** The CSP source of a block's exact text: 'sha256-<base64 of its digest>'. */
 function hashSource(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -37,7 +44,7 @@ export function contentSecurityPolicy(html: string, publicUrl: string): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...hashes('script')],
-    ['style-src', "'self'", emptyBlock, ...hashes('style')],
+    ['style-src', "'self'", emptyBlock, CAPTURE_BLOCK, ...hashes('style')],
     ['img-src', "'self'", 'data:', 'blob:', origin],
     ['media-src', "'self'", 'data:', 'blob:', origin],
     ['font-src', "'self'", 'data:'],
