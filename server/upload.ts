@@ -1,6 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { API_BASE, badRequest, MAX_JSON_BYTES, type ServerContext, type StoredFile } from './http';
+import { FileUtility } from '../src/utils/FileUtility';
 import { formBoundary, MalformedForm, MultipartReader } from './multipart';
 
 /**
@@ -94,22 +95,8 @@ const DOCUMENT_TYPES: Record<string, { contentType: string; fits: (bytes: Uint8A
 };
 const PICTURE_DOCUMENTS = ['jpg', 'jpeg', 'png', 'gif', 'bmp'];
 
-/** The extensions of the documents a post may carry (the app's document picker offers the same). */
-export const DOCUMENT_EXTENSIONS = [
-  'jpg',
-  'jpeg',
-  'bmp',
-  'gif',
-  'png',
-  'svg',
-  'pdf',
-  'doc',
-  'docx',
-  'xls',
-  'csv',
-  'xlsx',
-  'txt',
-];
+/** The extensions of the documents a post may carry: those the app's document picker offers. */
+export const DOCUMENT_EXTENSIONS: readonly string[] = FileUtility.fileAllowedExtensions;
 
 /** A document's type from its extension, when its leading bytes are that kind of document. */
 export function documentType(extension: string, bytes: Uint8Array): FileType | undefined {
@@ -167,6 +154,13 @@ export const RECORD_WITH_PICTURE = (record: string, file: 'picture' | 'photo'): 
   fields: ['json'],
   files: [{ field: 'file', kind: 'picture', bytes: MAX_PICTURE_BYTES }],
   names: { record, file },
+});
+
+/** The rule of a picture sent alone, with its file name in "name" (a profile picture, a logo). */
+export const NAMED_PICTURE = (record: string, bytes: number): UploadRule => ({
+  fields: ['name'],
+  files: [{ field: 'file', kind: 'picture', bytes }],
+  names: { record, file: 'picture' },
 });
 
 /** The largest body a path of this rule may send: its files, its text parts and the part heads. */

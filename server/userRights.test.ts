@@ -1,8 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
-import { MarriageProfile } from '../src/models/MarriageProfile';
 import { UserModel } from '../src/models/UserModel';
 import { API_BASE, createApp } from './app';
 import type { ServerOptions } from './http';
+import { newProfile } from './marriage/sampleProfile';
 
 const NEW_NUMBER = '+919000000042';
 
@@ -29,29 +29,8 @@ async function newMember(options: ServerOptions = {}) {
   return { ctx, request, token, me };
 }
 
-const profileIn101 = () =>
-  new MarriageProfile({
-    name: 'Nisha Shah',
-    fatherName: 'Kiran Shah',
-    dob: '05-03-2000',
-    age: 25,
-    gender: 'Female',
-    createdFor: 'Self',
-    contactNumber: '+919000000042',
-    location: 'Paldi',
-    groupId: 101,
-    countryIndex: 0,
-    stateIndex: 10,
-    cityIndex: 3,
-    religionIndex: 0,
-    communityIndex: 18,
-    maritalStatusIndex: 0,
-    motherTongueIndex: 6,
-    educationIndex: 8,
-    employmentTypeIndex: 1,
-    occupationIndex: 2,
-    incomeIndex: 3,
-  }).toJson();
+/** A profile the new member creates in 101, as the editor sends it. */
+const profileIn101 = () => newProfile({ name: 'Nisha Shah', gender: 'Female', createdFor: 'Self' });
 
 describe("a new user's rights, read alike by the server and the app", () => {
   it('gives a new member every right the record sends, and the server keeps to them', async () => {

@@ -12,7 +12,7 @@ import {
   type ServerContext,
   type ServerEnv,
 } from '../http';
-import { keepFile, readUpload, type UploadRule } from '../upload';
+import { keepFile, NAMED_PICTURE, readUpload, type UploadRule } from '../upload';
 import { memberJson } from './memberRoutes';
 import { groupIdParam } from './routes';
 import { DELETION_GRACE_MS, nameKey, type Community, type Membership } from './state';
@@ -22,11 +22,7 @@ export const MAX_LOGO_BYTES = 20 * 1024 * 1024;
 const LOGO_PATH = '/group/logo/';
 const LOGO_UPLOAD_PATH = '/group/:groupId/upload-logo';
 /** The logo's upload: the picture in "file", its name in "name". */
-const LOGO_UPLOAD: UploadRule = {
-  fields: ['name'],
-  files: [{ field: 'file', kind: 'picture', bytes: MAX_LOGO_BYTES }],
-  names: { record: 'logo', file: 'picture' },
-};
+const LOGO_UPLOAD = NAMED_PICTURE('logo', MAX_LOGO_BYTES);
 /** The upload path of the settings and what it takes. */
 export const SETTINGS_UPLOADS: Record<string, UploadRule> = { [LOGO_UPLOAD_PATH]: LOGO_UPLOAD };
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { MarriageProfile } from '../../src/models/MarriageProfile';
 import { API_BASE, createApp } from '../app';
 import { MAX_PICTURE_BYTES } from '../upload';
+import { newProfile } from './sampleProfile';
 
 function server() {
   const { app, ctx } = createApp({ now: () => 1_700_000_000_000 });
@@ -130,34 +131,6 @@ describe('reporting a fake profile', () => {
     ).toBe(404);
     expect(s.ctx.state.marriage.reports).toEqual([]);
   });
-});
-
-/** A new profile in 101 as the editor sends it. */
-const newProfile = (fields: Record<string, unknown> = {}) => ({
-  ...new MarriageProfile({
-    name: 'Aarav Patel',
-    fatherName: 'Mahesh Patel',
-    dob: '05-03-2000',
-    age: 25,
-    gender: 'Male',
-    createdFor: 'Son',
-    contactNumber: '+919876543210',
-    location: 'Paldi',
-    groupId: 101,
-    countryIndex: 0,
-    stateIndex: 10,
-    cityIndex: 3,
-    religionIndex: 0,
-    communityIndex: 18,
-    maritalStatusIndex: 0,
-    motherTongueIndex: 6,
-    educationIndex: 8,
-    employmentTypeIndex: 1,
-    occupationIndex: 2,
-    incomeIndex: 3,
-    photoFileName: 'me.png',
-  }).toJson(),
-  ...fields,
 });
 
 const PNG = Uint8Array.from(

@@ -13,16 +13,12 @@ import {
 } from '../http';
 import type { DemoUser } from '../state';
 import { rightsOf } from '../userRights';
-import { keepFile, MAX_PICTURE_BYTES, readUpload, type UploadRule } from '../upload';
+import { keepFile, MAX_PICTURE_BYTES, NAMED_PICTURE, readUpload, type UploadRule } from '../upload';
 
 const PICTURE_PATH = '/user/picture/';
 const PICTURE_UPLOAD_PATH = '/user/profile-picture';
 /** The profile picture's upload: the picture in "file", its name in "name". */
-const PICTURE_UPLOAD: UploadRule = {
-  fields: ['name'],
-  files: [{ field: 'file', kind: 'picture', bytes: MAX_PICTURE_BYTES }],
-  names: { record: 'picture', file: 'picture' },
-};
+const PICTURE_UPLOAD = NAMED_PICTURE('picture', MAX_PICTURE_BYTES);
 /** The upload path of the user's own record and what it takes. */
 export const USER_UPLOADS: Record<string, UploadRule> = { [PICTURE_UPLOAD_PATH]: PICTURE_UPLOAD };
 
