@@ -67,19 +67,24 @@ function streamedForm(parts: Part[]) {
   return { body, type: `multipart/form-data; boundary=${boundary}`, pulled: () => pulled };
 }
 
-function server() {
-  const s = testApi(NOW, ASHA);
+async function server() {
+  const s = await testApi(NOW, ASHA);
   const send = (path: string, parts: Part[], as = ASHA) => {
     const form = streamedForm(parts);
-    const answer = s.app.request(API_BASE + path, {
-      method: 'POST',
-      headers: { ...s.auth(as), 'Content-Type': form.type },
-      body: form.body,
-      duplex: 'half',
-    } as RequestInit);
+    const answer = s.auth(as).then((auth) =>
+      s.app.request(API_BASE + path, {
+        method: 'POST',
+        headers: { ...auth, 'Content-Type': form.type },
+        body: form.body,
+        duplex: 'half',
+      } as RequestInit),
+    );
     return { answer, pulled: form.pulled };
   };
-  return { ...s, send };
+  /** How many posts the database holds. */
+  const postCount = async () =>
+    (await s.ctx.db.query<{ n: number }>('SELECT count(*)::int AS n FROM posts'))[0]!.n;
+  return { ...s, send, postCount };
 }
 
 const json = (record: object) => ({ name: 'json', text: JSON.stringify(record) });
@@ -146,18 +151,19 @@ describe('uploads are read only after the record and the rights are checked', ()
   ])(
     'refuses %s having read no more than the record and a small margin',
     async (_case, path, parts, status, as = ASHA) => {
-      const s = server();
+      const s = await server();
+      const before = await s.postCount();
       const { answer, pulled } = s.send(path, parts as Part[], as);
       const res = await answer;
       expect(res.status).toBe(status);
       expect(pulled()).toBeLessThan(256 * 1024);
-      expect(s.ctx.state.posts.posts.every((p) => p.createdOn !== NOW)).toBe(true);
+      expect(await s.postCount()).toBe(before);
     },
   );
 
   it('reads a member’s pictures up to the path’s cap: the allowed count times the picture limit', async () => {
-    const s = server();
-    s.ctx.state.settings.maxPostImagesAllowed = 2;
+    const s = await server();
+    await s.ctx.state.setSettings({ maxPostImagesAllowed: 2 });
     const picture = (i: number) => ({ name: 'pictures', fileName: `${i}.png`, bytes: 64 * 1024 });
     const two = await s.send('/post/create-multi-images-post', [postIn(101), picture(1), picture(2)]).answer;
     expect(two.status).toBe(200);
@@ -181,13 +187,14 @@ describe('uploads are read only after the record and the rights are checked', ()
       [0x3c, 0x68],
     ],
   ])('checks %s by its leading bytes', async (_case, path, field, fileName, lead) => {
-    const s = server();
+    const s = await server();
     const record = path.startsWith('/educational-post')
       ? json({ postType: 'EDUCATIONAL', title: 'Exam tips', text: 'x', quorGroupId: 101 })
       : postIn(101);
+    const before = await s.postCount();
     const res = await s.send(path, [record, { name: field, fileName, bytes: 1024, lead }]).answer;
     expect(res.status).toBe(400);
-    expect(s.ctx.state.posts.posts.every((p) => p.createdOn !== NOW)).toBe(true);
+    expect(await s.postCount()).toBe(before);
   });
 });
 
@@ -203,19 +210,19 @@ describe('the body cap follows the route, not the Content-Type', () => {
     ['a JSON path of the API', API_BASE + '/post/create'],
     ['a text path of the API', API_BASE + '/group/101/search-member'],
   ])('refuses a 9 MB body labelled multipart on %s with 415', async (_case, path) => {
-    const s = server();
-    const res = await s.app.request(path, { method: 'POST', body: nineMb(), headers: s.auth(ASHA) });
+    const s = await server();
+    const res = await s.app.request(path, { method: 'POST', body: nineMb(), headers: await s.auth(ASHA) });
     expect(res.status).toBe(415);
   });
 
   it('refuses a JSON body on an upload path with 415, and a declared length over its cap with 413', async () => {
-    const s = server();
+    const s = await server();
     const asJson = await s.call('POST', '/post/create-file-post', ASHA, JSON.stringify({ text: '' }));
     expect(asJson.status).toBe(415);
     const declared = await s.app.request(API_BASE + '/user/profile-picture', {
       method: 'POST',
       headers: {
-        ...s.auth(ASHA),
+        ...(await s.auth(ASHA)),
         'Content-Type': 'multipart/form-data; boundary=x',
         'Content-Length': String(MAX_PICTURE_BYTES + MAX_JSON_BYTES + MB),
       },

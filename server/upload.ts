@@ -134,7 +134,7 @@ export interface UploadRule {
   /** The text fields the path reads ("json" holds the record); they come before every file. */
   fields: string[];
   /** The file slots, in order; a function when a setting decides how many there are. */
-  files: FileSlot[] | ((ctx: ServerContext) => FileSlot[]);
+  files: FileSlot[] | ((ctx: ServerContext) => Promise<FileSlot[]>);
   /** The texts of the answers: what the record and the file are called ("profile", "photo"). */
   names?: { record?: string; file?: string };
 }
@@ -164,8 +164,16 @@ export const NAMED_PICTURE = (record: string, bytes: number): UploadRule => ({
 });
 
 /** The largest body a path of this rule may send: its files, its text parts and the part heads. */
-export function uploadBodyBytes(ctx: ServerContext, rule: UploadRule): number {
-  const slots = typeof rule.files === 'function' ? rule.files(ctx) : rule.files;
+export async function uploadBodyBytes(ctx: ServerContext, rule: UploadRule): Promise<number> {
+  return bodyBytesOf(await slotsOf(ctx, rule));
+}
+
+/** The file slots of a rule, as the settings make them now. */
+function slotsOf(ctx: ServerContext, rule: UploadRule): Promise<FileSlot[]> {
+  return typeof rule.files === 'function' ? rule.files(ctx) : Promise.resolve(rule.files);
+}
+
+function bodyBytesOf(slots: readonly FileSlot[]): number {
   return slots.reduce((sum, slot) => sum + slot.bytes, 0) + FORM_OVERHEAD_BYTES;
 }
 
@@ -221,14 +229,14 @@ export async function readUpload<T>(
   ctx: ServerContext,
   c: Context,
   rule: UploadRule,
-  check: (record: Record<string, unknown> | undefined, fields: Record<string, string>) => T,
+  check: (record: Record<string, unknown> | undefined, fields: Record<string, string>) => T | Promise<T>,
 ): Promise<Upload<Exclude<T, Response>> | Response> {
   const record = rule.names?.record ?? 'upload';
   const boundary = formBoundary(c.req.header('content-type'));
   const stream = c.req.raw.body;
   if (!boundary || !stream) return badRequest(c, `The ${record} must be a multipart form`);
-  const slots = typeof rule.files === 'function' ? rule.files(ctx) : rule.files;
-  const cap = uploadBodyBytes(ctx, rule);
+  const slots = await slotsOf(ctx, rule);
+  const cap = bodyBytesOf(slots);
   const reader = new MultipartReader(stream, boundary);
   const refuse = async (answer: Response) => {
     await reader.cancel();
@@ -237,8 +245,8 @@ export async function readUpload<T>(
   const fields: Record<string, string> = {};
   const files: CheckedFile[] = [];
   let checked: { value: Exclude<T, Response> } | undefined;
-  const runCheck = () => {
-    const value = check(jsonRecord(fields.json), fields);
+  const runCheck = async () => {
+    const value = await check(jsonRecord(fields.json), fields);
     if (value instanceof Response) return value;
     checked = { value: value as Exclude<T, Response> };
     return undefined;
@@ -261,7 +269,7 @@ export async function readUpload<T>(
         if (rule.fields.includes('json') && fields.json === undefined) {
           return await refuse(badRequest(c, `The ${record} must come before its files`));
         }
-        const refusal = runCheck();
+        const refusal = await runCheck();
         if (refusal) return await refuse(refusal);
       }
       const slot = slots[files.length];
@@ -289,7 +297,7 @@ export async function readUpload<T>(
     throw error;
   }
   if (!checked) {
-    const refusal = runCheck();
+    const refusal = await runCheck();
     if (refusal) return refusal;
   }
   const missing = slots.slice(files.length).find((slot) => !slot.optional);
@@ -360,7 +368,7 @@ export function bodyLimits(ctx: ServerContext, uploads: Record<string, UploadRul
     if (!formBoundary(c.req.header('content-type')))
       return unsupported(c, 'This request takes a multipart form');
     const declared = Number(c.req.header('content-length') ?? '0');
-    if (declared > uploadBodyBytes(ctx, rule)) return tooLarge(c);
+    if (declared > (await uploadBodyBytes(ctx, rule))) return tooLarge(c);
     return next();
   };
 }

@@ -3,12 +3,13 @@ import { UserModel } from '../src/models/UserModel';
 import { API_BASE, createApp } from './app';
 import type { ServerOptions } from './http';
 import { newProfile } from './marriage/sampleProfile';
+import { changeUser } from './testApi';
 
 const NEW_NUMBER = '+919000000042';
 
 /** A server and a user who has just signed up with a new number and joined community 101. */
 async function newMember(options: ServerOptions = {}) {
-  const { app, ctx } = createApp({ now: () => 1_700_000_000_000, ...options });
+  const { app, ctx } = await createApp({ now: () => 1_700_000_000_000, ...options });
   const request = (method: string, path: string, token: string, body?: string) =>
     app.request(API_BASE + path, {
       method,
@@ -18,10 +19,10 @@ async function newMember(options: ServerOptions = {}) {
   const signIn = await app.request(API_BASE + '/auth/login-otpless', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ idToken: ctx.signIn.issueIdToken(NEW_NUMBER), name: 'Nisha New' }),
+    body: JSON.stringify({ idToken: await ctx.signIn.issueIdToken(NEW_NUMBER), name: 'Nisha New' }),
   });
   const token = await signIn.text();
-  const joinToken = ctx.state.communities.community(101)!.token;
+  const joinToken = (await ctx.state.communities.community(101))!.token;
   expect((await request('POST', `/group/101/join/token/${joinToken}`, token)).status).toBe(200);
   const me = UserModel.fromJson(
     (await (await request('GET', '/user/me', token)).json()) as Record<string, unknown>,
@@ -45,9 +46,12 @@ describe("a new user's rights, read alike by the server and the app", () => {
     });
     const saved = await s.request('POST', '/marriage-profile/save', s.token, JSON.stringify(profileIn101()));
     expect(saved.status).toBe(200);
+    const other = (await s.ctx.state.marriage.profiles()).find(
+      (p) => p.groupId === 101 && p.createdbyUserid !== s.me.id,
+    )!;
     const report = await s.request(
       'POST',
-      `/marriage-profile/report-fake/${s.ctx.state.marriage.listFor(101).find((p) => p.createdbyUserid !== s.me.id)!.id}`,
+      `/marriage-profile/report-fake/${other.id}`,
       s.token,
       'The photo is of a film actor, not of her',
     );
@@ -63,12 +67,12 @@ describe("a new user's rights, read alike by the server and the app", () => {
 
   it('sends a fixture user without the keys the values it enforces', async () => {
     const s = await newMember();
-    const person = s.ctx.state.users.find((u) => u.id === 2003)!;
-    delete person.canCreateMarriageProfile;
-    const token = s.ctx.state.issueToken(2003);
+    // a generated member's row holds none of the rights
+    expect((await s.ctx.state.user(2003))!.canCreateMarriageProfile).toBeUndefined();
+    const token = await s.ctx.state.issueToken(2003);
     const me = (await (await s.request('GET', '/user/me', token)).json()) as Record<string, unknown>;
     expect(me.canCreateMarriageProfile).toBe(true);
-    person.canCreateMarriageProfile = false;
+    await changeUser(s.ctx, 2003, { canCreateMarriageProfile: false });
     const refused = await s.request('POST', '/marriage-profile/save', token, JSON.stringify(profileIn101()));
     expect(refused.status).toBe(403);
   });
@@ -80,7 +84,7 @@ describe('leaving a community', () => {
     [false, 403],
   ])('follows the "canLeaveGroup" setting (%s: %i, never 412)', async (canLeave, status) => {
     const s = await newMember();
-    s.ctx.state.settings.canLeaveGroup = canLeave;
+    await s.ctx.state.setSettings({ canLeaveGroup: canLeave });
     const res = await s.request('DELETE', '/group/101/leave', s.token);
     expect(res.status).toBe(status);
   });

@@ -62,9 +62,12 @@ export const educationRoutes: FeatureRouter = (ctx) => {
   const now = () => ctx.options.now?.() ?? Date.now();
   const state = () => ctx.state.education;
   const address = (url: string) => (url.startsWith(EDU_MEDIA_PATH) ? publicUrl(ctx) + API_BASE + url : url);
-  const person = (userId: number) => ctx.state.communities.person(userId);
-
-  const postJson = (post: StoredEducationPost, haveMoreData: boolean, viewerId: number) => ({
+  const postJson = (
+    post: StoredEducationPost,
+    haveMoreData: boolean,
+    people: Map<number, DemoUser>,
+    viewerId: number,
+  ) => ({
     id: post.id,
     text: post.text,
     title: post.title,
@@ -73,8 +76,8 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     resourceType: post.resourceType,
     resourceUrl: post.resourceUrls.map(address).join(','),
     userId: post.userId,
-    postByName: person(post.userId)?.name ?? '',
-    postByUserPicture: pictureOfPerson(person(post.userId)),
+    postByName: people.get(post.userId)?.name ?? '',
+    postByUserPicture: pictureOfPerson(people.get(post.userId)),
     quorGroupId: post.groupId,
     createdOn: post.createdOn,
     abuseMarkedUserids: reportersSeenBy(post, viewerId),
@@ -92,35 +95,36 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     publicFile(c, state().media.get(c.req.param('name')), { sandboxed: true }),
   );
 
-  api.get('/educational-post/feed/group/:groupId/:pageNo', requireUser, (c) => {
-    const member = memberOf(ctx, c, c.req.param('groupId'));
+  api.get('/educational-post/feed/group/:groupId/:pageNo', requireUser, async (c) => {
+    const member = await memberOf(ctx, c, c.req.param('groupId'));
     if (member.refusal) return member.refusal;
     const asked = feedPage(c, c.req.param('pageNo'), c.req.query('firstPostId'), 'post');
     if (asked.refusal) return asked.refusal;
-    const page = state().page(member.groupId, asked.page, EDU_PAGE_SIZE, asked.first);
-    return c.json(page.posts.map((p) => postJson(p, page.more, member.user.id)));
+    const page = await state().page(member.groupId, asked.page, EDU_PAGE_SIZE, asked.first);
+    const people = await ctx.state.communities.persons(page.posts.map((p) => p.userId));
+    return c.json(page.posts.map((p) => postJson(p, page.more, people, member.user.id)));
   });
 
-  api.delete('/educational-post/:postId/delete', requireUser, (c) => {
-    const found = postOf(c);
+  api.delete('/educational-post/:postId/delete', requireUser, async (c) => {
+    const found = await postOf(c);
     if (found.refusal) return found.refusal;
-    return deleteByAuthor(c, found.user, found.record, (post) => state().remove(post));
+    return deleteByAuthor(c, found.user, found.record, (post) => state().remove(post, now()));
   });
 
   api.patch('/educational-post/:postId/mark-abuse', requireUser, async (c) => {
-    const found = postOf(c);
+    const found = await postOf(c);
     if (found.refusal) return found.refusal;
-    return reportAbuse(c, found.user, found.record);
+    return reportAbuse(c, found.user, found.record, (post, userId) => state().addReporter(post, userId));
   });
 
   /**
    * The record's fields checked, and the member's right to post in its community; the refusal
    * otherwise (400 with every fault of the record, 403 without the right).
    */
-  const check = (
+  const check = async (
     c: Context<ServerEnv>,
     body: Record<string, unknown> | undefined,
-  ): { refusal: Response } | { refusal?: undefined; user: DemoUser; draft: Draft } => {
+  ): Promise<{ refusal: Response } | { refusal?: undefined; user: DemoUser; draft: Draft }> => {
     if (!body) return { refusal: badRequest(c, 'The post must be a JSON object') };
     const errors: string[] = [];
     const textOf = (key: string): string => {
@@ -142,16 +146,16 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     if (link.length > EDU_LINK_MAX_LENGTH)
       errors.push(`"link" holds at most ${EDU_LINK_MAX_LENGTH} characters`);
     else if (!isPostableLink(link)) errors.push('"link" must be empty or an http or https address');
-    const maxLength = numberSetting(ctx, 'maxPostContentLength', 5000);
+    const maxLength = await numberSetting(ctx, 'maxPostContentLength', 5000);
     if (text.length > maxLength) errors.push(`A post may hold at most ${maxLength} characters`);
     const groupId = body.quorGroupId;
     if (typeof groupId !== 'number' || !Number.isSafeInteger(groupId) || groupId <= 0) {
       errors.push('"quorGroupId" must be a community number');
     }
     if (errors.length > 0) return { refusal: badRequest(c, ...errors) };
-    const member = memberOf(ctx, c, String(groupId));
+    const member = await memberOf(ctx, c, String(groupId));
     if (member.refusal) return { refusal: member.refusal };
-    const community = ctx.state.communities.community(member.groupId);
+    const community = await ctx.state.communities.community(member.groupId);
     if (!member.membership.admin && !member.membership.canPost && !community?.anyoneCanPost) {
       return { refusal: forbidden(c, 'You may not post in this community') };
     }
@@ -159,8 +163,8 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     return { user: member.user, draft };
   };
 
-  const save = (userId: number, draft: Draft, resourceType: ResourceType, resourceUrls: string[]) => {
-    const post = state().add({
+  const save = async (userId: number, draft: Draft, resourceType: ResourceType, resourceUrls: string[]) => {
+    const post = await state().add({
       ...draft,
       userId,
       resourceType,
@@ -172,16 +176,16 @@ export const educationRoutes: FeatureRouter = (ctx) => {
   };
 
   api.post(EDU_TEXT_POST_PATH, requireUser, async (c) => {
-    const checked = check(c, await jsonObject(c));
+    const checked = await check(c, await jsonObject(c));
     if (checked.refusal) return checked.refusal;
     if (checked.draft.text === '') return badRequest(c, 'A post without an attachment needs a text');
-    return c.json(save(checked.user.id, checked.draft, 'TEXT', []));
+    return c.json(await save(checked.user.id, checked.draft, 'TEXT', []));
   });
 
   /** The record and the right to post are checked before any file of the form is read. */
   const upload = (c: Context<ServerEnv>, rule: UploadRule) =>
-    readUpload(ctx, c, rule, (body) => {
-      const checked = check(c, body);
+    readUpload(ctx, c, rule, async (body) => {
+      const checked = await check(c, body);
       return checked.refusal ?? checked;
     });
   /** Keeps a checked upload among the educational posts' media and answers its address. */
@@ -193,14 +197,14 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     if (read instanceof Response) return read;
     const [file] = read.files as [CheckedFile];
     const { user, draft } = read.checked;
-    return c.json(save(user.id, draft, kindOf(file.fileName), [keep(file)]));
+    return c.json(await save(user.id, draft, kindOf(file.fileName), [keep(file)]));
   });
 
   api.post(EDU_PICTURES_POST_PATH, requireUser, async (c) => {
     const read = await upload(c, PICTURES_POST);
     if (read instanceof Response) return read;
     const { user, draft } = read.checked;
-    return c.json(save(user.id, draft, 'IMAGE', read.files.map(keep)));
+    return c.json(await save(user.id, draft, 'IMAGE', read.files.map(keep)));
   });
 
   return api;

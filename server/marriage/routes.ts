@@ -35,6 +35,11 @@ export const REASON_MAX = 150;
 
 const NO_SUCH_PROFILE = 'No such marriage profile';
 
+/** The refusal of one more profile than a user may create. */
+function tooManyProfiles(c: Context) {
+  return badRequest(c, `You cannot create more than ${MAX_PROFILES_PER_USER} marriage profiles`);
+}
+
 /** A profile as a viewer sees it: its contact number only to its creator, or where it is public. */
 function seenBy(profile: StoredMarriageProfile, viewerId: number): StoredMarriageProfile {
   return profile.createdbyUserid === viewerId || profile.contactNumberPublic
@@ -57,8 +62,8 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     publicFile(c, ctx.state.pictures.get(c.req.param('name')), { missing: NO_SUCH_PROFILE }),
   );
 
-  api.get('/marriage-profile/user/profiles', requireUser, (c) =>
-    c.json(ctx.state.marriage.createdBy(signedInUser(c).id)),
+  api.get('/marriage-profile/user/profiles', requireUser, async (c) =>
+    c.json(await ctx.state.marriage.createdBy(signedInUser(c).id)),
   );
 
   /**
@@ -66,25 +71,23 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
    * the right to create marriage profiles, or a change to a profile the user created. The refusal
    * when it may not.
    */
-  const target = (c: Context<ServerEnv>, sent: StoredMarriageProfile) => {
+  const target = async (c: Context<ServerEnv>, sent: StoredMarriageProfile) => {
     const user = signedInUser(c);
     const marriage = ctx.state.marriage;
     if (sent.id === 0) {
-      const community = ctx.state.communities.community(sent.groupId);
-      if (!community || !ctx.state.communities.membership(sent.groupId, user.id)) {
+      const community = await ctx.state.communities.community(sent.groupId);
+      if (!community || !(await ctx.state.communities.membership(sent.groupId, user.id))) {
         return { refusal: forbidden(c, NOT_A_MEMBER) };
       }
       if (!rightsOf(user).canCreateMarriageProfile) {
         return { refusal: forbidden(c, 'You may not create marriage profiles') };
       }
-      if (marriage.createdBy(user.id).length >= MAX_PROFILES_PER_USER) {
-        return {
-          refusal: badRequest(c, `You cannot create more than ${MAX_PROFILES_PER_USER} marriage profiles`),
-        };
+      if ((await marriage.createdBy(user.id)).length >= MAX_PROFILES_PER_USER) {
+        return { refusal: tooManyProfiles(c) };
       }
       return { user, community, existing: undefined };
     }
-    const existing = marriage.profile(sent.id);
+    const existing = await marriage.profile(sent.id);
     if (!existing) return { refusal: notFound(c, NO_SUCH_PROFILE) };
     if (existing.createdbyUserid !== user.id) {
       return { refusal: forbidden(c, 'Only its creator may change a profile') };
@@ -97,20 +100,20 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
    * community's religion and community, a change keeps the profile's community, religion and
    * community. Without an upload the photo may only stay as it is or be removed.
    */
-  const checkSave = (c: Context<ServerEnv>, body: unknown, withPhoto: boolean) => {
+  const checkSave = async (c: Context<ServerEnv>, body: unknown, withPhoto: boolean) => {
     const read = readProfileBody(body);
     if ('errors' in read) return badRequest(c, ...read.errors);
     const sent = read.profile;
-    const found = target(c, sent);
+    const found = await target(c, sent);
     if (found.refusal) return found.refusal;
     if (!withPhoto && sent.photo !== '' && sent.photo !== found.existing?.photo) {
       return badRequest(c, 'A photo is added by uploading it');
     }
     return { ...found, sent };
   };
-  type CheckedSave = Exclude<ReturnType<typeof checkSave>, Response>;
+  type CheckedSave = Exclude<Awaited<ReturnType<typeof checkSave>>, Response>;
 
-  const save = (c: Context<ServerEnv>, checked: CheckedSave, upload?: CheckedFile) => {
+  const save = async (c: Context<ServerEnv>, checked: CheckedSave, upload?: CheckedFile) => {
     const { user, community, existing, sent } = checked;
     let photo = sent.photo;
     if (upload) {
@@ -131,24 +134,29 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
         createdOn: existing.createdOn,
         lastUpdatedOn: time,
       };
-      marriage.replace(changed);
+      await marriage.replace(changed);
       return c.json(changed);
     }
     const { id: _new, ...fields } = sent;
-    const added = marriage.add({
-      ...fields,
-      photo,
-      religionIndex: community?.religionIndex ?? sent.religionIndex,
-      communityIndex: community?.communityIndex ?? sent.communityIndex,
-      createdbyUserid: user.id,
-      createdOn: time,
-      lastUpdatedOn: time,
+    // counted again on the user's locked row: two creations at once never pass the cap together
+    return ctx.db.transaction(async () => {
+      await ctx.state.lockUser(user.id);
+      if ((await marriage.createdBy(user.id)).length >= MAX_PROFILES_PER_USER) return tooManyProfiles(c);
+      const added = await marriage.add({
+        ...fields,
+        photo,
+        religionIndex: community?.religionIndex ?? sent.religionIndex,
+        communityIndex: community?.communityIndex ?? sent.communityIndex,
+        createdbyUserid: user.id,
+        createdOn: time,
+        lastUpdatedOn: time,
+      });
+      return c.json(added);
     });
-    return c.json(added);
   };
 
   api.post('/marriage-profile/save', requireUser, async (c) => {
-    const checked = checkSave(c, await jsonObject(c), false);
+    const checked = await checkSave(c, await jsonObject(c), false);
     return checked instanceof Response ? checked : save(c, checked);
   });
 
@@ -159,7 +167,7 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     return save(c, upload.checked, upload.files[0]);
   });
 
-  api.get('/marriage-profile/profiles/:groupId/:page/:size', requireUser, (c) => {
+  api.get('/marriage-profile/profiles/:groupId/:page/:size', requireUser, async (c) => {
     const user = signedInUser(c);
     const groupId = groupIdParam(c.req.param('groupId'));
     const page = indexParam(c.req.param('page'));
@@ -173,22 +181,22 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     ) {
       return badRequest(c, 'Invalid page');
     }
-    if (!ctx.state.communities.membership(groupId, user.id)) {
+    if (!(await ctx.state.communities.membership(groupId, user.id))) {
       return forbidden(c, NOT_A_MEMBER);
     }
-    const shown = ctx.state.marriage.listFor(groupId).slice(page * size, (page + 1) * size);
+    const shown = await ctx.state.marriage.pageFor(groupId, page, size);
     return c.json(shown.map((profile) => seenBy(profile, user.id)));
   });
 
-  api.delete('/marriage-profile/delete/:id', requireUser, (c) => {
+  api.delete('/marriage-profile/delete/:id', requireUser, async (c) => {
     const user = signedInUser(c);
     const id = indexParam(c.req.param('id'));
-    const profile = id === undefined ? undefined : ctx.state.marriage.profile(id);
+    const profile = id === undefined ? undefined : await ctx.state.marriage.profile(id);
     if (!profile) return notFound(c, NO_SUCH_PROFILE);
     if (profile.createdbyUserid !== user.id) return forbidden(c, 'Only its creator may delete a profile');
     const photo = photoName(profile.photo);
     if (photo) ctx.state.pictures.delete(photo);
-    ctx.state.marriage.remove(profile.id);
+    await ctx.state.marriage.remove(profile.id);
     return c.json({ ok: true });
   });
 
@@ -197,8 +205,8 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     const user = signedInUser(c);
     const marriage = ctx.state.marriage;
     const id = indexParam(c.req.param('id'));
-    const profile = id === undefined ? undefined : marriage.profile(id);
-    if (!profile || !marriage.visibleTo(profile, user.id)) return notFound(c, NO_SUCH_PROFILE);
+    const profile = id === undefined ? undefined : await marriage.profile(id);
+    if (!profile || !(await marriage.visibleTo(profile, user.id))) return notFound(c, NO_SUCH_PROFILE);
     if (!rightsOf(user).canMarkMarriageProfileFake) return forbidden(c, 'You may not report profiles');
     if (profile.createdbyUserid === user.id) return forbidden(c, 'You cannot report your own profile');
     const reason = (await c.req.text()).trim();
@@ -206,9 +214,9 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     if (length < REASON_MIN || length > REASON_MAX) {
       return badRequest(c, `The reason must have ${REASON_MIN} to ${REASON_MAX} characters`);
     }
-    if (marriage.hasReported(profile.id, user.id))
+    if (await marriage.hasReported(profile.id, user.id))
       return badRequest(c, 'You have already reported this profile');
-    marriage.report(profile.id, user.id, reason);
+    await marriage.report(profile.id, user.id, reason);
     return c.json({ ok: true });
   });
 

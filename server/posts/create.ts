@@ -43,14 +43,14 @@ export function kindOf(name: string): ResourceType {
 }
 
 /** A positive whole-number setting, or the fallback. */
-export function numberSetting(ctx: ServerContext, key: string, fallback: number): number {
-  const value = ctx.state.settings[key];
+export async function numberSetting(ctx: ServerContext, key: string, fallback: number): Promise<number> {
+  const value = await ctx.state.setting(key);
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
 /** The most pictures one post may carry: the settings' "maxPostImagesAllowed", never above 20. */
-export function maxPostPictures(ctx: ServerContext): number {
-  return Math.min(MAX_PICTURES_EVER, numberSetting(ctx, 'maxPostImagesAllowed', 5));
+export async function maxPostPictures(ctx: ServerContext): Promise<number> {
+  return Math.min(MAX_PICTURES_EVER, await numberSetting(ctx, 'maxPostImagesAllowed', 5));
 }
 
 /** A post's record and one document in "file" (a post's or an educational post's). */
@@ -62,7 +62,7 @@ export const DOCUMENT_POST: UploadRule = {
 /** A post's record and its pictures in "pictures", as many as the settings allow. */
 export const PICTURES_POST: UploadRule = {
   fields: ['json'],
-  files: (ctx) => pictureSlots('pictures', maxPostPictures(ctx)),
+  files: async (ctx) => pictureSlots('pictures', await maxPostPictures(ctx)),
   names: { record: 'post' },
 };
 /** A post's record, its video and an optional still picture, both in "files". */
@@ -95,11 +95,11 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
   const now = () => ctx.options.now?.() ?? Date.now();
 
   /** The post record's text and community, checked against the user's own rights. */
-  const check = (
+  const check = async (
     c: Context<ServerEnv>,
     user: DemoUser,
     body: Record<string, unknown> | undefined,
-  ): Checked => {
+  ): Promise<Checked> => {
     if (!body) return { refusal: badRequest(c, 'The post must be a JSON object') };
     const { text, quorGroupId } = body;
     const errors: string[] = [];
@@ -108,13 +108,13 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
       errors.push('"quorGroupId" must be a community number');
     }
     if (errors.length > 0) return { refusal: badRequest(c, ...errors) };
-    const maxLength = numberSetting(ctx, 'maxPostContentLength', 5000);
+    const maxLength = await numberSetting(ctx, 'maxPostContentLength', 5000);
     if ((text as string).length > maxLength) {
       return { refusal: badRequest(c, `A post may hold at most ${maxLength} characters`) };
     }
     const groupId = quorGroupId as number;
-    const community = ctx.state.communities.community(groupId);
-    const membership = ctx.state.communities.membership(groupId, user.id);
+    const community = await ctx.state.communities.community(groupId);
+    const membership = await ctx.state.communities.membership(groupId, user.id);
     if (!community || !membership) return { refusal: forbidden(c, 'You are not a member of this community') };
     if (!membership.admin && !membership.canPost && !community.anyoneCanPost) {
       return { refusal: forbidden(c, 'You may not post in this community') };
@@ -126,7 +126,7 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
   const keep = (file: CheckedFile) =>
     ctx.state.posts.keep(file.fileName, { bytes: file.bytes, contentType: file.contentType });
 
-  const save = (
+  const save = async (
     user: DemoUser,
     draft: Draft,
     attachment: {
@@ -136,7 +136,7 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
       videoThumbnailUrl: string;
     },
   ) => {
-    const post = ctx.state.posts.add({
+    const post = await ctx.state.posts.add({
       userId: user.id,
       groupId: draft.groupId,
       text: draft.text,
@@ -148,11 +148,11 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
 
   api.post('/post/create', requireUser, async (c) => {
     const user = signedInUser(c);
-    const checked = check(c, user, await jsonObject(c));
+    const checked = await check(c, user, await jsonObject(c));
     if ('refusal' in checked) return checked.refusal;
     if (checked.draft.text.trim() === '') return badRequest(c, 'A post without an attachment needs a text');
     return c.json(
-      save(user, checked.draft, {
+      await save(user, checked.draft, {
         resourceType: 'TEXT',
         resourceUrls: [],
         resourceName: '',
@@ -163,13 +163,13 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
 
   /** The post's record checked (and the right to post) before any file of the form is read. */
   const upload = (c: Context<ServerEnv>, rule: UploadRule, video = false) =>
-    readUpload(ctx, c, rule, (body) => {
-      const checked = check(c, signedInUser(c), body);
+    readUpload(ctx, c, rule, async (body) => {
+      const checked = await check(c, signedInUser(c), body);
       if ('refusal' in checked) return checked.refusal;
       if (video) {
-        const community = ctx.state.communities.community(checked.draft.groupId);
+        const community = await ctx.state.communities.community(checked.draft.groupId);
         const videosOn =
-          ctx.state.settings.postVideoAllowed === true && (community?.postVideoLength ?? 0) >= 1;
+          (await ctx.state.setting('postVideoAllowed')) === true && (community?.postVideoLength ?? 0) >= 1;
         if (!checked.admin || !videosOn) return forbidden(c, 'You may not post videos in this community');
       }
       return checked.draft;
@@ -180,7 +180,7 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     if (read instanceof Response) return read;
     const [file] = read.files as [CheckedFile];
     return c.json(
-      save(signedInUser(c), read.checked, {
+      await save(signedInUser(c), read.checked, {
         resourceType: kindOf(file.fileName),
         resourceUrls: [keep(file)],
         resourceName: file.fileName,
@@ -193,7 +193,7 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     const read = await upload(c, PICTURES_POST);
     if (read instanceof Response) return read;
     return c.json(
-      save(signedInUser(c), read.checked, {
+      await save(signedInUser(c), read.checked, {
         resourceType: 'IMAGE',
         resourceUrls: read.files.map(keep),
         resourceName: '',
@@ -207,7 +207,7 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     if (read instanceof Response) return read;
     const [video, still] = read.files as [CheckedFile, CheckedFile?];
     return c.json(
-      save(signedInUser(c), read.checked, {
+      await save(signedInUser(c), read.checked, {
         resourceType: 'VIDEO',
         resourceUrls: [keep(video)],
         resourceName: video.fileName,

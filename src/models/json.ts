@@ -79,17 +79,6 @@ export function opt<T>(json: JsonMap, key: string, read: Reader<T>, fallback: T)
   return read(value, key);
 }
 
-/** Parses JSON text into a record; invalid JSON fails like a wrong type. */
-export function parseJson<T>(jsonText: string, fromJson: (json: JsonMap) => T): T {
-  let value: unknown;
-  try {
-    value = JSON.parse(jsonText);
-  } catch {
-    throw new JsonParseError('not valid JSON');
-  }
-  return fromJson(asMap(value));
-}
-
 /**
  * The positive whole number under `key` of a route's JSON text, or undefined. Only the number is
  * taken from such a text; the rest of it decides nothing (an address can be edited).

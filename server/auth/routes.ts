@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import { limitKeys, normalizeNumber } from '../devSignIn';
 import { badRequest, jsonObject, tooManyRequests, type FeatureRouter, type ServerEnv } from '../http';
 import type { DemoUser } from '../state';
-import { MAX_TEXT_LENGTH } from './user';
+import { MAX_TEXT_LENGTH } from '../user/routes';
 import { newUserRights } from '../userRights';
 
 export const UNKNOWN_ID_TOKEN = 'Sign-in could not be confirmed, please try again';
@@ -28,15 +28,15 @@ async function textNumber(c: Context): Promise<string | undefined> {
 export const authRoutes: FeatureRouter = (ctx) => {
   const routes = new Hono<ServerEnv>();
 
-  const signInUser = (c: Context, mobileNumber: string, nameForNewUser: string) => {
+  const signInUser = async (c: Context, mobileNumber: string, nameForNewUser: string) => {
     const user: DemoUser =
-      ctx.state.userByMobile(mobileNumber) ??
-      ctx.state.addUser({
+      (await ctx.state.userByMobile(mobileNumber)) ??
+      (await ctx.state.addUser({
         name: nameForNewUser,
         mobileNumber,
         ...newUserRights(ctx.options.newUsersMayCreate ?? true),
-      });
-    return c.text(ctx.state.issueToken(user.id), 200);
+      }));
+    return c.text(await ctx.state.issueToken(user.id), 200);
   };
 
   // {"mobileNumber","idToken","name"}: the id token of the sign-in service decides the number.
@@ -51,7 +51,7 @@ export const authRoutes: FeatureRouter = (ctx) => {
     if (name.length > MAX_TEXT_LENGTH.name!) {
       return badRequest(c, `The name is longer than ${MAX_TEXT_LENGTH.name} characters`);
     }
-    const mobileNumber = ctx.signIn.redeemIdToken(body.idToken);
+    const mobileNumber = await ctx.signIn.redeemIdToken(body.idToken);
     if (!mobileNumber) return badRequest(c, UNKNOWN_ID_TOKEN);
     return signInUser(c, mobileNumber, name);
   });
@@ -60,8 +60,8 @@ export const authRoutes: FeatureRouter = (ctx) => {
   routes.post('/send-otp', async (c) => {
     const mobileNumber = await textNumber(c);
     if (!mobileNumber) return badRequest(c, 'Invalid mobile number');
-    if (!ctx.limits.codeRequests.take(...limitKeys(c, mobileNumber))) return tooManyRequests(c);
-    ctx.signIn.start(mobileNumber);
+    if (!(await ctx.limits.codeRequests.take(...limitKeys(c, mobileNumber)))) return tooManyRequests(c);
+    await ctx.signIn.start(mobileNumber);
     return c.json({ ok: true });
   });
 
@@ -71,8 +71,8 @@ export const authRoutes: FeatureRouter = (ctx) => {
     const mobileNumber = normalizeNumber(body?.mobileNumber);
     if (!body || !mobileNumber) return badRequest(c, 'Invalid mobile number');
     if (typeof body.otp !== 'string') return badRequest(c, 'Invalid OTP');
-    if (!ctx.limits.codeChecks.take(...limitKeys(c, mobileNumber))) return tooManyRequests(c);
-    const check = ctx.signIn.checkCode(mobileNumber, body.otp.trim());
+    if (!(await ctx.limits.codeChecks.take(...limitKeys(c, mobileNumber)))) return tooManyRequests(c);
+    const check = await ctx.signIn.checkCode(mobileNumber, body.otp.trim());
     if (!check.ok) return badRequest(c, check.error);
     return signInUser(c, mobileNumber, mobileNumber);
   });
