@@ -74,6 +74,21 @@ const UPLOADS = {
   ...GIVE_UP_UPLOADS,
 };
 
+/** The origins whose pages may call the API from a browser. */
+function allowedOrigins(ctx: ServerContext): Set<string> {
+  const own = [publicUrl(ctx), ctx.options.servedUrl].filter((url): url is string => !!url);
+  const others = ctx.options.testMode ? [] : (ctx.options.corsOrigins ?? []);
+  return new Set([...own, ...others].map((url) => originOf(url)).filter((o): o is string => !!o));
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The databases this process has brought up to date already. */
 const migrated = new WeakSet<Database>();
 
@@ -107,8 +122,10 @@ export async function createApp(options: ServerOptions = {}) {
   app.use(
     '*',
     cors({
-      // test mode takes cross-origin requests only from the address it serves
-      origin: options.testMode ? (origin) => (origin === publicUrl(ctx) ? origin : null) : '*',
+      // the app's own origins only: the address it is reached at and the one it serves (test mode
+      // takes only these), and in normal mode the origins of the CORS_ORIGINS setting (the Expo
+      // development server of `npm run dev`)
+      origin: (origin) => (allowedOrigins(ctx).has(origin) ? origin : null),
       allowHeaders: ['Authorization', 'Content-Type'],
       exposeHeaders: ['Content-Type'],
     }),

@@ -23,6 +23,12 @@ export interface ServerOptions {
   publicUrl?: string;
   /** New users may create a community (two at most); on unless set false. */
   newUsersMayCreate?: boolean;
+  /** The header a proxy in front of the server puts the client's address in (`TRUST_PROXY`). */
+  trustProxy?: string;
+  /** Origins besides the server's own that may call the API from a browser (`CORS_ORIGINS`). */
+  corsOrigins?: string[];
+  /** The address the server listens on, set by `startLocalServer`. */
+  servedUrl?: string;
 }
 
 /** What the bearer middleware leaves on a request: the signed-in user, when the token is good. */
@@ -146,8 +152,18 @@ export function signedInUser(c: Context<ServerEnv>): DemoUser {
   return user;
 }
 
-/** The client's address as the socket saw it ("local" for requests made inside the process). */
-export function clientAddress(c: Context): string {
+/**
+ * The client's address: as the socket saw it ("local" for requests made inside the process), or,
+ * behind a proxy that the `trustProxy` option names by its header (`TRUST_PROXY=x-forwarded-for`),
+ * the last address of that header, the one the proxy itself added. Without the option no header is
+ * believed: a client could write any address there.
+ */
+export function clientAddress(ctx: ServerContext, c: Context): string {
+  const header = ctx.options.trustProxy;
+  if (header) {
+    const forwarded = c.req.header(header)?.split(',').pop()?.trim();
+    if (forwarded) return forwarded;
+  }
   const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
   return env?.incoming?.socket?.remoteAddress ?? 'local';
 }

@@ -102,6 +102,7 @@ export async function startLocalServer(
     const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname }, (info) => {
       const url = `http://${hostname.includes(':') ? `[${hostname}]` : hostname}:${info.port}`;
       ctx.options.publicUrl = options.publicUrl ?? url;
+      ctx.options.servedUrl = url;
       done({
         url,
         port: info.port,

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { limitKeys, normalizeNumber } from '../devSignIn';
+import { codeCheckEvents, codeRequestEvents, normalizeNumber } from '../devSignIn';
 import { badRequest, jsonObject, tooManyRequests, type FeatureRouter, type ServerEnv } from '../http';
 import type { DemoUser } from '../state';
 import { MAX_TEXT_LENGTH } from '../user/routes';
@@ -60,7 +60,7 @@ export const authRoutes: FeatureRouter = (ctx) => {
   routes.post('/send-otp', async (c) => {
     const mobileNumber = await textNumber(c);
     if (!mobileNumber) return badRequest(c, 'Invalid mobile number');
-    if (!(await ctx.limits.codeRequests.take(...limitKeys(c, mobileNumber)))) return tooManyRequests(c);
+    if (!(await ctx.limits.take(...codeRequestEvents(ctx, c, mobileNumber)))) return tooManyRequests(c);
     await ctx.signIn.start(mobileNumber);
     return c.json({ ok: true });
   });
@@ -71,7 +71,7 @@ export const authRoutes: FeatureRouter = (ctx) => {
     const mobileNumber = normalizeNumber(body?.mobileNumber);
     if (!body || !mobileNumber) return badRequest(c, 'Invalid mobile number');
     if (typeof body.otp !== 'string') return badRequest(c, 'Invalid OTP');
-    if (!(await ctx.limits.codeChecks.take(...limitKeys(c, mobileNumber)))) return tooManyRequests(c);
+    if (!(await ctx.limits.take(...codeCheckEvents(ctx, c)))) return tooManyRequests(c);
     const check = await ctx.signIn.checkCode(mobileNumber, body.otp.trim());
     if (!check.ok) return badRequest(c, check.error);
     return signInUser(c, mobileNumber, mobileNumber);

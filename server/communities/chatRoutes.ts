@@ -8,6 +8,7 @@ import {
   type FeatureRouter,
   type ServerEnv,
 } from '../http';
+import { writeRefused } from '../limits';
 import { MAX_CHAT_MESSAGE_CHARS, maySendChat } from './chatState';
 import { groupIdParam } from './routes';
 
@@ -55,6 +56,8 @@ export const chatRoutes: FeatureRouter = (ctx) => {
     if (Array.from(message).length > MAX_CHAT_MESSAGE_CHARS) {
       return badRequest(c, `A message may have at most ${MAX_CHAT_MESSAGE_CHARS} characters`);
     }
+    const refused = await writeRefused(ctx, c, 'chatMessages', found.user.id);
+    if (refused) return refused;
     return c.json(await ctx.state.chat.add(found.community.id, found.user, message));
   });
   return api;

@@ -15,6 +15,7 @@ import { DOCUMENT_POST, kindOf, numberSetting, PICTURES_POST } from '../posts/cr
 import { deleteByAuthor, reportAbuse, reportersSeenBy } from '../posts/authorRules';
 import { readUpload, type CheckedFile, type UploadRule } from '../upload';
 import type { ResourceType } from '../posts/state';
+import { writeRefused } from '../limits';
 import type { DemoUser } from '../state';
 import { EDU_MEDIA_PATH, POST_TYPES, type PostType, type StoredEducationPost } from './state';
 
@@ -159,6 +160,8 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     if (!member.membership.admin && !member.membership.canPost && !community?.anyoneCanPost) {
       return { refusal: forbidden(c, 'You may not post in this community') };
     }
+    const refused = await writeRefused(ctx, c, 'posts', member.user.id);
+    if (refused) return { refusal: refused };
     const draft: Draft = { groupId: member.groupId, postType: postType as PostType, title, text, link };
     return { user: member.user, draft };
   };

@@ -1,3 +1,4 @@
+import { writeRefused } from '../limits';
 import type { DemoUser } from '../state';
 import { keepFile, readUpload, RECORD_WITH_PICTURE, type UploadRule } from '../upload';
 import { Hono, type Context } from 'hono';
@@ -141,6 +142,8 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
     if ('errors' in read) return { refusal: badRequest(c, ...read.errors) };
     const member = await memberOf(ctx, c, String(read.fields.groupId));
     if (member.refusal) return { refusal: member.refusal };
+    const refused = await writeRefused(ctx, c, 'items', member.user.id);
+    if (refused) return { refusal: refused };
     return { refusal: undefined, fields: read.fields, userId: member.user.id };
   };
 

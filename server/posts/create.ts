@@ -19,6 +19,7 @@ import {
   type CheckedFile,
   type UploadRule,
 } from '../upload';
+import { writeRefused } from '../limits';
 import type { DemoUser } from '../state';
 import type { ResourceType } from './state';
 
@@ -119,6 +120,8 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     if (!membership.admin && !membership.canPost && !community.anyoneCanPost) {
       return { refusal: forbidden(c, 'You may not post in this community') };
     }
+    const refused = await writeRefused(ctx, c, 'posts', user.id);
+    if (refused) return { refusal: refused };
     return { draft: { groupId, text: text as string }, admin: membership.admin };
   };
 

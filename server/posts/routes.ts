@@ -12,6 +12,7 @@ import {
   type ServerContext,
   type ServerEnv,
 } from '../http';
+import { writeRefused } from '../limits';
 import type { DemoUser } from '../state';
 import { memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
 import { deleteByAuthor, reportAbuse, reportersSeenBy } from './authorRules';
@@ -154,6 +155,8 @@ export const postRoutes: FeatureRouter = (ctx) => {
     if (text.trim() === '') return badRequest(c, 'The comment is empty');
     const longest = await maxCommentLength(ctx);
     if (text.length > longest) return badRequest(c, `A comment holds at most ${longest} characters`);
+    const refused = await writeRefused(ctx, c, 'comments', found.user.id);
+    if (refused) return refused;
     return c.json(await ctx.state.posts.addComment(found.post, found.user.id, text, now()));
   });
 
