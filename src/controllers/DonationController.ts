@@ -13,6 +13,27 @@ import { Donation } from '../models/Donation';
  * A community's donations, shared by the donation screens: the history page by page (100 a page,
  * each entry's occasion in the current language), the occasion chosen on the donate and
  * manual-entry screens, an administrator's manual entry and the deletion of an entry.
+ *
+ * Donations: `DonationController` is shared by the donation screens: the history on a `PagedList`
+ * (100 a page; every page's occasions in the current language from `occasionIndex`, an index
+ * outside the list keeps the server's text), the occasion choice (`initializeData` on each opening
+ * of a donate or manual-entry screen, `handleOccasionSelection`), manual entries and deletions.
+ * One `DonateForm` (pages/donation) stands behind "/donate" and "/donate-online" (`paymentStep`
+ * off: the check is all). The history page (`DonationHistory`) and the manual entry
+ * (`DonationManuallyAdminPage`) take their community through `useOwnCommunity` (the history
+ * through `useCommunityList`), the donate and manual-entry forms share `OccasionDropDown` and
+ * `AmountField` (pages/donation/donationFields.tsx): the add button (`addTarget`: donate while the
+ * stored record accepts donations, else the manual entry for an administrator, else none) and
+ * Delete (an entry's `addedByAdmin` and the stored `admin`) follow that record, the server
+ * refusing the rest. Delete asks in the shared `ConfirmDialog`, which closes before the request;
+ * the controller reloads page 0 after a success. The manual entry's check is `checkManualDonation`
+ * (donateRules.ts: name, place, amount grammar, occasion, minimum, in that order); after a save
+ * its four fields are emptied and the occasion choice, kept in the controller, stays for the next
+ * entry. Amounts are read with `parseAmount` (utils/money.ts: the decimal grammar, never
+ * `Number()` alone, rounded half away from zero on the typed digits) and written with `formatReal`
+ * ("100.0", never an exponent); the payment link is `upiPaymentLink` (utils/upiLink.ts), whose
+ * values keep "&", "=", "+", "#" and "%" escaped so that nothing typed adds or changes a
+ * parameter.
  */
 export class DonationController extends PagedListController<Donation> {
   readonly pageSize = 100;

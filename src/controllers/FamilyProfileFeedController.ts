@@ -28,6 +28,19 @@ export function familyKey(family: FamilyProfileFeed): string {
  * members: `initializeLocalData` once, then `handleLocalization` for each, and `deleteProfile`.
  *
  * The option lists live as long as the controller; the place texts follow `PlaceLocalizer`.
+ *
+ * Family profiles: `FamilyProfileFeedController` holds a `PagedList` of the community's families
+ * (`FamilyProfileFeed`, each with its members as `FamilyProfile` records); the request names no
+ * page size, so only an empty page ends the list, and an appended family already listed
+ * (`familyKey`: its member's number, or its members' numbers from a server that names no member)
+ * is left out. Each family is localized as it is read: its place (states loaded again only when
+ * the country changes from one family to the next, districts when the country or the state does; a
+ * district is put into words only for a family that names a state, since the districts held are
+ * that state's), then each member by `handleLocalization`, after the one correction: a marital
+ * status index past the list becomes 0. An index outside its list keeps the text that arrived. The
+ * own profile page uses `initializeLocalData` + `handleLocalization` for the user's own members
+ * and `deleteProfile` (the stored copy of the own family profiles is dropped on success;
+ * `isLoaded` is down while the request runs and up again however it ends).
  */
 export class FamilyProfileFeedController extends PagedListController<FamilyProfileFeed> {
   /**

@@ -17,6 +17,29 @@ import { MarriageProfile } from '../models/MarriageProfile';
  * The option lists live as long as the controller: states and districts are loaded again only when
  * the country or the state changes from one profile to the next, and each religion's communities
  * are loaded once.
+ *
+ * Marriage profiles: `MarriageProfilesListController` holds a `PagedList` (common/paging) of pages
+ * of 50 and raises `isLoading` through `busy()` for every page, the next ones too; the option
+ * lists of the current language are loaded when a first page arrives, and each profile is
+ * localized as it is read (`handleLocalization`, also used by the own profile page): states and
+ * districts are loaded again only when the country or state changes from one profile to the next,
+ * each religion's communities once (cached by religion index), and an index outside its list keeps
+ * the text that arrived (`entryOr`, utils/listEntry.ts, as the family feed does). The eight lists
+ * that depend on no other choice are read through `fixedMarriageLists`
+ * (controllers/marriageOptionLists.ts), by this list and the profile editor alike. The list page
+ * draws its cards through the `PagedListView` widget with its own empty notice, its overlay
+ * following the controller's `isLoading`. `MarriageProfileDetailsController` deletes (the stored
+ * copy of the user's own profiles is dropped, then the home design opens; the own profile page
+ * passes `thenHome: false` and stays) and reports a fake profile with the trimmed reason as the
+ * body itself; `fakeMarked` is cleared at every opening of the details. The details ("/marriage-
+ * profile-details") take only the number of "profileJson": the profile shown is the one the list
+ * of the user's own community holds (`MarriageProfilesListController.listedProfile`, which loads
+ * page 0 and reads on when the list does not hold it, as after a reload), the community loaded
+ * first (`useOwnCommunity(…, { loadListFirst: true })`); a number the list does not hold is
+ * "Unauthorized Access." and home (`useRouteRecord`, hooks/routeRecord.ts). The add button and the
+ * report form follow `UserGroupController`'s copies of the user's rights (the report form once
+ * that list has loaded); Edit and Delete show for the found profile's creator
+ * (`UserController.isMe`).
  */
 export class MarriageProfilesListController extends Controller implements FixedMarriageLists {
   override isLoading = true;

@@ -30,6 +30,18 @@ export type MemberChange = Partial<Pick<QuorGroupMember, 'admin' | 'canPost' | '
  * Two modes: paging, where `members` holds pages 0 to `page` and the next page loads near the
  * end while `hasMore`; and search, where `members` holds the server's results, nothing pages, and
  * `clearSearch` puts back the rows and `hasMore` from before. A reload of page 0 ends a search.
+ *
+ * Lists shared with a pushed page: The member directory's `MemberListController` is shared by the
+ * member profile opened from it (the registry hands a pushed page the instance of the page below):
+ * the profile works on the directory's own row records and writes accepted changes back through
+ * the controller (`updateTags`, `updateMember`, `handleMemberRemovalLocal`), which also reach the
+ * rows kept behind a server search. A row that changes in place is drawn again because its row
+ * component takes the changed values (the tags) as props of their own; a position that names no
+ * row shows "No Member Found", never a crash. Reloads and searches raise a generation count, so a
+ * page answer that arrives after either is dropped; a next page leaves out members already listed
+ * (by `userId`). A search started while page 0 is still on its way overtakes it; clearing that
+ * search loads page 0 again (there are no rows to bring back), so the directory never stays empty
+ * without a way to reload.
  */
 export class MemberListController extends Controller {
   members: QuorGroupMember[] = [];

@@ -43,6 +43,17 @@ function ruleText(response: ApiResponse): ResponseModel {
 /**
  * The member of the user's family being added, and its save. The form's choices set the texts;
  * just before sending, every index is recomputed from its text in the lists shown.
+ *
+ * New family member: (`NewFamilyProfileController`, a `SavingFormController`; the form's checks in
+ * order in `pages/family/newFamilyForm.ts`): the relationship sets the gender ("Self" leaves it to
+ * the Male and Female buttons), the date of birth comes from the picker layer (1 January 1900 to
+ * yesterday, opening 5475 days back) with the age in whole calendar years
+ * (`DateTimeUtility.getAgeInYears`), the indexes are recomputed from the chosen texts just before
+ * the save, and only a user record with a district and an address shows Save (else the note and
+ * "Update Now", which clears the stack to "/edit-profile"). The JSON save maps a 412 by its first
+ * "errors" code to the rule's own text; a refusal of the save with a photo (a text body) is the
+ * generic error. After a success the stored copy of the own family profiles is dropped and home
+ * opens at once.
  */
 export class NewFamilyProfileController extends SavingFormController<FamilyProfileRepo> {
   familyProfile = new FamilyProfile();

@@ -65,6 +65,24 @@ export function indexForText(list: readonly string[], text: string, stored: numb
  * A new profile starts from the community's country, state, religion, community and mother
  * tongue; a changed one from its stored indexes. Religion and community never change in the
  * editor. Before a save the indexes are recomputed from the texts.
+ *
+ * The marriage profile editor: ("/add-marriage-profile", `NewMarriageProfilePage` on the `Stepper`
+ * widget) keeps the typed texts, the step, the date limits and the picked picture; the record, the
+ * eleven option lists and the drop-downs' shown options (`selected*`, which follow each choice)
+ * live in `NewMarriageProfileController` (a `SavingFormController`). `initializePage` runs once
+ * the own community record has been taken (`useOwnCommunity`): a new profile takes that record's
+ * country, state, religion, community and mother tongue (never the route's JSON), an edited one is
+ * the user's own profile of the number in "profileJson" (`ProfileController.ownMarriageProfile`:
+ * the own profile page's list, loaded when empty; none of that number is "Unauthorized Access."
+ * and home, through `useRouteRecord`), shown from its stored indexes, with the communities of its
+ * own religion. Religion and community are locked drop-downs. Before a save the screen runs the
+ * form's eighteen checks (`marriageFormProblem` in newMarriageProfileForm.ts: the first failure's
+ * text and its step) and the controller recomputes the indexes from the texts (`indexForText`: a
+ * stored index that already names the text stays, else the text's first position, and a text not
+ * in its list keeps the stored index). A picture goes compressed, as the multipart "/marriage-
+ * profile/save-with-photo", with the picked file's own name in `photoFileName`; its 400 is the
+ * generic text (the body is text), the JSON save's 400 the first "errors" text. A success drops
+ * the stored copy of the user's own marriage profiles and opens home at once.
  */
 export class NewMarriageProfileController
   extends SavingFormController<MarriageProfileRepo>

@@ -30,6 +30,25 @@ function listOf(body: unknown, what: string): unknown[] {
  * them, and the user's own marriage and family profiles. Each profile list comes from its cache in
  * the store while the cache is marked present, else from the server, whose answer is cached again;
  * the family and marriage screens drop a cache after each save or delete of theirs.
+ *
+ * The own profile page: (`UserProfile`, `ProfileController`). Each opening loads, one step after
+ * the other, the user (`UserController.getUser`), the own marriage profiles, the own family
+ * profiles, the stored communities and the leave setting, inside `busy()` (the controller starts
+ * with `isLoading` up, so the overlay covers the page until the first load ends, however it ends).
+ * Each profile list has a cache in the store with a presence flag (`UserRepo`): absent or "false"
+ * asks the server, "true" reads the cached list (an unreadable one asks the server); a server
+ * answer is localized through the list screens' controllers (`handleLocalization`), held and
+ * cached as "true" through `runDetached`; a failed or unreadable answer leaves the held list and
+ * the cache as they were, and the page never shows how a list loaded. The screens that save or
+ * delete such a profile drop its cache after a success (`removeFamilyProfilesFromLocal` /
+ * `removeMarriageProfilesFromLocal`); the two whose delete the page calls
+ * (`FamilyProfileFeedController`, `MarriageProfileDetailsController`) do it through `UserRepo`,
+ * not through `ProfileController`, since the registry's lookup by type needs the class and
+ * importing it back would make an import cycle. A delete from the page runs the feature
+ * controller's delete and then reloads that list from the server whatever the delete answered, all
+ * in `busy()`; leaving a community goes through `UserGroupController.leaveGroup` (which
+ * unsubscribes the topic only on success) and opens the home design on success, without the
+ * overlay.
  */
 export class ProfileController extends Controller {
   user = new UserModel();
