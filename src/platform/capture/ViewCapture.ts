@@ -1,6 +1,21 @@
 import type { View } from 'react-native';
 import { layer } from '../layer';
 
+/*
+ * Rendering a part of the screen to a picture is the `viewCapture()` layer (capture/): react-
+ * native-view-shot on both builds, `ViewShotCapture` writing the PNG into the phone's cache folder
+ * under a fixed name (replacing the last one), `CanvasViewCapture` answering a data address on the
+ * web build (html2canvas, the package's drawing library, called directly: its copy of the page
+ * leaves out the style blocks and carries each element's computed style and the page's loaded faces
+ * instead, so it writes no style text the page's Content-Security-Policy refuses; `html2canvas` is
+ * a dependency of its own for that). The phone's share sheet (`NativeShareSheet`) shares a text
+ * through React Native's `Share`, a file alone through expo-sharing, and a file with its text (the
+ * membership card and its invitation) through react-native-share in one share, so the receiving app
+ * gets both; a sheet closed without sharing resolves like a share. The web build's share sheet is
+ * an `InProcessShareSheet` that keeps what it was handed; the page exposes it as
+ * `globalThis.quorelShared`, where the browser flows read what a share would have sent.
+ */
+
 export interface PngCapture {
   /** the view's size in logical pixels */
   width: number;

@@ -1,5 +1,20 @@
 import { layer } from '../layer';
 
+/*
+ * The chat store (`chat/ChatStore.ts`) stands in for a cloud document store: `watch(groupId,
+ * onMessages, onError)` hands over the whole ordered list each time and returns its stop function,
+ * `send(groupId, text)` answers `{ ok }`; a message is `id`, `message`, `senderId`, `senderName`,
+ * `time`, the sender and the time set by the store, never by the phone. `ServerChatStore` (web
+ * build and phone) polls the community server every 2 s after the last message's sequence number,
+ * one request at a time, through the app's `ApiClient` (`find(ApiClient)` in the install files); a
+ * failed poll is retried on the next tick without a word, a 401 or 403 ends the watch through
+ * `onError`, and a taken send asks at once. The server answers at most `CHAT_READ_PAGE` (200)
+ * messages a read: after a full answer the watch reads on at once and hands the screen the list
+ * only when it has caught up (what it has read so far when a read on fails). `InProcessChatStore`
+ * (src/testing) is made for one user; `app.chat.as(other)` writes as another member, `failSends`,
+ * `holdSends` and `refuseWatches` script the store.
+ */
+
 /** One message of a community's chat, as the store holds it. */
 export interface ChatMessage {
   id: string;

@@ -1,6 +1,19 @@
 import type { ComponentType } from 'react';
 import { layer } from '../layer';
 
+/*
+ * The date and time pickers (`datePicker()`, src/platform/date_picker/): `pickDate({initial, first,
+ * last, texts?})` resolves to the chosen local day and `pickTime({initial, texts?})` to an hour and
+ * minute, each to undefined on a cancel. On the phone `NativeDatePicker` opens the system dialogs
+ * of @react-native-community/datetimepicker (the clock always in the 12-hour form); on the web
+ * build `WebDatePicker` draws a dialog with the browser's `<input type="date" min max>` or `<input
+ * type="time">` and OK / Cancel (labels from `texts`; testIDs
+ * `datePicker.dialog.date|time|ok|cancel`), through its `Host`, which the root renders once; a day
+ * outside the range answers nothing. Tests script `FakeDatePicker` (`app.dates`: `dates`, `times`,
+ * and what each picker was opened with). The event form uses it; the family and marriage forms take
+ * it the same way.
+ */
+
 /** An hour (0 to 23) and a minute of a day. */
 export interface TimeOfDay {
   hour: number;

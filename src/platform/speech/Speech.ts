@@ -1,5 +1,16 @@
 import { layer } from '../layer';
 
+/*
+ * Read-aloud (`speechEngine()`, `ExpoSpeechEngine` through expo-speech on both builds):
+ * `speak(text, settings, events)` starts a text (it rejects when the engine refuses it) and reports
+ * its end once, as done, stopped or error; `stop()` resolves true once the engine has stopped. No
+ * voice or language is chosen. The settings are expo-speech's own: rate 1.0 is its normal speed
+ * (the feed's `readAloud`: volume 0.5, rate 1.0, pitch 1.0). `FakeSpeechEngine` records the texts
+ * and emits `done()`, `stopped()` and `error()` on command. The video views use expo-video directly
+ * (a view, not a service); under jest, `jest.setup.js` puts `src/testing/fakeExpoVideo.tsx` in its
+ * place (`FakeVideoPlayer.made` lists the players made, `setStatus('readyToPlay')` moves one on).
+ */
+
 /** How a text is spoken: volume and pitch as the engine takes them, rate 1 being normal speed. */
 export interface SpeechSettings {
   volume: number;
