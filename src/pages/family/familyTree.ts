@@ -1,5 +1,17 @@
 import { hierarchy, tree, type HierarchyPointNode } from 'd3-hierarchy';
 
+/*
+ * The sample family tree (`pages/family/familyTree.ts` and `FamilyTree.tsx`, fixed English texts):
+ * d3-hierarchy's tree layout over a root that is not drawn, with "You" under the first parent that
+ * names it and the second parent's edge drawn as well; `nodeSize` is the card plus the sibling
+ * separation across and the card plus the level separation down, and `separation` gives cousins the
+ * subtree separation. The viewer is a gesture-handler pan and pinch (inside its own
+ * `GestureHandlerRootView`) moving a reanimated transform (the page is a chunk of its own on the
+ * web, so the library stays out of every other chunk); the bounds are the plain worklet functions
+ * `clampScale` (0.01 to 5.6) and `clampOffset` (100 logical pixels past the viewport's edges),
+ * which the tests check.
+ */
+
 /** The sample family: each person by the text on its card. */
 export const TREE_NODES = ['Parent 1', 'Parent 2', 'You', 'Spouse', 'Child 1', 'Child 2'] as const;
 export type TreeNodeId = (typeof TREE_NODES)[number];

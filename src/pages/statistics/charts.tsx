@@ -5,6 +5,12 @@ import { AppColors, ScreenColors } from '../../app_widgets/theme';
 import type { ChartData, PiChartData } from '../../models/QuorGroupStatistics';
 import { Dimensions } from '../../utils/Dimensions';
 
+/*
+ * Charts (the statistics screen, `pages/statistics/charts.tsx`) are drawn from plain views: pie
+ * slices as half discs turned inside half masks, columns as boxes on a value axis, labels as turned
+ * texts; the palette is `chartPalette` in the theme. No drawing package is needed on either build.
+ */
+
 /** A white card with rounded corners and a soft shadow, titled in navy. */
 function ChartCard({
   title,
