@@ -7,6 +7,7 @@ import { CommonController } from '../controllers/CommonController';
 import { runDetached } from '../common/runDetached';
 import { Dimensions } from '../utils/Dimensions';
 import { AppSaveButton } from './AppSaveButton';
+import { ButtonRow } from './ButtonRow';
 import { ModalFrame } from './ModalFrame';
 import { SmallText } from './SmallText';
 import { AppColors } from './theme';
@@ -57,7 +58,7 @@ export function HelpDialog() {
             <SmallText testID="help-dialog-content" text={help.content} />
           </View>
           {number !== undefined ? (
-            <View style={styles.actions}>
+            <ButtonRow align="evenly">
               <DialAppButtonWidget
                 onPress={() => runDetached('open the dialler', common.dialAppButtonWidget(number))}
               />
@@ -65,11 +66,11 @@ export function HelpDialog() {
                 onPress={() => runDetached('open WhatsApp', common.whatsAppButtonWidget(number))}
               />
               <AppSaveButton testID="help-ok" label={S.OK} onPress={() => common.closeHelp()} />
-            </View>
+            </ButtonRow>
           ) : (
-            <View style={styles.okOnly}>
+            <ButtonRow>
               <AppSaveButton testID="help-ok" label={S.OK} onPress={() => common.closeHelp()} />
-            </View>
+            </ButtonRow>
           )}
         </View>
       )}
@@ -80,6 +81,4 @@ export function HelpDialog() {
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20 },
   content: { marginVertical: 16 },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  okOnly: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -13,6 +13,7 @@ import type { ResponseModel } from '../common/ResponseModel';
 import { showResult } from '../common/snackbars';
 import { useS } from '../generated/S';
 import { Dimensions } from '../utils/Dimensions';
+import { floatingButtonRoom } from './FloatingAddButton';
 import { MediumText } from './MediumText';
 import { ProgressOverlay } from './ProgressOverlay';
 import { AppColors } from './theme';
@@ -47,6 +48,8 @@ export interface PagedListProps<T> {
   testID: string;
   /** The notice of an empty list; "No Data" unless the list has its own. */
   emptyText?: string;
+  /** A floating button lies over the list's lower right corner: the list ends with room for it. */
+  underFloatingButton?: boolean;
 }
 
 interface RowProps {
@@ -66,7 +69,8 @@ const Row = memo(
 /**
  * The screen side of a paged list (common/paging): a scrolling list that asks for the next page
  * while less than 100 logical pixels remain below the visible part, reloads page 0 when pulled
- * down, keeps `Dimensions.height50` of space below the last row, and lies under the progress
+ * down, keeps `Dimensions.height50` of space below the last row (a list under a floating button
+ * keeps the button's room, `floatingButtonRoom`, so the last row is not hidden under it), and lies under the progress
  * overlay while page 0 is on its way. Without items it shows "No Data" (or the list's own notice)
  * and offers no pull-to-refresh.
  * Rows are memoised on `revisionOf`, so an appended page draws only its own rows.
@@ -81,6 +85,7 @@ export function PagedList<T>({
   onEndReached,
   testID,
   emptyText,
+  underFloatingButton = false,
 }: PagedListProps<T>) {
   const S = useS();
   // the latest handlers, read when an event arrives, so the list's own callbacks stay the same
@@ -118,7 +123,9 @@ export function PagedList<T>({
           onScroll={onScroll}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator
-          ListFooterComponent={<View style={{ height: Dimensions.height50 }} />}
+          ListFooterComponent={
+            <View style={{ height: underFloatingButton ? floatingButtonRoom : Dimensions.height50 }} />
+          }
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.blue]} />}
         />
       )}

@@ -157,6 +157,7 @@ export function DonationHistory({ userGroupJson }: { userGroupJson: string }) {
       <AppBar title={S.Donation} leading={<BackArrow />} />
       <PagedList
         testID={`${ID}.list.cards`}
+        underFloatingButton
         items={donations}
         isLoaded={!loading}
         keyOf={keyOf}

@@ -250,6 +250,7 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
       <AppBar title={S.Events} leading={<BackArrow />} />
       <PagedList
         testID="eventFeed.list.cards"
+        underFloatingButton
         items={events}
         isLoaded={!loading}
         keyOf={keyOf}

@@ -181,6 +181,7 @@ export function FamilyProfileFeedPage({ userGroupJson }: { userGroupJson: string
       <View style={styles.body}>
         <PagedList
           testID="familyProfiles.list"
+          underFloatingButton
           items={families}
           isLoaded={controller.isLoaded || community.state === 'refused'}
           keyOf={familyKey}

@@ -256,6 +256,7 @@ export function PostFeedList<Post extends { id: number }>({
   return (
     <PagedList
       testID={testID}
+      underFloatingButton
       items={controller.posts}
       isLoaded={controller.isLoaded && communityFound}
       keyOf={(post) => String(post.id)}

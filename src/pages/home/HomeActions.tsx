@@ -9,6 +9,7 @@ import type { UserGroup } from '../../models/UserGroup';
 import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { AppSaveButton } from '../../app_widgets/AppSaveButton';
+import { ButtonRow } from '../../app_widgets/ButtonRow';
 import { ModalFrame } from '../../app_widgets/ModalFrame';
 import { SmallText } from '../../app_widgets/SmallText';
 import { fontOf } from '../../app_widgets/fonts';
@@ -69,9 +70,9 @@ function NoticeDialog({
           <View style={styles.dialogText}>
             <SmallText testID="home.notice.text" text={notice.text} />
           </View>
-          <View style={styles.dialogActions}>
+          <ButtonRow>
             <AppSaveButton testID="home.notice.ok" label={S.OK} onPress={onClose} />
-          </View>
+          </ButtonRow>
         </View>
       )}
     </ModalFrame>
@@ -219,5 +220,4 @@ const styles = StyleSheet.create({
   actionLabel: { width: 70, alignItems: 'center', marginTop: 4 },
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20 },
   dialogText: { marginVertical: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -4,6 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { AppButton } from '../../app_widgets/AppButton';
 import { AppCancelButton } from '../../app_widgets/AppCancelButton';
+import { ButtonRow } from '../../app_widgets/ButtonRow';
 import { AppInputTextBox } from '../../app_widgets/AppInputTextBox';
 import { FullScreenImage } from '../../app_widgets/FullScreenImage';
 import { HelpDialog } from '../../app_widgets/HelpDialog';
@@ -107,7 +108,7 @@ export function JoinGroupPage() {
         style={styles.centred}
       />
       <SmallText text={S.Community_Join_Respect_MSG} style={styles.centred} />
-      <View style={styles.row}>
+      <ButtonRow align="start" gap={Dimensions.width10} style={styles.row}>
         <View style={styles.half}>
           <AppCancelButton
             testID="joinGroup.confirm.cancel"
@@ -123,7 +124,7 @@ export function JoinGroupPage() {
             onPress={() => runDetached('join the community', join)}
           />
         </View>
-      </View>
+      </ButtonRow>
     </View>
   );
 
@@ -222,13 +223,7 @@ const styles = StyleSheet.create({
     borderRadius: Dimensions.radius100,
   },
   // side by side while both labels fit; a long translation puts the second button below the first
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: Dimensions.width10,
-    alignSelf: 'stretch',
-  },
+  row: { alignSelf: 'stretch' },
   half: { flexGrow: 1, flexBasis: 'auto' },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: Dimensions.height20 },
   footer: { alignItems: 'center', gap: Dimensions.height10 },

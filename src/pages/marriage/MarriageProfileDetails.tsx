@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { AppSaveButton } from '@/app_widgets/AppSaveButton';
+import { ButtonRow } from '@/app_widgets/ButtonRow';
 import { AppTextInput } from '@/app_widgets/AppTextInput';
 import { ButtonFrame } from '@/app_widgets/ButtonFrame';
 import { FullScreenImage } from '@/app_widgets/FullScreenImage';
@@ -205,7 +206,7 @@ export function MarriageProfileDetails({
           {area === 'own' && (
             <View testID={`${id}.actions.own`}>
               <SmallText text={S.Profile_CreatedBy_Self} style={styles.centredText} />
-              <View style={styles.buttons}>
+              <ButtonRow align="evenly" style={styles.buttons}>
                 <ButtonFrame
                   testID={`${id}.actions.edit`}
                   onPress={edit}
@@ -220,7 +221,7 @@ export function MarriageProfileDetails({
                 >
                   <SmallText text={S.Delete} color={AppColors.white} bold />
                 </ButtonFrame>
-              </View>
+              </ButtonRow>
             </View>
           )}
           {area === 'reported' && (
@@ -282,7 +283,7 @@ export function MarriageProfileDetails({
               }
             />
           </View>
-          <View style={styles.dialogActions}>
+          <ButtonRow>
             <AppSaveButton
               testID={`${id}.dialog.no`}
               label={confirm === 'delete' ? `${S.No}, ${S.Cancel}` : S.No}
@@ -294,7 +295,7 @@ export function MarriageProfileDetails({
               color={confirm === 'delete' ? AppColors.red : MaterialColors.green}
               onPress={confirmed}
             />
-          </View>
+          </ButtonRow>
         </View>
       </ModalFrame>
     </View>
@@ -323,7 +324,7 @@ const styles = StyleSheet.create({
   row: { marginVertical: 3 },
   divider: { height: 1.5, backgroundColor: AppColors.navy, marginVertical: Dimensions.height15 },
   centredText: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: Dimensions.height15 },
+  buttons: { marginTop: Dimensions.height15 },
   button: {
     alignSelf: 'center',
     borderRadius: 8,
@@ -348,5 +349,4 @@ const styles = StyleSheet.create({
   },
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20, marginHorizontal: 24 },
   dialogText: { marginVertical: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -5,6 +5,7 @@ import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { AppDeleteButton } from '@/app_widgets/AppDeleteButton';
 import type { IconName } from '@/app_widgets/AppIcon';
 import { AppSaveButton } from '@/app_widgets/AppSaveButton';
+import { ButtonRow } from '@/app_widgets/ButtonRow';
 import { fontOf } from '@/app_widgets/fonts';
 import { FullScreenImage } from '@/app_widgets/FullScreenImage';
 import { MediumIcon } from '@/app_widgets/MediumIcon';
@@ -274,7 +275,7 @@ export function MemberProfile({
         {isAdmin && !isOwnProfile && (
           <View testID="memberProfile.admin.root">
             <View style={{ height: Dimensions.height15 }} />
-            <View style={styles.roles}>
+            <ButtonRow align="center" gap={Dimensions.width10} style={styles.roles}>
               {member.admin ? (
                 <AppDeleteButton
                   testID="memberProfile.admin.removeAdmin"
@@ -284,16 +285,13 @@ export function MemberProfile({
                   }
                 />
               ) : (
-                <>
-                  <AppSaveButton
-                    testID="memberProfile.admin.makeAdmin"
-                    label={S.Make_Admin}
-                    onPress={() =>
-                      run('make an administrator', () => controller.makeAdmin(groupId, member.userId))
-                    }
-                  />
-                  <View style={{ width: Dimensions.width10 }} />
-                </>
+                <AppSaveButton
+                  testID="memberProfile.admin.makeAdmin"
+                  label={S.Make_Admin}
+                  onPress={() =>
+                    run('make an administrator', () => controller.makeAdmin(groupId, member.userId))
+                  }
+                />
               )}
               {!member.admin &&
                 userGroup?.anyoneCanPost !== true &&
@@ -314,7 +312,7 @@ export function MemberProfile({
                     }
                   />
                 ))}
-            </View>
+            </ButtonRow>
             <View style={{ height: Dimensions.height40 }} />
             <View style={styles.centred}>
               <AppDeleteButton
@@ -347,7 +345,7 @@ export function MemberProfile({
           <View style={styles.dialogText}>
             <SmallText text={S.Remove_Member_Alert_Body} />
           </View>
-          <View style={styles.dialogActions}>
+          <ButtonRow>
             <AppSaveButton
               testID="memberProfile.removeDialog.no"
               label={S.No}
@@ -362,7 +360,7 @@ export function MemberProfile({
                 run('remove a member', () => controller.removeMember(groupId, member.userId));
               }}
             />
-          </View>
+          </ButtonRow>
         </View>
       </ModalFrame>
     </View>
@@ -398,13 +396,7 @@ const styles = StyleSheet.create({
   },
   uid: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: Dimensions.height5 },
   uidText: { color: AppColors.navy, fontSize: Dimensions.font15, fontFamily: fontOf('Roboto', 700) },
-  roles: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: Dimensions.height5,
-  },
+  roles: { paddingVertical: Dimensions.height5 },
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20 },
   dialogText: { marginVertical: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBarText } from '../../app_widgets/AppBarText';
 import { AppCancelButton } from '../../app_widgets/AppCancelButton';
 import { AppSaveButton1 } from '../../app_widgets/AppSaveButton';
+import { ButtonRow } from '../../app_widgets/ButtonRow';
 import { AppTextFieldClassic } from '../../app_widgets/AppTextFieldClassic';
 import { DropDownClassic } from '../../app_widgets/DropDownClassic';
 import { LabelText } from '../../app_widgets/LabelText';
@@ -217,14 +218,14 @@ export function EditProfile() {
                 testID="editProfile.form.contactPublicWord"
               />
             </View>
-            <View style={styles.buttons}>
+            <ButtonRow align="between" style={styles.buttons}>
               <AppCancelButton testID="editProfile.actions.cancel" label={s.Cancel} onPress={goHome} />
               <AppSaveButton1
                 testID="editProfile.actions.save"
                 label={s.Save}
                 onPress={() => runDetached('save the profile', updateProfile)}
               />
-            </View>
+            </ButtonRow>
           </Body>
         </ScrollView>
       </ProgressOverlay>
@@ -246,5 +247,5 @@ const styles = StyleSheet.create({
   genders: { flexDirection: 'row', gap: 8, paddingVertical: 6 },
   gender: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 16 },
+  buttons: { paddingTop: 16 },
 });
