@@ -82,7 +82,7 @@ test('the committee, the statistics charts and the membership card of the fixtur
   expect(Math.abs(size.width - box.width * 5)).toBeLessThanOrEqual(5);
   expect(Math.abs(size.height - box.height * 5)).toBeLessThanOrEqual(5);
   await page.evaluate((uri) => {
-    document.body.innerHTML = `<img id="shot" src="${uri}" style="width:100%">`;
+    document.body.innerHTML = `<img id="shot" alt="membership card" src="${uri}" style="width:100%">`;
   }, file.uri);
   await page.screenshot({ path: 'e2e-artifacts/membership-card-picture.png' });
 });

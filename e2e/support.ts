@@ -1,4 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { a11yFaults, faultReport, type A11yFault } from './accessibility';
 import { parseRouteText } from '../src/routes/RouteParams';
 import { packParam } from '../src/routes/transport';
 
@@ -11,7 +13,17 @@ export function urlOf(routeText: string): string {
   return query ? `${path}?${query}` : path;
 }
 
-/** Every flow starts from fresh server data. */
+/** The screen's name for a report: its path. */
+function screenOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/**
+ * Every flow starts from fresh server data, and every screen it opens is checked for accessibility
+ * faults: each time the flow takes a picture of the screen (the moments a flow has waited for the
+ * screen to settle), and the screen it ends on. A screen opened but never checked that way is
+ * checked when the flow leaves it. The faults of the whole flow fail it at its end, all listed.
+ */
 export const test = base.extend<{ fresh: void }>({
   fresh: [
     async ({ request }, use) => {
@@ -20,6 +32,32 @@ export const test = base.extend<{ fresh: void }>({
     },
     { auto: true },
   ],
+  page: async ({ page }, providePage, testInfo) => {
+    const faults: A11yFault[] = [];
+    const checked = new Set<string>();
+    const check = async (label: string) => {
+      checked.add(screenOf(page));
+      faults.push(...(await a11yFaults(page, label)));
+    };
+    const takePicture = page.screenshot.bind(page);
+    page.screenshot = async (options) => {
+      await check(`${screenOf(page)} [${options?.path ?? 'picture'}]`);
+      return takePicture(options);
+    };
+    await providePage(page);
+    if (!page.isClosed() && page.url().startsWith('http') && testInfo.status === testInfo.expectedStatus) {
+      await check(`${screenOf(page)} [end of flow]`);
+    }
+    mkdirSync('e2e-artifacts/axe', { recursive: true });
+    writeFileSync(
+      `e2e-artifacts/axe/${testInfo.titlePath
+        .join(' - ')
+        .replace(/[^\w.-]+/g, '_')
+        .slice(0, 150)}.json`,
+      JSON.stringify({ checked: [...checked], faults }, null, 2),
+    );
+    expect(faults, faultReport(faults)).toEqual([]);
+  },
 });
 
 export { expect };

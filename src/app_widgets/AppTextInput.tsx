@@ -153,7 +153,7 @@ export function AppTextInput({
       {value === '' && (
         <View pointerEvents="none" aria-hidden style={[styles.hintArea, textArea(flat)]}>
           <Text
-            testID={testID && `${testID}-hint`}
+            testID={testID ? `${testID}-hint` : 'field-hint'}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[pick(flat, lettering), styles.hint]}

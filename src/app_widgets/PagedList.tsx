@@ -123,6 +123,8 @@ export function PagedList<T>({
           onScroll={onScroll}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator
+          // the list itself takes the keyboard's focus, so it scrolls by keys even without a control in it
+          focusable
           ListFooterComponent={
             <View style={{ height: underFloatingButton ? floatingButtonRoom : Dimensions.height50 }} />
           }

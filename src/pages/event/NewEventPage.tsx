@@ -57,7 +57,7 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
       const day = await datePicker().pickDate({
         ...limits,
         initial: lastPicked.current ?? limits.initial,
-        texts: { ok: S.OK, cancel: S.Cancel },
+        texts: { ok: S.OK, cancel: S.Cancel, title: S.Date },
       });
       if (!day) return;
       setEventDate(startOfLocalDay(day));
@@ -66,6 +66,7 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
     });
 
   const pickTime = (
+    title: string,
     held: TimeOfDay | undefined,
     keep: (t: TimeOfDay) => void,
     show: (text: string) => void,
@@ -73,7 +74,7 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
     runDetached('pick an event time', async () => {
       const time = await datePicker().pickTime({
         initial: held ?? nowTime(),
-        texts: { ok: S.OK, cancel: S.Cancel },
+        texts: { ok: S.OK, cancel: S.Cancel, title },
       });
       if (!time || sameTime(held, time)) return;
       keep(time);
@@ -146,14 +147,14 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
         label={S.Start_Time}
         hint={S.Start_Time}
         value={startText}
-        onTap={() => pickTime(start, setStart, setStartText)}
+        onTap={() => pickTime(S.Start_Time, start, setStart, setStartText)}
       />
       <AppTextFieldClassicGestureDetector
         testID="newEvent.form.endTime"
         label={`${S.End_Time} (${S.If_There})`}
         hint={S.End_Time}
         value={endText}
-        onTap={() => pickTime(end, setEnd, setEndText)}
+        onTap={() => pickTime(S.End_Time, end, setEnd, setEndText)}
       />
       <AppTextField
         testID="newEvent.form.details"

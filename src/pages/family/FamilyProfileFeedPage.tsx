@@ -71,7 +71,8 @@ function MemberCard({
         {hasPicture ? (
           <Pressable
             testID={`${id}-open-picture`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            accessibilityLabel={profile.name}
             onPress={() => onPicture(profile.photo)}
           >
             {picture}

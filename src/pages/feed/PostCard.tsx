@@ -90,6 +90,7 @@ export function PostCard({
           <Pressable
             testID={`${id}.like`}
             accessibilityRole="button"
+            accessibilityLabel={S.Like}
             accessibilityState={{ selected: post.liked }}
             hitSlop={6}
             onPress={() => actions.toggleLike(post)}

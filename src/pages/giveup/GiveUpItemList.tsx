@@ -68,7 +68,7 @@ function ItemCard({
       {item.pictureUrl !== '' && (
         <Pressable
           testID={`${id}-picture`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={item.title}
           onPress={() => onPicture(item.pictureUrl)}
         >

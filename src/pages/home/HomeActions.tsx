@@ -144,7 +144,13 @@ export function HomeActions({ group, testID }: { group: UserGroup; testID: strin
         <View style={styles.divider} />
       </View>
       <View style={{ height: Dimensions.height15 }} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.actions}>
+      <ScrollView
+        testID={`${testID}.actions`}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.actionRow}
+        contentContainerStyle={styles.actions}
+      >
         {quickActionRow(shown).map((slot, i) =>
           'gap' in slot ? (
             <View key={`gap-${i}`} style={{ width: slot.gap }} />
@@ -207,6 +213,8 @@ const styles = StyleSheet.create({
   divider: { flex: 1, height: 1, backgroundColor: AppColors.softDivider },
   headingText: { marginHorizontal: Dimensions.width10 },
   actions: { flexGrow: 1, justifyContent: 'center' },
+  // room below the labels: the row never ends flush on the screen's lower edge
+  actionRow: { flexGrow: 0, marginBottom: Dimensions.height15 },
   action: { alignItems: 'center' },
   actionBox: {
     height: Dimensions.height50,

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Platform,
   Pressable,
@@ -38,6 +37,7 @@ import { SmallText } from '../../app_widgets/SmallText';
 import { SubTitleText } from '../../app_widgets/SubTitleText';
 import { TitleText } from '../../app_widgets/TitleText';
 import { AppColors, softShadow } from '../../app_widgets/theme';
+import { Spinner } from '../../app_widgets/ProgressOverlay';
 import { DateTimeUtility } from '../../utils/DateTimeUtility';
 import { Dimensions } from '../../utils/Dimensions';
 import { HomeActions } from './HomeActions';
@@ -110,6 +110,7 @@ export function HomePage() {
           <Pressable
             testID="home.bar.logo"
             accessibilityRole="button"
+            accessibilityLabel={S.About_Application}
             onPress={() => Nav.toNamed(RouteHelper.aboutApplication)}
             style={styles.logoAvatar}
           >
@@ -163,7 +164,7 @@ export function HomePageBody() {
   if (!groups.isLoaded) {
     return (
       <View style={styles.spinner} testID="home.body.loading">
-        <ActivityIndicator size="large" color={AppColors.navy} />
+        <Spinner size="large" />
       </View>
     );
   }
@@ -243,7 +244,8 @@ function CarouselPage({
             {group.logo !== '' && (
               <Pressable
                 testID={`${id}.logo`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
+                accessibilityLabel={group.groupName}
                 onPress={() => setZoomed(true)}
               >
                 <Image source={{ uri: group.logo }} style={styles.groupLogo} />
@@ -292,7 +294,9 @@ const styles = StyleSheet.create({
   userName: { maxWidth: 220, marginRight: 8 },
   shareEntry: { flexDirection: 'row', alignItems: 'center' },
   spinner: { height: Dimensions.screenHeight / 2, alignItems: 'center', justifyContent: 'center' },
-  carousel: { height: Dimensions.screenHeight, backgroundColor: AppColors.white },
+  // as high as the screen, and higher where a page needs it (longer texts of some scripts), so the
+  // quick actions never run past the box's end, which the scroll view brings above the bottom inset
+  carousel: { minHeight: Dimensions.screenHeight, backgroundColor: AppColors.white },
   pageOrigin: { transformOrigin: 'top' },
   pageInner: { marginHorizontal: Dimensions.width2, marginTop: Dimensions.height5 },
   header: {

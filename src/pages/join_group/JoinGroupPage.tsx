@@ -95,7 +95,8 @@ export function JoinGroupPage() {
       {group.logo !== '' && (
         <Pressable
           testID="joinGroup.confirm.logo"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={group.name}
           onPress={() => setLogoOpen(true)}
         >
           <Image source={{ uri: group.logo }} style={styles.logo} />

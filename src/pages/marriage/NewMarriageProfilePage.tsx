@@ -153,7 +153,7 @@ export function NewMarriageProfilePage({
         first: limits.first,
         last: limits.last,
         initial: initialBDDate.current,
-        texts: { ok: S.OK, cancel: S.Cancel },
+        texts: { ok: S.OK, cancel: S.Cancel, title: S.DOB },
       });
       if (!day) return;
       const text = dateOfBirthText(day);
@@ -392,6 +392,7 @@ export function NewMarriageProfilePage({
         <LabelText text={S.Public_Profile} />
         <Switch
           testID={`${ID}.form.public`}
+          accessibilityLabel={S.Public_Profile}
           value={p.publicProfile}
           onValueChange={(on) => controller.setPublicProfile(on)}
           trackColor={{ true: AppColors.navy, false: AppColors.grey }}

@@ -156,7 +156,8 @@ export function MemberProfile({
         {member.picture !== '' ? (
           <Pressable
             testID="memberProfile.picture.image"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            accessibilityLabel={member.name}
             onPress={() => setPictureShown(true)}
           >
             <Image source={{ uri: member.picture }} style={styles.picture} resizeMode="cover" />

@@ -209,6 +209,7 @@ export function EditProfile() {
             <View style={styles.switchRow}>
               <Switch
                 testID="editProfile.form.contactPublic"
+                accessibilityLabel={s.Contact_Public}
                 value={user.contactDetailsPublic}
                 onValueChange={(on) => edit((u) => (u.contactDetailsPublic = on))}
                 trackColor={{ true: AppColors.navy, false: AppColors.grey }}

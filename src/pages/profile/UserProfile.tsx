@@ -103,7 +103,8 @@ export function UserProfile() {
             {user.thumbnail !== '' ? (
               <Pressable
                 testID={`${ID}.header.picture`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
+                accessibilityLabel={user.name}
                 onPress={() => setPictureShown(true)}
               >
                 <Image source={{ uri: user.thumbnail }} style={styles.avatar} />

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fill, useS } from '../../generated/S';
 import { useController } from '../../helper/RouteScope';
 import { QuorStatisticsController } from '../../controllers/QuorStatisticsController';
@@ -7,6 +7,7 @@ import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { fontOf } from '../../app_widgets/fonts';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
+import { Spinner } from '../../app_widgets/ProgressOverlay';
 import { useOwnCommunity } from '../../common/ownCommunity';
 import { runDetached } from '../../common/runDetached';
 import { showResult } from '../../common/snackbars';
@@ -48,7 +49,7 @@ export function GeneralStatistics({ groupId }: { groupId: number }) {
   if (!c.isLoaded) {
     body = (
       <Placeholder testID="statistics.view.loading">
-        <ActivityIndicator size="large" color={AppColors.navy} />
+        <Spinner size="large" />
       </Placeholder>
     );
   } else if (!c.hasStatistics) {
