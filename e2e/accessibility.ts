@@ -18,7 +18,55 @@ interface FixedPair {
 }
 
 /** The design's own colour pairs that fall short of the contrast rule. */
-export const designedContrast: readonly FixedPair[] = [];
+export const designedContrast: readonly FixedPair[] = [
+  {
+    fg: '#f4bf00',
+    bg: '#ffffff',
+    what: 'amber on white: member count under a community name, post and give-away times',
+  },
+  { fg: '#979ba1', bg: '#ffffff', what: 'grey small secondary text on white (subtitles, notes, places)' },
+  {
+    fg: '#9e9e9e',
+    bg: '#ffffff',
+    what: 'grey small texts on white: comment, like and attendee times, educational post and event details, "(If there)"',
+  },
+  { fg: '#858481', bg: '#ffffff', what: 'grey hint of an empty field on white' },
+  { fg: '#ed5e68', bg: '#ffffff', what: 'red labels of destructive buttons and red warnings on white' },
+  { fg: '#007bff', bg: '#ffffff', what: 'blue labels of confirming buttons and links on white' },
+  {
+    fg: '#ffffff',
+    bg: '#007bff',
+    what: 'white on a blue box: the chosen home design, an undated event badge',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#448aff',
+    what: 'white on a blue-accent box: sign-in, update, join, search, edit and save buttons, the Today badge',
+  },
+  { fg: '#448aff', bg: '#ffffff', what: 'blue-accent attendance text of an event' },
+  {
+    fg: '#ffffff',
+    bg: '#ed5e68',
+    what: 'white on a red box: delete and report buttons of events and marriage profiles',
+  },
+  { fg: '#ff5252', bg: '#ffffff', what: 'red-accent community name on the membership card' },
+  { fg: '#10b418', bg: '#ffffff', what: 'green Share label under the membership card' },
+  { fg: '#ffffff', bg: '#4caf50', what: 'white on green: the Upcoming badge, the green feature tile' },
+  {
+    fg: '#4caf50',
+    bg: '#ffffff',
+    what: 'green on white: attending, given away, the Yes of the fake-profile dialog',
+  },
+  { fg: '#8bc34a', bg: '#ffffff', what: 'light green Yes of the mark-as-given dialog' },
+  // the feature tiles of the coloured home designs: white labels on their own colours
+  { fg: '#ffffff', bg: '#03a9f4', what: 'white label on the light blue feature tile' },
+  { fg: '#ffffff', bg: '#ff9800', what: 'white label on the orange feature tile' },
+  { fg: '#ffffff', bg: '#f44336', what: 'white label on the red feature tile' },
+  { fg: '#ffffff', bg: '#fbc02d', what: 'white label on the yellow feature tile' },
+  { fg: '#ffffff', bg: '#e91e63', what: 'white label on the pink feature tile' },
+  { fg: '#ffffff', bg: '#00bcd4', what: 'white label on the cyan feature tile' },
+  { fg: '#ffffff', bg: '#009688', what: 'white label on the teal feature tile' },
+];
 
 export interface A11yFault {
   screen: string;

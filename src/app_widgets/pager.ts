@@ -14,6 +14,7 @@ export function wrapIndex(index: number, delta: number, count: number): number {
  * reader says of it (a slider named by the word for a photo, its value the page shown of all).
  */
 export interface PagerProps {
+  accessible: true;
   accessibilityRole: 'adjustable';
   accessibilityLabel: string;
   'aria-valuemin': number;
@@ -63,6 +64,7 @@ export function usePager(
     turn,
     swipeHandlers: responder.panHandlers,
     pagerProps: {
+      accessible: true,
       accessibilityRole: 'adjustable',
       accessibilityLabel: S.Photo,
       'aria-valuemin': 1,

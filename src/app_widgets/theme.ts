@@ -43,6 +43,8 @@ export const AppColors = {
   facebook: '#3B5998',
   /** the bubble of the user's own chat messages (light blue-green) */
   chatOwnMessage: '#D2F1EC',
+  /** the time under a chat message, on either bubble */
+  chatTime: '#5F6368',
   /** the chat's send button */
   chatSend: '#2E9E4F',
   /** the modal progress overlay, drawn at `overlayOpacity` */

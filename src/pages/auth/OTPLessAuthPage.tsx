@@ -148,7 +148,7 @@ export function OTPLessAuthPage() {
           <AppButton
             testID="signIn.form.continue"
             label={S.Continue}
-            color={AppColors.blue}
+            color={AppColors.blueAccent}
             onPress={() => runDetached('send the sign-in code', sendOtp)}
           />
           {/* fixed English, as the linked pages are */}
@@ -218,7 +218,7 @@ export function OTPLessAuthPage() {
           width={Dimensions.width200}
         />
       </View>
-      <AppButton testID="signIn.code.submit" label={S.Submit} color={AppColors.blue} onPress={verifyOtp} />
+      <AppButton testID="signIn.code.submit" label={S.Submit} color={AppColors.blueAccent} onPress={verifyOtp} />
     </View>
   );
 

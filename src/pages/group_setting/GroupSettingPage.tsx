@@ -717,7 +717,9 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  body: { padding: Dimensions.width10, gap: Dimensions.height10, backgroundColor: AppColors.lightGrey },
+  // white: the delete note, its buttons and the help link stand on the page itself and keep the
+  // contrast of their colours on white; the cards stand out by their shadows
+  body: { padding: Dimensions.width10, gap: Dimensions.height10, backgroundColor: AppColors.white },
   help: {
     color: AppColors.blue,
     fontFamily: fontOf('Roboto', 700),

@@ -84,7 +84,7 @@ export function JoinGroupPage() {
       <AppButton
         testID="joinGroup.joined.home"
         label={S.Go_To_Home}
-        color={AppColors.blue}
+        color={AppColors.navy}
         onPress={() => runDetached('open the home design', application.goToHomePage())}
       />
     </View>
@@ -121,7 +121,7 @@ export function JoinGroupPage() {
           <AppButton
             testID="joinGroup.confirm.join"
             label={`${S.Yes}, ${S.Join}`}
-            color={AppColors.blue}
+            color={AppColors.navy}
             onPress={() => runDetached('join the community', join)}
           />
         </View>
@@ -144,7 +144,7 @@ export function JoinGroupPage() {
         <AppButton
           testID="joinGroup.token.continue"
           label={S.Continue}
-          color={AppColors.blue}
+          color={AppColors.navy}
           onPress={() => runDetached('look the token up', lookUp)}
         />
       ) : (
