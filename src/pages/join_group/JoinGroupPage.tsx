@@ -7,7 +7,7 @@ import { AppCancelButton } from '../../app_widgets/AppCancelButton';
 import { ButtonRow } from '../../app_widgets/ButtonRow';
 import { AppInputTextBox } from '../../app_widgets/AppInputTextBox';
 import { FullScreenImage } from '../../app_widgets/FullScreenImage';
-import { HelpDialog } from '../../app_widgets/HelpDialog';
+import { HelpDialog } from '../help/HelpDialog';
 import { MediumText } from '../../app_widgets/MediumText';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { SmallText } from '../../app_widgets/SmallText';

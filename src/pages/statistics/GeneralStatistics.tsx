@@ -8,7 +8,7 @@ import { fontOf } from '../../app_widgets/fonts';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
 import { Spinner } from '../../app_widgets/ProgressOverlay';
-import { useOwnCommunity } from '../../common/ownCommunity';
+import { useOwnCommunity } from '../../hooks/ownCommunity';
 import { runDetached } from '../../common/runDetached';
 import { showResult } from '../../common/snackbars';
 import { DateTimeUtility } from '../../utils/DateTimeUtility';
