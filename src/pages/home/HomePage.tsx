@@ -297,7 +297,8 @@ const styles = StyleSheet.create({
   // as high as the screen, and higher where a page needs it (longer texts of some scripts), so the
   // quick actions never run past the box's end, which the scroll view brings above the bottom inset
   carousel: { minHeight: Dimensions.screenHeight, backgroundColor: AppColors.white },
-  pageOrigin: { transformOrigin: 'top' },
+  // a page draws nothing outside itself: the deletion notice's running line stays on its own page
+  pageOrigin: { transformOrigin: 'top', overflow: 'hidden' },
   pageInner: { marginHorizontal: Dimensions.width2, marginTop: Dimensions.height5 },
   header: {
     height: 130,
