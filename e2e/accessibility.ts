@@ -25,6 +25,7 @@ export const designedContrast: readonly FixedPair[] = [
     what: 'amber on white: member count under a community name, post and give-away times',
   },
   { fg: '#979ba1', bg: '#ffffff', what: 'grey small secondary text on white (subtitles, notes, places)' },
+  { fg: '#979ba1', bg: '#eeeeee', what: "grey note on the language page's light grey ground" },
   {
     fg: '#9e9e9e',
     bg: '#ffffff',

@@ -35,6 +35,11 @@ export const test = base.extend<{ fresh: void }>({
   page: async ({ page }, providePage, testInfo) => {
     const faults: A11yFault[] = [];
     const checked = new Set<string>();
+    const opened = new Set<string>();
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && frame.url().startsWith('http'))
+        opened.add(new URL(frame.url()).pathname);
+    });
     const check = async (label: string) => {
       checked.add(screenOf(page));
       faults.push(...(await a11yFaults(page, label)));
@@ -54,7 +59,7 @@ export const test = base.extend<{ fresh: void }>({
         .join(' - ')
         .replace(/[^\w.-]+/g, '_')
         .slice(0, 150)}.json`,
-      JSON.stringify({ checked: [...checked], faults }, null, 2),
+      JSON.stringify({ opened: [...opened], checked: [...checked], faults }, null, 2),
     );
     expect(faults, faultReport(faults)).toEqual([]);
   },

@@ -60,6 +60,32 @@ async function expectHintsFitOrEllipsis(page: Page, form: string) {
   expect(shownPlaceholders, `${form}: placeholders the browser draws itself`).toBe(0);
 }
 
+/**
+ * Scrolls a list to its very end (loading its further pages) and checks that its last row ends
+ * above the floating add button, so the row's own buttons can be reached.
+ */
+async function expectLastRowAboveButton(page: Page, list: string, rows: string, button: string) {
+  const scroller = page.getByTestId(list);
+  await expect(scroller).toBeVisible();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await expect(async () => {
+    const before = await scroller.evaluate((el) => el.scrollHeight);
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(300);
+    expect(await scroller.evaluate((el) => el.scrollHeight)).toBe(before);
+    expect(await scroller.evaluate((el) => el.scrollTop + el.clientHeight - el.scrollHeight)).toBeGreaterThan(
+      -1,
+    );
+  }).toPass();
+  const last = await page.locator(`[data-testid^="${rows}"]`).evaluateAll((els) => {
+    const boxes = els.map((el) => el.getBoundingClientRect());
+    return Math.max(...boxes.map((b) => b.bottom));
+  });
+  const fab = await page.getByTestId(button).boundingBox();
+  if (!fab) throw new Error(`${button} is not drawn`);
+  expect(last, `${list}: the last row ends above the add button`).toBeLessThanOrEqual(fab.y);
+}
+
 test('in Tamil nothing a member reads or taps is cut off: profile buttons, quick actions, form hints', async ({
   page,
   request,
@@ -101,6 +127,21 @@ test('in Tamil nothing a member reads or taps is cut off: profile buttons, quick
   await page.goBack();
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
+
+  // the lists under a floating add button end with room for it
+  await page.getByTestId('home.carousel.page-0.tiles.updates').click();
+  await expectLastRowAboveButton(page, 'groupFeed.list', 'groupFeed.post-', 'groupFeed.actions.add');
+  await page.screenshot({ path: 'e2e-artifacts/tamil-group-feed-end.png' });
+  await page.goBack();
+  await page.getByTestId('home.carousel.page-0.tiles.ngo').click();
+  await expectLastRowAboveButton(
+    page,
+    'giveUpItems.list.cards',
+    'giveUpItems.list.card-',
+    'giveUpItems.actions.add',
+  );
+  await page.screenshot({ path: 'e2e-artifacts/tamil-giveup-end.png' });
+  await page.goBack();
 
   // the three forms' hints
   await page.getByTestId('home.carousel.page-0.tiles.events').click();
