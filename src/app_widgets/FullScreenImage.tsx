@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from './icons/MaterialIcons';
 import { Dimensions } from '../utils/Dimensions';
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { ModalFrame } from './ModalFrame';
 import { AppColors } from './theme';
 
@@ -172,6 +172,6 @@ const styles = StyleSheet.create({
   back: { backgroundColor: AppColors.white },
   watermark: { position: 'absolute', alignItems: 'flex-end', opacity: 0.4 },
   logo: { width: 40, height: 40 },
-  mark: { color: AppColors.white, fontSize: 14, fontFamily: fontOf('Roboto', 700) },
+  mark: { color: AppColors.white, fontSize: 14, ...fontStyle('Roboto', 700) },
   close: { position: 'absolute', top: 0, right: 0, padding: 8 },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from './icons/MaterialIcons';
 import { Dimensions } from '../utils/Dimensions';
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { ZoomView } from './FullScreenImage';
 import { ModalFrame } from './ModalFrame';
 import { usePager } from './pager';
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   pager: { alignItems: 'center' },
   watermark: { position: 'absolute', alignItems: 'flex-end', opacity: 0.5 },
   logo: { width: 40, height: 40, marginBottom: 5 },
-  mark: { color: AppColors.white, fontSize: 14, fontFamily: fontOf('Roboto', 700) },
+  mark: { color: AppColors.white, fontSize: 14, ...fontStyle('Roboto', 700) },
   close: { position: 'absolute', top: 0, right: 0, padding: 8 },
 });

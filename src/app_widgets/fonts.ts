@@ -43,7 +43,9 @@ function faceFor(name: string): FontFace | undefined {
   let face = registered.get(name);
   if (!face) {
     const uri = Asset.fromModule(sources[name]!).uri;
-    face = new FontFace(name, `url("${uri}")`, { display: 'swap' });
+    // registered with its real weight, so a style's weight never makes the browser thicken it
+    const weight = /_(\d{3})/.exec(name)?.[1] ?? '400';
+    face = new FontFace(name, `url("${uri}")`, { display: 'swap', weight });
     document.fonts.add(face);
     registered.set(name, face);
   }

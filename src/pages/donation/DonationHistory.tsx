@@ -4,7 +4,7 @@ import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
 import { ConfirmDialog } from '../../app_widgets/ConfirmDialog';
 import { FloatingAddButton } from '../../app_widgets/FloatingAddButton';
-import { fontOf } from '../../app_widgets/fonts';
+import { fontStyle } from '../../app_widgets/fontStyle';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { PagedList } from '../../app_widgets/PagedList';
 import { SmallText } from '../../app_widgets/SmallText';
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   amount: {
     textAlign: 'center',
     fontSize: Dimensions.font20,
-    fontFamily: fontOf('Roboto', 700),
+    ...fontStyle('Roboto', 700),
     color: AppColors.navy,
   },
   centred: { textAlign: 'center' },

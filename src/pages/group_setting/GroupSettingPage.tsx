@@ -8,7 +8,7 @@ import { AppInputTextBox } from '../../app_widgets/AppInputTextBox';
 import { AppSaveButton } from '../../app_widgets/AppSaveButton';
 import { AppTextField } from '../../app_widgets/AppTextField';
 import { ConfirmDialog } from '../../app_widgets/ConfirmDialog';
-import { fontOf } from '../../app_widgets/fonts';
+import { fontStyle } from '../../app_widgets/fontStyle';
 import { FullScreenImage } from '../../app_widgets/FullScreenImage';
 import { HelpDialog } from '../help/HelpDialog';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
@@ -722,7 +722,7 @@ const styles = StyleSheet.create({
   body: { padding: Dimensions.width10, gap: Dimensions.height10, backgroundColor: AppColors.white },
   help: {
     color: AppColors.blue,
-    fontFamily: fontOf('Roboto', 700),
+    ...fontStyle('Roboto', 700),
     fontSize: Dimensions.font15,
     textAlign: 'right',
   },
@@ -735,7 +735,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { width: Dimensions.width15 },
   logo: { width: 70, height: 70, borderRadius: 35, backgroundColor: AppColors.lightGrey },
-  token: { color: AppColors.darkBlue, fontSize: Dimensions.font15, fontFamily: fontOf('Roboto', 700) },
+  token: { color: AppColors.darkBlue, fontSize: Dimensions.font15, ...fontStyle('Roboto', 700) },
   icon: { marginLeft: Dimensions.width10 },
   fields: { gap: Dimensions.height10 },
   note: { marginTop: Dimensions.height5 },

@@ -12,7 +12,7 @@ import { AppSaveButton } from '../../app_widgets/AppSaveButton';
 import { ButtonRow } from '../../app_widgets/ButtonRow';
 import { ModalFrame } from '../../app_widgets/ModalFrame';
 import { SmallText } from '../../app_widgets/SmallText';
-import { fontOf } from '../../app_widgets/fonts';
+import { fontStyle } from '../../app_widgets/fontStyle';
 import { AppColors, softShadow } from '../../app_widgets/theme';
 import { Dimensions } from '../../utils/Dimensions';
 import {
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   tileText: {
     color: AppColors.white,
     fontSize: Dimensions.homeMenuFontSize,
-    fontFamily: fontOf('DarkerGrotesque', 700),
+    ...fontStyle('DarkerGrotesque', 700),
     textAlign: 'center',
   },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: Dimensions.height5 },

@@ -11,7 +11,7 @@ import { ModalFrame } from '@/app_widgets/ModalFrame';
 import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
 import { SmallGrayText } from '@/app_widgets/SmallGrayText';
 import { SmallText } from '@/app_widgets/SmallText';
-import { fontOf } from '@/app_widgets/fonts';
+import { fontStyle } from '@/app_widgets/fontStyle';
 import { AppColors, MaterialColors, softShadow } from '@/app_widgets/theme';
 import { useOwnCommunity } from '@/hooks/ownCommunity';
 import { runDetached } from '@/common/runDetached';
@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
     marginTop: Dimensions.height10,
     minHeight: 56,
     color: AppColors.text,
-    fontFamily: fontOf('Roboto', 400),
+    ...fontStyle('Roboto', 400),
     fontSize: Dimensions.font15,
     textAlignVertical: 'top',
   },

@@ -6,7 +6,7 @@ import { AppDeleteButton } from '@/app_widgets/AppDeleteButton';
 import type { IconName } from '@/app_widgets/AppIcon';
 import { AppSaveButton } from '@/app_widgets/AppSaveButton';
 import { ButtonRow } from '@/app_widgets/ButtonRow';
-import { fontOf } from '@/app_widgets/fonts';
+import { fontStyle } from '@/app_widgets/fontStyle';
 import { FullScreenImage } from '@/app_widgets/FullScreenImage';
 import { MediumIcon } from '@/app_widgets/MediumIcon';
 import { MediumText } from '@/app_widgets/MediumText';
@@ -396,7 +396,7 @@ const styles = StyleSheet.create({
     marginVertical: Dimensions.height10,
   },
   uid: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: Dimensions.height5 },
-  uidText: { color: AppColors.navy, fontSize: Dimensions.font15, fontFamily: fontOf('Roboto', 700) },
+  uidText: { color: AppColors.navy, fontSize: Dimensions.font15, ...fontStyle('Roboto', 700) },
   roles: { paddingVertical: Dimensions.height5 },
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20 },
   dialogText: { marginVertical: 16 },

@@ -4,7 +4,7 @@ import { fill, useS } from '../../generated/S';
 import { useController } from '../../helper/RouteScope';
 import { QuorStatisticsController } from '../../controllers/QuorStatisticsController';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
-import { fontOf } from '../../app_widgets/fonts';
+import { fontStyle } from '../../app_widgets/fontStyle';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
 import { Spinner } from '../../app_widgets/ProgressOverlay';
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   note: {
     color: AppColors.navy,
     fontSize: Dimensions.font12,
-    fontFamily: fontOf('Lato', 400),
+    ...fontStyle('Lato', 400),
     textAlign: 'center',
     marginHorizontal: Dimensions.width15,
   },
