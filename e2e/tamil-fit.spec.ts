@@ -91,6 +91,9 @@ test('in Tamil nothing a member reads or taps is cut off: profile buttons, quick
   request,
 }) => {
   await signInTamil(page, request);
+  // a bold tile label asks for bold by its weight too, so the Tamil fallback face is drawn bold
+  const tileLabel = page.getByTestId('home.carousel.page-0.tiles.members').locator('div[dir="auto"]').last();
+  await expect(tileLabel).toHaveCSS('font-weight', '700');
 
   // the quick actions, scrolled to the end of home, stay above the navigation bar
   const body = page.getByTestId('home.body.scroll');
