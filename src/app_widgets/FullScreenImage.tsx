@@ -16,6 +16,7 @@ import { Dimensions } from '../utils/Dimensions';
 import { fontStyle } from './fontStyle';
 import { ModalFrame } from './ModalFrame';
 import { AppColors } from './theme';
+import { useS } from '../generated/S';
 
 export const minZoom = 1;
 export const maxZoom = 4;
@@ -135,6 +136,7 @@ export function FullScreenImage({
   visible?: boolean;
   onClose: () => void;
 }) {
+  const S = useS();
   return (
     <ModalFrame visible={visible} onClose={onClose} placement="full" statusBarTranslucent>
       <SafeAreaView style={[styles.fill, styles.back]} testID="full-screen-image">
@@ -156,6 +158,7 @@ export function FullScreenImage({
         <Pressable
           testID="full-screen-close"
           accessibilityRole="button"
+          accessibilityLabel={S.Back}
           onPress={onClose}
           style={styles.close}
           hitSlop={8}

@@ -7,6 +7,7 @@ import { ZoomView } from './FullScreenImage';
 import { ModalFrame } from './ModalFrame';
 import { usePager } from './pager';
 import { AppColors } from './theme';
+import { useS } from '../generated/S';
 
 /**
  * Several pictures over the whole screen, one page each (0.95 of the width), starting at the first;
@@ -21,6 +22,7 @@ export function FullScreenImagesCarousel({
   imageUrls: readonly string[];
   onClose: () => void;
 }) {
+  const S = useS();
   const { width } = useWindowDimensions();
   const pager = usePager(imageUrls.length);
   const address = imageUrls[pager.index] ?? '';
@@ -55,6 +57,7 @@ export function FullScreenImagesCarousel({
         <Pressable
           testID="full-screen-carousel.close"
           accessibilityRole="button"
+          accessibilityLabel={S.Back}
           onPress={onClose}
           style={styles.close}
           hitSlop={8}

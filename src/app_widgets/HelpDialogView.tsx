@@ -9,12 +9,14 @@ import { ModalFrame } from './ModalFrame';
 import { SmallText } from './SmallText';
 import { AppColors } from './theme';
 
-/** The dial action of the help dialog: a teal call icon. */
+/** The dial action of the help dialog: a teal call icon, named by the word for a contact number. */
 export function DialAppButtonWidget({ onPress }: { onPress: () => void }) {
+  const S = useS();
   return (
     <Pressable
       testID="help-dial"
       accessibilityRole="button"
+      accessibilityLabel={S.Contact_Number}
       onPress={onPress}
       style={{ marginRight: Dimensions.width10 }}
     >
@@ -26,7 +28,12 @@ export function DialAppButtonWidget({ onPress }: { onPress: () => void }) {
 /** The WhatsApp action of the help dialog: the green WhatsApp mark. */
 export function WhatsAppButtonWidget({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="help-whatsapp" accessibilityRole="button" onPress={onPress}>
+    <Pressable
+      testID="help-whatsapp"
+      accessibilityRole="button"
+      accessibilityLabel="WhatsApp"
+      onPress={onPress}
+    >
       <FontAwesome name="whatsapp" color={AppColors.whatsApp} size={Dimensions.iconSizeMedium} />
     </Pressable>
   );

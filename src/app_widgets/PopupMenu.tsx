@@ -37,6 +37,8 @@ export function PopupMenu({ entries, testID }: { entries: readonly PopupMenuEntr
         ref={icon}
         testID={testID}
         accessibilityRole="button"
+        // the catalogue has no word for a menu: a fixed English name, like "Help"
+        accessibilityLabel="Menu"
         onPress={open}
         hitSlop={8}
         style={styles.icon}

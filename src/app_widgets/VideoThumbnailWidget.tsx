@@ -4,6 +4,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import MaterialIcons from './icons/MaterialIcons';
 import { Dimensions } from '../utils/Dimensions';
 import { AppColors } from './theme';
+import { useS } from '../generated/S';
 
 type PlayerState = 'still' | 'preparing' | 'ready';
 
@@ -60,6 +61,7 @@ export function VideoThumbnailWidget({
   thumbnail: ImageSourcePropType;
   testID?: string;
 }) {
+  const S = useS();
   const [state, setState] = useState<PlayerState>('still');
   const [onReady] = useState(() => () => setState('ready'));
   return (
@@ -68,6 +70,7 @@ export function VideoThumbnailWidget({
         <Pressable
           testID={`${testID}.play`}
           accessibilityRole="button"
+          accessibilityLabel={S.Video}
           style={StyleSheet.absoluteFill}
           onPress={() => setState((s) => (s === 'still' ? 'preparing' : s))}
         >

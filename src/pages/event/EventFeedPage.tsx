@@ -88,7 +88,12 @@ function EventCard({
   return (
     <View testID={id} style={styles.card}>
       {event.imageUrl !== '' ? (
-        <Pressable testID={`${id}-picture`} onPress={() => onPicture(event.imageUrl)}>
+        <Pressable
+          testID={`${id}-picture`}
+          accessibilityRole="button"
+          accessibilityLabel={event.title}
+          onPress={() => onPicture(event.imageUrl)}
+        >
           <Image source={{ uri: event.imageUrl }} style={styles.picture} resizeMode="cover" />
         </Pressable>
       ) : (

@@ -62,6 +62,8 @@ export function PostCard({
           <Pressable
             testID={`${id}.speaker`}
             accessibilityRole="button"
+            // the catalogue has no word for reading aloud: a fixed English name, like "Help"
+            accessibilityLabel="Read aloud"
             accessibilityState={{ selected: reading }}
             hitSlop={8}
             onPress={() => actions.speaker(post)}

@@ -373,7 +373,12 @@ function SettingsBody({ userGroup }: { userGroup: UserGroup }) {
             <>
               <View style={styles.row}>
                 {record.logo !== '' && (
-                  <Pressable onPress={() => setLogoShown(true)} testID="groupSetting.logo.image">
+                  <Pressable
+                    onPress={() => setLogoShown(true)}
+                    testID="groupSetting.logo.image"
+                    accessibilityRole="button"
+                    accessibilityLabel={s.Community_Logo}
+                  >
                     <Image source={{ uri: record.logo }} style={styles.logo} />
                   </Pressable>
                 )}

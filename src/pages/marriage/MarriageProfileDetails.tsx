@@ -135,6 +135,8 @@ export function MarriageProfileDetails({
         <ScrollView contentContainerStyle={styles.body} testID={`${id}.page.scroll`}>
           <Pressable
             disabled={profile.photo === ''}
+            accessibilityRole="button"
+            accessibilityLabel={profile.name}
             onPress={() => setPictureShown(true)}
             testID={`${id}.profile.picture-${pictureKind(profile)}`}
           >

@@ -117,6 +117,7 @@ export function EditProfile() {
             <ProfilePicture
               picture={user.picture}
               removeLabel={s.Remove}
+              editLabel={s.Upload_Photo}
               onEdit={() => runDetached('change the profile picture', pickPicture)}
               onRemove={() => runDetached('remove the profile picture', removePicture)}
             />

@@ -133,6 +133,7 @@ export function ApplicationSettingPage() {
           <Pressable
             testID="applicationSetting.share.app"
             accessibilityRole="button"
+            accessibilityLabel={S.Share}
             onPress={() => runDetached('share the application', common.shareApplication())}
           >
             <MaterialIcons name="share" size={Dimensions.iconSizeMedium} color={AppColors.text} />
@@ -140,6 +141,7 @@ export function ApplicationSettingPage() {
           <Pressable
             testID="applicationSetting.share.whatsApp"
             accessibilityRole="button"
+            accessibilityLabel="WhatsApp"
             onPress={() =>
               runDetached('share the application on WhatsApp', common.shareApplicationOnWhatsApp())
             }
