@@ -13,12 +13,12 @@ import {
   type ServerOptions,
 } from './http';
 import { Limits } from './limits';
-import { authRoutes } from './routes/auth';
+import { authRoutes } from './auth/routes';
 import { committeeRoutes } from './communities/committee';
 import { communityRoutes } from './communities/routes';
 import { joinRoutes } from './communities/joinRoutes';
 import { donationRoutes } from './donations/routes';
-import { postRoutes } from './routes/posts';
+import { postRoutes } from './posts/routes';
 import { createCommunityRoutes } from './communities/create';
 import { memberRoutes } from './communities/memberRoutes';
 import { groupSettingRoutes, LOGO_UPLOAD_PATH, MAX_LOGO_BYTES } from './communities/settings';
@@ -28,9 +28,12 @@ import { eventRoutes } from './events/routes';
 import { marriageRoutes } from './marriage/routes';
 import { familyRoutes } from './family/routes';
 import { giveUpRoutes } from './giveup/routes';
-import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
+import { MAX_PICTURE_BYTES, userRoutes } from './user/routes';
 import { createPostRoutes, createUploadBytes } from './posts/create';
-import { ServerState } from './state';
+import { emptyDatabase, ServerState } from './state';
+import { migrate } from './db/migrate';
+import { sharedTestDatabase } from './db/testDatabase';
+import type { Database } from './db/database';
 
 export type { ServerContext, ServerEnv, ServerOptions } from './http';
 export { API_BASE } from './http';
@@ -68,15 +71,35 @@ const uploadBodyBytes = (path: string) =>
   educationUploadBytes(path) ??
   (LOGO_UPLOAD_PATH.test(path) ? MAX_LOGO_BYTES : MAX_PICTURE_BYTES) + 64 * 1024;
 
-export function createApp(options: ServerOptions = {}) {
+/** The databases this process has brought up to date already. */
+const migrated = new WeakSet<Database>();
+
+/**
+ * The app over its database: migrated, and seeded from the fixture when empty (never over
+ * existing records). Without a database of its own (tests) it runs on this process's test
+ * database, emptied and seeded anew.
+ */
+export async function createApp(options: ServerOptions = {}) {
   const now = () => options.now?.() ?? Date.now();
+  const db = options.database ?? (await sharedTestDatabase()).db;
+  if (!migrated.has(db)) {
+    await migrate(db);
+    migrated.add(db);
+  }
+  if (!options.database) await emptyDatabase(db);
   const ctx: ServerContext = {
-    state: new ServerState(options.fixture, now),
-    signIn: new DevSignIn(now),
-    limits: new Limits(now),
+    db,
+    state: new ServerState(db, now),
+    signIn: new DevSignIn(db, now),
+    limits: new Limits(db, now),
     htmlAnswers: new Set(),
     options,
   };
+  // one server seeds at a time: a second one starting on the same empty database finds it seeded
+  await db.transaction(async () => {
+    await db.query(`SELECT pg_advisory_xact_lock(hashtext('quorel seed'))`);
+    if (await ctx.state.isEmpty()) await ctx.state.seed(options.fixture);
+  });
   const app = new Hono();
   app.use(
     '*',
@@ -94,15 +117,16 @@ export function createApp(options: ServerOptions = {}) {
   if (options.testMode) {
     // Test hooks: fresh data, limits and sign-in service between flows, settings a flow needs,
     // the codes the service issued and the tokens the fixture users were given at start.
-    app.post('/test/reset', (c) => {
-      ctx.state = new ServerState(options.fixture, now);
-      ctx.limits = new Limits(now);
+    app.post('/test/reset', async (c) => {
+      await emptyDatabase(db);
+      ctx.state = new ServerState(db, now);
+      await ctx.state.seed(options.fixture);
       ctx.signIn.reset();
       ctx.htmlAnswers.clear();
       return c.json({ ok: true });
     });
     app.post('/test/settings', async (c) => {
-      Object.assign(ctx.state.settings, (await jsonObject(c)) ?? {});
+      await ctx.state.setSettings((await jsonObject(c)) ?? {});
       return c.json({ ok: true });
     });
     // the API path answers a 200 HTML page, as a captive portal would, until the next reset

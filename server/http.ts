@@ -1,5 +1,6 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import type { Database } from './db/database';
 import type { DevSignIn } from './devSignIn';
 import type { Limits } from './limits';
 import type { DemoUser, Fixture, ServerState } from './state';
@@ -8,6 +9,11 @@ export interface ServerOptions {
   /** Test mode lets the e2e tests read issued one-time codes and reset the data. */
   testMode?: boolean;
   fixture?: Fixture;
+  /**
+   * The database the records live in, migrated and seeded when empty. Without one the server
+   * runs on this process's in-memory database, emptied and seeded anew (tests).
+   */
+  database?: Database;
   /** The clock of one-time codes, id tokens and bearer tokens; tests pass a fake one. */
   now?: () => number;
   /**
@@ -25,6 +31,7 @@ export interface ServerEnv {
 
 /** Context shared by the feature routers. The test-mode reset replaces its parts. */
 export interface ServerContext {
+  db: Database;
   state: ServerState;
   signIn: DevSignIn;
   limits: Limits;
@@ -120,7 +127,7 @@ export function bearerToken(c: Context): string | undefined {
 /** Sets the request's signed-in user from its bearer token (undefined for none, unknown or expired). */
 export function bearerUserMiddleware(ctx: ServerContext): MiddlewareHandler<ServerEnv> {
   return async (c, next) => {
-    c.set('user', ctx.state.userByToken(bearerToken(c)));
+    c.set('user', await ctx.state.userByToken(bearerToken(c)));
     await next();
   };
 }

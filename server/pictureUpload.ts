@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { badRequest, type StoredFile } from './http';
-import { MAX_PICTURE_BYTES, pictureType } from './routes/user';
+import { MAX_PICTURE_BYTES, pictureType } from './user/routes';
 import type { ServerState } from './state';
 
 /** A record sent with its picture: the parsed "json" part (undefined when unreadable) and the file. */

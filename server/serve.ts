@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { createApp, type ServerOptions } from './app';
+import { openConfiguredDatabase } from './db/open';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -46,6 +47,8 @@ function staticSite(root: string) {
 export interface LocalServer {
   url: string;
   port: number;
+  /** Where the records live: the data folder, the PostgreSQL server, or memory. */
+  dataLocation: string;
   close: () => Promise<void>;
 }
 
@@ -54,14 +57,24 @@ export interface LocalServer {
  * on every interface (HOST=0.0.0.0, for a phone on the LAN) needs the address the phone reaches it
  * at as `publicUrl`: picture addresses are built from it.
  */
-export function startLocalServer(
+export async function startLocalServer(
   options: ServerOptions & { port?: number; webRoot?: string; hostname?: string },
 ): Promise<LocalServer> {
   const hostname = options.hostname ?? '127.0.0.1';
   if (!options.publicUrl && ['0.0.0.0', '::', ''].includes(hostname)) {
-    return Promise.reject(new Error('listening on every interface needs PUBLIC_URL, the address phones use'));
+    throw new Error('listening on every interface needs PUBLIC_URL, the address phones use');
   }
-  const { app, ctx } = createApp(options);
+  // the database the caller gives stays the caller's to close
+  const opened = options.database ? undefined : await openConfiguredDatabase(options);
+  const database = options.database ?? opened!.db;
+  let app: Awaited<ReturnType<typeof createApp>>['app'];
+  let ctx: Awaited<ReturnType<typeof createApp>>['ctx'];
+  try {
+    ({ app, ctx } = await createApp({ ...options, database }));
+  } catch (error) {
+    await opened?.close();
+    throw error;
+  }
   if (options.webRoot) app.route('/', staticSite(options.webRoot));
   return new Promise((done) => {
     const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname }, (info) => {
@@ -70,8 +83,39 @@ export function startLocalServer(
       done({
         url,
         port: info.port,
-        close: () => new Promise<void>((r) => server.close(() => r())),
+        dataLocation: opened?.where ?? 'the given database',
+        close: async () => {
+          await new Promise<void>((r) => server.close(() => r()));
+          await opened?.close();
+        },
       });
     });
   });
+}
+
+/**
+ * Starts the local server for `npm start` and `npm run server`: on the configured database, with
+ * a clear message (and exit status 1) when it cannot start, and a clean stop on Ctrl-C, so the
+ * data folder is closed and unlocked.
+ */
+export async function runLocalServer(
+  options: ServerOptions & { port?: number; webRoot?: string; hostname?: string },
+): Promise<LocalServer> {
+  let server: LocalServer;
+  try {
+    server = await startLocalServer(options);
+  } catch (error) {
+    console.error(`The local server could not start: ${(error as Error).message}`);
+    process.exit(1);
+  }
+  console.log(`Records are kept in ${server.dataLocation}`);
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    void server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  return server;
 }

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { generatedDocument, generatedPicture, type MediaFile } from '../posts/media';
 import type { ResourceType } from '../posts/state';
-import { newestFirstPage } from '../paging';
+import type { Database } from '../db/database';
+import { dataOf, insertRows, json, stablePage } from '../paging';
 
 export const POST_TYPES = ['EDUCATIONAL', 'EMPLOYMENT'] as const;
 export type PostType = (typeof POST_TYPES)[number];
@@ -139,7 +140,15 @@ const SEEDS: Seed[] = [
 ];
 
 /** The fixture's generated media by file name. */
+let seededMedia: Map<string, MediaFile> | undefined;
+
+/** The fixture's media, made once per process; each state gets a map of its own. */
 function seedMedia(): Map<string, MediaFile> {
+  seededMedia ??= makeSeedMedia();
+  return new Map(seededMedia);
+}
+
+function makeSeedMedia(): Map<string, MediaFile> {
   return new Map<string, MediaFile>([
     [
       'spoken-english-syllabus.pdf',
@@ -151,58 +160,109 @@ function seedMedia(): Map<string, MediaFile> {
   ]);
 }
 
-/** The educational and employment posts of every community, newest first by number. */
+/** The educational and employment posts of every community, newest first by number, over the database. */
 export class EducationState {
-  posts: StoredEducationPost[];
   /** The server's own attachments by file name; anybody may fetch them, as from a file server. */
   media: Map<string, MediaFile>;
-  private nextId: number;
 
-  constructor(now: number) {
+  constructor(private readonly db: Database) {
     this.media = seedMedia();
-    this.posts = SEEDS.map(([daysAgo, postType, title, text, link, by = 2001, media], i) => ({
-      id: 6001 + i,
-      groupId: 101,
-      userId: by,
-      postType,
-      title,
-      text,
-      link,
-      resourceType: media?.kind ?? 'TEXT',
-      resourceUrls: (media?.names ?? []).map((name) => EDU_MEDIA_PATH + name),
-      videoThumbnailUrl: '',
-      createdOn: now - daysAgo * DAY_MS,
-      reporters: [],
-    }));
-    this.nextId = 6001 + SEEDS.length;
   }
 
-  post(groupId: number, id: number): StoredEducationPost | undefined {
-    return this.posts.find((p) => p.groupId === groupId && p.id === id);
+  async seed(now: number): Promise<void> {
+    const rows = SEEDS.map(([daysAgo, postType, title, text, link, by = 2001, media], i) => {
+      const post: StoredEducationPost = {
+        id: 6001 + i,
+        groupId: 101,
+        userId: by,
+        postType,
+        title,
+        text,
+        link,
+        resourceType: media?.kind ?? 'TEXT',
+        resourceUrls: (media?.names ?? []).map((name) => EDU_MEDIA_PATH + name),
+        videoThumbnailUrl: '',
+        createdOn: now - daysAgo * DAY_MS,
+        reporters: [],
+      };
+      return { id: post.id, group_id: post.groupId, user_id: post.userId, data: post };
+    });
+    await insertRows(
+      this.db,
+      'education_posts',
+      { id: 'int', group_id: 'int', user_id: 'int', data: 'json' },
+      rows,
+    );
+  }
+
+  private async insert(post: StoredEducationPost): Promise<StoredEducationPost> {
+    await this.db.query(
+      'INSERT INTO education_posts (id, group_id, user_id, data) VALUES ($1, $2, $3, $4::json)',
+      [post.id, post.groupId, post.userId, json(post)],
+    );
+    return post;
+  }
+
+  async post(groupId: number, id: number): Promise<StoredEducationPost | undefined> {
+    const rows = await this.db.query<{ data: StoredEducationPost }>(
+      'SELECT data FROM education_posts WHERE group_id = $1 AND id = $2 AND deleted_on IS NULL',
+      [groupId, id],
+    );
+    return rows[0]?.data;
   }
 
   /**
-   * A page of the community's posts, newest first. Later pages count from `firstPostId`, the first
-   * post of page 0, so posts added since do not shift them; 0 counts from the newest.
+   * A page of the community's posts, newest first, under the stable-position rule. Later pages
+   * count from `firstPostId`, the first post of page 0, so posts added since do not shift them; 0
+   * counts from the newest.
    */
-  page(
+  async page(
     groupId: number,
     pageNo: number,
     size: number,
     firstPostId: number,
-  ): { posts: StoredEducationPost[]; more: boolean } {
-    const page = newestFirstPage(this.posts, groupId, pageNo, size, firstPostId);
-    return { posts: page.records, more: page.more };
+  ): Promise<{ posts: StoredEducationPost[]; more: boolean }> {
+    const rows = await stablePage<{ data: StoredEducationPost }>(
+      this.db,
+      { from: 'education_posts', where: 'group_id = $1 AND ($2 <= 0 OR id <= $2)', order: 'id DESC' },
+      [groupId, firstPostId],
+      pageNo,
+      size,
+      1,
+    );
+    return { posts: dataOf(rows).slice(0, size), more: rows.length > size };
   }
 
-  add(post: Omit<StoredEducationPost, 'id' | 'reporters'>): StoredEducationPost {
-    const stored: StoredEducationPost = { ...post, id: this.nextId++, reporters: [] };
-    this.posts.push(stored);
-    return stored;
+  add(post: Omit<StoredEducationPost, 'id' | 'reporters'>): Promise<StoredEducationPost> {
+    return this.db.transaction(async () => {
+      await this.db.query('LOCK TABLE education_posts IN SHARE ROW EXCLUSIVE MODE');
+      const [{ id }] = (await this.db.query<{ id: number }>(
+        'SELECT GREATEST(COALESCE(MAX(id), 0), 6000) + 1 AS id FROM education_posts',
+      )) as [{ id: number }];
+      return this.insert({ ...post, id, reporters: [] });
+    });
   }
 
-  remove(post: StoredEducationPost): void {
-    this.posts = this.posts.filter((p) => p !== post);
+  /** Adds the user to the post's reporters under the post's lock; false when already there. */
+  addReporter(post: StoredEducationPost, userId: number): Promise<boolean> {
+    return this.db.transaction(async () => {
+      const [row] = await this.db.query<{ data: StoredEducationPost }>(
+        'SELECT data FROM education_posts WHERE id = $1 FOR UPDATE',
+        [post.id],
+      );
+      if (!row || row.data.reporters.includes(userId)) return false;
+      const data = { ...row.data, reporters: [...row.data.reporters, userId] };
+      await this.db.query('UPDATE education_posts SET data = $2::json WHERE id = $1', [post.id, json(data)]);
+      post.reporters = data.reporters;
+      return true;
+    });
+  }
+
+  async remove(post: StoredEducationPost, now: number = Date.now()): Promise<void> {
+    await this.db.query('UPDATE education_posts SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [
+      post.id,
+      now,
+    ]);
   }
 
   /** Keeps an uploaded file under a random name and gives its address under `EDU_MEDIA_PATH`. */

@@ -1,5 +1,6 @@
 import { generatedPicture, type MediaFile } from '../posts/media';
-import { newestFirstPage } from '../paging';
+import type { Database } from '../db/database';
+import { dataOf, insertRows, json, stablePage } from '../paging';
 
 /** One give-away item as the server keeps it; the offerer's name and picture are looked up when answered. */
 export interface StoredGiveUpItem {
@@ -122,20 +123,24 @@ const SEED: [title: string, userId: number, given: boolean, colours?: [Rgb, Rgb]
   ],
 ];
 
-export interface SeededBoard {
-  items: StoredGiveUpItem[];
-  pictures: Map<string, MediaFile>;
+/** The seeded pictures' names: one per item of the seed that has colours. */
+const pictureName = (id: number) => `item-${id}.png`;
+
+let seededPictures: Map<string, MediaFile> | undefined;
+
+/** The board's seeded pictures, made once per process; each state gets a map of its own. */
+function seedPictures(): Map<string, MediaFile> {
+  seededPictures ??= new Map(
+    SEED.flatMap(([, , , colours], i) =>
+      colours ? [[pictureName(5001 + i), generatedPicture(320, 240, colours[0], colours[1])] as const] : [],
+    ),
+  );
+  return new Map(seededPictures);
 }
 
-function seed(now: number): SeededBoard {
-  const pictures = new Map<string, MediaFile>();
-  const items = SEED.map(([title, userId, given, colours], i): StoredGiveUpItem => {
+function seedItems(now: number): StoredGiveUpItem[] {
+  return SEED.map(([title, userId, given, colours], i): StoredGiveUpItem => {
     const id = 5001 + i;
-    let picture = '';
-    if (colours) {
-      picture = `item-${id}.png`;
-      pictures.set(picture, generatedPicture(320, 240, colours[0], colours[1]));
-    }
     return {
       id,
       groupId: 101,
@@ -143,44 +148,86 @@ function seed(now: number): SeededBoard {
       title,
       description: `${title} in good condition, free for any member who needs it.`,
       contactNo: `+91 98250 ${String(10000 + i * 37).slice(-5)}`,
-      picture,
+      picture: colours ? pictureName(id) : '',
       given,
       createdOn: now - (SEED.length - i) * 5 * HOUR_MS,
     };
   });
-  return { items, pictures };
 }
 
-/** The give-away boards of every community; the newest item has the highest number. */
+/** The give-away boards of every community, over the database; the newest item has the highest number. */
 export class GiveUpState {
-  items: StoredGiveUpItem[];
   /** The items' pictures by name: the seeded ones and the uploads. */
   pictures: Map<string, MediaFile>;
-  private nextId: number;
 
-  constructor(now: number, board: SeededBoard = seed(now)) {
-    this.items = board.items;
-    this.pictures = board.pictures;
-    this.nextId = this.items.reduce((max, item) => Math.max(max, item.id), 5000) + 1;
+  constructor(private readonly db: Database) {
+    this.pictures = seedPictures();
   }
 
-  item(groupId: number, id: number): StoredGiveUpItem | undefined {
-    return this.items.find((item) => item.groupId === groupId && item.id === id);
+  async seed(now: number): Promise<void> {
+    const rows = seedItems(now).map((item) => ({
+      id: item.id,
+      group_id: item.groupId,
+      user_id: item.userId,
+      data: item,
+    }));
+    await insertRows(
+      this.db,
+      'giveup_items',
+      { id: 'int', group_id: 'int', user_id: 'int', data: 'json' },
+      rows,
+    );
   }
 
-  /** A page of the community's items, newest first, counted by page number alone. */
-  page(groupId: number, pageNo: number, size: number): StoredGiveUpItem[] {
-    return newestFirstPage(this.items, groupId, pageNo, size).records;
+  private async insert(item: StoredGiveUpItem): Promise<void> {
+    await this.db.query(
+      'INSERT INTO giveup_items (id, group_id, user_id, data) VALUES ($1, $2, $3, $4::json)',
+      [item.id, item.groupId, item.userId, json(item)],
+    );
   }
 
-  add(item: Omit<StoredGiveUpItem, 'id' | 'given'>): StoredGiveUpItem {
-    const stored: StoredGiveUpItem = { ...item, id: this.nextId++, given: false };
-    this.items.push(stored);
-    return stored;
+  async item(groupId: number, id: number): Promise<StoredGiveUpItem | undefined> {
+    const rows = await this.db.query<{ data: StoredGiveUpItem }>(
+      'SELECT data FROM giveup_items WHERE group_id = $1 AND id = $2 AND deleted_on IS NULL',
+      [groupId, id],
+    );
+    return rows[0]?.data;
   }
 
-  remove(item: StoredGiveUpItem): void {
-    this.items = this.items.filter((i) => i !== item);
+  /** A page of the community's items, newest first, counted by page number alone (stable positions). */
+  async page(groupId: number, pageNo: number, size: number): Promise<StoredGiveUpItem[]> {
+    const rows = await stablePage<{ data: StoredGiveUpItem }>(
+      this.db,
+      { from: 'giveup_items', where: 'group_id = $1', order: 'id DESC' },
+      [groupId],
+      pageNo,
+      size,
+    );
+    return dataOf(rows);
+  }
+
+  add(item: Omit<StoredGiveUpItem, 'id' | 'given'>): Promise<StoredGiveUpItem> {
+    return this.db.transaction(async () => {
+      await this.db.query('LOCK TABLE giveup_items IN SHARE ROW EXCLUSIVE MODE');
+      const [{ id }] = (await this.db.query<{ id: number }>(
+        'SELECT GREATEST(COALESCE(MAX(id), 0), 5000) + 1 AS id FROM giveup_items',
+      )) as [{ id: number }];
+      const stored: StoredGiveUpItem = { ...item, id, given: false };
+      await this.insert(stored);
+      return stored;
+    });
+  }
+
+  /** Writes back a changed item. */
+  async save(item: StoredGiveUpItem): Promise<void> {
+    await this.db.query('UPDATE giveup_items SET data = $2::json WHERE id = $1', [item.id, json(item)]);
+  }
+
+  async remove(item: StoredGiveUpItem, now: number = Date.now()): Promise<void> {
+    await this.db.query('UPDATE giveup_items SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [
+      item.id,
+      now,
+    ]);
     if (item.picture !== '') this.pictures.delete(item.picture);
   }
 }

@@ -15,7 +15,12 @@ export interface AuthoredPost {
  * A member's report of a post (the body: {"remarks"}, a text of at most `MAX_REMARKS_LENGTH`):
  * 403 for a user whose record takes the right away, 400 for an own post or a second report.
  */
-export async function reportAbuse(c: Context, user: DemoUser, post: AuthoredPost) {
+export async function reportAbuse<T extends AuthoredPost>(
+  c: Context,
+  user: DemoUser,
+  post: T,
+  addReporter: (post: T, userId: number) => Promise<boolean>,
+) {
   const body = await jsonObject(c);
   if (!body) return badRequest(c, 'The report must be a JSON object');
   const remarks = body.remarks ?? '';
@@ -25,18 +30,19 @@ export async function reportAbuse(c: Context, user: DemoUser, post: AuthoredPost
   if (user.canMarkPostAbuse === false) return forbidden(c, 'You may not report posts');
   if (post.userId === user.id) return badRequest(c, 'You cannot report your own post');
   if (post.reporters.includes(user.id)) return badRequest(c, 'You have already reported this post');
-  post.reporters.push(user.id);
+  // the list again under the post's lock: two reports at once both count, the same one once
+  if (!(await addReporter(post, user.id))) return badRequest(c, 'You have already reported this post');
   return c.json({ ok: true });
 }
 
 /** Deletes a post for its author only (403 for anyone else). */
-export function deleteByAuthor<T extends AuthoredPost>(
+export async function deleteByAuthor<T extends AuthoredPost>(
   c: Context,
   user: DemoUser,
   post: T,
-  remove: (post: T) => void,
+  remove: (post: T) => Promise<void>,
 ) {
   if (post.userId !== user.id) return forbidden(c, 'Only the author can delete this post');
-  remove(post);
+  await remove(post);
   return c.json({ ok: true });
 }

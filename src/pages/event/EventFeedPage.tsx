@@ -277,6 +277,7 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
         )}
         onRefresh={onRefresh}
         onEndReached={onEndReached}
+        nextPageFailure="silent"
       />
       {mayAdd && (
         <FloatingAddButton

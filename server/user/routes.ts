@@ -82,7 +82,7 @@ export const userRoutes: FeatureRouter = (ctx) => {
     return picture.startsWith(picturePrefix()) ? picture.slice(picturePrefix().length) : undefined;
   };
 
-  routes.get('/me', requireUser, (c) => c.json(userJson(signedInUser(c), ctx.state.settings)));
+  routes.get('/me', requireUser, async (c) => c.json(userJson(signedInUser(c), await ctx.state.settings())));
 
   // The body is the app's whole record; only the editable fields are taken. A user whom the
   // fixture marks so gets a new bearer token as plain text; otherwise the answer is the record.
@@ -109,12 +109,13 @@ export const userRoutes: FeatureRouter = (ctx) => {
     }
     user.name = name;
     user.lastUpdatedOn = now();
+    await ctx.state.saveUser(user);
 
     if (user.renewTokenOnUpdate) {
-      ctx.state.revokeToken(bearerToken(c) ?? '');
-      return c.text(ctx.state.issueToken(user.id), 200);
+      await ctx.state.revokeToken(bearerToken(c) ?? '');
+      return c.text(await ctx.state.issueToken(user.id), 200);
     }
-    return c.json(userJson(user, ctx.state.settings));
+    return c.json(userJson(user, await ctx.state.settings()));
   });
 
   // Multipart with the picture in the part "file"; the answer is the new picture's address as text.
@@ -139,15 +140,17 @@ export const userRoutes: FeatureRouter = (ctx) => {
     const address = picturePrefix() + name;
     user.picture = address;
     user.thumbnail = address;
+    await ctx.state.saveUser(user);
     return c.text(address, 200);
   });
 
-  routes.delete('/profile-picture', requireUser, (c) => {
+  routes.delete('/profile-picture', requireUser, async (c) => {
     const user = signedInUser(c);
     const previous = pictureNameOf(user);
     if (previous) ctx.state.pictures.delete(previous);
     user.picture = '';
     user.thumbnail = '';
+    await ctx.state.saveUser(user);
     return c.json({ ok: true });
   });
 
