@@ -26,6 +26,7 @@ export const designedContrast: readonly FixedPair[] = [
   },
   { fg: '#979ba1', bg: '#ffffff', what: 'grey small secondary text on white (subtitles, notes, places)' },
   { fg: '#979ba1', bg: '#eeeeee', what: "grey note on the language page's light grey ground" },
+  { fg: '#979ba1', bg: '#1c335f', what: 'grey English names on the navy tiles of the language page' },
   {
     fg: '#9e9e9e',
     bg: '#ffffff',

@@ -132,7 +132,7 @@ export function MarriageProfileDetails({
     <View style={styles.page} testID={`${id}.page.root`}>
       <AppBar title={S.MP_Details} centerTitle leading={<BackArrow />} />
       <ProgressOverlay loading={controller.isLoading}>
-        <ScrollView contentContainerStyle={styles.body} testID={`${id}.page.scroll`}>
+        <ScrollView contentContainerStyle={styles.body} testID={`${id}.page.scroll`} focusable>
           <Pressable
             disabled={profile.photo === ''}
             accessibilityRole="button"
