@@ -23,8 +23,10 @@ function screenOf(page: Page): string {
  * faults: each time the flow takes a picture of the screen (the moments a flow has waited for the
  * screen to settle), and the screen it ends on. A screen opened but never checked that way is
  * checked when the flow leaves it. The faults of the whole flow fail it at its end, all listed.
+ * Every flow also runs under the export's Content-Security-Policy with no violation: the browser
+ * reports each one in the console.
  */
-export const test = base.extend<{ fresh: void }>({
+export const test = base.extend<{ fresh: void; policyKept: void }>({
   fresh: [
     async ({ request }, use) => {
       await request.post('/test/reset');
@@ -63,6 +65,17 @@ export const test = base.extend<{ fresh: void }>({
     );
     expect(faults, faultReport(faults)).toEqual([]);
   },
+  policyKept: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use();
+      expect(violations).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,4 +1,4 @@
-import { API_BASE, createApp } from './app';
+import { API_BASE, createApp, type ServerContext } from './app';
 
 /**
  * A fresh in-process server for a router's tests, its clock fixed at `now`: `tokenOf` issues each
@@ -21,4 +21,11 @@ export async function testApi(now: number, defaultUser: number) {
       headers: { ...(json ? { 'Content-Type': 'application/json' } : {}), ...(await auth(as)) },
     });
   return { app, ctx, tokenOf, auth, call };
+}
+
+/** Changes fields of a stored user record, as an administrator of the real service would. */
+export async function changeUser(ctx: ServerContext, userId: number, fields: Record<string, unknown>) {
+  const user = await ctx.state.user(userId);
+  if (!user) throw new Error(`no user ${userId}`);
+  await ctx.state.saveUser(Object.assign(user, fields));
 }

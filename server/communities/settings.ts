@@ -11,7 +11,7 @@ import {
   type ServerContext,
   type ServerEnv,
 } from '../http';
-import { pictureType } from '../user/routes';
+import { keepFile, NAMED_PICTURE, readUpload, type UploadRule } from '../upload';
 import { memberJson } from './memberRoutes';
 import { groupIdParam } from './routes';
 import { DELETION_GRACE_MS, nameKey, type Community, type Membership } from './state';
@@ -19,8 +19,11 @@ import { DELETION_GRACE_MS, nameKey, type Community, type Membership } from './s
 /** The largest logo this server keeps: a full photo from a phone camera fits. */
 export const MAX_LOGO_BYTES = 20 * 1024 * 1024;
 const LOGO_PATH = '/group/logo/';
-/** The logo upload's full path, which the body limit gives the logo's cap. */
-export const LOGO_UPLOAD_PATH = new RegExp(`^${API_BASE}/group/[^/]+/upload-logo$`);
+const LOGO_UPLOAD_PATH = '/group/:groupId/upload-logo';
+/** The logo's upload: the picture in "file", its name in "name". */
+const LOGO_UPLOAD = NAMED_PICTURE('logo', MAX_LOGO_BYTES);
+/** The upload path of the settings and what it takes. */
+export const SETTINGS_UPLOADS: Record<string, UploadRule> = { [LOGO_UPLOAD_PATH]: LOGO_UPLOAD };
 
 export const COMMUNITY_NAME_MIN = 5;
 export const COMMUNITY_NAME_MAX = 50;
@@ -146,25 +149,15 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
   });
 
   // multipart with the picture in the part "file"; the answer is the logo's address as text
-  api.post('/group/:groupId/upload-logo', requireUser, async (c) => {
+  // the right is checked before anything of the body is read
+  api.post(LOGO_UPLOAD_PATH, requireUser, async (c) => {
     const community = await administered(c);
     if (community instanceof Response) return community;
-    let file: unknown;
-    try {
-      file = (await c.req.formData()).get('file');
-    } catch {
-      return badRequest(c, 'A picture file is required');
-    }
-    if (!(file instanceof Blob)) return badRequest(c, 'A picture file is required');
-    if (file.size > MAX_LOGO_BYTES) return badRequest(c, 'The picture is too large');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const type = pictureType(bytes);
-    if (!type) return badRequest(c, 'The file is not a picture');
-
+    const upload = await readUpload(ctx, c, LOGO_UPLOAD, () => true);
+    if (upload instanceof Response) return upload;
     const previous = logoNameOf(community);
     if (previous) ctx.state.pictures.delete(previous);
-    const name = ctx.state.newPictureName(type.extension);
-    ctx.state.pictures.set(name, { bytes, contentType: type.contentType });
+    const name = keepFile(ctx, upload.files[0]!);
     community.logo = logoPrefix() + name;
     await changed(community);
     return c.text(community.logo, 200);
@@ -229,6 +222,8 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
     }
     if (message.length > REQUEST_MESSAGE_MAX) return badRequest(c, 'The request message is too long');
     if (upiId.length > UPI_ID_MAX) return badRequest(c, 'The UPI id is too long');
+    // every member's phone keeps the help number: it is never longer than a number can be
+    if (help.length > HELP_NUMBER_MAX) return badRequest(c, 'Please enter valid Contact Number');
     if (acceptDonation) {
       const minimum = await numberSetting(ctx, 'minimumMemberForDonation', 100);
       if (!community.acceptDonation && (await groups().membersOf(community.id)).length < minimum) {
