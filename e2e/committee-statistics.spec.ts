@@ -86,6 +86,7 @@ test('the committee, the statistics charts and the membership card of the fixtur
   await page.evaluate((uri) => {
     const shot = document.createElement('img');
     shot.id = 'shot';
+    shot.alt = 'membership card';
     shot.src = uri;
     shot.style.width = '100%';
     document.body.replaceChildren(shot);

@@ -67,7 +67,7 @@ test('an administrator adds an event, attends it, sees the attendees, withdraws 
   await page.getByTestId('newEvent.picture.upload').click();
   await (await chooser).setFiles({ name: 'camp.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(page.getByTestId('newEvent.picture.name')).toBeVisible();
-  await expect(page.getByTestId('newEvent.form.startTime').locator('input')).toHaveValue('10:00 AM');
+  await expect(page.getByTestId('newEvent.form.startTime-value')).toHaveText('10:00 AM');
   await page.screenshot({ path: 'e2e-artifacts/new-event-form.png' });
   await page.getByTestId('newEvent.actions.save').click();
   await expect(page.getByText('Updated Successfully.')).toBeVisible();

@@ -9,6 +9,7 @@ test('a first start opens the language page; a choice is kept and leads to sign-
     .locator('[data-testid^="languageSelection.list."]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   expect(ids).toEqual(order.map((code) => `languageSelection.list.${code}`));
+  await page.screenshot({ path: 'e2e-artifacts/language-page.png' });
 
   await page.getByTestId('languageSelection.list.hi').click();
   await expect(page).toHaveURL(/\/sign-in$/);

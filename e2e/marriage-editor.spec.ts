@@ -70,7 +70,7 @@ test('a member creates a marriage profile step by step, finds it in the list and
   await input.fill('2000-03-05');
   await page.getByTestId('datePicker.dialog.ok').click();
   await expect(input).toHaveCount(0);
-  await expect(editor(page).getByTestId(`${ID}.form.dob`).locator('input')).toHaveValue('05-03-2000');
+  await expect(editor(page).getByTestId(`${ID}.form.dob-value`)).toHaveText('05-03-2000');
   await expect(editor(page).getByTestId(`${ID}.form.age`)).toHaveText(/^\d+ Years$/);
   await choose(page, 'maritalStatus', 0);
   await page.screenshot({ path: 'e2e-artifacts/marriage-editor-person.png' });

@@ -1,4 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { a11yFaults, faultReport, type A11yFault } from './accessibility';
 import { parseRouteText } from '../src/routes/RouteParams';
 import { packParam } from '../src/routes/transport';
 
@@ -11,9 +13,18 @@ export function urlOf(routeText: string): string {
   return query ? `${path}?${query}` : path;
 }
 
+/** The screen's name for a report: its path. */
+function screenOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
 /**
- * Every flow starts from fresh server data, and runs under the export's Content-Security-Policy
- * with no violation: the browser reports each one in the console.
+ * Every flow starts from fresh server data, and every screen it opens is checked for accessibility
+ * faults: each time the flow takes a picture of the screen (the moments a flow has waited for the
+ * screen to settle), and the screen it ends on. A screen opened but never checked that way is
+ * checked when the flow leaves it. The faults of the whole flow fail it at its end, all listed.
+ * Every flow also runs under the export's Content-Security-Policy with no violation: the browser
+ * reports each one in the console.
  */
 export const test = base.extend<{ fresh: void; policyKept: void }>({
   fresh: [
@@ -23,6 +34,37 @@ export const test = base.extend<{ fresh: void; policyKept: void }>({
     },
     { auto: true },
   ],
+  page: async ({ page }, providePage, testInfo) => {
+    const faults: A11yFault[] = [];
+    const checked = new Set<string>();
+    const opened = new Set<string>();
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && frame.url().startsWith('http'))
+        opened.add(new URL(frame.url()).pathname);
+    });
+    const check = async (label: string) => {
+      checked.add(screenOf(page));
+      faults.push(...(await a11yFaults(page, label)));
+    };
+    const takePicture = page.screenshot.bind(page);
+    page.screenshot = async (options) => {
+      await check(`${screenOf(page)} [${options?.path ?? 'picture'}]`);
+      return takePicture(options);
+    };
+    await providePage(page);
+    if (!page.isClosed() && page.url().startsWith('http') && testInfo.status === testInfo.expectedStatus) {
+      await check(`${screenOf(page)} [end of flow]`);
+    }
+    mkdirSync('e2e-artifacts/axe', { recursive: true });
+    writeFileSync(
+      `e2e-artifacts/axe/${testInfo.titlePath
+        .join(' - ')
+        .replace(/[^\w.-]+/g, '_')
+        .slice(0, 150)}.json`,
+      JSON.stringify({ opened: [...opened], checked: [...checked], faults }, null, 2),
+    );
+    expect(faults, faultReport(faults)).toEqual([]);
+  },
   policyKept: [
     async ({ page }, use) => {
       const violations: string[] = [];

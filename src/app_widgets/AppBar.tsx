@@ -6,11 +6,19 @@ import { Dimensions } from '../utils/Dimensions';
 import { AppBarText } from './AppBarText';
 import { AppColors } from './theme';
 import { Nav } from '../routes/Nav';
+import { useS } from '../generated/S';
 
 /** The back arrow of an application bar (amber, like every leading icon). */
 export function BackArrow({ onPress = () => Nav.back() }: { onPress?: () => void }) {
+  const S = useS();
   return (
-    <Pressable testID="app-bar-back" accessibilityRole="button" onPress={onPress} hitSlop={12}>
+    <Pressable
+      testID="app-bar-back"
+      accessibilityRole="button"
+      accessibilityLabel={S.Back}
+      onPress={onPress}
+      hitSlop={12}
+    >
       <MaterialIcons name="arrow-back" size={24} color={AppColors.amber} />
     </Pressable>
   );

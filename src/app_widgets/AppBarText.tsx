@@ -1,5 +1,5 @@
 import { Dimensions } from '../utils/Dimensions';
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { AppColors } from './theme';
 import { StyledText, type TextWidgetProps } from './StyledText';
 
@@ -17,7 +17,7 @@ export function AppBarText({
       text={text}
       overflow={overflow === 'visible' ? 'clip' : overflow}
       testID={testID}
-      style={{ color: AppColors.white, fontSize: size ?? Dimensions.font15, fontFamily: fontOf('Lato', 800) }}
+      style={{ color: AppColors.white, fontSize: size ?? Dimensions.font15, ...fontStyle('Lato', 800) }}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { ButtonFrame, type ButtonProps } from './ButtonFrame';
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { AppColors } from './theme';
 
 /** A text button for destructive actions. */
@@ -15,5 +15,5 @@ export function AppDeleteButton({ label, onPress, size, testID }: ButtonProps & 
 
 const styles = StyleSheet.create({
   text: { padding: 8 },
-  label: { color: AppColors.red, fontFamily: fontOf('Roboto', 500) },
+  label: { color: AppColors.red, ...fontStyle('Roboto', 500) },
 });

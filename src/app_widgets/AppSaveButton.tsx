@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { ButtonFrame, type ButtonProps } from './ButtonFrame';
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { AppColors } from './theme';
 
 /** A text button for confirming actions. */
@@ -34,7 +34,7 @@ export function AppSaveButton1({ label, onPress, testID, disabled }: ButtonProps
 
 const styles = StyleSheet.create({
   text: { padding: 8, alignSelf: 'center' },
-  label: { fontSize: Dimensions.buttonFontSize, fontFamily: fontOf('Roboto', 500), textAlign: 'center' },
+  label: { fontSize: Dimensions.buttonFontSize, ...fontStyle('Roboto', 500), textAlign: 'center' },
   box: {
     backgroundColor: AppColors.navy,
     borderRadius: Dimensions.radius10,

@@ -1,10 +1,14 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { LabelText } from './LabelText';
 import { classicStyles } from './AppTextFieldClassic';
-import { AppTextInput } from './AppTextInput';
+import { AppColors } from './theme';
 
-/** The classic field made read-only: the field takes no touches and a tap anywhere runs `onTap`. */
+/**
+ * The classic field made read-only: the field takes no touches and a tap anywhere runs `onTap`
+ * (a picker). It is one button, named by its label, that shows the picked value on the field's
+ * underline, or its hint in the hint colour while nothing is picked; no text input lies inside it.
+ */
 export function AppTextFieldClassicGestureDetector({
   label,
   hint,
@@ -18,17 +22,30 @@ export function AppTextFieldClassicGestureDetector({
   onTap: () => void;
   testID?: string;
 }) {
+  const empty = value === '';
+  const shown = empty ? (hint ?? '') : value;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={classicStyles.wrap}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={shown === '' ? label : `${label}: ${shown}`}
+      onPress={onTap}
+      style={classicStyles.wrap}
+    >
       <LabelText text={label} />
-      <View pointerEvents="none">
-        <AppTextInput
-          editable={false}
-          style={[classicStyles.input, { fontSize: Dimensions.font15 }]}
-          value={value}
-          hint={hint}
-        />
-      </View>
+      <Text
+        testID={testID && `${testID}-value`}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[classicStyles.input, styles.text, empty && styles.hint]}
+      >
+        {shown === '' ? ' ' : shown}
+      </Text>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  text: { fontSize: Dimensions.font15 },
+  hint: { color: AppColors.hintGrey },
+});

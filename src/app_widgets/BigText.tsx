@@ -1,4 +1,4 @@
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { AppColors } from './theme';
 import { StyledText, type TextWidgetProps } from './StyledText';
 
@@ -16,7 +16,7 @@ export function BigText({
       text={text}
       overflow={overflow === 'visible' ? 'clip' : overflow}
       testID={testID}
-      style={{ color, fontSize: 24, fontFamily: fontOf('Lato', 800) }}
+      style={{ color, fontSize: 24, ...fontStyle('Lato', 800) }}
     />
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * What every button of the kit takes: its label, what a tap does, and the id tests find it by.
@@ -41,9 +41,14 @@ export function ButtonFrame({
       disabled={disabled}
       onPress={onPress}
       hitSlop={hitSlop}
-      style={style}
+      style={[styles.fit, style]}
     >
       {children}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // never wider than its line: a button alone on a line of a ButtonRow wraps its label there
+  fit: { flexShrink: 1, maxWidth: '100%' },
+});

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
 import { AppDeleteButton } from './AppDeleteButton';
 import { AppSaveButton } from './AppSaveButton';
+import { ButtonRow } from './ButtonRow';
 import { ModalFrame } from './ModalFrame';
 import { SmallText } from './SmallText';
 import { AppColors } from './theme';
@@ -45,7 +46,7 @@ export function ConfirmDialog({
               <SmallText text={content} testID={testID && `${testID}-content`} />
             </View>
           )}
-          <View style={styles.actions}>
+          <ButtonRow>
             {actions.map((a) =>
               a.destructive ? (
                 <AppDeleteButton key={a.label} label={a.label} onPress={a.onPress} testID={a.testID} />
@@ -59,7 +60,7 @@ export function ConfirmDialog({
                 />
               ),
             )}
-          </View>
+          </ButtonRow>
         </View>
       )}
     </ModalFrame>
@@ -69,12 +70,4 @@ export function ConfirmDialog({
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20, gap: 8 },
   content: { marginVertical: 8 },
-  // a long translation wraps the buttons under each other instead of cutting a label
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 8,
-  },
 });

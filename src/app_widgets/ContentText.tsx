@@ -1,4 +1,4 @@
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { AppColors } from './theme';
 import { StyledText, type TextWidgetProps } from './StyledText';
 
@@ -13,7 +13,7 @@ export function ContentText({ text, overflow = 'visible', testID }: TextWidgetPr
       text={text}
       overflow={overflow}
       testID={testID}
-      style={{ color: AppColors.text, fontSize: 22, fontFamily: fontOf('DarkerGrotesque', 400) }}
+      style={{ color: AppColors.text, fontSize: 22, ...fontStyle('DarkerGrotesque', 400) }}
     />
   );
 }

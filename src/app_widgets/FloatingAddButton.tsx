@@ -4,6 +4,16 @@ import type { IconName } from './AppIcon';
 import MaterialIcons from './icons/MaterialIcons';
 import { AppColors, softShadow } from './theme';
 
+/** The button's size. */
+const SIZE = 56;
+
+/**
+ * The room a list under a floating button keeps below its last row: the button's height, its
+ * offset from the bottom edge (the larger of the looks) and a small gap, so the last row's own
+ * buttons can be reached above it.
+ */
+export const floatingButtonRoom = SIZE + Math.max(Dimensions.height25, 24) + 12;
+
 /**
  * The round blue button in the lower right corner of a list screen that adds to the list. `label`
  * is what a screen reader says. `look` "soft" sits at the screen's proportional offsets with the
@@ -40,9 +50,9 @@ export function FloatingAddButton({
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     backgroundColor: AppColors.blueAccent,
     alignItems: 'center',
     justifyContent: 'center',

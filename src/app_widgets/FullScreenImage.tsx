@@ -13,9 +13,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from './icons/MaterialIcons';
 import { Dimensions } from '../utils/Dimensions';
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { ModalFrame } from './ModalFrame';
 import { AppColors } from './theme';
+import { useS } from '../generated/S';
 
 export const minZoom = 1;
 export const maxZoom = 4;
@@ -135,6 +136,7 @@ export function FullScreenImage({
   visible?: boolean;
   onClose: () => void;
 }) {
+  const S = useS();
   return (
     <ModalFrame visible={visible} onClose={onClose} placement="full" statusBarTranslucent>
       <SafeAreaView style={[styles.fill, styles.back]} testID="full-screen-image">
@@ -156,6 +158,7 @@ export function FullScreenImage({
         <Pressable
           testID="full-screen-close"
           accessibilityRole="button"
+          accessibilityLabel={S.Back}
           onPress={onClose}
           style={styles.close}
           hitSlop={8}
@@ -172,6 +175,6 @@ const styles = StyleSheet.create({
   back: { backgroundColor: AppColors.white },
   watermark: { position: 'absolute', alignItems: 'flex-end', opacity: 0.4 },
   logo: { width: 40, height: 40 },
-  mark: { color: AppColors.white, fontSize: 14, fontFamily: fontOf('Roboto', 700) },
+  mark: { color: AppColors.white, fontSize: 14, ...fontStyle('Roboto', 700) },
   close: { position: 'absolute', top: 0, right: 0, padding: 8 },
 });

@@ -2,11 +2,12 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from './icons/MaterialIcons';
 import { Dimensions } from '../utils/Dimensions';
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { ZoomView } from './FullScreenImage';
 import { ModalFrame } from './ModalFrame';
 import { usePager } from './pager';
 import { AppColors } from './theme';
+import { useS } from '../generated/S';
 
 /**
  * Several pictures over the whole screen, one page each (0.95 of the width), starting at the first;
@@ -21,6 +22,7 @@ export function FullScreenImagesCarousel({
   imageUrls: readonly string[];
   onClose: () => void;
 }) {
+  const S = useS();
   const { width } = useWindowDimensions();
   const pager = usePager(imageUrls.length);
   const address = imageUrls[pager.index] ?? '';
@@ -55,6 +57,7 @@ export function FullScreenImagesCarousel({
         <Pressable
           testID="full-screen-carousel.close"
           accessibilityRole="button"
+          accessibilityLabel={S.Back}
           onPress={onClose}
           style={styles.close}
           hitSlop={8}
@@ -72,6 +75,6 @@ const styles = StyleSheet.create({
   pager: { alignItems: 'center' },
   watermark: { position: 'absolute', alignItems: 'flex-end', opacity: 0.5 },
   logo: { width: 40, height: 40, marginBottom: 5 },
-  mark: { color: AppColors.white, fontSize: 14, fontFamily: fontOf('Roboto', 700) },
+  mark: { color: AppColors.white, fontSize: 14, ...fontStyle('Roboto', 700) },
   close: { position: 'absolute', top: 0, right: 0, padding: 8 },
 });

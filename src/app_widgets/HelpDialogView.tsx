@@ -4,16 +4,19 @@ import MaterialIcons from './icons/MaterialIcons';
 import { useS } from '../generated/S';
 import { Dimensions } from '../utils/Dimensions';
 import { AppSaveButton } from './AppSaveButton';
+import { ButtonRow } from './ButtonRow';
 import { ModalFrame } from './ModalFrame';
 import { SmallText } from './SmallText';
 import { AppColors } from './theme';
 
-/** The dial action of the help dialog: a teal call icon. */
+/** The dial action of the help dialog: a teal call icon, named by the word for a contact number. */
 export function DialAppButtonWidget({ onPress }: { onPress: () => void }) {
+  const S = useS();
   return (
     <Pressable
       testID="help-dial"
       accessibilityRole="button"
+      accessibilityLabel={S.Contact_Number}
       onPress={onPress}
       style={{ marginRight: Dimensions.width10 }}
     >
@@ -25,7 +28,12 @@ export function DialAppButtonWidget({ onPress }: { onPress: () => void }) {
 /** The WhatsApp action of the help dialog: the green WhatsApp mark. */
 export function WhatsAppButtonWidget({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="help-whatsapp" accessibilityRole="button" onPress={onPress}>
+    <Pressable
+      testID="help-whatsapp"
+      accessibilityRole="button"
+      accessibilityLabel="WhatsApp"
+      onPress={onPress}
+    >
       <FontAwesome name="whatsapp" color={AppColors.whatsApp} size={Dimensions.iconSizeMedium} />
     </Pressable>
   );
@@ -65,15 +73,15 @@ export function HelpDialogView({
             <SmallText testID="help-dialog-content" text={help.content} />
           </View>
           {number !== undefined ? (
-            <View style={styles.actions}>
+            <ButtonRow align="evenly">
               <DialAppButtonWidget onPress={() => onDial(number)} />
               <WhatsAppButtonWidget onPress={() => onWhatsApp(number)} />
               <AppSaveButton testID="help-ok" label={S.OK} onPress={onClose} />
-            </View>
+            </ButtonRow>
           ) : (
-            <View style={styles.okOnly}>
+            <ButtonRow>
               <AppSaveButton testID="help-ok" label={S.OK} onPress={onClose} />
-            </View>
+            </ButtonRow>
           )}
         </View>
       )}
@@ -84,6 +92,4 @@ export function HelpDialogView({
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20 },
   content: { marginVertical: 16 },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  okOnly: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -1,4 +1,4 @@
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { AppColors } from './theme';
 import { StyledText, type TextWidgetProps } from './StyledText';
 
@@ -12,7 +12,7 @@ export function HyperlinkText({ text, overflow = 'ellipsis', testID }: TextWidge
       style={{
         color: AppColors.blue,
         fontSize: 15,
-        fontFamily: fontOf('Lato', 400),
+        ...fontStyle('Lato', 400),
         textDecorationLine: 'none',
       }}
     />

@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { AppColors } from './theme';
 import { StyledText, type TextWidgetProps } from './StyledText';
 
@@ -19,7 +19,7 @@ export function MediumText({
       text={text}
       overflow={overflow}
       testID={testID}
-      style={[{ color, fontSize: 22, fontFamily: fontOf('DarkerGrotesque', 700) }, style]}
+      style={[{ color, fontSize: 22, ...fontStyle('DarkerGrotesque', 700) }, style]}
     />
   );
 }

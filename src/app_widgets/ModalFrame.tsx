@@ -10,7 +10,8 @@ export interface ModalFrameProps {
   /** The back button, and a tap on the dimmed backdrop unless `closeOnBackdrop` is off. */
   onClose: () => void;
   placement?: ModalPlacement;
-  animationType?: 'fade' | 'slide';
+  /** How it comes and goes; 'none' for one whose choice opens another page at once. */
+  animationType?: 'fade' | 'slide' | 'none';
   /** How dark the backdrop is (0.4); a full-page modal has none. */
   dim?: number;
   closeOnBackdrop?: boolean;

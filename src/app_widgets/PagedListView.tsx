@@ -13,6 +13,7 @@ import type { ResponseModel } from '../common/ResponseModel';
 import { showResult } from '../common/snackbars';
 import { useS } from '../generated/S';
 import { Dimensions } from '../utils/Dimensions';
+import { floatingButtonRoom } from './FloatingAddButton';
 import { MediumText } from './MediumText';
 import { ProgressOverlay } from './ProgressOverlay';
 import { AppColors } from './theme';
@@ -52,6 +53,8 @@ export interface PagedListViewProps<T> {
   testID: string;
   /** The notice of an empty list; "No Data" unless the list has its own. */
   emptyText?: string;
+  /** A floating button lies over the list's lower right corner: the list ends with room for it. */
+  underFloatingButton?: boolean;
 }
 
 interface RowProps {
@@ -71,8 +74,10 @@ const Row = memo(
 /**
  * The screen side of a paged list (common/paging): a scrolling list that asks for the next page
  * while less than 100 logical pixels remain below the visible part, reloads page 0 when pulled
- * down, keeps `Dimensions.height50` of space below the last row, and lies under the progress
- * overlay while page 0 is on its way. A failed next page shows as the list says (`nextPageFailure`). Without items it shows "No Data" (or the list's own notice)
+ * down, keeps `Dimensions.height50` of space below the last row (a list under a floating button
+ * keeps the button's room, `floatingButtonRoom`, so the last row is not hidden under it), and lies
+ * under the progress overlay while page 0 is on its way. A failed next page shows as the list says
+ * (`nextPageFailure`). Without items it shows "No Data" (or the list's own notice)
  * and offers no pull-to-refresh.
  * Rows are memoised on `revisionOf`, so an appended page draws only its own rows.
  */
@@ -87,6 +92,7 @@ export function PagedListView<T>({
   nextPageFailure,
   testID,
   emptyText,
+  underFloatingButton = false,
 }: PagedListViewProps<T>) {
   const S = useS();
   // the latest handlers, read when an event arrives, so the list's own callbacks stay the same
@@ -128,7 +134,11 @@ export function PagedListView<T>({
           onScroll={onScroll}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator
-          ListFooterComponent={<View style={{ height: Dimensions.height50 }} />}
+          // the list itself takes the keyboard's focus, so it scrolls by keys even without a control in it
+          focusable
+          ListFooterComponent={
+            <View style={{ height: underFloatingButton ? floatingButtonRoom : Dimensions.height50 }} />
+          }
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.blue]} />}
         />
       )}

@@ -10,7 +10,9 @@ const pageShare = 0.93;
 /**
  * The pictures of a post side by side, `Dimensions.height350` high, one page per address, starting
  * at the first; a sideways swipe turns the page, from the last on to the first, and nothing turns
- * by itself. A tap on any page calls `onOpen` (the full-screen carousel).
+ * by itself. A tap on any page calls `onOpen` (the full-screen carousel). A screen reader meets one
+ * slider named by the word for a photo, its value the page shown, that turns on its adjust actions
+ * and opens on its activation.
  */
 export function PictureCarousel({
   imageUrls,
@@ -25,7 +27,7 @@ export function PictureCarousel({
   // the card's own width once it is laid out; the screen's until then
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = measured ?? window.width;
-  const pager = usePager(imageUrls.length);
+  const pager = usePager(imageUrls.length, onOpen);
   const pageWidth = width * pageShare;
   const shown = [-1, 0, 1].map((d) => wrapIndex(pager.index, d, imageUrls.length));
   return (
@@ -41,7 +43,9 @@ export function PictureCarousel({
           <Pressable
             key={slot}
             testID={slot === 1 ? `${testID}.page-${at}` : undefined}
-            accessibilityRole="imagebutton"
+            // a finger taps a page; a screen reader meets the carousel as one slider that opens them
+            accessible={false}
+            focusable={false}
             onPress={onOpen}
             style={{ width: pageWidth, paddingHorizontal: 1 }}
           >

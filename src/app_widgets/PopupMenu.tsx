@@ -37,16 +37,20 @@ export function PopupMenu({ entries, testID }: { entries: readonly PopupMenuEntr
         ref={icon}
         testID={testID}
         accessibilityRole="button"
+        // the catalogue has no word for a menu: a fixed English name, like "Help"
+        accessibilityLabel="Menu"
         onPress={open}
         hitSlop={8}
         style={styles.icon}
       >
         <MaterialIcons name="menu" size={24} color={AppColors.white} />
       </Pressable>
-      <ModalFrame visible={place !== undefined} onClose={close} placement="full">
+      {/* no fade: an entry often opens another page at once, and a menu still fading out would
+          stay behind on the page left (a hidden page runs no animation) */}
+      <ModalFrame visible={place !== undefined} onClose={close} placement="full" animationType="none">
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={`${testID}-dismiss`} />
         {place && (
-          <View style={[styles.box, place]} testID={`${testID}-box`}>
+          <View style={[styles.box, place]} testID={`${testID}-box`} accessibilityRole="menu">
             {entries.map((entry) => (
               <Pressable
                 key={entry.value}

@@ -1,6 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { AppColors, overlayOpacity } from './theme';
+
+/**
+ * The navy spinner of a view on its way. A screen reader names it "Loading" (the catalogue has no
+ * such word; like the help button's "Help", it is a fixed English word).
+ */
+export function Spinner({ size }: { size?: 'large' }) {
+  return <ActivityIndicator size={size} color={AppColors.navy} accessibilityLabel="Loading" />;
+}
 
 /**
  * Covers its content with a grey veil and a spinner while `loading`, taking every touch so nothing
@@ -11,10 +19,15 @@ export function ProgressOverlay({ loading, children }: { loading: boolean; child
     <View style={styles.fill}>
       {children}
       {loading && (
-        <View style={StyleSheet.absoluteFill} testID="progress-overlay" accessibilityViewIsModal>
+        <View
+          style={StyleSheet.absoluteFill}
+          testID="progress-overlay"
+          // a phone's screen reader stays on the veil; a web page has no such flag outside a dialog
+          {...(Platform.OS === 'web' ? {} : { accessibilityViewIsModal: true })}
+        >
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color={AppColors.navy} />
+            <Spinner size="large" />
           </View>
         </View>
       )}

@@ -1,5 +1,5 @@
 import { Dimensions } from '../utils/Dimensions';
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { AppColors } from './theme';
 import type { SmallTextProps } from './SmallText';
 import { StyledText } from './StyledText';
@@ -22,10 +22,7 @@ export function SmallGrayText({
       text={text}
       overflow={overflow}
       testID={testID}
-      style={[
-        { color, fontSize: size ?? Dimensions.font11, fontFamily: fontOf('Lato', bold ? 700 : 400) },
-        style,
-      ]}
+      style={[{ color, fontSize: size ?? Dimensions.font11, ...fontStyle('Lato', bold ? 700 : 400) }, style]}
     />
   );
 }

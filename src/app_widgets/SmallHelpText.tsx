@@ -1,4 +1,4 @@
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { AppColors } from './theme';
 import { StyledText, type TextWidgetProps } from './StyledText';
 
@@ -16,7 +16,7 @@ export function SmallHelpText({
       text={text}
       overflow={overflow}
       testID={testID}
-      style={{ color, fontSize: 12, fontFamily: fontOf('Roboto', 700) }}
+      style={{ color, fontSize: 12, ...fontStyle('Roboto', 700) }}
     />
   );
 }

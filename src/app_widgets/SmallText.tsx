@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Dimensions } from '../utils/Dimensions';
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { AppColors } from './theme';
 import { StyledText, type TextWidgetProps } from './StyledText';
 
@@ -27,7 +27,7 @@ export function SmallText({
       overflow={overflow}
       testID={testID}
       style={[
-        { color, fontSize: size ?? Dimensions.font15, fontFamily: fontOf('Roboto', bold ? 700 : 400) },
+        { color, fontSize: size ?? Dimensions.font15, ...fontStyle('Roboto', bold ? 700 : 400) },
         style,
       ]}
     />

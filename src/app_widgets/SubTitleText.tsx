@@ -1,5 +1,5 @@
 import { Dimensions } from '../utils/Dimensions';
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { AppColors } from './theme';
 import { StyledText, type TextWidgetProps } from './StyledText';
 
@@ -10,7 +10,7 @@ export function SubTitleText({ text, overflow = 'ellipsis', testID }: TextWidget
       text={text}
       overflow={overflow === 'visible' ? 'clip' : overflow}
       testID={testID}
-      style={{ color: AppColors.amber, fontSize: Dimensions.font15, fontFamily: fontOf('Lato', 500) }}
+      style={{ color: AppColors.amber, fontSize: Dimensions.font15, ...fontStyle('Lato', 500) }}
     />
   );
 }

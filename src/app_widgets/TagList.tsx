@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from './icons/MaterialIcons';
 import { Dimensions } from '../utils/Dimensions';
 import type { IconName } from './AppIcon';
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { AppColors } from './theme';
 
 /** The icon a chip carries at its end, and its look. */
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  text: { color: AppColors.white, fontSize: Dimensions.font10, fontFamily: fontOf('Roboto', 400) },
+  text: { color: AppColors.white, fontSize: Dimensions.font10, ...fontStyle('Roboto', 400) },
   icon: { marginLeft: 4 },
 });

@@ -1,5 +1,5 @@
 import { Dimensions } from '../utils/Dimensions';
-import { fontOf } from './fonts';
+import { fontStyle } from './fontStyle';
 import { AppColors } from './theme';
 import { StyledText, type TextWidgetProps } from './StyledText';
 
@@ -17,7 +17,7 @@ export function TitleText({
       text={text}
       overflow={overflow}
       testID={testID}
-      style={{ color: AppColors.navy, fontSize: size ?? Dimensions.font20, fontFamily: fontOf('Lato', 800) }}
+      style={{ color: AppColors.navy, fontSize: size ?? Dimensions.font20, ...fontStyle('Lato', 800) }}
     />
   );
 }

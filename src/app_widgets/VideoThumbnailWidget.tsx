@@ -6,7 +6,7 @@ import { Dimensions } from '../utils/Dimensions';
 import { AppColors } from './theme';
 import { runDetached } from '../common/runDetached';
 import { showErrorSnackBar } from '../common/snackbars';
-import { S } from '../generated/S';
+import { S, useS } from '../generated/S';
 
 /** How long a tapped video may take to become ready before the thumbnail gives up. */
 export const VIDEO_READY_TIMEOUT_MS = 30_000;
@@ -83,6 +83,7 @@ export function VideoThumbnailWidget({
   thumbnail: ImageSourcePropType;
   testID?: string;
 }) {
+  useS(); // re-renders on a language change; every text is read live through S.current
   const [state, setState] = useState<PlayerState>('still');
   const [onReady] = useState(() => () => setState('ready'));
   const [onFailed] = useState(() => () => {
@@ -95,6 +96,7 @@ export function VideoThumbnailWidget({
         <Pressable
           testID={`${testID}.play`}
           accessibilityRole="button"
+          accessibilityLabel={S.current.Video}
           style={StyleSheet.absoluteFill}
           onPress={() => setState((s) => (s === 'still' ? 'preparing' : s))}
         >

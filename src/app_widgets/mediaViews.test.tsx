@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PictureCarousel } from './PictureCarousel';
 import { FullScreenImagesCarousel } from './FullScreenImagesCarousel';
 import { swipeDirection } from './FullScreenImage';
 import { NetworkVideoWidget } from './NetworkVideoWidget';
@@ -100,5 +101,25 @@ describe('the pagers', () => {
     expect(screen.getByTestId('full-screen-carousel.watermark').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ opacity: 0.5 })]),
     );
+  });
+
+  it('is for a screen reader one slider in a card, named, with the page shown as its value, that opens the pictures', () => {
+    const onOpen = jest.fn();
+    render(<PictureCarousel imageUrls={['a.png', 'b.png', 'c.png']} onOpen={onOpen} testID="c" />);
+    const slider = screen.getByRole('adjustable');
+    expect(slider.props).toMatchObject({
+      accessibilityLabel: 'photo',
+      'aria-valuenow': 1,
+      'aria-valuetext': '1 / 3',
+    });
+    // the swipe handlers keep the test library from firing events on the carousel: its handler is called
+    const perform = (actionName: string) =>
+      act(() => slider.props.onAccessibilityAction({ nativeEvent: { actionName } }));
+    perform('increment');
+    expect(screen.getByRole('adjustable').props['aria-valuetext']).toBe('2 / 3');
+    // the pages are no controls of their own: the slider's activation opens the pictures
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    perform('activate');
+    expect(onOpen).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { PanResponder, type AccessibilityActionEvent, type GestureResponderHandlers } from 'react-native';
+import { useS } from '../generated/S';
 import { swipeDirection } from './FullScreenImage';
 
 /** The page `delta` pages on from `index` in a ring of `count` pages: after the last comes the first. */
@@ -8,10 +9,19 @@ export function wrapIndex(index: number, delta: number, count: number): number {
   return (((index + delta) % count) + count) % count;
 }
 
-/** What a pager view spreads on itself: turning by swipe, and by a screen reader's adjust actions. */
+/**
+ * What a pager view spreads on itself: turning by a screen reader's adjust actions, and what the
+ * reader says of it (a slider named by the word for a photo, its value the page shown of all).
+ */
 export interface PagerProps {
+  accessible: true;
   accessibilityRole: 'adjustable';
-  accessibilityActions: { name: 'increment' | 'decrement' }[];
+  accessibilityLabel: string;
+  'aria-valuemin': number;
+  'aria-valuemax': number;
+  'aria-valuenow': number;
+  'aria-valuetext': string;
+  accessibilityActions: { name: 'increment' | 'decrement' | 'activate' }[];
   onAccessibilityAction: (e: AccessibilityActionEvent) => void;
 }
 
@@ -20,12 +30,17 @@ export interface PagerProps {
  * at both ends. `swipeHandlers` turn it on a sideways swipe and leave vertical drags (and taps) to
  * what lies under them.
  */
-export function usePager(count: number): {
+export function usePager(
+  count: number,
+  /** What a screen reader's activation of the pager does (the pages themselves are not its controls). */
+  onActivate?: () => void,
+): {
   index: number;
   turn: (delta: number) => void;
   swipeHandlers: GestureResponderHandlers;
   pagerProps: PagerProps;
 } {
+  const S = useS();
   const [index, setIndex] = useState(0);
   const size = useRef(count);
   useLayoutEffect(() => {
@@ -43,14 +58,29 @@ export function usePager(count: number): {
       },
     }),
   );
+  const shown = Math.min(index, Math.max(0, count - 1));
   return {
-    index: Math.min(index, Math.max(0, count - 1)),
+    index: shown,
     turn,
     swipeHandlers: responder.panHandlers,
     pagerProps: {
+      accessible: true,
       accessibilityRole: 'adjustable',
-      accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
-      onAccessibilityAction: (e) => turn(e.nativeEvent.actionName === 'increment' ? 1 : -1),
+      accessibilityLabel: S.Photo,
+      'aria-valuemin': 1,
+      'aria-valuemax': count,
+      'aria-valuenow': shown + 1,
+      'aria-valuetext': `${shown + 1} / ${count}`,
+      accessibilityActions: [
+        { name: 'increment' },
+        { name: 'decrement' },
+        ...(onActivate ? [{ name: 'activate' as const }] : []),
+      ],
+      onAccessibilityAction: (e) => {
+        const action = e.nativeEvent.actionName;
+        if (action === 'activate') onActivate?.();
+        else turn(action === 'increment' ? 1 : -1);
+      },
     },
   };
 }

@@ -33,7 +33,7 @@ export const AppColors = {
   statisticsHeading: '#4C9B85',
   /** the token and other values the user may tap (Material blue 900) */
   darkBlue: '#0D47A1',
-  /** the box of a link on an educational post (Material blue 50) */
+  /** the box of a link on an educational post (Material blue 50); its link is drawn in `darkBlue` */
   linkBox: '#E3F2FD',
   /** strong notes such as the token's share note (Material red 900) */
   darkRed: '#B71C1C',
@@ -43,6 +43,8 @@ export const AppColors = {
   facebook: '#3B5998',
   /** the bubble of the user's own chat messages (light blue-green) */
   chatOwnMessage: '#D2F1EC',
+  /** the time under a chat message, on either bubble */
+  chatTime: '#5F6368',
   /** the chat's send button */
   chatSend: '#2E9E4F',
   /** the modal progress overlay, drawn at `overlayOpacity` */
@@ -127,8 +129,8 @@ export const CardColors = {
   deepPurple: '#673AB7',
   /** the ring around the user's picture, from one side to the other */
   ring: ['#FFFF00', '#448AFF', '#69F0AE', '#7C4DFF', '#64FFDA'],
-  /** the tag boxes */
-  orangeAccent: '#FFAB40',
+  /** the tag boxes: a dark orange on which the white tag text reads clearly (5.5:1) */
+  tagOrange: '#B34700',
   /** the short line above the registration number */
   lightBlueAccent: '#40C4FF',
   /** the card's border */

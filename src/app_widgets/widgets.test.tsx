@@ -5,6 +5,7 @@ import { AppButton } from './AppButton';
 import { AppCancelButton } from './AppCancelButton';
 import { AppDeleteButton } from './AppDeleteButton';
 import { AppSaveButton, AppSaveButton1 } from './AppSaveButton';
+import { AppTextInput } from './AppTextInput';
 import { type ButtonProps } from './ButtonFrame';
 import { OutLinedButton } from './OutLinedButton';
 import { DropDownClassic } from './DropDownClassic';
@@ -85,6 +86,32 @@ describe('buttons', () => {
     expect(screen.getByRole('button')).toHaveTextContent('Go');
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('hints', () => {
+  const hint = 'Please enter Subcommunity (Optional)';
+
+  it('of a one-line field are drawn as a one-line text that ends in an ellipsis, over the empty field only', () => {
+    const { rerender } = render(
+      <AppTextInput testID="f" value="" hint={hint} style={{ padding: 6, borderWidth: 1, fontSize: 17 }} />,
+    );
+    // drawn for the eye only: a screen reader names the field by its placeholder
+    expect(screen.queryByTestId('f-hint')).toBeNull();
+    const drawn = screen.getByTestId('f-hint', { includeHiddenElements: true });
+    expect(drawn).toHaveTextContent(hint);
+    expect(drawn.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(drawn).toHaveStyle({ fontSize: 17, color: AppColors.hintGrey });
+    expect(screen.getByPlaceholderText(hint).props.placeholderTextColor).toBe('transparent');
+
+    rerender(<AppTextInput testID="f" value="Patel" hint={hint} />);
+    expect(screen.queryByTestId('f-hint', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('of a field of several lines stay the platform placeholder, wrapped', () => {
+    render(<AppTextInput testID="f" value="" hint={hint} maxLines={3} />);
+    expect(screen.queryByTestId('f-hint', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByPlaceholderText(hint).props.placeholderTextColor).toBe(AppColors.hintGrey);
   });
 });
 

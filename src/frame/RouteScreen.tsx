@@ -24,7 +24,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
         <AppButton
           testID="page-error.actions.tryAgain"
           label={S.Try_Again}
-          color={AppColors.blue}
+          color={AppColors.navy}
           onPress={onRetry}
         />
       </View>

@@ -8,7 +8,7 @@ import { AppSaveButton } from '../../app_widgets/AppSaveButton';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { SelectionSheet } from '../../app_widgets/SelectionSheet';
 import { SmallText } from '../../app_widgets/SmallText';
-import { fontOf } from '../../app_widgets/fonts';
+import { fontStyle } from '../../app_widgets/fontStyle';
 import { AppColors } from '../../app_widgets/theme';
 import { ResponseModel } from '../../common/ResponseModel';
 import { runDetached } from '../../common/runDetached';
@@ -148,7 +148,7 @@ export function OTPLessAuthPage() {
           <AppButton
             testID="signIn.form.continue"
             label={S.Continue}
-            color={AppColors.blue}
+            color={AppColors.blueAccent}
             onPress={() => runDetached('send the sign-in code', sendOtp)}
           />
           {/* fixed English, as the linked pages are */}
@@ -218,7 +218,12 @@ export function OTPLessAuthPage() {
           width={Dimensions.width200}
         />
       </View>
-      <AppButton testID="signIn.code.submit" label={S.Submit} color={AppColors.blue} onPress={verifyOtp} />
+      <AppButton
+        testID="signIn.code.submit"
+        label={S.Submit}
+        color={AppColors.blueAccent}
+        onPress={verifyOtp}
+      />
     </View>
   );
 
@@ -263,12 +268,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: Dimensions.height10,
   },
-  countryCode: { fontSize: Dimensions.font18, color: AppColors.text, fontFamily: fontOf('Roboto', 400) },
+  countryCode: { fontSize: Dimensions.font18, color: AppColors.text, ...fontStyle('Roboto', 400) },
   consent: {
     textAlign: 'center',
     color: AppColors.white,
     fontSize: Dimensions.font15,
-    fontFamily: fontOf('Roboto', 400),
+    ...fontStyle('Roboto', 400),
   },
   link: { color: AppColors.blue },
   video: { alignSelf: 'center' },

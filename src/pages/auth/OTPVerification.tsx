@@ -141,7 +141,7 @@ export function OTPVerification({ mobileNumber: routeNumber }: { mobileNumber: s
             <AppButton
               testID="otpVerification.form.submit"
               label={S.Submit}
-              color={AppColors.blue}
+              color={AppColors.blueAccent}
               onPress={() => runDetached('check the code', verify)}
             />
           ) : (

@@ -63,6 +63,8 @@ export function MessageTile({
         <SmallGrayText
           testID={testID && `${testID}-time`}
           text={DateTimeUtility.getChatMessageDateDisplayText(time)}
+          // darker than the usual secondary grey, so the time reads on both bubbles
+          color={AppColors.chatTime}
           style={isMine ? styles.timeMine : undefined}
         />
       </View>

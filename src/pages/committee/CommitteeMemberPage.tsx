@@ -35,7 +35,8 @@ function Avatar({ member, onOpen }: { member: CommitteeMember; onOpen: (address:
   return (
     <Pressable
       testID={`committee.member-${member.userId}.avatar`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={member.name}
       onPress={() => onOpen(member.picture)}
     >
       <Image
@@ -84,7 +85,7 @@ export function CommitteeMemberPage({ userGroupJson }: { userGroupJson: string }
       <AppBar title={`${S.Committee} ${S.Members}`} leading={<BackArrow />} />
       <ProgressOverlay loading={controller.isLoading}>
         {controller.isCommitteeDefined ? (
-          <ScrollView contentContainerStyle={styles.scroll}>
+          <ScrollView contentContainerStyle={styles.scroll} focusable>
             <View style={styles.box} testID="committee.sections.root">
               {[...controller.committee].map(([tag, members], i) => (
                 <View key={tag} style={styles.section} testID={`committee.sections.section-${i}`}>

@@ -1,9 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
+import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
 import { ConfirmDialog } from '../../app_widgets/ConfirmDialog';
 import { FloatingAddButton } from '../../app_widgets/FloatingAddButton';
-import { fontOf } from '../../app_widgets/fonts';
+import { fontStyle } from '../../app_widgets/fontStyle';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { PagedListView } from '../../app_widgets/PagedListView';
 import { SmallText } from '../../app_widgets/SmallText';
@@ -88,7 +89,6 @@ const DonationCard = memo(function DonationCard({
       <SmallText
         testID={`${id}-date`}
         text={DateTimeUtility.get12HourFormatDateTime(donation.createdOn)}
-        color={AppColors.grey}
         style={styles.centred}
       />
       <Line icon="person" text={donation.donorName} testID={`${id}-donor`} />
@@ -102,14 +102,9 @@ const DonationCard = memo(function DonationCard({
         style={[styles.centred, styles.thanks]}
       />
       {canDelete && (
-        <Pressable
-          testID={`${id}-delete`}
-          accessibilityRole="button"
-          onPress={() => onDelete(donation)}
-          style={styles.delete}
-        >
-          <Text style={styles.deleteText}>{S.Delete}</Text>
-        </Pressable>
+        <View style={styles.delete}>
+          <AppDeleteButton testID={`${id}-delete`} label={S.Delete} onPress={() => onDelete(donation)} />
+        </View>
       )}
     </View>
   );
@@ -157,6 +152,7 @@ export function DonationHistory({ userGroupJson }: { userGroupJson: string }) {
       <AppBar title={S.Donation} leading={<BackArrow />} />
       <PagedListView
         testID={`${ID}.list.cards`}
+        underFloatingButton
         items={donations}
         isLoaded={!loading}
         keyOf={keyOf}
@@ -217,19 +213,12 @@ const styles = StyleSheet.create({
   amount: {
     textAlign: 'center',
     fontSize: Dimensions.font20,
-    fontFamily: fontOf('Roboto', 700),
+    ...fontStyle('Roboto', 700),
     color: AppColors.navy,
   },
   centred: { textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: Dimensions.width10 },
   lineText: { flex: 1 },
   thanks: { marginTop: Dimensions.height5 },
-  delete: {
-    alignSelf: 'flex-end',
-    backgroundColor: AppColors.red,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  deleteText: { color: AppColors.white, fontFamily: fontOf('Roboto', 500) },
+  delete: { alignSelf: 'flex-end' },
 });

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { ExpandableTextWidget } from '../../app_widgets/ExpandableTextWidget';
-import { fontOf } from '../../app_widgets/fonts';
+import { fontStyle } from '../../app_widgets/fontStyle';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
@@ -240,10 +240,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { color: AppColors.white, fontSize: 15, fontFamily: fontOf('Roboto', 700) },
-  title: { color: AppColors.text, fontSize: 16, fontFamily: fontOf('Roboto', 700) },
+  badgeText: { color: AppColors.white, fontSize: 15, ...fontStyle('Roboto', 700) },
+  title: { color: AppColors.text, fontSize: 16, ...fontStyle('Roboto', 700) },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  linkLabel: { color: AppColors.text, fontSize: 14, fontFamily: fontOf('Roboto', 500) },
+  linkLabel: { color: AppColors.text, fontSize: 14, ...fontStyle('Roboto', 500) },
   linkBox: {
     flexShrink: 1,
     backgroundColor: AppColors.linkBox,
@@ -253,7 +253,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  link: { color: AppColors.blue, fontSize: 14, textDecorationLine: 'underline' },
+  // the link's blue is the dark one, which reads clearly on the light blue box
+  link: { color: AppColors.darkBlue, fontSize: 14, textDecorationLine: 'underline' },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginTop: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 6 },
   who: { flex: 1 },

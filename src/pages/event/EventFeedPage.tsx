@@ -88,7 +88,12 @@ function EventCard({
   return (
     <View testID={id} style={styles.card}>
       {event.imageUrl !== '' ? (
-        <Pressable testID={`${id}-picture`} onPress={() => onPicture(event.imageUrl)}>
+        <Pressable
+          testID={`${id}-picture`}
+          accessibilityRole="button"
+          accessibilityLabel={event.title}
+          onPress={() => onPicture(event.imageUrl)}
+        >
           <Image source={{ uri: event.imageUrl }} style={styles.picture} resizeMode="cover" />
         </Pressable>
       ) : (
@@ -250,6 +255,7 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
       <AppBar title={S.Events} leading={<BackArrow />} />
       <PagedListView
         testID="eventFeed.list.cards"
+        underFloatingButton
         items={events}
         isLoaded={!loading}
         keyOf={keyOf}

@@ -104,9 +104,9 @@ describe('the new-event page', () => {
     const tomorrow = new Date(Date.now() + 86400000);
     expect(choice?.first.toDateString()).toBe(tomorrow.toDateString());
     expect(choice?.last).toEqual(new Date(2100, 0, 1));
-    expect(screen.getByDisplayValue('05-03-2025')).toBeTruthy();
-    expect(screen.getByDisplayValue('1:05 PM')).toBeTruthy();
-    expect(screen.getByDisplayValue('2:00 PM')).toBeTruthy();
+    expect(screen.getByTestId('newEvent.form.date-value')).toHaveTextContent('05-03-2025');
+    expect(screen.getByTestId('newEvent.form.startTime-value')).toHaveTextContent('1:05 PM');
+    expect(screen.getByTestId('newEvent.form.endTime-value')).toHaveTextContent('2:00 PM');
     // a second date pick opens on the day picked before
     await tap('newEvent.form.date');
     expect(app.dates.dateChoices[1]?.initial).toEqual(new Date(2025, 2, 5, 9, 30));

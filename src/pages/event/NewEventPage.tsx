@@ -18,6 +18,7 @@ import { useController } from '@/helper/RouteScope';
 import { EventModel } from '@/models/EventModel';
 import { groupIdOfJson } from '@/models/UserGroup';
 import { datePicker, type TimeOfDay } from '@/platform/date_picker/DatePicker';
+import type { LocalFile } from '@/platform/LocalFile';
 import {
   eventDateLimits,
   eventDateText,
@@ -25,7 +26,6 @@ import {
   eventTimeText,
   startOfLocalDay,
 } from './newEventForm';
-import type { LocalFile } from '../../platform/LocalFile';
 
 const nowTime = (): TimeOfDay => {
   const d = new Date();
@@ -57,7 +57,7 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
       const day = await datePicker().pickDate({
         ...limits,
         initial: lastPicked.current ?? limits.initial,
-        texts: { ok: S.current.OK, cancel: S.current.Cancel },
+        texts: { ok: S.current.OK, cancel: S.current.Cancel, title: S.current.Date },
       });
       if (!day) return;
       setEventDate(startOfLocalDay(day));
@@ -66,6 +66,7 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
     });
 
   const pickTime = (
+    title: string,
     held: TimeOfDay | undefined,
     keep: (t: TimeOfDay) => void,
     show: (text: string) => void,
@@ -73,7 +74,7 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
     runDetached('pick an event time', async () => {
       const time = await datePicker().pickTime({
         initial: held ?? nowTime(),
-        texts: { ok: S.current.OK, cancel: S.current.Cancel },
+        texts: { ok: S.current.OK, cancel: S.current.Cancel, title },
       });
       if (!time || sameTime(held, time)) return;
       keep(time);
@@ -149,14 +150,14 @@ export function NewEventPage({ userGroupJson }: { userGroupJson: string }) {
         label={S.current.Start_Time}
         hint={S.current.Start_Time}
         value={startText}
-        onTap={() => pickTime(start, setStart, setStartText)}
+        onTap={() => pickTime(S.current.Start_Time, start, setStart, setStartText)}
       />
       <AppTextFieldClassicGestureDetector
         testID="newEvent.form.endTime"
         label={`${S.current.End_Time} (${S.current.If_There})`}
         hint={S.current.End_Time}
         value={endText}
-        onTap={() => pickTime(end, setEnd, setEndText)}
+        onTap={() => pickTime(S.current.End_Time, end, setEnd, setEndText)}
       />
       <AppTextField
         testID="newEvent.form.details"

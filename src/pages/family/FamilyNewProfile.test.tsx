@@ -158,7 +158,7 @@ describe('the date of birth', () => {
     app.dates.dates.push(eighteen);
     await tap('newFamilyMember.form.dob');
     expect(screen.getByTestId('newFamilyMember.form.age')).toHaveTextContent('18 Years');
-    expect(screen.getByDisplayValue(dobText(eighteen))).toBeTruthy();
+    expect(screen.getByTestId('newFamilyMember.form.dob-value')).toHaveTextContent(dobText(eighteen));
     await tap('newFamilyMember.form.dob');
     expect(app.dates.dateChoices[2]?.initial).toEqual(eighteen);
   });

@@ -47,7 +47,7 @@ export function FamilyNewProfile({ groupId }: { groupId: number }) {
       const day = await datePicker().pickDate({
         ...limits,
         initial: lastPicked.current ?? limits.initial,
-        texts: { ok: S.OK, cancel: S.Cancel },
+        texts: { ok: S.OK, cancel: S.Cancel, title: S.DOB },
       });
       if (!day) return;
       lastPicked.current = day;

@@ -71,7 +71,8 @@ function MemberCard({
         {hasPicture ? (
           <Pressable
             testID={`${id}-open-picture`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            accessibilityLabel={profile.name}
             onPress={() => onPicture(profile.photo)}
           >
             {picture}
@@ -181,6 +182,7 @@ export function FamilyProfileFeedPage({ userGroupJson }: { userGroupJson: string
       <View style={styles.body}>
         <PagedListView
           testID="familyProfiles.list"
+          underFloatingButton
           items={families}
           isLoaded={controller.isLoaded || community.state === 'refused'}
           keyOf={familyKey}

@@ -4,6 +4,7 @@ import { PictureCarousel } from '../../app_widgets/PictureCarousel';
 import { AppColors } from '../../app_widgets/theme';
 import { VideoThumbnailWidget } from '../../app_widgets/VideoThumbnailWidget';
 import { config } from '../../config';
+import { useS } from '../../generated/S';
 import { PostResourceType } from '../../models/PostResourceType';
 import { Dimensions } from '../../utils/Dimensions';
 
@@ -39,6 +40,7 @@ export function AttachmentView({
   testID: string;
   actions: AttachmentActions;
 }) {
+  const S = useS();
   if (resourceUrls === '') return null;
   const urls = resourceUrls.split(',');
   switch (resourceType) {
@@ -56,7 +58,8 @@ export function AttachmentView({
         return (
           <Pressable
             testID={`${testID}.picture`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            accessibilityLabel={S.Photo}
             onPress={() => actions.openPicture(resourceUrls)}
           >
             <Image source={{ uri: resourceUrls }} resizeMode="cover" style={styles.picture} />

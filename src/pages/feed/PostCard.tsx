@@ -63,6 +63,8 @@ export function PostCard({
           <Pressable
             testID={`${id}.speaker`}
             accessibilityRole="button"
+            // the catalogue has no word for reading aloud: a fixed English name, like "Help"
+            accessibilityLabel="Read aloud"
             accessibilityState={{ selected: reading }}
             hitSlop={8}
             onPress={() => actions.speaker(post)}
@@ -91,6 +93,7 @@ export function PostCard({
           <Pressable
             testID={`${id}.like`}
             accessibilityRole="button"
+            accessibilityLabel={S.Like}
             accessibilityState={{ selected: post.liked }}
             hitSlop={6}
             onPress={() => actions.toggleLike(post)}

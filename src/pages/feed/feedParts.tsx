@@ -228,6 +228,7 @@ export function PostFeedList<Post extends { id: number }>({
   return (
     <PagedListView
       testID={testID}
+      underFloatingButton
       items={controller.posts}
       isLoaded={controller.isLoaded && communityFound}
       keyOf={(post) => String(post.id)}

@@ -4,6 +4,7 @@ import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { AppDeleteButton } from '@/app_widgets/AppDeleteButton';
 import { AppSaveButton } from '@/app_widgets/AppSaveButton';
+import { ButtonRow } from '@/app_widgets/ButtonRow';
 import { ConfirmDialog } from '@/app_widgets/ConfirmDialog';
 import { FullScreenImage } from '@/app_widgets/FullScreenImage';
 import { FloatingAddButton } from '@/app_widgets/FloatingAddButton';
@@ -67,7 +68,7 @@ function ItemCard({
       {item.pictureUrl !== '' && (
         <Pressable
           testID={`${id}-picture`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={item.title}
           onPress={() => onPicture(item.pictureUrl)}
         >
@@ -77,7 +78,7 @@ function ItemCard({
       {item.description !== '' && <SmallText text={item.description} testID={`${id}-description`} />}
       <SmallText text={`${S.Contact_Number}:  ${item.contactNo}`} testID={`${id}-contact`} />
       {actions.delete && (
-        <View style={styles.buttons}>
+        <ButtonRow align="center" gap={16}>
           {actions.markAsGiven && (
             <AppSaveButton
               testID={`${id}-markGiven`}
@@ -86,7 +87,7 @@ function ItemCard({
             />
           )}
           <AppDeleteButton testID={`${id}-delete`} label={S.Delete} onPress={() => onDelete(item)} />
-        </View>
+        </ButtonRow>
       )}
       {actions.givenLine && (
         <View style={styles.given} testID={`${id}-given`}>
@@ -144,6 +145,7 @@ export function GiveUpItemList({ userGroupJson }: { userGroupJson: string }) {
       <AppBar title={S.NGO} leading={<BackArrow />} />
       <PagedListView
         testID="giveUpItems.list.cards"
+        underFloatingButton
         items={items}
         isLoaded={!loading}
         keyOf={giveUpItemKey}
@@ -237,7 +239,6 @@ const styles = StyleSheet.create({
   who: { flex: 1 },
   name: { fontSize: 20 },
   picture: { width: '100%', height: Dimensions.height400, alignSelf: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 },
   given: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
   givenText: { flexShrink: 1 },
 });

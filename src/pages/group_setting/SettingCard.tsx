@@ -55,6 +55,7 @@ export function SwitchRow({
       <Switch
         testID={testID}
         value={value}
+        accessibilityLabel={label}
         onValueChange={onChange}
         trackColor={{ true: AppColors.navy, false: AppColors.grey }}
       />

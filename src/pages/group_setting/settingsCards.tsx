@@ -5,7 +5,7 @@ import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
 import { AppInputTextBox } from '../../app_widgets/AppInputTextBox';
 import { AppSaveButton } from '../../app_widgets/AppSaveButton';
 import { AppTextField } from '../../app_widgets/AppTextField';
-import { fontOf } from '../../app_widgets/fonts';
+import { fontStyle } from '../../app_widgets/fontStyle';
 import { SmallGrayText } from '../../app_widgets/SmallGrayText';
 import { SmallHelpText } from '../../app_widgets/SmallHelpText';
 import { SmallText } from '../../app_widgets/SmallText';
@@ -82,7 +82,12 @@ export function LogoCard({ settings }: { settings: Settings }) {
         <>
           <View style={styles.row}>
             {record.logo !== '' && (
-              <Pressable onPress={() => setLogoShown(true)} testID="groupSetting.logo.image">
+              <Pressable
+                onPress={() => setLogoShown(true)}
+                testID="groupSetting.logo.image"
+                accessibilityRole="button"
+                accessibilityLabel={S.current.Community_Logo}
+              >
                 <Image source={{ uri: record.logo }} style={styles.logo} />
               </Pressable>
             )}
@@ -377,10 +382,12 @@ export function CanPostCard({ settings }: { settings: Settings }) {
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  body: { padding: Dimensions.width10, gap: Dimensions.height10, backgroundColor: AppColors.lightGrey },
+  // white: the delete note, its buttons and the help link stand on the page itself and keep the
+  // contrast of their colours on white; the cards stand out by their shadows
+  body: { padding: Dimensions.width10, gap: Dimensions.height10, backgroundColor: AppColors.white },
   help: {
     color: AppColors.blue,
-    fontFamily: fontOf('Roboto', 700),
+    ...fontStyle('Roboto', 700),
     fontSize: Dimensions.font15,
     textAlign: 'right',
   },
@@ -393,7 +400,7 @@ export const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { width: Dimensions.width15 },
   logo: { width: 70, height: 70, borderRadius: 35, backgroundColor: AppColors.lightGrey },
-  token: { color: AppColors.darkBlue, fontSize: Dimensions.font15, fontFamily: fontOf('Roboto', 700) },
+  token: { color: AppColors.darkBlue, fontSize: Dimensions.font15, ...fontStyle('Roboto', 700) },
   icon: { marginLeft: Dimensions.width10 },
   fields: { gap: Dimensions.height10 },
   note: { marginTop: Dimensions.height5 },

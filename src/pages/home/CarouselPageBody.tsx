@@ -42,7 +42,8 @@ export function CarouselPageBody({ group, id }: { group: UserGroup; id: string }
             {group.logo !== '' && (
               <Pressable
                 testID={`${id}.logo`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
+                accessibilityLabel={group.groupName}
                 onPress={() => setZoomed(true)}
               >
                 <Image source={{ uri: group.logo }} style={styles.groupLogo} />
@@ -77,8 +78,11 @@ export function CarouselPageBody({ group, id }: { group: UserGroup; id: string }
 }
 
 export const carouselStyles = StyleSheet.create({
-  carousel: { height: Dimensions.screenHeight, backgroundColor: AppColors.white },
-  pageOrigin: { transformOrigin: 'top' },
+  // as high as the screen, and higher where a page needs it (longer texts of some scripts), so the
+  // quick actions never run past the box's end, which the scroll view brings above the bottom inset
+  carousel: { minHeight: Dimensions.screenHeight, backgroundColor: AppColors.white },
+  // a page draws nothing outside itself: the deletion notice's running line stays on its own page
+  pageOrigin: { transformOrigin: 'top', overflow: 'hidden' },
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { S, useS } from '../../generated/S';
 import { useFind } from '../../helper/RouteScope';
@@ -15,6 +15,7 @@ import { NotificationRunningLineTextWidget } from '../../app_widgets/Notificatio
 import { PopupMenu, type PopupMenuEntry } from '../../app_widgets/PopupMenu';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
+import { Spinner } from '../../app_widgets/ProgressOverlay';
 import { TileIconView } from './HomeActions';
 import { ShareEntry } from './HomePage';
 import { deletionNote } from './CarouselPageBody';
@@ -43,7 +44,7 @@ export function Dashboard3Page() {
   if (!groups.isLoaded) {
     body = (
       <SafeAreaView style={styles.centred} testID="dashboard3.body.loading">
-        <ActivityIndicator size="large" color={AppColors.navy} />
+        <Spinner size="large" />
       </SafeAreaView>
     );
   } else if (first === undefined) {
@@ -118,7 +119,8 @@ function DashboardCommunity({
           {group.logo !== '' ? (
             <Pressable
               testID="dashboard3.header.logo"
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
+              accessibilityLabel={group.groupName}
               onPress={() => setZoomed(true)}
             >
               <Image source={{ uri: group.logo }} style={styles.avatar} />

@@ -9,9 +9,10 @@ import type { UserGroup } from '../../models/UserGroup';
 import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { AppSaveButton } from '../../app_widgets/AppSaveButton';
+import { ButtonRow } from '../../app_widgets/ButtonRow';
 import { ModalFrame } from '../../app_widgets/ModalFrame';
 import { SmallText } from '../../app_widgets/SmallText';
-import { fontOf } from '../../app_widgets/fonts';
+import { fontStyle } from '../../app_widgets/fontStyle';
 import { AppColors, softShadow } from '../../app_widgets/theme';
 import { Dimensions } from '../../utils/Dimensions';
 import {
@@ -57,9 +58,9 @@ function NoticeDialog({
           <View style={styles.dialogText}>
             <SmallText testID="home.notice.text" text={notice.text} />
           </View>
-          <View style={styles.dialogActions}>
+          <ButtonRow>
             <AppSaveButton testID="home.notice.ok" label={S.OK} onPress={onClose} />
-          </View>
+          </ButtonRow>
         </View>
       )}
     </ModalFrame>
@@ -131,7 +132,13 @@ export function HomeActions({ group, testID }: { group: UserGroup; testID: strin
         <View style={styles.divider} />
       </View>
       <View style={{ height: Dimensions.height15 }} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.actions}>
+      <ScrollView
+        testID={`${testID}.actions`}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.actionRow}
+        contentContainerStyle={styles.actions}
+      >
         {quickActionRow(shown).map((slot, i) =>
           'gap' in slot ? (
             <View key={`gap-${i}`} style={{ width: slot.gap }} />
@@ -187,13 +194,15 @@ const styles = StyleSheet.create({
   tileText: {
     color: AppColors.white,
     fontSize: Dimensions.homeMenuFontSize,
-    fontFamily: fontOf('DarkerGrotesque', 700),
+    ...fontStyle('DarkerGrotesque', 700),
     textAlign: 'center',
   },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: Dimensions.height5 },
   divider: { flex: 1, height: 1, backgroundColor: AppColors.softDivider },
   headingText: { marginHorizontal: Dimensions.width10 },
   actions: { flexGrow: 1, justifyContent: 'center' },
+  // room below the labels: the row never ends flush on the screen's lower edge
+  actionRow: { flexGrow: 0, marginBottom: Dimensions.height15 },
   action: { alignItems: 'center' },
   actionBox: {
     height: Dimensions.height50,
@@ -207,5 +216,4 @@ const styles = StyleSheet.create({
   actionLabel: { width: 70, alignItems: 'center', marginTop: 4 },
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20 },
   dialogText: { marginVertical: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

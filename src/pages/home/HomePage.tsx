@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import FontAwesome from '../../app_widgets/icons/FontAwesome';
 import { useS } from '../../generated/S';
@@ -17,6 +17,7 @@ import { HelpDialog } from '../help/HelpDialog';
 import { PopupMenu } from '../../app_widgets/PopupMenu';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
+import { Spinner } from '../../app_widgets/ProgressOverlay';
 import { Dimensions } from '../../utils/Dimensions';
 import { cutUserName } from './homeRules';
 import { AppUpdateDialog, useHomeCommunities, useUpdatePrompt } from './homeStart';
@@ -77,6 +78,7 @@ export function HomePage() {
           <Pressable
             testID="home.bar.logo"
             accessibilityRole="button"
+            accessibilityLabel={S.About_Application}
             onPress={() => Nav.toNamed(RouteHelper.aboutApplication)}
             style={styles.logoAvatar}
           >
@@ -130,7 +132,7 @@ export function HomePageBody() {
   if (!groups.isLoaded) {
     return (
       <View style={styles.spinner} testID="home.body.loading">
-        <ActivityIndicator size="large" color={AppColors.navy} />
+        <Spinner size="large" />
       </View>
     );
   }

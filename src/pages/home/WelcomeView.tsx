@@ -69,6 +69,7 @@ export function WelcomeView({ userName, testID }: { userName: string; testID: st
       <Pressable
         testID={`${testID}.helpVideo`}
         accessibilityRole="button"
+        accessibilityLabel="YouTube"
         hitSlop={8}
         style={styles.centred}
         onPress={() =>

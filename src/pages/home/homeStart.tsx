@@ -10,6 +10,7 @@ import { AppVersionService } from '../../services/AppVersionService';
 import { config } from '../../config';
 import { openLink } from '../../platform/links/Links';
 import { AppSaveButton } from '../../app_widgets/AppSaveButton';
+import { ButtonRow } from '../../app_widgets/ButtonRow';
 import { ModalFrame } from '../../app_widgets/ModalFrame';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
@@ -85,10 +86,10 @@ export function AppUpdateDialog({
         <View style={styles.content}>
           <SmallText text={S.New_Version_MSG_Body} />
         </View>
-        <View style={styles.actions}>
+        <ButtonRow>
           <AppSaveButton testID={`${testID}.later`} label={`${S.No},${S.Thanks}`} onPress={onClose} />
           <AppSaveButton testID={`${testID}.update`} label={S.Update_Now} onPress={updateApp} />
-        </View>
+        </ButtonRow>
       </View>
     </ModalFrame>
   );
@@ -97,5 +98,4 @@ export function AppUpdateDialog({
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20 },
   content: { marginVertical: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

@@ -4,6 +4,7 @@ import FontAwesome from '../../app_widgets/icons/FontAwesome';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { AppButton } from '../../app_widgets/AppButton';
 import { AppCancelButton } from '../../app_widgets/AppCancelButton';
+import { ButtonRow } from '../../app_widgets/ButtonRow';
 import { AppInputTextBox } from '../../app_widgets/AppInputTextBox';
 import { FullScreenImage } from '../../app_widgets/FullScreenImage';
 import { HelpDialog } from '../help/HelpDialog';
@@ -83,7 +84,7 @@ export function JoinGroupPage() {
       <AppButton
         testID="joinGroup.joined.home"
         label={S.Go_To_Home}
-        color={AppColors.blue}
+        color={AppColors.navy}
         onPress={() => runDetached('open the home design', application.goToHomePage())}
       />
     </View>
@@ -94,7 +95,8 @@ export function JoinGroupPage() {
       {group.logo !== '' && (
         <Pressable
           testID="joinGroup.confirm.logo"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={group.name}
           onPress={() => setLogoOpen(true)}
         >
           <Image source={{ uri: group.logo }} style={styles.logo} />
@@ -107,7 +109,7 @@ export function JoinGroupPage() {
         style={styles.centred}
       />
       <SmallText text={S.Community_Join_Respect_MSG} style={styles.centred} />
-      <View style={styles.row}>
+      <ButtonRow align="start" gap={Dimensions.width10} style={styles.row}>
         <View style={styles.half}>
           <AppCancelButton
             testID="joinGroup.confirm.cancel"
@@ -119,11 +121,11 @@ export function JoinGroupPage() {
           <AppButton
             testID="joinGroup.confirm.join"
             label={`${S.Yes}, ${S.Join}`}
-            color={AppColors.blue}
+            color={AppColors.navy}
             onPress={() => runDetached('join the community', join)}
           />
         </View>
-      </View>
+      </ButtonRow>
     </View>
   );
 
@@ -142,7 +144,7 @@ export function JoinGroupPage() {
         <AppButton
           testID="joinGroup.token.continue"
           label={S.Continue}
-          color={AppColors.blue}
+          color={AppColors.navy}
           onPress={() => runDetached('look the token up', lookUp)}
         />
       ) : (
@@ -222,13 +224,7 @@ const styles = StyleSheet.create({
     borderRadius: Dimensions.radius100,
   },
   // side by side while both labels fit; a long translation puts the second button below the first
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: Dimensions.width10,
-    alignSelf: 'stretch',
-  },
+  row: { alignSelf: 'stretch' },
   half: { flexGrow: 1, flexBasis: 'auto' },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: Dimensions.height20 },
   footer: { alignItems: 'center', gap: Dimensions.height10 },

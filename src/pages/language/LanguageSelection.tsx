@@ -65,7 +65,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightGrey },
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   heading: { fontSize: 20, fontWeight: 'normal', color: AppColors.text },
-  note: { fontSize: 12, fontWeight: 'normal', color: AppColors.grey, textAlign: 'center' },
+  // the small grey secondary text's colour, as the note and the English names are drawn in it
+  note: { fontSize: 12, fontWeight: 'normal', color: AppColors.secondaryText, textAlign: 'center' },
   gap: { height: 10 },
   box: { height: 550, maxHeight: '75%', alignSelf: 'stretch' },
   tile: {
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   nativeName: { fontSize: 15, fontWeight: 'bold', color: AppColors.white },
-  englishName: { fontSize: 12, fontWeight: 'normal', color: AppColors.grey },
+  englishName: { fontSize: 12, fontWeight: 'normal', color: AppColors.secondaryText },
 });

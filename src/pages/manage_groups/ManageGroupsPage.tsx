@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppButton } from '../../app_widgets/AppButton';
 import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
 import { AppSaveButton } from '../../app_widgets/AppSaveButton';
+import { ButtonRow } from '../../app_widgets/ButtonRow';
 import { ModalFrame } from '../../app_widgets/ModalFrame';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { SmallText } from '../../app_widgets/SmallText';
@@ -88,7 +89,7 @@ export function ManageGroupsPage() {
               size={Dimensions.font18}
             />
             <SmallText text={S.Community_Leave_Alert} style={styles.alert} />
-            <View style={styles.actions}>
+            <ButtonRow gap={0}>
               <AppSaveButton
                 testID="manageGroups.leave.cancel"
                 label={`${S.No}, ${S.Cancel}`}
@@ -100,7 +101,7 @@ export function ManageGroupsPage() {
                 color={AppColors.red}
                 onPress={confirm}
               />
-            </View>
+            </ButtonRow>
           </View>
         )}
       </ModalFrame>
@@ -133,5 +134,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20 },
   alert: { marginVertical: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { AppSaveButton } from '@/app_widgets/AppSaveButton';
+import { ButtonRow } from '@/app_widgets/ButtonRow';
 import { AppTextInput } from '@/app_widgets/AppTextInput';
 import { ButtonFrame } from '@/app_widgets/ButtonFrame';
 import { FullScreenImage } from '@/app_widgets/FullScreenImage';
@@ -10,7 +11,7 @@ import { ModalFrame } from '@/app_widgets/ModalFrame';
 import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
 import { SmallGrayText } from '@/app_widgets/SmallGrayText';
 import { SmallText } from '@/app_widgets/SmallText';
-import { fontOf } from '@/app_widgets/fonts';
+import { fontStyle } from '@/app_widgets/fontStyle';
 import { AppColors, MaterialColors, softShadow } from '@/app_widgets/theme';
 import { useOwnCommunity } from '@/hooks/ownCommunity';
 import { runDetached } from '@/common/runDetached';
@@ -172,9 +173,11 @@ function FoundProfileDetails({
     <View style={styles.page} testID={`${id}.page.root`}>
       <AppBar title={S.MP_Details} centerTitle leading={<BackArrow />} />
       <ProgressOverlay loading={controller.isLoading}>
-        <ScrollView contentContainerStyle={styles.body} testID={`${id}.page.scroll`}>
+        <ScrollView contentContainerStyle={styles.body} testID={`${id}.page.scroll`} focusable>
           <Pressable
             disabled={profile.photo === ''}
+            accessibilityRole="button"
+            accessibilityLabel={profile.name}
             onPress={() => setPictureShown(true)}
             testID={`${id}.profile.picture-${pictureKind(profile)}`}
           >
@@ -246,7 +249,7 @@ function FoundProfileDetails({
           {area === 'own' && (
             <View testID={`${id}.actions.own`}>
               <SmallText text={S.Profile_CreatedBy_Self} style={styles.centredText} />
-              <View style={styles.buttons}>
+              <ButtonRow align="evenly" style={styles.buttons}>
                 <ButtonFrame
                   testID={`${id}.actions.edit`}
                   onPress={edit}
@@ -261,7 +264,7 @@ function FoundProfileDetails({
                 >
                   <SmallText text={S.Delete} color={AppColors.white} bold />
                 </ButtonFrame>
-              </View>
+              </ButtonRow>
             </View>
           )}
           {area === 'reported' && (
@@ -323,7 +326,7 @@ function FoundProfileDetails({
               }
             />
           </View>
-          <View style={styles.dialogActions}>
+          <ButtonRow>
             <AppSaveButton
               testID={`${id}.dialog.no`}
               label={confirm === 'delete' ? `${S.No}, ${S.Cancel}` : S.No}
@@ -335,7 +338,7 @@ function FoundProfileDetails({
               color={confirm === 'delete' ? AppColors.red : MaterialColors.green}
               onPress={confirmed}
             />
-          </View>
+          </ButtonRow>
         </View>
       </ModalFrame>
     </View>
@@ -364,7 +367,7 @@ const styles = StyleSheet.create({
   row: { marginVertical: 3 },
   divider: { height: 1.5, backgroundColor: AppColors.navy, marginVertical: Dimensions.height15 },
   centredText: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: Dimensions.height15 },
+  buttons: { marginTop: Dimensions.height15 },
   button: {
     alignSelf: 'center',
     borderRadius: 8,
@@ -383,11 +386,10 @@ const styles = StyleSheet.create({
     marginTop: Dimensions.height10,
     minHeight: 56,
     color: AppColors.text,
-    fontFamily: fontOf('Roboto', 400),
+    ...fontStyle('Roboto', 400),
     fontSize: Dimensions.font15,
     textAlignVertical: 'top',
   },
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20, marginHorizontal: 24 },
   dialogText: { marginVertical: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

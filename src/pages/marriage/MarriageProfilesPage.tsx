@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { AppSaveButton } from '@/app_widgets/AppSaveButton';
+import { ButtonRow } from '@/app_widgets/ButtonRow';
 import { FloatingAddButton } from '@/app_widgets/FloatingAddButton';
 import { ModalFrame } from '@/app_widgets/ModalFrame';
 import { PagedListView } from '@/app_widgets/PagedListView';
@@ -129,6 +130,7 @@ export function MarriageProfilesPage({ userGroupJson }: { userGroupJson: string 
       <View style={styles.body}>
         <PagedListView
           testID="marriageProfiles.list"
+          underFloatingButton
           items={profiles}
           // the overlay stays up for next pages too
           isLoaded={!controller.isLoading && community.state !== 'resolving'}
@@ -159,9 +161,9 @@ export function MarriageProfilesPage({ userGroupJson }: { userGroupJson: string 
               text={fill(S.Min_Member_For_feature, { '<Min_Member>': '1' })}
             />
           </View>
-          <View style={styles.dialogActions}>
+          <ButtonRow>
             <AppSaveButton testID="marriageProfiles.notice.ok" label="OK" onPress={() => setNotice(false)} />
-          </View>
+          </ButtonRow>
         </View>
       </ModalFrame>
     </View>
@@ -187,5 +189,4 @@ const styles = StyleSheet.create({
   line: { marginTop: Dimensions.height5 },
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20, marginHorizontal: 24 },
   dialogText: { marginVertical: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -192,9 +192,9 @@ describe('a new profile', () => {
     expect(Date.now() - (choice?.last.getTime() ?? 0)).toBeLessThan(5 * 365 * DAY_MS + 60_000);
     expect(Date.now() - (choice?.initial.getTime() ?? 0)).toBeGreaterThanOrEqual(15 * 365 * DAY_MS);
     const two = (n: number) => String(n).padStart(2, '0');
-    expect(
-      screen.getByDisplayValue(`${two(born.getDate())}-${two(born.getMonth() + 1)}-${born.getFullYear()}`),
-    ).toBeTruthy();
+    expect(screen.getByTestId(`${ID}.form.dob-value`)).toHaveTextContent(
+      `${two(born.getDate())}-${two(born.getMonth() + 1)}-${born.getFullYear()}`,
+    );
     expect(screen.getByTestId(`${ID}.form.age`)).toHaveTextContent('19 Years');
     // the next opening starts on the picked day
     await tap(`${ID}.form.dob`);

@@ -147,7 +147,7 @@ function MarriageProfileEditor({
         first: limits.first,
         last: limits.last,
         initial: initialBDDate.current,
-        texts: { ok: S.OK, cancel: S.Cancel },
+        texts: { ok: S.OK, cancel: S.Cancel, title: S.DOB },
       });
       if (!day) return;
       const text = dateOfBirthText(day);

@@ -340,6 +340,7 @@ export function MoreStep({
         <LabelText text={S.Public_Profile} />
         <Switch
           testID={`${ID}.form.public`}
+          accessibilityLabel={S.Public_Profile}
           value={p.publicProfile}
           onValueChange={(on) => controller.setPublicProfile(on)}
           trackColor={{ true: AppColors.navy, false: AppColors.grey }}

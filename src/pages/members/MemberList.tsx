@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Platform,
@@ -15,7 +14,7 @@ import MaterialIcons from '@/app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { AppButton } from '@/app_widgets/AppButton';
 import { MediumText } from '@/app_widgets/MediumText';
-import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
+import { ProgressOverlay, Spinner } from '@/app_widgets/ProgressOverlay';
 import { SelectionSheet } from '@/app_widgets/SelectionSheet';
 import { SmallGrayText } from '@/app_widgets/SmallGrayText';
 import { SmallIcon } from '@/app_widgets/SmallIcon';
@@ -298,7 +297,7 @@ export function MemberList({ userGroupJson }: { userGroupJson: string }) {
             ListFooterComponent={
               controller.isLoadingMore ? (
                 <View testID="memberList.list.loadingMore" style={styles.footer}>
-                  <ActivityIndicator color={AppColors.navy} />
+                  <Spinner />
                 </View>
               ) : null
             }

@@ -5,7 +5,8 @@ import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { AppDeleteButton } from '@/app_widgets/AppDeleteButton';
 import type { IconName } from '@/app_widgets/AppIcon';
 import { AppSaveButton } from '@/app_widgets/AppSaveButton';
-import { fontOf } from '@/app_widgets/fonts';
+import { ButtonRow } from '@/app_widgets/ButtonRow';
+import { fontStyle } from '@/app_widgets/fontStyle';
 import { FullScreenImage } from '@/app_widgets/FullScreenImage';
 import { MediumIcon } from '@/app_widgets/MediumIcon';
 import { MediumText } from '@/app_widgets/MediumText';
@@ -155,7 +156,8 @@ export function MemberProfile({
         {member.picture !== '' ? (
           <Pressable
             testID="memberProfile.picture.image"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            accessibilityLabel={member.name}
             onPress={() => setPictureShown(true)}
           >
             <Image source={{ uri: member.picture }} style={styles.picture} resizeMode="cover" />
@@ -274,7 +276,7 @@ export function MemberProfile({
         {isAdmin && !isOwnProfile && (
           <View testID="memberProfile.admin.root">
             <View style={{ height: Dimensions.height15 }} />
-            <View style={styles.roles}>
+            <ButtonRow align="center" gap={Dimensions.width10} style={styles.roles}>
               {member.admin ? (
                 <AppDeleteButton
                   testID="memberProfile.admin.removeAdmin"
@@ -284,16 +286,13 @@ export function MemberProfile({
                   }
                 />
               ) : (
-                <>
-                  <AppSaveButton
-                    testID="memberProfile.admin.makeAdmin"
-                    label={S.Make_Admin}
-                    onPress={() =>
-                      run('make an administrator', () => controller.makeAdmin(groupId, member.userId))
-                    }
-                  />
-                  <View style={{ width: Dimensions.width10 }} />
-                </>
+                <AppSaveButton
+                  testID="memberProfile.admin.makeAdmin"
+                  label={S.Make_Admin}
+                  onPress={() =>
+                    run('make an administrator', () => controller.makeAdmin(groupId, member.userId))
+                  }
+                />
               )}
               {!member.admin &&
                 userGroup?.anyoneCanPost !== true &&
@@ -314,7 +313,7 @@ export function MemberProfile({
                     }
                   />
                 ))}
-            </View>
+            </ButtonRow>
             <View style={{ height: Dimensions.height40 }} />
             <View style={styles.centred}>
               <AppDeleteButton
@@ -347,7 +346,7 @@ export function MemberProfile({
           <View style={styles.dialogText}>
             <SmallText text={S.Remove_Member_Alert_Body} />
           </View>
-          <View style={styles.dialogActions}>
+          <ButtonRow>
             <AppSaveButton
               testID="memberProfile.removeDialog.no"
               label={S.No}
@@ -362,7 +361,7 @@ export function MemberProfile({
                 run('remove a member', () => controller.removeMember(groupId, member.userId));
               }}
             />
-          </View>
+          </ButtonRow>
         </View>
       </ModalFrame>
     </View>
@@ -397,14 +396,8 @@ const styles = StyleSheet.create({
     marginVertical: Dimensions.height10,
   },
   uid: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: Dimensions.height5 },
-  uidText: { color: AppColors.navy, fontSize: Dimensions.font15, fontFamily: fontOf('Roboto', 700) },
-  roles: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: Dimensions.height5,
-  },
+  uidText: { color: AppColors.navy, fontSize: Dimensions.font15, ...fontStyle('Roboto', 700) },
+  roles: { paddingVertical: Dimensions.height5 },
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20 },
   dialogText: { marginVertical: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

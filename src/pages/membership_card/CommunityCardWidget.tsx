@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import FontAwesome from '../../app_widgets/icons/FontAwesome';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
-import { fontOf } from '../../app_widgets/fonts';
+import { fontStyle } from '../../app_widgets/fontStyle';
 import { AppColors, CardColors } from '../../app_widgets/theme';
 import { showErrorSnackBar } from '../../common/snackbars';
 import { runDetached } from '../../common/runDetached';
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   groupName: {
     flex: 1,
     color: CardColors.redAccent,
-    fontFamily: fontOf('Roboto', 900),
+    ...fontStyle('Roboto', 900),
     textAlign: 'center',
   },
   ring: {
@@ -264,21 +264,21 @@ const styles = StyleSheet.create({
   name: {
     color: CardColors.deepPurple,
     fontSize: 20,
-    fontFamily: fontOf('Roboto', 700),
+    ...fontStyle('Roboto', 700),
     textAlign: 'center',
   },
   centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   address: { color: AppColors.black, fontSize: 12 },
   tagRow: { flexDirection: 'row', justifyContent: 'center', minHeight: 8 },
   tag: {
-    backgroundColor: CardColors.orangeAccent,
+    backgroundColor: CardColors.tagOrange,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginHorizontal: 2,
     marginVertical: 5,
   },
-  tagText: { color: AppColors.white, fontSize: 14, fontFamily: fontOf('Roboto', 700) },
+  tagText: { color: AppColors.white, fontSize: 14, ...fontStyle('Roboto', 700) },
   line: { width: 80, height: 2, backgroundColor: CardColors.lightBlueAccent },
   registration: { color: AppColors.black, fontSize: 14 },
   divider: {
@@ -314,5 +314,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  shareText: { color: AppColors.whatsApp, fontSize: 15, fontFamily: fontOf('Roboto', 700) },
+  shareText: { color: AppColors.whatsApp, fontSize: 15, ...fontStyle('Roboto', 700) },
 });

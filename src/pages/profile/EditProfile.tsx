@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBarText } from '../../app_widgets/AppBarText';
 import { AppCancelButton } from '../../app_widgets/AppCancelButton';
 import { AppSaveButton1 } from '../../app_widgets/AppSaveButton';
+import { ButtonRow } from '../../app_widgets/ButtonRow';
 import { AppTextFieldClassic } from '../../app_widgets/AppTextFieldClassic';
 import { DropDownClassic } from '../../app_widgets/DropDownClassic';
 import { LabelText } from '../../app_widgets/LabelText';
@@ -116,6 +117,7 @@ export function EditProfile() {
             <ProfilePicture
               picture={user.picture}
               removeLabel={S.Remove}
+              editLabel={S.Upload_Photo}
               onEdit={() => runDetached('change the profile picture', pickPicture)}
               onRemove={() => runDetached('remove the profile picture', removePicture)}
             />
@@ -208,6 +210,7 @@ export function EditProfile() {
             <View style={styles.switchRow}>
               <Switch
                 testID="editProfile.form.contactPublic"
+                accessibilityLabel={S.Contact_Public}
                 value={user.contactDetailsPublic}
                 onValueChange={(on) => edit((u) => (u.contactDetailsPublic = on))}
                 trackColor={{ true: AppColors.navy, false: AppColors.grey }}
@@ -217,14 +220,14 @@ export function EditProfile() {
                 testID="editProfile.form.contactPublicWord"
               />
             </View>
-            <View style={styles.buttons}>
+            <ButtonRow align="between" style={styles.buttons}>
               <AppCancelButton testID="editProfile.actions.cancel" label={S.Cancel} onPress={goHome} />
               <AppSaveButton1
                 testID="editProfile.actions.save"
                 label={S.Save}
                 onPress={() => runDetached('save the profile', updateProfile)}
               />
-            </View>
+            </ButtonRow>
           </Body>
         </ScrollView>
       </ProgressOverlay>
@@ -246,5 +249,5 @@ const styles = StyleSheet.create({
   genders: { flexDirection: 'row', gap: 8, paddingVertical: 6 },
   gender: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 16 },
+  buttons: { paddingTop: 16 },
 });

@@ -10,7 +10,8 @@ const CARD_BOX_HEIGHT = 420;
 
 /**
  * The user's membership cards: one per community, in the list's order, each in a box of its own,
- * with the Leave button under it (aligned right) when `onLeave` is given.
+ * with the Leave button right under the card (aligned right) when `onLeave` is given. The box's
+ * room that the card leaves free lies below Leave, so each Leave stays with its own card.
  */
 export function MembershipCards({
   user,
@@ -27,10 +28,8 @@ export function MembershipCards({
   return (
     <View testID={testID}>
       {communities.map((group, i) => (
-        <View key={group.groupId}>
-          <View style={styles.box}>
-            <CommunityCardWidget user={user} userGroup={group} testID={`${testID}.card-${i}`} />
-          </View>
+        <View key={group.groupId} style={styles.box}>
+          <CommunityCardWidget user={user} userGroup={group} testID={`${testID}.card-${i}`} />
           {onLeave && (
             <View style={styles.leave}>
               <AppDeleteButton

@@ -5,6 +5,7 @@ import { AppBar, BackArrow } from '@/app_widgets/AppBar';
 import { AppButton } from '@/app_widgets/AppButton';
 import { AppDeleteButton } from '@/app_widgets/AppDeleteButton';
 import { AppSaveButton } from '@/app_widgets/AppSaveButton';
+import { ButtonRow } from '@/app_widgets/ButtonRow';
 import { ButtonFrame } from '@/app_widgets/ButtonFrame';
 import { ConfirmDialog } from '@/app_widgets/ConfirmDialog';
 import { FullScreenImage } from '@/app_widgets/FullScreenImage';
@@ -102,7 +103,8 @@ export function UserProfile() {
             {user.thumbnail !== '' ? (
               <Pressable
                 testID={`${ID}.header.picture`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
+                accessibilityLabel={user.name}
                 onPress={() => setPictureShown(true)}
               >
                 <Image source={{ uri: user.thumbnail }} style={styles.avatar} />
@@ -169,7 +171,7 @@ export function UserProfile() {
                       bold
                     />
                     <SmallGrayText testID={`${row}.community`} text={community?.groupName ?? ''} />
-                    <View style={styles.entryActions}>
+                    <ButtonRow gap={Dimensions.width10}>
                       {community && (
                         <AppSaveButton
                           testID={`${row}.edit`}
@@ -189,7 +191,7 @@ export function UserProfile() {
                         label={S.Delete}
                         onPress={() => setAsking({ kind: 'marriage', profile })}
                       />
-                    </View>
+                    </ButtonRow>
                   </View>
                 );
               })}
@@ -312,7 +314,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Dimensions.width20,
   },
   entry: { marginLeft: Dimensions.width30, marginTop: Dimensions.height5 },
-  entryActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: Dimensions.width10 },
   familyRow: { flexDirection: 'row', alignItems: 'center' },
   familyText: { flex: 1 },
   help: {

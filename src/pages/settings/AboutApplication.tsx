@@ -23,6 +23,7 @@ export function AboutApplication() {
           <Pressable
             testID="aboutApplication.links.helpVideo"
             accessibilityRole="link"
+            accessibilityLabel="YouTube"
             onPress={() =>
               runDetached('open the help video', find(ApplicationService).openApplicationHelpYoutubeVideo())
             }
@@ -32,6 +33,7 @@ export function AboutApplication() {
           <Pressable
             testID="aboutApplication.links.socialPage"
             accessibilityRole="link"
+            accessibilityLabel="Facebook"
             onPress={() => runDetached('open the social page', openLink(config.socialPageLink, ['https']))}
           >
             <FontAwesome

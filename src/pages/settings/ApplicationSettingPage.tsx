@@ -18,7 +18,7 @@ import { ApplicationSettingController } from '../../controllers/ApplicationSetti
 import { CommonController } from '../../controllers/CommonController';
 import { AppSaveButton } from '../../app_widgets/AppSaveButton';
 import { SmallText } from '../../app_widgets/SmallText';
-import { fontOf } from '../../app_widgets/fonts';
+import { fontStyle } from '../../app_widgets/fontStyle';
 import { AppColors } from '../../app_widgets/theme';
 import { runDetached } from '../../common/runDetached';
 import { showResult } from '../../common/snackbars';
@@ -133,6 +133,7 @@ export function ApplicationSettingPage() {
           <Pressable
             testID="applicationSetting.share.app"
             accessibilityRole="button"
+            accessibilityLabel={S.Share}
             onPress={() => runDetached('share the application', common.shareApplication())}
           >
             <MaterialIcons name="share" size={Dimensions.iconSizeMedium} color={AppColors.text} />
@@ -140,6 +141,7 @@ export function ApplicationSettingPage() {
           <Pressable
             testID="applicationSetting.share.whatsApp"
             accessibilityRole="button"
+            accessibilityLabel="WhatsApp"
             onPress={() =>
               runDetached('share the application on WhatsApp', common.shareApplicationOnWhatsApp())
             }
@@ -169,7 +171,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { padding: Dimensions.width15, gap: Dimensions.height5 },
   divider: { height: 1, backgroundColor: AppColors.navy, marginVertical: Dimensions.height10 },
-  heading: { color: AppColors.text, fontSize: Dimensions.font18, fontFamily: fontOf('Roboto', 700) },
+  heading: { color: AppColors.text, fontSize: Dimensions.font18, ...fontStyle('Roboto', 700) },
   card: {
     marginHorizontal: cardGap,
     marginTop: gap,
@@ -186,7 +188,7 @@ const styles = StyleSheet.create({
   cardButtonText: {
     color: AppColors.white,
     fontSize: Dimensions.buttonFontSize,
-    fontFamily: fontOf('Roboto', 500),
+    ...fontStyle('Roboto', 500),
   },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: dot, marginTop: gap, marginBottom: gap },
   dot: { width: dot, height: dot, borderRadius: dot / 2 },

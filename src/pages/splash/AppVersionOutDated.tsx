@@ -35,7 +35,7 @@ export function AppVersionOutDated() {
         <AppButton
           testID="appOutdated.actions.updateNow"
           label={S.Update_Now}
-          color={AppColors.blue}
+          color={AppColors.blueAccent}
           onPress={() => runDetached('open the store page', openLink(config.storePageLink, ['https']))}
         />
       }

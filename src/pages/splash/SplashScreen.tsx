@@ -46,7 +46,7 @@ export function SplashScreen() {
           <AppButton
             testID="splash.actions.tryAgain"
             label={S.current.Try_Again}
-            color={AppColors.blue}
+            color={AppColors.navy}
             onPress={() => {
               setFailed(false);
               setAttempt((n) => n + 1);

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fill, useS } from '../../generated/S';
 import { useController } from '../../helper/RouteScope';
 import { QuorStatisticsController } from '../../controllers/QuorStatisticsController';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
-import { fontOf } from '../../app_widgets/fonts';
+import { fontStyle } from '../../app_widgets/fontStyle';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
+import { Spinner } from '../../app_widgets/ProgressOverlay';
 import { useOwnCommunity } from '../../hooks/ownCommunity';
 import { runDetached } from '../../common/runDetached';
 import { showResult } from '../../common/snackbars';
@@ -48,7 +49,7 @@ export function GeneralStatistics({ groupId }: { groupId: number }) {
   if (!c.isLoaded) {
     body = (
       <Placeholder testID="statistics.view.loading">
-        <ActivityIndicator size="large" color={AppColors.navy} />
+        <Spinner size="large" />
       </Placeholder>
     );
   } else if (!c.hasStatistics) {
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
   note: {
     color: AppColors.navy,
     fontSize: Dimensions.font12,
-    fontFamily: fontOf('Lato', 400),
+    ...fontStyle('Lato', 400),
     textAlign: 'center',
     marginHorizontal: Dimensions.width15,
   },

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import { fontOf } from '../../app_widgets/fonts';
+import { fontStyle } from '../../app_widgets/fontStyle';
 import { AppColors, ScreenColors } from '../../app_widgets/theme';
 import type { ChartData, PiChartData } from '../../models/QuorGroupStatistics';
 import { Dimensions } from '../../utils/Dimensions';
@@ -338,7 +338,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  title: { color: AppColors.navy, fontSize: 15, fontFamily: fontOf('Lato', 700), marginBottom: 8 },
+  title: { color: AppColors.navy, fontSize: 15, ...fontStyle('Lato', 700), marginBottom: 8 },
   empty: { justifyContent: 'center', alignItems: 'center' },
   emptyText: { color: AppColors.text, fontSize: Dimensions.font12, textAlign: 'center' },
   pieArea: { alignItems: 'center', paddingVertical: 6 },
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: AppColors.black,
     fontSize: 12,
-    fontFamily: fontOf('Roboto', 700),
+    ...fontStyle('Roboto', 700),
   },
   tooltip: {
     position: 'absolute',

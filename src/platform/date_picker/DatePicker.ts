@@ -20,10 +20,14 @@ export interface TimeOfDay {
   minute: number;
 }
 
-/** The confirm and cancel labels of a picker the app draws itself, in the interface language. */
+/**
+ * The confirm and cancel labels of a picker the app draws itself, in the interface language, and
+ * the name of what is picked (the field's label), which a screen reader says of its input.
+ */
 export interface PickerTexts {
   ok: string;
   cancel: string;
+  title?: string;
 }
 
 /** The days a date picker offers and the one it opens on (local time; only the day counts). */

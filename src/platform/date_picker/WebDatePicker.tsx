@@ -120,6 +120,7 @@ function PickerDialog({ request }: { request: Request }) {
             min: request.min,
             max: request.max,
             'data-testid': `datePicker.dialog.${request.mode}`,
+            'aria-label': request.texts.title ?? (request.mode === 'date' ? 'Date' : 'Time'),
             onChange: (e: { target: { value: string } }) => setValue(e.target.value),
             style: { fontSize: 18, padding: 8 },
           })}

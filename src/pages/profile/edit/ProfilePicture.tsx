@@ -11,11 +11,14 @@ import { Dimensions } from '../../../utils/Dimensions';
 export function ProfilePicture({
   picture,
   removeLabel,
+  editLabel,
   onEdit,
   onRemove,
 }: {
   picture: string;
   removeLabel: string;
+  /** What a screen reader calls the edit icon. */
+  editLabel: string;
   onEdit: () => void;
   onRemove: () => void;
 }) {
@@ -38,6 +41,7 @@ export function ProfilePicture({
         <Pressable
           testID="editProfile.picture.edit"
           accessibilityRole="button"
+          accessibilityLabel={editLabel}
           onPress={onEdit}
           hitSlop={8}
           style={styles.edit}
