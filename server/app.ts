@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { DevSignIn, devSignInRoutes, latestCodeRoute, normalizeNumber } from './devSignIn';
@@ -31,6 +32,8 @@ import { giveUpRoutes } from './giveup/routes';
 import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
 import { createPostRoutes, createUploadBytes } from './posts/create';
 import { ServerState } from './state';
+import { DiskStorage, temporaryFolder } from './files/storage';
+import { Uploads } from './files/uploads';
 
 export type { ServerContext, ServerEnv, ServerOptions } from './http';
 export { API_BASE } from './http';
@@ -70,12 +73,20 @@ const uploadBodyBytes = (path: string) =>
 
 export function createApp(options: ServerOptions = {}) {
   const now = () => options.now?.() ?? Date.now();
+  const folder = options.dataDir ? join(options.dataDir, 'uploads') : temporaryFolder();
   const ctx: ServerContext = {
     state: new ServerState(options.fixture, now),
     signIn: new DevSignIn(now),
     limits: new Limits(now),
     htmlAnswers: new Set(),
     options,
+    files: new Uploads(DiskStorage.openSync(folder)),
+    ready: Promise.resolve(),
+  };
+  /** Keeps the fixture's files, then removes every file no record points at. */
+  const settle = async () => {
+    await ctx.files.putSeeds(ctx.state.seedFiles);
+    await ctx.files.sweep();
   };
   const app = new Hono();
   app.use(
@@ -87,6 +98,10 @@ export function createApp(options: ServerOptions = {}) {
       exposeHeaders: ['Content-Type'],
     }),
   );
+  app.use('*', async (_c, next) => {
+    await ctx.ready;
+    await next();
+  });
   app.use('*', bodyLimits(uploadBodyBytes));
   app.get('/health', (c) => c.json({ ok: true }));
   app.route('/dev-sign-in', devSignInRoutes(ctx));
@@ -94,11 +109,12 @@ export function createApp(options: ServerOptions = {}) {
   if (options.testMode) {
     // Test hooks: fresh data, limits and sign-in service between flows, settings a flow needs,
     // the codes the service issued and the tokens the fixture users were given at start.
-    app.post('/test/reset', (c) => {
+    app.post('/test/reset', async (c) => {
       ctx.state = new ServerState(options.fixture, now);
       ctx.limits = new Limits(now);
       ctx.signIn.reset();
       ctx.htmlAnswers.clear();
+      await (ctx.ready = settle());
       return c.json({ ok: true });
     });
     app.post('/test/settings', async (c) => {
@@ -130,5 +146,7 @@ export function createApp(options: ServerOptions = {}) {
   api.use('*', bearerUserMiddleware(ctx));
   for (const [prefix, router] of FEATURES) api.route(prefix, router(ctx));
   app.route(API_BASE, api);
+  // every feature has declared its files by now, so the sweep knows what to keep
+  ctx.ready = settle();
   return { app, ctx, api };
 }

@@ -1,6 +1,7 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { DevSignIn } from './devSignIn';
+import type { Uploads } from './files/uploads';
 import type { Limits } from './limits';
 import type { DemoUser, Fixture, ServerState } from './state';
 
@@ -16,6 +17,11 @@ export interface ServerOptions {
    * address it listens on unless told otherwise.
    */
   publicUrl?: string;
+  /**
+   * The folder of the server's data (uploads in its "uploads" folder). Without one the files go to
+   * a fresh temporary folder, removed when the process exits: tests and test mode never touch `data/`.
+   */
+  dataDir?: string;
 }
 
 /** What the bearer middleware leaves on a request: the signed-in user, when the token is good. */
@@ -31,6 +37,10 @@ export interface ServerContext {
   /** Test mode only: API paths that answer a 200 HTML page instead (see "/test/html-answer"). */
   htmlAnswers: Set<string>;
   options: ServerOptions;
+  /** The uploaded files, kept on disk with the records that point at them. */
+  files: Uploads;
+  /** Settles once the fixture's files are kept and the stray ones swept; requests wait for it. */
+  ready: Promise<void>;
 }
 
 /** A feature's endpoints, built once from the shared context and mounted under the API base. */
@@ -66,7 +76,7 @@ export function notFound(c: Context, error: string) {
 
 /** A stored upload: its bytes and the content type it is served with. */
 export interface StoredFile {
-  bytes: Uint8Array<ArrayBuffer>;
+  bytes: Uint8Array;
   contentType: string;
 }
 
@@ -81,7 +91,7 @@ export function publicFile(
   options: { sandboxed?: boolean; missing?: string } = {},
 ) {
   if (!file) return notFound(c, options.missing ?? 'Not found');
-  return c.body(file.bytes, 200, {
+  return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, {
     'Content-Type': file.contentType,
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
-import { badRequest, type StoredFile } from './http';
+import { API_BASE, badRequest, publicUrl, type ServerContext } from './http';
+import type { UploadArea } from './files/uploads';
 import { MAX_PICTURE_BYTES, pictureType } from './routes/user';
-import type { ServerState } from './state';
 
 /** A record sent with its picture: the parsed "json" part (undefined when unreadable) and the file. */
 export interface RecordWithPicture {
@@ -44,15 +44,13 @@ export async function readRecordWithPicture(
 }
 
 /**
- * Keeps a checked picture under a new random name (nobody can guess another's upload from it) in
- * `pictures`, the server's shared store unless a feature keeps its own, and answers the name.
+ * Keeps a checked picture in the area under a new random address (nobody can guess another's
+ * upload from it) and answers the full address, as the records of these features hold it.
  */
-export function keepPicture(
-  state: ServerState,
+export async function keepPicture(
+  ctx: ServerContext,
+  area: UploadArea,
   upload: Pick<RecordWithPicture, 'bytes' | 'type'>,
-  pictures: Map<string, StoredFile> = state.pictures,
-): string {
-  const name = state.newPictureName(upload.type.extension);
-  pictures.set(name, { bytes: upload.bytes, contentType: upload.type.contentType });
-  return name;
+): Promise<string> {
+  return publicUrl(ctx) + API_BASE + (await ctx.files.put(area, upload.bytes, upload.type));
 }

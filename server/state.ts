@@ -9,6 +9,7 @@ import { GiveUpState } from './giveup/state';
 import { MarriageState } from './marriage/state';
 import { PostState } from './posts/state';
 import { ChatState } from './communities/chatState';
+import { SeedFiles } from './files/uploads';
 
 /** A demo account: its sign-in data and the profile fields of the user record. */
 export interface DemoUser {
@@ -40,12 +41,6 @@ interface IssuedToken {
   expiresAt: number;
 }
 
-/** An uploaded picture, kept in memory and served back by name. */
-export interface StoredPicture {
-  bytes: Uint8Array<ArrayBuffer>;
-  contentType: string;
-}
-
 /** The server's in-memory data, seeded from a fixture; every test run starts from a fresh copy. */
 export class ServerState {
   users: DemoUser[];
@@ -53,8 +48,8 @@ export class ServerState {
   private tokens = new Map<string, IssuedToken>();
   /** The token each fixture user was given when the data was seeded, by mobile number. */
   private seededTokens = new Map<string, string>();
-  /** Uploaded pictures by file name. */
-  pictures = new Map<string, StoredPicture>();
+  /** The fixture's files, kept before the server answers (see `Uploads.putSeeds`). */
+  readonly seedFiles = new SeedFiles();
   communities: CommunityState;
   posts: PostState;
   donations: DonationState;
@@ -74,14 +69,14 @@ export class ServerState {
     this.settings = copy.settings as Record<string, unknown>;
     for (const u of this.users) this.seededTokens.set(u.mobileNumber, this.issueToken(u.id));
     this.communities = new CommunityState(this.users);
-    this.posts = new PostState(undefined, now());
+    this.posts = new PostState(this.seedFiles, undefined, now());
     this.donations = new DonationState(undefined, now());
     this.chat = new ChatState(now, this.users);
     this.events = new EventState(now());
     this.marriage = new MarriageState(this.communities, now);
     this.family = new FamilyState(this.communities, now);
-    this.giveUp = new GiveUpState(now());
-    this.education = new EducationState(now());
+    this.giveUp = new GiveUpState(now(), this.seedFiles);
+    this.education = new EducationState(now(), this.seedFiles);
   }
 
   /** The token a fixture user was given at start (for tests and the test-mode hook). */
@@ -111,11 +106,6 @@ export class ServerState {
     const user: DemoUser = { ...fields, id };
     this.users.push(user);
     return user;
-  }
-
-  /** A random file name for an upload: nobody can guess another user's picture from it. */
-  newPictureName(extension: string): string {
-    return randomBytes(16).toString('base64url') + extension;
   }
 
   /** The token no longer signs anybody in. */

@@ -1,4 +1,10 @@
-import { API_BASE, createApp } from './app';
+import { API_BASE, createApp, type ServerContext } from './app';
+
+/** How many files the server keeps, once its fixture's files are in. */
+export async function storedFileCount(ctx: ServerContext): Promise<number> {
+  await ctx.ready;
+  return (await ctx.files.storage.list()).length;
+}
 
 /**
  * A fresh in-process server for a router's tests, its clock fixed at `now`: `tokenOf` issues each

@@ -4,8 +4,6 @@ import {
   API_BASE,
   badRequest,
   jsonObject,
-  publicFile,
-  publicUrl,
   requireUser,
   signedInUser,
   type FeatureRouter,
@@ -13,13 +11,14 @@ import {
   type ServerEnv,
 } from '../http';
 import { pictureType } from '../routes/user';
+import { keepPicture } from '../pictureUpload';
+import { LOGO_FILES } from '../files/areas';
 import { memberJson } from './memberRoutes';
 import { groupIdParam } from './routes';
 import { DELETION_GRACE_MS, nameKey, type Community, type Membership } from './state';
 
 /** The largest logo this server keeps: a full photo from a phone camera fits. */
 export const MAX_LOGO_BYTES = 20 * 1024 * 1024;
-const LOGO_PATH = '/group/logo/';
 /** The logo upload's full path, which the body limit gives the logo's cap. */
 export const LOGO_UPLOAD_PATH = new RegExp(`^${API_BASE}/group/[^/]+/upload-logo$`);
 
@@ -48,7 +47,6 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
   const now = () => ctx.options.now?.() ?? Date.now();
   const groups = () => ctx.state.communities;
-  const logoPrefix = () => publicUrl(ctx) + API_BASE + LOGO_PATH;
 
   /**
    * The community the path names when the signed-in user is one of its administrators; otherwise
@@ -70,8 +68,6 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
     community.lastUpdatedOn = now();
   };
 
-  const logoNameOf = (community: Community): string | undefined =>
-    community.logo.startsWith(logoPrefix()) ? community.logo.slice(logoPrefix().length) : undefined;
 
   /** A new eight-digit join token that no community holds. */
   const newToken = (): string => {
@@ -167,33 +163,26 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
     const type = pictureType(bytes);
     if (!type) return badRequest(c, 'The file is not a picture');
 
-    const previous = logoNameOf(community);
-    if (previous) ctx.state.pictures.delete(previous);
-    const name = ctx.state.newPictureName(type.extension);
-    ctx.state.pictures.set(name, { bytes, contentType: type.contentType });
-    community.logo = logoPrefix() + name;
+    const previous = community.logo;
+    community.logo = await keepPicture(ctx, LOGO_FILES, { bytes, type });
     changed(community);
+    await ctx.files.release(LOGO_FILES, [previous]);
     return c.text(community.logo, 200);
   });
 
-  api.delete('/group/:groupId/remove-logo', requireUser, (c) => {
+  api.delete('/group/:groupId/remove-logo', requireUser, async (c) => {
     const community = administered(c);
     if (community instanceof Response) return community;
-    const previous = logoNameOf(community);
-    if (previous) ctx.state.pictures.delete(previous);
+    const previous = community.logo;
     community.logo = '';
     changed(community);
+    await ctx.files.release(LOGO_FILES, [previous]);
     return c.json({ ok: true });
   });
 
   // logos are public like profile pictures: the home screens draw them without a token
-  api.get('/group/logo/:name', (c) => {
-    const name = c.req.param('name');
-    const picture = groups().communities.some((g) => logoNameOf(g) === name)
-      ? ctx.state.pictures.get(name)
-      : undefined;
-    return publicFile(c, picture);
-  });
+  ctx.files.register(LOGO_FILES, () => groups().communities.map((g) => g.logo));
+  api.get(`${LOGO_FILES.path}*`, ctx.files.serve(LOGO_FILES));
 
   // the answer is the new token as text
   api.get('/group/:groupId/generate-token', requireUser, (c) => {

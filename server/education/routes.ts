@@ -4,7 +4,6 @@ import {
   badRequest,
   forbidden,
   jsonObject,
-  publicFile,
   publicUrl,
   requireUser,
   type FeatureRouter,
@@ -13,9 +12,8 @@ import {
 import { feedPage, memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
 import { fileBytes, jsonField, readForm } from '../multipart';
 import type { RecordWithPicture } from '../pictureUpload';
+import { EDUCATION_FILES } from '../files/areas';
 import {
-  CONTENT_TYPES,
-  extensionOf,
   kindOf,
   MAX_DOCUMENT_BYTES,
   MAX_PICTURES_EVER,
@@ -100,9 +98,8 @@ export const educationRoutes: FeatureRouter = (ctx) => {
 
   // public, like the file server of the real service: a picture view sends no token; members'
   // uploads are shown, never run, when opened by address
-  api.get(`${EDU_MEDIA_PATH}:name`, (c) =>
-    publicFile(c, state().media.get(c.req.param('name')), { sandboxed: true }),
-  );
+  ctx.files.register(EDUCATION_FILES, () => state().fileAddresses());
+  api.get(`${EDUCATION_FILES.path}*`, ctx.files.serve(EDUCATION_FILES));
 
   api.get('/educational-post/feed/group/:groupId/:pageNo', requireUser, (c) => {
     const member = memberOf(ctx, c, c.req.param('groupId'));
@@ -116,7 +113,10 @@ export const educationRoutes: FeatureRouter = (ctx) => {
   api.delete('/educational-post/:postId/delete', requireUser, (c) => {
     const found = postOf(c);
     if (found.refusal) return found.refusal;
-    return deleteByAuthor(c, found.user, found.record, (post) => state().remove(post));
+    return deleteByAuthor(c, found.user, found.record, async (post) => {
+      state().remove(post);
+      await ctx.files.release(EDUCATION_FILES, post.resourceUrls);
+    });
   });
 
   api.patch('/educational-post/:postId/mark-abuse', requireUser, async (c) => {
@@ -197,9 +197,7 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     if (checked.refusal) return checked.refusal;
     const file = postedDocument(c, form);
     if (file instanceof Response) return file;
-    const extension = extensionOf(file.name);
-    const contentType = CONTENT_TYPES[extension] ?? 'application/octet-stream';
-    const url = state().keep(`.${extension}`, { bytes: await fileBytes(file), contentType });
+    const url = await ctx.files.put(EDUCATION_FILES, await fileBytes(file), { name: file.name });
     return c.json(save(checked.user.id, checked.draft, kindOf(file.name), [url]));
   });
 
@@ -217,9 +215,8 @@ export const educationRoutes: FeatureRouter = (ctx) => {
       if (!type) return badRequest(c, 'A file is not a picture');
       kept.push({ bytes, type });
     }
-    const urls = kept.map(({ bytes, type }) =>
-      state().keep(type.extension, { bytes, contentType: type.contentType }),
-    );
+    const urls: string[] = [];
+    for (const { bytes, type } of kept) urls.push(await ctx.files.put(EDUCATION_FILES, bytes, type));
     return c.json(save(checked.user.id, checked.draft, 'IMAGE', urls));
   });
 

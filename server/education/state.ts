@@ -1,13 +1,14 @@
-import { randomBytes } from 'node:crypto';
 import { generatedDocument, generatedPicture, type MediaFile } from '../posts/media';
 import type { ResourceType } from '../posts/state';
 import { newestFirstPage } from '../paging';
+import { EDUCATION_FILES } from '../files/areas';
+import type { SeedFiles } from '../files/uploads';
 
 export const POST_TYPES = ['EDUCATIONAL', 'EMPLOYMENT'] as const;
 export type PostType = (typeof POST_TYPES)[number];
 
 /** Where the educational posts' own media live, relative to the API base; answers carry full addresses. */
-export const EDU_MEDIA_PATH = '/educational-post/media/';
+export const EDU_MEDIA_PATH = EDUCATION_FILES.path;
 
 /** An educational or employment post as this server keeps it. */
 export interface StoredEducationPost {
@@ -19,7 +20,7 @@ export interface StoredEducationPost {
   text: string;
   link: string;
   resourceType: ResourceType;
-  /** Attachment addresses; the server's own media by their names under `EDU_MEDIA_PATH`. */
+  /** Attachment addresses; the server's own files below the API base (`EDU_MEDIA_PATH`…). */
   resourceUrls: string[];
   videoThumbnailUrl: string;
   createdOn: number;
@@ -154,12 +155,14 @@ function seedMedia(): Map<string, MediaFile> {
 /** The educational and employment posts of every community, newest first by number. */
 export class EducationState {
   posts: StoredEducationPost[];
-  /** The server's own attachments by file name; anybody may fetch them, as from a file server. */
-  media: Map<string, MediaFile>;
   private nextId: number;
 
-  constructor(now: number) {
-    this.media = seedMedia();
+  constructor(now: number, files: SeedFiles) {
+    const fixtureMedia = seedMedia();
+    const seeded = (name: string) => {
+      const file = fixtureMedia.get(name);
+      return file ? files.add(EDUCATION_FILES, name, file.bytes) : '';
+    };
     this.posts = SEEDS.map(([daysAgo, postType, title, text, link, by = 2001, media], i) => ({
       id: 6001 + i,
       groupId: 101,
@@ -169,7 +172,7 @@ export class EducationState {
       text,
       link,
       resourceType: media?.kind ?? 'TEXT',
-      resourceUrls: (media?.names ?? []).map((name) => EDU_MEDIA_PATH + name),
+      resourceUrls: (media?.names ?? []).map(seeded),
       videoThumbnailUrl: '',
       createdOn: now - daysAgo * DAY_MS,
       reporters: [],
@@ -205,10 +208,8 @@ export class EducationState {
     this.posts = this.posts.filter((p) => p !== post);
   }
 
-  /** Keeps an uploaded file under a random name and gives its address under `EDU_MEDIA_PATH`. */
-  keep(extension: string, file: MediaFile): string {
-    const name = randomBytes(16).toString('base64url') + extension;
-    this.media.set(name, file);
-    return EDU_MEDIA_PATH + name;
+  /** The addresses of every live post's files. */
+  *fileAddresses(): Iterable<string> {
+    for (const p of this.posts) yield* p.resourceUrls;
   }
 }

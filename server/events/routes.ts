@@ -1,18 +1,16 @@
 import { keepPicture, readRecordWithPicture } from '../pictureUpload';
 import { Hono, type Context } from 'hono';
 import {
-  API_BASE,
   badRequest,
   forbidden,
   jsonObject,
-  publicFile,
-  publicUrl,
   requireUser,
   type FeatureRouter,
   type ServerEnv,
 } from '../http';
 import { feedPage, memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
 import { dayHasEnded, type StoredEvent } from './state';
+import { EVENT_FILES } from '../files/areas';
 
 /** Events a page holds; the app names no size. */
 export const EVENT_PAGE_SIZE = 10;
@@ -24,7 +22,6 @@ export const EVENT_TEXT_LIMITS = {
   startTime: 20,
   endTime: 20,
 } as const;
-const EVENT_PICTURE_PATH = '/event/picture/';
 
 type EventFields = Pick<
   StoredEvent,
@@ -118,7 +115,8 @@ export const eventRoutes: FeatureRouter = (ctx) => {
   };
 
   // public, like the file server of the real service: a picture view sends no token
-  api.get(`${EVENT_PICTURE_PATH}:name`, (c) => publicFile(c, ctx.state.pictures.get(c.req.param('name'))));
+  ctx.files.register(EVENT_FILES, () => ctx.state.events.events.map((e) => e.imageUrl));
+  api.get(`${EVENT_FILES.path}*`, ctx.files.serve(EVENT_FILES));
 
   api.get('/event/feed/group/:groupId/:pageNo', requireUser, (c) => {
     const member = memberOf(ctx, c, c.req.param('groupId'));
@@ -129,12 +127,13 @@ export const eventRoutes: FeatureRouter = (ctx) => {
     return c.json(page.events.map((e) => eventJson(e, member.user.id, page.more)));
   });
 
-  api.delete('/event/:eventId/delete', requireUser, (c) => {
+  api.delete('/event/:eventId/delete', requireUser, async (c) => {
     const found = eventOf(c);
     if (found.refusal) return found.refusal;
     if (found.event.createdBy !== found.user.id)
       return forbidden(c, 'Only the creator can delete this event');
     ctx.state.events.remove(found.event);
+    await ctx.files.release(EVENT_FILES, [found.event.imageUrl]);
     return c.json({ ok: true });
   });
 
@@ -197,8 +196,7 @@ export const eventRoutes: FeatureRouter = (ctx) => {
     // the rights and fields are checked before the picture is kept
     const event = checked(c, upload.body);
     if (event.refusal) return event.refusal;
-    const name = keepPicture(ctx.state, upload);
-    return store(c, event.fields, event.user.id, publicUrl(ctx) + API_BASE + EVENT_PICTURE_PATH + name);
+    return store(c, event.fields, event.user.id, await keepPicture(ctx, EVENT_FILES, upload));
   });
 
   return api;

@@ -3,21 +3,18 @@ import { EDUCATION } from '../../src/data/language/educationDegrees';
 import { messages_en } from '../../src/generated/intl/messages_en';
 import { groupIdParam } from '../communities/routes';
 import {
-  API_BASE,
   badRequest,
   forbidden,
   jsonObject,
   notFound,
-  publicFile,
-  publicUrl,
   requireUser,
   signedInUser,
   type FeatureRouter,
-  type ServerContext,
   type ServerEnv,
 } from '../http';
 import { indexParam, NOT_A_MEMBER } from '../memberAccess';
 import { keepPicture, readRecordWithPicture } from '../pictureUpload';
+import { FAMILY_FILES } from '../files/areas';
 import type { DemoUser } from '../state';
 import { FAMILY_PAGE_SIZE, type StoredFamilyProfile } from './state';
 
@@ -27,7 +24,6 @@ export const MAX_FAMILY_PROFILES = 20;
 export const MAX_NAME_LENGTH = 30;
 /** The longest option text or date kept. */
 const MAX_TEXT_LENGTH = 100;
-const PHOTO_PATH = '/family-profile/photo/';
 const NO_SUCH_PROFILE = 'No such family profile';
 
 /** The relationships a user may have only one profile of: Father, Mother, Self, Wife, Husband. */
@@ -184,29 +180,23 @@ export const familyRoutes: FeatureRouter = (ctx) => {
     // the rights and the family rules are checked before the photo is kept
     const refused = refusal(c, signedInUser(c), read.fields);
     if (refused) return refused;
-    return keep(c, read.fields, photoPrefix(ctx) + keepPicture(ctx.state, upload));
+    return keep(c, read.fields, await keepPicture(ctx, FAMILY_FILES, upload));
   });
 
-  api.delete('/family-profile/delete/:id', requireUser, (c) => {
+  api.delete('/family-profile/delete/:id', requireUser, async (c) => {
     const user = signedInUser(c);
     const id = indexParam(c.req.param('id'));
     const profile = id === undefined ? undefined : ctx.state.family.profile(id);
     if (!profile) return notFound(c, NO_SUCH_PROFILE);
     if (profile.createdBy !== user.id) return forbidden(c, 'Only its creator may delete a profile');
     ctx.state.family.remove(profile.id);
-    if (profile.photo.startsWith(photoPrefix(ctx))) {
-      ctx.state.pictures.delete(profile.photo.slice(photoPrefix(ctx).length));
-    }
+    await ctx.files.release(FAMILY_FILES, [profile.photo]);
     return c.json({ ok: true });
   });
 
   // public, like the file server of the real service: a picture view sends no token
-  api.get(`${PHOTO_PATH}:name`, (c) => publicFile(c, ctx.state.pictures.get(c.req.param('name'))));
+  ctx.files.register(FAMILY_FILES, () => ctx.state.family.profiles.map((p) => p.photo));
+  api.get(`${FAMILY_FILES.path}*`, ctx.files.serve(FAMILY_FILES));
 
   return api;
 };
-
-/** The address under which this server serves the family photos. */
-function photoPrefix(ctx: ServerContext): string {
-  return publicUrl(ctx) + API_BASE + PHOTO_PATH;
-}

@@ -1,11 +1,11 @@
-import { keepPicture, readRecordWithPicture } from '../pictureUpload';
+import { readRecordWithPicture } from '../pictureUpload';
+import { GIVE_UP_FILES } from '../files/areas';
 import { Hono, type Context } from 'hono';
 import {
   API_BASE,
   badRequest,
   forbidden,
   jsonObject,
-  publicFile,
   publicUrl,
   requireUser,
   type FeatureRouter,
@@ -22,7 +22,6 @@ export const GIVE_UP_TEXT_LIMITS = {
   description: { min: 10, max: 200, name: 'description' },
   contactNo: { min: 10, max: 15, name: 'contact number' },
 } as const;
-export const GIVE_UP_PICTURE_PATH = '/give-up/picture/';
 
 type ItemFields = Pick<StoredGiveUpItem, 'groupId' | 'title' | 'description' | 'contactNo'>;
 
@@ -77,7 +76,7 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
     userId: item.userId,
     title: item.title,
     description: item.description,
-    pictureUrl: item.picture === '' ? '' : publicUrl(ctx) + API_BASE + GIVE_UP_PICTURE_PATH + item.picture,
+    pictureUrl: item.picture === '' ? '' : publicUrl(ctx) + API_BASE + item.picture,
     contactNo: item.contactNo,
     given: item.given,
     addedByName: person(item.userId)?.name ?? '',
@@ -100,7 +99,8 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
   };
 
   // public, like the file server of the real service: a picture view sends no token
-  api.get(`${GIVE_UP_PICTURE_PATH}:name`, (c) => publicFile(c, board().pictures.get(c.req.param('name'))));
+  ctx.files.register(GIVE_UP_FILES, () => board().fileAddresses());
+  api.get(`${GIVE_UP_FILES.path}*`, ctx.files.serve(GIVE_UP_FILES));
 
   api.get('/give-up/list/group/:groupId/:pageNo/:size', requireUser, (c) => {
     const member = memberOf(ctx, c, c.req.param('groupId'));
@@ -123,10 +123,11 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
     return c.json({ ok: true });
   });
 
-  api.delete('/give-up/:itemId/delete', requireUser, (c) => {
+  api.delete('/give-up/:itemId/delete', requireUser, async (c) => {
     const found = ownItem(c);
     if (found.refusal) return found.refusal;
     board().remove(found.item);
+    await ctx.files.release(GIVE_UP_FILES, [found.item.picture]);
     return c.json({ ok: true });
   });
 
@@ -154,7 +155,7 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
     // the rights and fields are checked before the picture is kept
     const item = checked(c, upload.body);
     if (item.refusal) return item.refusal;
-    return store(c, item.fields, item.userId, keepPicture(ctx.state, upload, board().pictures));
+    return store(c, item.fields, item.userId, await ctx.files.put(GIVE_UP_FILES, upload.bytes, upload.type));
   });
 
   return api;

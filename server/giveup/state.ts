@@ -1,5 +1,7 @@
-import { generatedPicture, type MediaFile } from '../posts/media';
+import { generatedPicture } from '../posts/media';
 import { newestFirstPage } from '../paging';
+import { GIVE_UP_FILES } from '../files/areas';
+import type { SeedFiles } from '../files/uploads';
 
 /** One give-away item as the server keeps it; the offerer's name and picture are looked up when answered. */
 export interface StoredGiveUpItem {
@@ -9,7 +11,7 @@ export interface StoredGiveUpItem {
   title: string;
   description: string;
   contactNo: string;
-  /** The name of the item's picture under the board's picture path; empty for none. */
+  /** The address of the item's picture below the API base; empty for none. */
   picture: string;
   given: boolean;
   createdOn: number;
@@ -122,20 +124,12 @@ const SEED: [title: string, userId: number, given: boolean, colours?: [Rgb, Rgb]
   ],
 ];
 
-export interface SeededBoard {
-  items: StoredGiveUpItem[];
-  pictures: Map<string, MediaFile>;
-}
-
-function seed(now: number): SeededBoard {
-  const pictures = new Map<string, MediaFile>();
-  const items = SEED.map(([title, userId, given, colours], i): StoredGiveUpItem => {
+function seed(now: number, files: SeedFiles): StoredGiveUpItem[] {
+  return SEED.map(([title, userId, given, colours], i): StoredGiveUpItem => {
     const id = 5001 + i;
-    let picture = '';
-    if (colours) {
-      picture = `item-${id}.png`;
-      pictures.set(picture, generatedPicture(320, 240, colours[0], colours[1]));
-    }
+    const picture = colours
+      ? files.add(GIVE_UP_FILES, `item-${id}.png`, generatedPicture(320, 240, colours[0], colours[1]).bytes)
+      : '';
     return {
       id,
       groupId: 101,
@@ -148,19 +142,15 @@ function seed(now: number): SeededBoard {
       createdOn: now - (SEED.length - i) * 5 * HOUR_MS,
     };
   });
-  return { items, pictures };
 }
 
 /** The give-away boards of every community; the newest item has the highest number. */
 export class GiveUpState {
   items: StoredGiveUpItem[];
-  /** The items' pictures by name: the seeded ones and the uploads. */
-  pictures: Map<string, MediaFile>;
   private nextId: number;
 
-  constructor(now: number, board: SeededBoard = seed(now)) {
-    this.items = board.items;
-    this.pictures = board.pictures;
+  constructor(now: number, files: SeedFiles) {
+    this.items = seed(now, files);
     this.nextId = this.items.reduce((max, item) => Math.max(max, item.id), 5000) + 1;
   }
 
@@ -181,6 +171,10 @@ export class GiveUpState {
 
   remove(item: StoredGiveUpItem): void {
     this.items = this.items.filter((i) => i !== item);
-    if (item.picture !== '') this.pictures.delete(item.picture);
+  }
+
+  /** The addresses of every live item's picture. */
+  *fileAddresses(): Iterable<string> {
+    for (const item of this.items) if (item.picture !== '') yield item.picture;
   }
 }

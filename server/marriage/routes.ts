@@ -1,13 +1,11 @@
 import { keepPicture, readRecordWithPicture, type RecordWithPicture } from '../pictureUpload';
+import { MARRIAGE_FILES } from '../files/areas';
 import { Hono, type Context } from 'hono';
 import {
-  API_BASE,
   badRequest,
   forbidden,
   jsonObject,
   notFound,
-  publicFile,
-  publicUrl,
   requireUser,
   signedInUser,
   type FeatureRouter,
@@ -18,7 +16,6 @@ import { indexParam, NOT_A_MEMBER } from '../memberAccess';
 import { readProfileBody } from './profileFields';
 import type { StoredMarriageProfile } from './state';
 
-const PHOTO_PATH = '/marriage-profile/photo/';
 
 /** The most profiles one page may ask for. */
 export const MAX_PAGE_SIZE = 100;
@@ -35,13 +32,10 @@ const NO_SUCH_PROFILE = 'No such marriage profile';
 export const marriageRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
   const now = () => ctx.options.now?.() ?? Date.now();
-  const photoName = (address: string) =>
-    address.startsWith(publicUrl(ctx) + API_BASE + PHOTO_PATH) ? address.split('/').pop() : undefined;
 
   // public, like the file server of the real service: a picture view sends no token
-  api.get(`${PHOTO_PATH}:name`, (c) =>
-    publicFile(c, ctx.state.pictures.get(c.req.param('name')), { missing: NO_SUCH_PROFILE }),
-  );
+  ctx.files.register(MARRIAGE_FILES, () => ctx.state.marriage.profiles.map((p) => p.photo));
+  api.get(`${MARRIAGE_FILES.path}*`, ctx.files.serve(MARRIAGE_FILES));
 
   api.get('/marriage-profile/user/profiles', requireUser, (c) =>
     c.json(ctx.state.marriage.createdBy(signedInUser(c).id)),
@@ -78,7 +72,7 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
    * community's religion and community, a change keeps the profile's community, religion and
    * community. Without an upload the photo may only stay as it is or be removed.
    */
-  const save = (c: Context<ServerEnv>, body: unknown, upload?: RecordWithPicture) => {
+  const save = async (c: Context<ServerEnv>, body: unknown, upload?: RecordWithPicture) => {
     const read = readProfileBody(body);
     if ('errors' in read) return badRequest(c, ...read.errors);
     const sent = read.profile;
@@ -89,14 +83,10 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
       return badRequest(c, 'A photo is added by uploading it');
     }
     let photo = sent.photo;
-    if (upload) {
-      photo = publicUrl(ctx) + API_BASE + PHOTO_PATH + keepPicture(ctx.state, upload);
-    }
+    if (upload) photo = await keepPicture(ctx, MARRIAGE_FILES, upload);
     const marriage = ctx.state.marriage;
     const time = now();
     if (existing) {
-      const old = photoName(existing.photo);
-      if (old && existing.photo !== photo) ctx.state.pictures.delete(old);
       const changed: StoredMarriageProfile = {
         ...sent,
         photo,
@@ -108,6 +98,8 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
         lastUpdatedOn: time,
       };
       marriage.replace(changed);
+      // a replaced or removed photo goes with the change
+      if (existing.photo !== photo) await ctx.files.release(MARRIAGE_FILES, [existing.photo]);
       return c.json(changed);
     }
     const { id: _new, ...fields } = sent;
@@ -153,15 +145,14 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     return c.json(ctx.state.marriage.listFor(groupId).slice(page * size, (page + 1) * size));
   });
 
-  api.delete('/marriage-profile/delete/:id', requireUser, (c) => {
+  api.delete('/marriage-profile/delete/:id', requireUser, async (c) => {
     const user = signedInUser(c);
     const id = indexParam(c.req.param('id'));
     const profile = id === undefined ? undefined : ctx.state.marriage.profile(id);
     if (!profile) return notFound(c, NO_SUCH_PROFILE);
     if (profile.createdbyUserid !== user.id) return forbidden(c, 'Only its creator may delete a profile');
-    const photo = photoName(profile.photo);
-    if (photo) ctx.state.pictures.delete(photo);
     ctx.state.marriage.remove(profile.id);
+    await ctx.files.release(MARRIAGE_FILES, [profile.photo]);
     return c.json({ ok: true });
   });
 

@@ -29,14 +29,14 @@ export async function reportAbuse(c: Context, user: DemoUser, post: AuthoredPost
   return c.json({ ok: true });
 }
 
-/** Deletes a post for its author only (403 for anyone else). */
-export function deleteByAuthor<T extends AuthoredPost>(
+/** Deletes a post, with its files, for its author only (403 for anyone else). */
+export async function deleteByAuthor<T extends AuthoredPost>(
   c: Context,
   user: DemoUser,
   post: T,
-  remove: (post: T) => void,
+  remove: (post: T) => void | Promise<void>,
 ) {
   if (post.userId !== user.id) return forbidden(c, 'Only the author can delete this post');
-  remove(post);
+  await remove(post);
   return c.json({ ok: true });
 }

@@ -10,6 +10,7 @@ import {
   type ServerEnv,
 } from '../http';
 import { fileBytes, filesOf, jsonField, readForm } from '../multipart';
+import { POST_FILES } from '../files/areas';
 import { MAX_PICTURE_BYTES } from '../routes/user';
 import type { DemoUser } from '../state';
 import type { ResourceType } from './state';
@@ -52,23 +53,6 @@ export const DOCUMENT_EXTENSIONS = [
 const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'bmp', 'gif', 'png', 'svg'];
 const AUDIO_EXTENSIONS = ['mp3', 'wav'];
 const VIDEO_EXTENSIONS = ['mp4', 'mov', 'mkv', 'webm'];
-
-/** The content types media are served with, by extension. */
-export const CONTENT_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  bmp: 'image/bmp',
-  svg: 'image/svg+xml',
-  pdf: 'application/pdf',
-  txt: 'text/plain; charset=utf-8',
-  csv: 'text/csv; charset=utf-8',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  mkv: 'video/x-matroska',
-  webm: 'video/webm',
-};
 
 export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
@@ -154,11 +138,13 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     return { draft: { groupId, text: text as string }, admin: membership.admin };
   };
 
-  const keep = async (file: File) => {
-    const bytes = await fileBytes(file);
-    const contentType = CONTENT_TYPES[extensionOf(file.name).toLowerCase()] ?? 'application/octet-stream';
-    return ctx.state.posts.keep(file.name, { bytes, contentType });
-  };
+  /** Keeps a checked file: a document under its name, a picture or a video by its extension. */
+  const keep = async (file: File, naming: 'by name' | 'by extension') =>
+    ctx.files.put(
+      POST_FILES,
+      await fileBytes(file),
+      naming === 'by name' ? { name: file.name } : { extension: extensionOf(file.name) },
+    );
 
   const save = (
     user: DemoUser,
@@ -203,7 +189,7 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     if ('refusal' in checked) return checked.refusal;
     const file = postedDocument(c, form);
     if (file instanceof Response) return file;
-    const url = await keep(file);
+    const url = await keep(file, 'by name');
     return c.json(
       save(user, checked.draft, {
         resourceType: kindOf(file.name),
@@ -223,7 +209,7 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     const pictures = postedPictures(ctx, c, form);
     if (pictures instanceof Response) return pictures;
     const urls: string[] = [];
-    for (const picture of pictures) urls.push(await keep(picture));
+    for (const picture of pictures) urls.push(await keep(picture, 'by extension'));
     return c.json(
       save(user, checked.draft, {
         resourceType: 'IMAGE',
@@ -252,8 +238,8 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     if (still && (kindOf(still.name) !== 'IMAGE' || still.size > MAX_PICTURE_BYTES)) {
       return badRequest(c, 'The still picture must be a picture of at most 10 MB');
     }
-    const url = await keep(video);
-    const stillUrl = still ? await keep(still) : '';
+    const url = await keep(video, 'by extension');
+    const stillUrl = still ? await keep(still, 'by extension') : '';
     return c.json(
       save(user, checked.draft, {
         resourceType: 'VIDEO',

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import seed from '../fixtures/posts.json';
 import { generatedDocument, generatedPicture, type MediaFile } from './media';
 import { newestFirstPage } from '../paging';
+import { POST_FILES } from '../files/areas';
+import type { SeedFiles } from '../files/uploads';
 
 export type PostSeed = typeof seed;
 
@@ -10,7 +12,7 @@ export const RESOURCE_TYPES = ['TEXT', 'IMAGE', 'AUDIO', 'VIDEO', 'FILE'] as con
 export type ResourceType = (typeof RESOURCE_TYPES)[number];
 
 /** Where the server's own media live, relative to the API base; answers carry full addresses. */
-export const MEDIA_PATH = '/post/media/';
+export const MEDIA_PATH = POST_FILES.path;
 
 export interface StoredComment {
   id: number;
@@ -32,7 +34,7 @@ export interface StoredPost {
   userId: number;
   text: string;
   resourceType: ResourceType;
-  /** Attachment addresses; the server's own media by their names under `MEDIA_PATH`. */
+  /** Attachment addresses; the server's own files below the API base (`MEDIA_PATH`…). */
   resourceUrls: string[];
   resourceName: string;
   videoThumbnailUrl: string;
@@ -75,7 +77,7 @@ const VIDEOS: Record<string, string> = {
   'temple-aarti.webm': 'video/webm',
 };
 
-/** The fixture's media: generated pictures and document, the two small videos read from disk. */
+/** The fixture's media by name: generated pictures and document, the two small videos read from disk. */
 function seedMedia(): Map<string, MediaFile> {
   const media = new Map<string, MediaFile>();
   for (const [name, [top, bottom]] of Object.entries(PICTURES)) {
@@ -97,14 +99,15 @@ function seedMedia(): Map<string, MediaFile> {
  */
 export class PostState {
   posts: StoredPost[] = [];
-  /** The server's own attachments and still pictures by file name; anybody may fetch them. */
-  media: Map<string, MediaFile>;
   private nextCommentId: number;
   private nextLikeId = 1;
-  private uploads = 0;
 
-  constructor(data: PostSeed = seed, now: number = Date.now()) {
-    this.media = seedMedia();
+  constructor(files: SeedFiles, data: PostSeed = seed, now: number = Date.now()) {
+    const media = seedMedia();
+    const seeded = (name: string) => {
+      const file = media.get(name);
+      return file ? files.add(POST_FILES, name, file.bytes) : '';
+    };
     this.nextCommentId = data.firstCommentId;
     data.posts.forEach((p, i) => {
       const post: StoredPost = {
@@ -113,9 +116,9 @@ export class PostState {
         userId: p.by,
         text: p.text,
         resourceType: (p.kind ?? 'TEXT') as ResourceType,
-        resourceUrls: (p.media ?? []).map((name) => MEDIA_PATH + name),
+        resourceUrls: (p.media ?? []).map(seeded),
         resourceName: p.resourceName ?? '',
-        videoThumbnailUrl: p.thumbnail ? MEDIA_PATH + p.thumbnail : '',
+        videoThumbnailUrl: p.thumbnail ? seeded(p.thumbnail) : '',
         createdOn: now - p.minutesAgo * MINUTE_MS,
         reporters: [...(p.reporters ?? [])],
         likes: [],
@@ -148,17 +151,16 @@ export class PostState {
     return stored;
   }
 
-  /** Keeps an uploaded file under a name of its own and gives its address under `MEDIA_PATH`. */
-  keep(fileName: string, file: MediaFile): string {
-    this.uploads += 1;
-    const safe = fileName.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80);
-    const name = `upload-${this.uploads}-${safe}`;
-    this.media.set(name, file);
-    return MEDIA_PATH + name;
-  }
-
   remove(post: StoredPost): void {
     this.posts = this.posts.filter((p) => p !== post);
+  }
+
+  /** The addresses of every live post's files. */
+  *fileAddresses(): Iterable<string> {
+    for (const p of this.posts) {
+      yield* p.resourceUrls;
+      if (p.videoThumbnailUrl !== '') yield p.videoThumbnailUrl;
+    }
   }
 
   /** Likes the post for the user; a second like of the same user changes nothing. */

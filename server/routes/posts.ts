@@ -5,7 +5,6 @@ import {
   badRequest,
   forbidden,
   notFound,
-  publicFile,
   publicUrl,
   requireUser,
   type FeatureRouter,
@@ -15,6 +14,7 @@ import {
 import { memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
 import { deleteByAuthor, reportAbuse } from '../posts/authorRules';
 import { MEDIA_PATH, type StoredPost } from '../posts/state';
+import { POST_FILES } from '../files/areas';
 
 /** The largest page the feed hands out. */
 export const MAX_PAGE_SIZE = 50;
@@ -76,9 +76,8 @@ export const postRoutes: FeatureRouter = (ctx) => {
 
   // public, like the file server of the real service: a picture or video view sends no token;
   // members' uploads (an SVG picture among them) are shown, never run, when opened by address
-  api.get('/post/media/:name', (c) =>
-    publicFile(c, ctx.state.posts.media.get(c.req.param('name')), { sandboxed: true }),
-  );
+  ctx.files.register(POST_FILES, () => ctx.state.posts.fileAddresses());
+  api.get(`${POST_FILES.path}*`, ctx.files.serve(POST_FILES));
 
   api.get('/post/feed/group/:groupId/:pageNo/:pageSize', requireUser, (c) => {
     const member = memberOf(ctx, c, c.req.param('groupId'));
@@ -99,7 +98,10 @@ export const postRoutes: FeatureRouter = (ctx) => {
   api.delete('/post/:postId/delete', requireUser, (c) => {
     const found = postOf(c);
     if (found.refusal) return found.refusal;
-    return deleteByAuthor(c, found.user, found.post, (post) => ctx.state.posts.remove(post));
+    return deleteByAuthor(c, found.user, found.post, async (post) => {
+      ctx.state.posts.remove(post);
+      await ctx.files.release(POST_FILES, [...post.resourceUrls, post.videoThumbnailUrl]);
+    });
   });
 
   api.patch('/post/:postId/mark-abuse', requireUser, async (c) => {

@@ -3,6 +3,7 @@ import { UserModel } from '../../src/models/UserModel';
 import { API_BASE, createApp } from '../app';
 import { MAX_PICTURE_BYTES } from './user';
 import demo from '../fixtures/demo.json';
+import { storedFileCount } from '../testApi';
 
 const ASHA = '+919876543210';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -224,6 +225,7 @@ describe('picture addresses and upload size', () => {
 
   it('refuses an upload over the cap with 413 while it streams in, keeping nothing', async () => {
     const s = server();
+    const before = await storedFileCount(s.ctx);
     const big = new Uint8Array(MAX_PICTURE_BYTES + 128 * 1024);
     big.set(PNG);
     const form = new FormData();
@@ -240,6 +242,6 @@ describe('picture addresses and upload size', () => {
       duplex: 'half',
     } as RequestInit);
     expect(res.status).toBe(413);
-    expect(s.ctx.state.pictures.size).toBe(0);
+    expect(await storedFileCount(s.ctx)).toBe(before);
   });
 });

@@ -4,7 +4,6 @@ import {
   badRequest,
   bearerToken,
   jsonObject,
-  publicFile,
   publicUrl,
   requireUser,
   signedInUser,
@@ -12,10 +11,10 @@ import {
   type ServerEnv,
 } from '../http';
 import type { DemoUser } from '../state';
+import { USER_PICTURE_FILES } from '../files/areas';
 
 /** The largest profile picture this server keeps. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
-const PICTURE_PATH = '/user/picture/';
 
 /** The user record as the app reads it: the profile fields and the server's application settings. */
 export function userJson(user: DemoUser, settings: Record<string, unknown>): Record<string, unknown> {
@@ -74,13 +73,6 @@ export function pictureType(bytes: Uint8Array): { contentType: string; extension
 export const userRoutes: FeatureRouter = (ctx) => {
   const routes = new Hono<ServerEnv>();
   const now = () => ctx.options.now?.() ?? Date.now();
-  // Picture addresses are built from the server's own address, never from the request's Host.
-  const picturePrefix = () => publicUrl(ctx) + API_BASE + PICTURE_PATH;
-  /** The name under which the current picture of `user` is kept, if any. */
-  const pictureNameOf = (user: DemoUser): string | undefined => {
-    const picture = typeof user.picture === 'string' ? user.picture : '';
-    return picture.startsWith(picturePrefix()) ? picture.slice(picturePrefix().length) : undefined;
-  };
 
   routes.get('/me', requireUser, (c) => c.json(userJson(signedInUser(c), ctx.state.settings)));
 
@@ -132,26 +124,27 @@ export const userRoutes: FeatureRouter = (ctx) => {
     const type = pictureType(bytes);
     if (!type) return badRequest(c, 'The file is not a picture');
 
-    const previous = pictureNameOf(user);
-    if (previous) ctx.state.pictures.delete(previous);
-    const name = ctx.state.newPictureName(type.extension);
-    ctx.state.pictures.set(name, { bytes, contentType: type.contentType });
-    const address = picturePrefix() + name;
+    const previous = user.picture;
+    const address = publicUrl(ctx) + API_BASE + (await ctx.files.put(USER_PICTURE_FILES, bytes, type));
     user.picture = address;
     user.thumbnail = address;
+    if (typeof previous === 'string') await ctx.files.release(USER_PICTURE_FILES, [previous]);
     return c.text(address, 200);
   });
 
-  routes.delete('/profile-picture', requireUser, (c) => {
+  routes.delete('/profile-picture', requireUser, async (c) => {
     const user = signedInUser(c);
-    const previous = pictureNameOf(user);
-    if (previous) ctx.state.pictures.delete(previous);
+    const previous = user.picture;
     user.picture = '';
     user.thumbnail = '';
+    if (typeof previous === 'string') await ctx.files.release(USER_PICTURE_FILES, [previous]);
     return c.json({ ok: true });
   });
 
   // Pictures are public, like the file server of the real service: a picture view sends no token.
-  routes.get('/picture/:name', (c) => publicFile(c, ctx.state.pictures.get(c.req.param('name'))));
+  ctx.files.register(USER_PICTURE_FILES, () =>
+    ctx.state.users.map((u) => (typeof u.picture === 'string' ? u.picture : '')),
+  );
+  routes.get('/picture/*', ctx.files.serve(USER_PICTURE_FILES));
   return routes;
 };
