@@ -43,6 +43,11 @@ function staticSite(root: string) {
   return site;
 }
 
+/** Where `npm start` and `npm run server` keep their data: `QUOREL_DATA_DIR`, else `data/` in the checkout. */
+export function dataFolder(): string {
+  return process.env.QUOREL_DATA_DIR || 'data';
+}
+
 export interface LocalServer {
   url: string;
   port: number;
@@ -63,6 +68,16 @@ export function startLocalServer(
   }
   const { app, ctx } = createApp(options);
   if (options.webRoot) app.route('/', staticSite(options.webRoot));
+  // the fixture's files are kept and stray ones swept before the first request is taken
+  return ctx.ready.then(() => listen(app, ctx, options, hostname));
+}
+
+function listen(
+  app: ReturnType<typeof createApp>['app'],
+  ctx: ReturnType<typeof createApp>['ctx'],
+  options: ServerOptions & { port?: number },
+  hostname: string,
+): Promise<LocalServer> {
   return new Promise((done) => {
     const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname }, (info) => {
       const url = `http://${hostname.includes(':') ? `[${hostname}]` : hostname}:${info.port}`;

@@ -68,7 +68,6 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
     community.lastUpdatedOn = now();
   };
 
-
   /** A new eight-digit join token that no community holds. */
   const newToken = (): string => {
     for (;;) {

@@ -1,13 +1,6 @@
 import { keepPicture, readRecordWithPicture } from '../pictureUpload';
 import { Hono, type Context } from 'hono';
-import {
-  badRequest,
-  forbidden,
-  jsonObject,
-  requireUser,
-  type FeatureRouter,
-  type ServerEnv,
-} from '../http';
+import { badRequest, forbidden, jsonObject, requireUser, type FeatureRouter, type ServerEnv } from '../http';
 import { feedPage, memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
 import { dayHasEnded, type StoredEvent } from './state';
 import { EVENT_FILES } from '../files/areas';

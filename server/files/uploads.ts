@@ -46,7 +46,9 @@ export const CONTENT_TYPES: Record<string, string> = {
 
 function contentTypeOf(key: string): string {
   const dot = key.lastIndexOf('.');
-  return (dot < 0 ? undefined : CONTENT_TYPES[key.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream';
+  return (
+    (dot < 0 ? undefined : CONTENT_TYPES[key.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream'
+  );
 }
 
 /** 128 random bits, URL-safe: the segment of every address nobody can guess. */
@@ -77,7 +79,10 @@ export function cleanFileName(name: string): string {
  */
 function newRest(naming: FileNaming): string {
   if ('name' in naming) return `${randomSegment()}/${cleanFileName(naming.name)}`;
-  const extension = naming.extension.toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, 10);
+  const extension = naming.extension
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '')
+    .slice(0, 10);
   return `${randomSegment()}.${extension || 'bin'}`;
 }
 

@@ -16,7 +16,6 @@ import { indexParam, NOT_A_MEMBER } from '../memberAccess';
 import { readProfileBody } from './profileFields';
 import type { StoredMarriageProfile } from './state';
 
-
 /** The most profiles one page may ask for. */
 export const MAX_PAGE_SIZE = 100;
 /** The length of a fake report's reason, in characters after trimming. */
