@@ -2,7 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
-import { createApp, type ServerOptions } from './app';
+import { createApp, type ServerContext, type ServerOptions } from './app';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -51,6 +51,7 @@ export function dataFolder(): string {
 export interface LocalServer {
   url: string;
   port: number;
+  ctx: ServerContext;
   close: () => Promise<void>;
 }
 
@@ -85,6 +86,7 @@ function listen(
       done({
         url,
         port: info.port,
+        ctx,
         close: () => new Promise<void>((r) => server.close(() => r())),
       });
     });
