@@ -80,7 +80,7 @@ export function createApp(options: ServerOptions = {}) {
     limits: new Limits(now),
     htmlAnswers: new Set(),
     options,
-    files: new Uploads(DiskStorage.openSync(folder)),
+    files: new Uploads(DiskStorage.open(folder)),
     ready: Promise.resolve(),
   };
   /** Keeps the fixture's files, then removes every file no record points at. */

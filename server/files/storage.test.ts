@@ -9,7 +9,7 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 describe('the disk storage', () => {
   it('puts, gets, lists and deletes, a document folder going with its file', async () => {
-    const storage = await DiskStorage.open(join(root, 'a'));
+    const storage = DiskStorage.open(join(root, 'a'));
     const bytes = new TextEncoder().encode('minutes');
     await storage.put('post/R4nd0m/minutes.pdf', bytes);
     await storage.put('post/Other.png', bytes);
@@ -26,7 +26,7 @@ describe('the disk storage', () => {
   it.each(['../outside.png', 'post/../../x', '/etc/passwd', 'post/.hidden', 'post//x', 'post\\x', ''])(
     'refuses the key %j',
     async (key) => {
-      const storage = await DiskStorage.open(join(root, 'b'));
+      const storage = DiskStorage.open(join(root, 'b'));
       expect(isStorageKey(key)).toBe(false);
       await expect(storage.put(key, new Uint8Array(1))).rejects.toThrow('not a storage key');
       await expect(storage.get(key)).rejects.toThrow('not a storage key');

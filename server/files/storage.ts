@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { mkdir, open, readdir, readFile, rename, rm, rmdir, unlink } from 'node:fs/promises';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdir, open, readdir, readFile, rename, rm, rmdir, stat, unlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve, sep } from 'node:path';
 
@@ -21,8 +21,8 @@ export interface FileStorage {
   get(key: string): Promise<Uint8Array | undefined>;
   /** Removes the key's file; removing a key that holds none is no error. */
   delete(key: string): Promise<void>;
-  /** Every key that holds a file. */
-  list(): Promise<string[]>;
+  /** Every key that holds a file; with `before` (ms since 1970) only those last written earlier. */
+  list(before?: number): Promise<string[]>;
 }
 
 const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
@@ -52,19 +52,20 @@ export class DiskStorage implements FileStorage {
     this.root = resolve(root);
   }
 
-  /** The storage in `root` (made when missing), its unfinished writes of an earlier run removed. */
-  static async open(root: string): Promise<DiskStorage> {
+  /**
+   * The storage in `root` (made when missing), the unfinished writes of an earlier run removed.
+   * Where other processes write to the same folder (`othersWriteMs` above 0), only unfinished
+   * writes older than that are theirs no longer.
+   */
+  static open(root: string, othersWriteMs = 0): DiskStorage {
     const storage = new DiskStorage(root);
-    await rm(join(storage.root, PARTIAL), { recursive: true, force: true });
-    await mkdir(join(storage.root, PARTIAL), { recursive: true });
-    return storage;
-  }
-
-  /** The same, synchronously (for a server built in one synchronous step). */
-  static openSync(root: string): DiskStorage {
-    const storage = new DiskStorage(root);
-    rmSync(join(storage.root, PARTIAL), { recursive: true, force: true });
-    mkdirSync(join(storage.root, PARTIAL), { recursive: true });
+    const partial = join(storage.root, PARTIAL);
+    mkdirSync(partial, { recursive: true });
+    const before = Date.now() - othersWriteMs;
+    for (const name of readdirSync(partial)) {
+      const path = join(partial, name);
+      if (othersWriteMs === 0 || statSync(path).mtimeMs < before) rmSync(path, { force: true });
+    }
     return storage;
   }
 
@@ -124,14 +125,16 @@ export class DiskStorage implements FileStorage {
     }
   }
 
-  async list(): Promise<string[]> {
+  async list(before?: number): Promise<string[]> {
     const keys: string[] = [];
     const walk = async (folder: string, prefix: string): Promise<void> => {
       for (const entry of await readdir(folder, { withFileTypes: true })) {
         if (prefix === '' && entry.name === PARTIAL) continue;
         const key = prefix + entry.name;
-        if (entry.isDirectory()) await walk(join(folder, entry.name), key + '/');
-        else if (entry.isFile()) keys.push(key);
+        const path = join(folder, entry.name);
+        if (entry.isDirectory()) await walk(path, key + '/');
+        else if (entry.isFile() && (before === undefined || (await stat(path)).mtimeMs < before))
+          keys.push(key);
       }
     };
     await walk(this.root, '');

@@ -289,7 +289,7 @@ describe('serving and sweeping', () => {
     expect(kept).not.toContain('unknown-area/x.png');
     expect(readdirSync(join(uploads, '.partial'))).toEqual([]);
     expect(kept.length).toBe(second.ctx.state.seedFiles.files.length);
-    const storage = await DiskStorage.open(uploads);
+    const storage = DiskStorage.open(uploads);
     expect((await storage.list()).sort()).toEqual(second.ctx.state.seedFiles.files.map((f) => f.key).sort());
   });
 });

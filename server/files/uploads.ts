@@ -191,9 +191,11 @@ export class Uploads {
   /**
    * Removes every stored file that no live record of a registered area points at (files of a
    * crash, of failed removals, of areas no feature declares). Run at start, after every feature
-   * has registered its area.
+   * has registered its area. Where other processes keep files in the same storage
+   * (`othersWriteMs` above 0), a file younger than that may be one whose record another process
+   * is about to store, and stays until a later start.
    */
-  async sweep(): Promise<number> {
+  async sweep(othersWriteMs = 0): Promise<number> {
     const live = new Set<string>();
     for (const { area, live: addresses } of this.areas.values()) {
       for (const address of await addresses()) {
@@ -202,7 +204,8 @@ export class Uploads {
       }
     }
     let removed = 0;
-    for (const key of await this.storage.list()) {
+    const before = othersWriteMs > 0 ? Date.now() - othersWriteMs : undefined;
+    for (const key of await this.storage.list(before)) {
       if (live.has(key)) continue;
       await this.storage.delete(key);
       removed += 1;
