@@ -22,6 +22,33 @@ const packageIndexes = [
   '@expo-google-fonts/roboto',
   '@expo-google-fonts/darker-grotesque',
 ];
+// the rooms above common/, data/ and platform/
+const aboveCommon = [
+  'app',
+  'app_widgets',
+  'controllers',
+  'frame',
+  'helper',
+  'hooks',
+  'pages',
+  'provider',
+  'routes',
+  'services',
+  'main',
+  'Quor',
+];
+const commonMessage = 'common/ imports nothing above data/ and platform/.';
+
+/** The folders of `rooms`, each but the named files under it (as "folder/File"). */
+function allowing(rooms, ...files) {
+  return rooms
+    .map((room) => {
+      const kept = files.filter((f) => f.startsWith(`${room}/`)).map((f) => f.slice(room.length));
+      return kept.length === 0 ? room : `${room}(?!(?:${kept.join('|')})$)`;
+    })
+    .join('|');
+}
+
 const fakes = layersForbidden('Fakes are for tests: production code never imports src/testing.', 'testing');
 
 function boundary(files, ...patterns) {
@@ -91,6 +118,26 @@ module.exports = defineConfig([
     layersForbidden(
       'Records import nothing above them.',
       'app_widgets|controllers|data|helper|pages|platform|provider|routes|services',
+    ),
+  ),
+  // common/ is ground-floor mechanism beside data/ and platform/; two imports from above are kept,
+  // each allowed by name in its own file below
+  boundary(['src/common/**'], layersForbidden(commonMessage, aboveCommon.join('|'))),
+  boundary(
+    ['src/common/statusResult.ts'],
+    // the 401 rule opens the home design through the registry's ApplicationService
+    layersForbidden(commonMessage, allowing(aboveCommon, 'helper/Registry', 'services/ApplicationService')),
+  ),
+  boundary(
+    ['src/common/snackbars.tsx'],
+    // the snackbar colours are the theme's
+    layersForbidden(commonMessage, allowing(aboveCommon, 'app_widgets/theme')),
+  ),
+  boundary(
+    ['src/app_widgets/**'],
+    layersForbidden(
+      'A shared widget takes its state and actions by prop: it imports no controller, registry lookup or page.',
+      'app|controllers|frame|helper|hooks|pages|provider|services|main|Quor',
     ),
   ),
   boundary(

@@ -1,5 +1,5 @@
 import { AppVersionOutDated } from '@/pages/splash/AppVersionOutDated';
-import { routePage } from '@/routes/RouteScreen';
+import { routePage } from '@/frame/RouteScreen';
 import { routes } from '@/routes/routes';
 
 export default routePage(routes.appOutdated, AppVersionOutDated);

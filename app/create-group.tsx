@@ -1,5 +1,5 @@
-import { lazyPage } from '@/routes/lazyPage';
-import { routePage } from '@/routes/RouteScreen';
+import { lazyPage } from '@/frame/lazyPage';
+import { routePage } from '@/frame/RouteScreen';
 import { routes } from '@/routes/routes';
 
 export default routePage(

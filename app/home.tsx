@@ -1,6 +1,6 @@
 import { loadHomeDesigns } from '@/pages/home/homePages';
-import { lazyPage } from '@/routes/lazyPage';
-import { routePage } from '@/routes/RouteScreen';
+import { lazyPage } from '@/frame/lazyPage';
+import { routePage } from '@/frame/RouteScreen';
 import { routes } from '@/routes/routes';
 
 export default routePage(

@@ -1,5 +1,5 @@
 import { SplashScreen } from '@/pages/splash/SplashScreen';
-import { routePage } from '@/routes/RouteScreen';
+import { routePage } from '@/frame/RouteScreen';
 import { routes } from '@/routes/routes';
 
 export default routePage(routes.splash, SplashScreen);

@@ -1,5 +1,5 @@
 import { NoNetworkPage } from '@/pages/splash/NoNetworkPage';
-import { routePage } from '@/routes/RouteScreen';
+import { routePage } from '@/frame/RouteScreen';
 import { routes } from '@/routes/routes';
 
 export default routePage(routes.noNetwork, NoNetworkPage);

@@ -1,5 +1,5 @@
 import { OTPLessAuthPage } from '@/pages/auth/OTPLessAuthPage';
-import { routePage } from '@/routes/RouteScreen';
+import { routePage } from '@/frame/RouteScreen';
 import { routes } from '@/routes/routes';
 
 export default routePage(routes.signIn, OTPLessAuthPage);

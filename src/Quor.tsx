@@ -5,7 +5,7 @@ import { AppColors } from './app_widgets/theme';
 import { SnackbarHost } from './common/snackbars';
 import { datePicker } from './platform/date_picker/DatePicker';
 import { LanguageProviderScope } from './provider/LanguageChangeProvider';
-import { PageErrorBoundary } from './routes/RouteScreen';
+import { PageErrorBoundary } from './frame/RouteScreen';
 import { RouteHelper } from './routes/RouteHelper';
 import { routeFileOf, type Transition } from './routes/routes';
 

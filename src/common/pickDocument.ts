@@ -1,5 +1,5 @@
 import { FileUtility } from '../utils/FileUtility';
-import { pickedFileName } from './pickedFileName';
+import { pickedFileName } from '../utils/pickedFileName';
 import { documentPicker, mimeTypesOf, type PickedDocument } from '../platform/documents/DocumentPicker';
 
 /**

@@ -4,7 +4,7 @@ import { setUpApp } from '@/testing/harness';
 import { type SecureStore } from '../data/SecureStore';
 import { StoreKeys } from '../data/storage/storeKeys';
 import { CommonController } from './CommonController';
-import { HelpDialog } from '../app_widgets/HelpDialog';
+import { HelpDialog } from '../pages/help/HelpDialog';
 import { openLink } from '../platform/links/Links';
 import { type RecordingLinkOpener } from '@/testing/RecordingLinkOpener';
 import { type InProcessShareSheet } from '../platform/share/ShareSheet';

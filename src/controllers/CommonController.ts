@@ -1,3 +1,4 @@
+import type { HelpDialogContent } from '../app_widgets/HelpDialogView';
 import { Controller } from './Controller';
 import { StorageController } from './StorageController';
 import { config } from '../config';
@@ -6,13 +7,6 @@ import { fill, S } from '../generated/S';
 import { openLink } from '../platform/links/Links';
 import { shareSheet, type ShareAnchor } from '../platform/share/ShareSheet';
 
-/** What the help dialog shows: with a support number it offers dial and WhatsApp too. */
-export interface HelpDialogState {
-  title: string;
-  content: string;
-  /** the support number, when one is stored (not empty and not "0") */
-  number?: string;
-}
 
 /** The number the dialler gets: its last ten characters. */
 export function dialNumber(number: string): string {
@@ -22,7 +16,7 @@ export function dialNumber(number: string): string {
 /** Shares the application and communities, and the help dialog that reaches support. */
 export class CommonController extends Controller {
   /** The open help dialog, if any. */
-  help?: HelpDialogState;
+  help?: HelpDialogContent;
 
   private appShareText(): string {
     return fill(S.current.App_Share_Body, { '<App_Link>': config.storePageLink });

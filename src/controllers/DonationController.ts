@@ -1,5 +1,5 @@
 import { DataLocalizationController } from './DataLocalizationController';
-import { PagedListController } from '../common/PagedListController';
+import { PagedListController } from './PagedListController';
 import { PagedList, whileFullPages } from '../common/paging';
 import type { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';

@@ -1,4 +1,4 @@
-import { PagedListController } from '../common/PagedListController';
+import { PagedListController } from './PagedListController';
 import { PagedList, whileLastItemSays } from '../common/paging';
 import { ResponseModel } from '../common/ResponseModel';
 import { runDetached } from '../common/runDetached';

@@ -3,7 +3,7 @@ import { DataLocalizationController } from './DataLocalizationController';
 import { PagedList } from '../common/paging';
 import type { ResponseModel } from '../common/ResponseModel';
 import { statusResult } from '../common/statusResult';
-import { entryOr } from '../common/listEntry';
+import { entryOr } from '../utils/listEntry';
 import type { FamilyProfileRepo } from '../data/repository/FamilyProfileRepo';
 import { UserRepo } from '../data/repository/UserRepo';
 import { S } from '../generated/S';

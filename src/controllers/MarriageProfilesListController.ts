@@ -1,9 +1,9 @@
 import { Controller } from './Controller';
 import { DataLocalizationController } from './DataLocalizationController';
-import { fixedMarriageLists, type FixedMarriageLists } from '../common/marriageOptionLists';
+import { fixedMarriageLists, type FixedMarriageLists } from './marriageOptionLists';
 import { PagedList, whileFullPages } from '../common/paging';
 import type { ResponseModel } from '../common/ResponseModel';
-import { entryOr } from '../common/listEntry';
+import { entryOr } from '../utils/listEntry';
 import { MARRIAGE_PAGE_SIZE, type MarriageProfileRepo } from '../data/repository/MarriageProfileRepo';
 import { find } from '../helper/Registry';
 import { MarriageProfile } from '../models/MarriageProfile';

@@ -9,7 +9,7 @@ import { EducationPostModel } from '../models/EducationPostModel';
 import { PostResourceType } from '../models/PostResourceType';
 import type { PickedPicture } from '../platform/picker/PicturePicker';
 import { FileUtility } from '../utils/FileUtility';
-import { pickedFileName } from '../common/pickedFileName';
+import { pickedFileName } from '../utils/pickedFileName';
 
 /** How long "Saved Successfully." shows before the home design opens. */
 export const HOME_DELAY_MS = 1000;

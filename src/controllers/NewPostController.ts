@@ -15,7 +15,7 @@ import type { UserGroup } from '../models/UserGroup';
 import type { PickedPicture, PickedVideo } from '../platform/picker/PicturePicker';
 import type { VideoQuality } from '../platform/video/VideoCompressor';
 import { FileUtility } from '../utils/FileUtility';
-import { pickedFileName } from '../common/pickedFileName';
+import { pickedFileName } from '../utils/pickedFileName';
 
 /** The compressor's quality for a stored compression level of 1 or more. */
 export function qualityOfLevel(level: number): VideoQuality {

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 import { routeFileOf, routeList } from './routes';
-import type { RouteScreen } from './RouteScreen';
+import type { RouteScreen } from '../frame/RouteScreen';
 
 const appDir = join(__dirname, '../../app');
 // the root layout and the handler of links from outside the app are no routes

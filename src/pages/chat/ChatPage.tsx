@@ -6,7 +6,7 @@ import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { SmallGrayText } from '../../app_widgets/SmallGrayText';
 import { SmallHelpText } from '../../app_widgets/SmallHelpText';
 import { AppColors } from '../../app_widgets/theme';
-import { useOwnCommunity } from '../../common/ownCommunity';
+import { useOwnCommunity } from '../../hooks/ownCommunity';
 import { runDetached } from '../../common/runDetached';
 import { showResult } from '../../common/snackbars';
 import { ChatController } from '../../controllers/ChatController';

@@ -10,7 +10,7 @@ import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { SmallGrayText } from '../../app_widgets/SmallGrayText';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors, ScreenColors, softShadow } from '../../app_widgets/theme';
-import { useOwnCommunity } from '../../common/ownCommunity';
+import { useOwnCommunity } from '../../hooks/ownCommunity';
 import { runDetached } from '../../common/runDetached';
 import { showResult } from '../../common/snackbars';
 import type { CommitteeMember } from '../../models/CommitteeMember';

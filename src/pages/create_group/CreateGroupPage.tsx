@@ -7,7 +7,7 @@ import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { AppSaveButton, AppSaveButton1 } from '../../app_widgets/AppSaveButton';
 import { AppTextFieldClassic } from '../../app_widgets/AppTextFieldClassic';
 import { DropDownClassic } from '../../app_widgets/DropDownClassic';
-import { HelpDialog } from '../../app_widgets/HelpDialog';
+import { HelpDialog } from '../help/HelpDialog';
 import { HyperlinkText } from '../../app_widgets/HyperlinkText';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { SmallGrayText } from '../../app_widgets/SmallGrayText';

@@ -8,7 +8,7 @@ import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { PagedList } from '../../app_widgets/PagedList';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors, softShadow } from '../../app_widgets/theme';
-import { useCommunityList } from '../../common/communityList';
+import { useCommunityList } from '../../hooks/communityList';
 import { runDetached } from '../../common/runDetached';
 import { showResult } from '../../common/snackbars';
 import { DonationController } from '../../controllers/DonationController';

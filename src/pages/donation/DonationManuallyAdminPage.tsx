@@ -6,7 +6,7 @@ import { AppTextFieldClassic } from '../../app_widgets/AppTextFieldClassic';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors, softShadow } from '../../app_widgets/theme';
-import { useOwnCommunity } from '../../common/ownCommunity';
+import { useOwnCommunity } from '../../hooks/ownCommunity';
 import { ResponseModel } from '../../common/ResponseModel';
 import { runDetached } from '../../common/runDetached';
 import { showResult } from '../../common/snackbars';

@@ -6,7 +6,7 @@ import { fontOf } from '../../app_widgets/fonts';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
-import { useOwnCommunity } from '../../common/ownCommunity';
+import { useOwnCommunity } from '../../hooks/ownCommunity';
 import { runDetached } from '../../common/runDetached';
 import { showResult } from '../../common/snackbars';
 import { EducationalFeedController } from '../../controllers/EducationalFeedController';

@@ -6,7 +6,7 @@ import { LabelText } from '../../app_widgets/LabelText';
 import { OutLinedButton } from '../../app_widgets/OutLinedButton';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { AppColors } from '../../app_widgets/theme';
-import { useOwnCommunity } from '../../common/ownCommunity';
+import { useOwnCommunity } from '../../hooks/ownCommunity';
 import { runDetached } from '../../common/runDetached';
 import { showErrorSnackBar, showResult } from '../../common/snackbars';
 import { NewEducationalPostController } from '../../controllers/NewEducationalPostController';

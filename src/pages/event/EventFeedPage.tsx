@@ -9,7 +9,7 @@ import { ModalFrame } from '@/app_widgets/ModalFrame';
 import { PagedList } from '@/app_widgets/PagedList';
 import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
 import { AppColors, MaterialColors } from '@/app_widgets/theme';
-import { useCommunityList } from '@/common/communityList';
+import { useCommunityList } from '@/hooks/communityList';
 import { runDetached } from '@/common/runDetached';
 import { showResult } from '@/common/snackbars';
 import { EventFeedController } from '@/controllers/EventFeedController';

@@ -7,7 +7,7 @@ import { AppTextFieldClassicGestureDetector } from '@/app_widgets/AppTextFieldCl
 import { PickedPictureLine } from '@/app_widgets/PickedPictureLine';
 import { SaveBarForm } from '@/app_widgets/SaveBarForm';
 import { AppColors } from '@/app_widgets/theme';
-import { useOwnCommunity } from '@/common/ownCommunity';
+import { useOwnCommunity } from '@/hooks/ownCommunity';
 import { pickFormPicture } from '@/common/pickPicture';
 import { runDetached } from '@/common/runDetached';
 import { showErrorSnackBar, showResult } from '@/common/snackbars';

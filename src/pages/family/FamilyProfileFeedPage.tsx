@@ -8,7 +8,7 @@ import { FloatingAddButton } from '@/app_widgets/FloatingAddButton';
 import { PagedList } from '@/app_widgets/PagedList';
 import { SmallText } from '@/app_widgets/SmallText';
 import { AppColors, MaterialColors, softShadow } from '@/app_widgets/theme';
-import { useOwnCommunity } from '@/common/ownCommunity';
+import { useOwnCommunity } from '@/hooks/ownCommunity';
 import { runDetached } from '@/common/runDetached';
 import { showResult } from '@/common/snackbars';
 import { FamilyProfileFeedController, familyKey } from '@/controllers/FamilyProfileFeedController';

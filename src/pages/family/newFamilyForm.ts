@@ -1,4 +1,4 @@
-import { dayText } from '@/common/dayText';
+import { dayText } from '@/utils/dayText';
 import { fill, type Texts } from '@/generated/S';
 import type { FamilyProfile } from '@/models/FamilyProfile';
 

@@ -5,7 +5,7 @@ import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
 import { NetworkVideoWidget } from '../../app_widgets/NetworkVideoWidget';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { AppColors } from '../../app_widgets/theme';
-import { useOwnCommunity } from '../../common/ownCommunity';
+import { useOwnCommunity } from '../../hooks/ownCommunity';
 import { runDetached } from '../../common/runDetached';
 import { showErrorSnackBar, showResult } from '../../common/snackbars';
 import { NewPostController } from '../../controllers/NewPostController';

@@ -9,7 +9,7 @@ import { PagedList } from '../../app_widgets/PagedList';
 import { AppColors } from '../../app_widgets/theme';
 import type { ResponseModel } from '../../common/ResponseModel';
 import { runDetached } from '../../common/runDetached';
-import { useMounted } from '../../common/useMounted';
+import { useMounted } from '../../hooks/useMounted';
 import { showErrorSnackBar, showResult, showShortSuccessSnackBar } from '../../common/snackbars';
 import { UserController } from '../../controllers/UserController';
 import { S as Texts, useS } from '../../generated/S';

@@ -12,7 +12,7 @@ import { PagedList } from '@/app_widgets/PagedList';
 import { SmallHelpText } from '@/app_widgets/SmallHelpText';
 import { SmallText } from '@/app_widgets/SmallText';
 import { AppColors, MaterialColors } from '@/app_widgets/theme';
-import { useCommunityList } from '@/common/communityList';
+import { useCommunityList } from '@/hooks/communityList';
 import { runDetached } from '@/common/runDetached';
 import { showResult } from '@/common/snackbars';
 import { giveUpItemKey, GiveUpItemListController } from '@/controllers/GiveUpItemListController';

@@ -10,7 +10,7 @@ import { runDetached } from '../../common/runDetached';
 import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { FullScreenImage } from '../../app_widgets/FullScreenImage';
-import { HelpDialog } from '../../app_widgets/HelpDialog';
+import { HelpDialog } from '../help/HelpDialog';
 import { NotificationRunningLineTextWidget } from '../../app_widgets/NotificationRunningLineTextWidget';
 import { PopupMenu, type PopupMenuEntry } from '../../app_widgets/PopupMenu';
 import { SmallText } from '../../app_widgets/SmallText';

@@ -31,7 +31,7 @@ import { RouteHelper } from '../../routes/RouteHelper';
 import { AppBar } from '../../app_widgets/AppBar';
 import { AppBarText } from '../../app_widgets/AppBarText';
 import { FullScreenImage } from '../../app_widgets/FullScreenImage';
-import { HelpDialog } from '../../app_widgets/HelpDialog';
+import { HelpDialog } from '../help/HelpDialog';
 import { NotificationRunningLineTextWidget } from '../../app_widgets/NotificationRunningLineTextWidget';
 import { PopupMenu } from '../../app_widgets/PopupMenu';
 import { SmallText } from '../../app_widgets/SmallText';

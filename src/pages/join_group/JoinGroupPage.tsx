@@ -6,7 +6,7 @@ import { AppButton } from '../../app_widgets/AppButton';
 import { AppCancelButton } from '../../app_widgets/AppCancelButton';
 import { AppInputTextBox } from '../../app_widgets/AppInputTextBox';
 import { FullScreenImage } from '../../app_widgets/FullScreenImage';
-import { HelpDialog } from '../../app_widgets/HelpDialog';
+import { HelpDialog } from '../help/HelpDialog';
 import { MediumText } from '../../app_widgets/MediumText';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { SmallText } from '../../app_widgets/SmallText';

@@ -12,7 +12,7 @@ import { SmallGrayText } from '@/app_widgets/SmallGrayText';
 import { SmallText } from '@/app_widgets/SmallText';
 import { fontOf } from '@/app_widgets/fonts';
 import { AppColors, MaterialColors, softShadow } from '@/app_widgets/theme';
-import { useOwnCommunity } from '@/common/ownCommunity';
+import { useOwnCommunity } from '@/hooks/ownCommunity';
 import { runDetached } from '@/common/runDetached';
 import { ResponseModel } from '@/common/ResponseModel';
 import { showResult } from '@/common/snackbars';

@@ -8,7 +8,7 @@ import { ModalFrame } from '@/app_widgets/ModalFrame';
 import { PagedList } from '@/app_widgets/PagedList';
 import { SmallText } from '@/app_widgets/SmallText';
 import { AppColors, softShadow } from '@/app_widgets/theme';
-import { useOwnCommunity } from '@/common/ownCommunity';
+import { useOwnCommunity } from '@/hooks/ownCommunity';
 import { runDetached } from '@/common/runDetached';
 import { showResult } from '@/common/snackbars';
 import { MarriageProfilesListController } from '@/controllers/MarriageProfilesListController';

@@ -17,7 +17,7 @@ import { SmallGrayText } from '@/app_widgets/SmallGrayText';
 import { SmallText } from '@/app_widgets/SmallText';
 import { Stepper } from '@/app_widgets/Stepper';
 import { AppColors } from '@/app_widgets/theme';
-import { useOwnCommunity } from '@/common/ownCommunity';
+import { useOwnCommunity } from '@/hooks/ownCommunity';
 import { pickFormPicture } from '@/common/pickPicture';
 import { runDetached } from '@/common/runDetached';
 import { showErrorSnackBar, showResult } from '@/common/snackbars';

@@ -22,7 +22,7 @@ import { SmallIcon } from '@/app_widgets/SmallIcon';
 import { SmallText } from '@/app_widgets/SmallText';
 import { TagList } from '@/app_widgets/TagList';
 import { AppColors } from '@/app_widgets/theme';
-import { useOwnCommunity } from '@/common/ownCommunity';
+import { useOwnCommunity } from '@/hooks/ownCommunity';
 import { runDetached } from '@/common/runDetached';
 import { showResult } from '@/common/snackbars';
 import { MemberListController } from '@/controllers/MemberListController';

@@ -17,7 +17,7 @@ import { SmallText } from '@/app_widgets/SmallText';
 import { TagList } from '@/app_widgets/TagList';
 import { AppColors } from '@/app_widgets/theme';
 import { TitleText } from '@/app_widgets/TitleText';
-import { useOwnCommunity } from '@/common/ownCommunity';
+import { useOwnCommunity } from '@/hooks/ownCommunity';
 import type { ResponseModel } from '@/common/ResponseModel';
 import { runDetached } from '@/common/runDetached';
 import { showErrorSnackBar, showResult, showSuccessSnackBar } from '@/common/snackbars';

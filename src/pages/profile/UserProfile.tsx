@@ -8,7 +8,7 @@ import { AppSaveButton } from '@/app_widgets/AppSaveButton';
 import { ButtonFrame } from '@/app_widgets/ButtonFrame';
 import { ConfirmDialog } from '@/app_widgets/ConfirmDialog';
 import { FullScreenImage } from '@/app_widgets/FullScreenImage';
-import { HelpDialog } from '@/app_widgets/HelpDialog';
+import { HelpDialog } from '@/pages/help/HelpDialog';
 import { MediumText } from '@/app_widgets/MediumText';
 import { ProgressOverlay } from '@/app_widgets/ProgressOverlay';
 import { SmallGrayText } from '@/app_widgets/SmallGrayText';

@@ -7,7 +7,7 @@ import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { fontOf } from '../../app_widgets/fonts';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
-import { useOwnCommunity } from '../../common/ownCommunity';
+import { useOwnCommunity } from '../../hooks/ownCommunity';
 import { runDetached } from '../../common/runDetached';
 import { showResult } from '../../common/snackbars';
 import { DateTimeUtility } from '../../utils/DateTimeUtility';

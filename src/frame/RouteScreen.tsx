@@ -7,8 +7,8 @@ import { AppButton } from '../app_widgets/AppButton';
 import { AppColors } from '../app_widgets/theme';
 import { useS } from '../generated/S';
 import { PageLoadError } from './lazyPage';
-import { RouteParams } from './RouteParams';
-import { readRouteParams, type ParamsOf, type RouteDef } from './routes';
+import { RouteParams } from '../routes/RouteParams';
+import { readRouteParams, type ParamsOf, type RouteDef } from '../routes/routes';
 
 interface BoundaryState {
   error?: Error;

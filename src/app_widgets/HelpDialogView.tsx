@@ -2,9 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import FontAwesome from './icons/FontAwesome';
 import MaterialIcons from './icons/MaterialIcons';
 import { useS } from '../generated/S';
-import { useController } from '../helper/RouteScope';
-import { CommonController } from '../controllers/CommonController';
-import { runDetached } from '../common/runDetached';
 import { Dimensions } from '../utils/Dimensions';
 import { AppSaveButton } from './AppSaveButton';
 import { ModalFrame } from './ModalFrame';
@@ -34,22 +31,33 @@ export function WhatsAppButtonWidget({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** What the help dialog shows: with a support number it offers dial and WhatsApp too. */
+export interface HelpDialogContent {
+  title: string;
+  content: string;
+  /** the support number, when one is stored (not empty and not "0") */
+  number?: string;
+}
+
 /**
- * The help dialog of `CommonController.helpButtonClicked`. A screen with a help button renders
- * this once; it shows while the controller holds an open dialog.
+ * The help dialog: shown while `help` is set; OK and the back button call `onClose`, the dial and
+ * WhatsApp actions get the support number.
  */
-export function HelpDialog() {
+export function HelpDialogView({
+  help,
+  onClose,
+  onDial,
+  onWhatsApp,
+}: {
+  help: HelpDialogContent | undefined;
+  onClose: () => void;
+  onDial: (number: string) => void;
+  onWhatsApp: (number: string) => void;
+}) {
   const S = useS();
-  const common = useController(CommonController);
-  const help = common.help;
   const number = help?.number;
   return (
-    <ModalFrame
-      visible={help !== undefined}
-      onClose={() => common.closeHelp()}
-      dim={0.5}
-      closeOnBackdrop={false}
-    >
+    <ModalFrame visible={help !== undefined} onClose={onClose} dim={0.5} closeOnBackdrop={false}>
       {help && (
         <View style={styles.dialog} testID="help-dialog">
           <SmallText testID="help-dialog-title" text={help.title} bold size={Dimensions.font18} />
@@ -58,17 +66,13 @@ export function HelpDialog() {
           </View>
           {number !== undefined ? (
             <View style={styles.actions}>
-              <DialAppButtonWidget
-                onPress={() => runDetached('open the dialler', common.dialAppButtonWidget(number))}
-              />
-              <WhatsAppButtonWidget
-                onPress={() => runDetached('open WhatsApp', common.whatsAppButtonWidget(number))}
-              />
-              <AppSaveButton testID="help-ok" label={S.OK} onPress={() => common.closeHelp()} />
+              <DialAppButtonWidget onPress={() => onDial(number)} />
+              <WhatsAppButtonWidget onPress={() => onWhatsApp(number)} />
+              <AppSaveButton testID="help-ok" label={S.OK} onPress={onClose} />
             </View>
           ) : (
             <View style={styles.okOnly}>
-              <AppSaveButton testID="help-ok" label={S.OK} onPress={() => common.closeHelp()} />
+              <AppSaveButton testID="help-ok" label={S.OK} onPress={onClose} />
             </View>
           )}
         </View>

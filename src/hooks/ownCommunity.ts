@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { runDetached } from './runDetached';
-import { showErrorSnackBar } from './snackbars';
+import { runDetached } from '../common/runDetached';
+import { showErrorSnackBar } from '../common/snackbars';
 import { UserGroupController } from '../controllers/UserGroupController';
 import { S } from '../generated/S';
 import { find } from '../helper/Registry';

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { takeOwnCommunity, useOwnCommunity } from './ownCommunity';
-import { snackbarQueue } from './snackbars';
+import { snackbarQueue } from '../common/snackbars';
 import { SecureStore } from '../data/SecureStore';
 import { StoreKeys } from '../data/storage/storeKeys';
 import { UserGroupController } from '../controllers/UserGroupController';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useOwnCommunity, type OwnCommunity } from './ownCommunity';
-import { ResponseModel } from './ResponseModel';
-import { runDetached } from './runDetached';
-import { showResult } from './snackbars';
+import { ResponseModel } from '../common/ResponseModel';
+import { runDetached } from '../common/runDetached';
+import { showResult } from '../common/snackbars';
 import { UserController } from '../controllers/UserController';
 import { find } from '../helper/Registry';
 import { groupIdOfJson, type UserGroup } from '../models/UserGroup';

@@ -1,5 +1,5 @@
-import type { PagedList } from './paging';
-import { Controller } from '../controllers/Controller';
+import type { PagedList } from '../common/paging';
+import { Controller } from './Controller';
 
 /**
  * The base of a controller whose screen shows one community list page by page (`list`, see
