@@ -1,7 +1,7 @@
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from '@jest/globals';
+import { afterAll, afterEach, describe, expect, it, jest } from '@jest/globals';
 import { EducationPostModel } from '../../src/models/EducationPostModel';
 import { EventModel } from '../../src/models/EventModel';
 import { FamilyProfile } from '../../src/models/FamilyProfile';
@@ -28,6 +28,9 @@ function dataFolder(): string {
 }
 afterAll(() => {
   for (const f of folders) rmSync(f, { recursive: true, force: true });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 function server(dataDir?: string) {
@@ -269,6 +272,25 @@ describe('serving and sweeping', () => {
     expect(
       (await s.app.request(API_BASE + '/post/media/..%2F..%2Fgive-up%2F' + seeded.slice(8))).status,
     ).toBe(404);
+  });
+
+  it('leaves a file whose removal failed to the next start, which removes it', async () => {
+    const dataDir = dataFolder();
+    const first = server(dataDir);
+    const post = PostModel.textPost('Minutes', 101).toJson();
+    await first.upload('/post/create-file-post', post, [['file', 'minutes.pdf', PDF]]);
+    const { id, urls } = await newestAddresses(first, '/post/feed/group/101/0/20');
+    const key = 'post/' + (urls[0] as string).split('/post/media/')[1];
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(first.ctx.files.storage, 'delete').mockRejectedValueOnce(new Error('disk gone'));
+    expect((await first.send('DELETE', `/post/${id}/delete?groupId=101`)).status).toBe(200);
+    expect(warn).toHaveBeenCalled();
+    // the post is gone at once, its file no longer served, though still on the disk
+    expect((await first.fetchFile(urls[0] as string)).status).toBe(404);
+    expect(await first.stored()).toContain(key);
+
+    const second = server(dataDir);
+    expect(await second.stored()).not.toContain(key);
   });
 
   it('keeps the fixture files and what records point at across a start, and removes the rest and unfinished writes', async () => {
