@@ -27,6 +27,7 @@ module.exports = {
       testEnvironment: 'node',
       modulePathIgnorePatterns: ['<rootDir>/bench/', '<rootDir>/.bench/'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/server/testSetup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import autocannon, { type Request } from 'autocannon';
 import type { GrownFixture } from './serverFixture';
@@ -8,7 +10,7 @@ import type { GrownFixture } from './serverFixture';
 // 10,000 members and 10,000 posts, driven from 127.0.0.1 with autocannon by many members' tokens,
 // each route for a bounded time. Prints requests per second and p50/p99 latency per route, the
 // error answers, and the server's memory at warm-up and at the end: on the embedded database, and
-// on PostgreSQL too when DATABASE_URL is set.
+// on PostgreSQL too when DATABASE_URL is set (an empty database the benchmark may fill).
 
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
@@ -18,7 +20,6 @@ const API = '/quor-code/api/v1';
 interface Started extends GrownFixture {
   url: string;
   pid: number;
-  dataDir: string;
   child: ChildProcess;
 }
 
@@ -103,7 +104,9 @@ async function load(url: string, route: Route, tokens: string[], seconds: number
 }
 
 async function run(label: string, env: NodeJS.ProcessEnv) {
-  const server = await startServer(env);
+  // a fresh data folder: the embedded database's, and the files' in either case
+  const dataDir = mkdtempSync(join(tmpdir(), 'quorel-bench-'));
+  const server = await startServer({ ...env, QUOREL_DATA_DIR: dataDir });
   try {
     const list = routes(server);
     for (const route of list)
@@ -135,7 +138,8 @@ async function run(label: string, env: NodeJS.ProcessEnv) {
     );
   } finally {
     server.child.kill('SIGTERM');
-    rmSync(server.dataDir, { recursive: true, force: true });
+    await new Promise((done) => server.child.once('exit', done));
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

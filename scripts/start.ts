@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { dataFolder, startLocalServer } from '../server/serve';
+import { startLocalServer } from '../server/serve';
 
 // `npm start`: builds the web export when it is missing (or QUOREL_REBUILD=1), then serves it
 // together with the local server on one address.
@@ -16,7 +16,6 @@ void startLocalServer({
   webRoot: root,
   hostname: process.env.HOST ?? '127.0.0.1',
   publicUrl: process.env.PUBLIC_URL,
-  dataDir: dataFolder(),
 }).then(({ url }) => {
   console.log(
     `\nQuorel is running at ${url}\n(open it in a browser; the phone layout looks best at 390×844)`,

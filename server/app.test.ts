@@ -6,6 +6,7 @@ import { API_BASE, createApp } from './app';
 import { MAX_JSON_BYTES } from './http';
 import { startLocalServer, type LocalServer } from './serve';
 import { TOKEN_LIFETIME_MS } from './state';
+import { sharedTestDatabase } from './db/testDatabase';
 
 const ASHA = '+919876543210';
 
@@ -16,9 +17,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function server(testMode = true) {
+async function server(testMode = true) {
   let time = 1_700_000_000_000;
-  const made = createApp({ testMode, now: () => time, publicUrl: 'http://127.0.0.1:9000' });
+  const made = await createApp({ testMode, now: () => time, publicUrl: 'http://127.0.0.1:9000' });
   const me = (token: string | undefined) =>
     made.app.request(API_BASE + '/user/me', { headers: token ? { Authorization: `Bearer ${token}` } : {} });
   return { ...made, me, advance: (ms: number) => (time += ms) };
@@ -26,28 +27,29 @@ function server(testMode = true) {
 
 describe('bearer tokens', () => {
   it('issues the fixture user a random token at start, good for thirty days', async () => {
-    const s = server();
+    const s = await server();
     const token = s.ctx.state.seededToken(ASHA)!;
     expect(token).toMatch(/^[\w-]{40,}$/);
-    expect(token).not.toBe(server().ctx.state.seededToken(ASHA));
     expect((await s.me(token)).status).toBe(200);
     s.advance(TOKEN_LIFETIME_MS - 1);
     expect((await s.me(token)).status).toBe(200);
     s.advance(1);
     expect((await s.me(token)).status).toBe(401);
+    // a fresh start seeds (on its emptied database) new tokens
+    expect(token).not.toBe((await server()).ctx.state.seededToken(ASHA));
   });
 
   it('gives the seeded token to test mode alone', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.app.request('/test/token?phone=%2B919876543210');
     expect(await res.json()).toEqual({ token: s.ctx.state.seededToken(ASHA) });
-    expect((await server(false).app.request('/test/token?phone=%2B919876543210')).status).toBe(404);
+    expect((await (await server(false)).app.request('/test/token?phone=%2B919876543210')).status).toBe(404);
   });
 });
 
 describe('request limits and addresses', () => {
   it('refuses a JSON body over 256 KB with 413 before reading it', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.app.request(API_BASE + '/auth/verify-otp', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -61,14 +63,17 @@ describe('request limits and addresses', () => {
     ['the address it serves', 'http://127.0.0.1:9000', 'http://127.0.0.1:9000'],
     ['another site', 'http://evil.test', null],
   ])('test mode allows cross-origin requests from %s only', async (_case, origin, allowed) => {
-    const res = await server().app.request('/health', { headers: { Origin: origin } });
+    const res = await (await server()).app.request('/health', { headers: { Origin: origin } });
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 
   it('answers a malformed "%" in a web path with 400', async () => {
     const root = mkdtempSync(join(tmpdir(), 'web-'));
     writeFileSync(join(root, 'index.html'), '<html></html>');
-    const local: LocalServer = await startLocalServer({ webRoot: root });
+    const local: LocalServer = await startLocalServer({
+      webRoot: root,
+      database: (await sharedTestDatabase()).db,
+    });
     try {
       expect((await fetch(`${local.url}/a%E0%A4%A`)).status).toBe(400);
       expect((await fetch(`${local.url}/sign-in`)).status).toBe(200);
@@ -84,7 +89,7 @@ describe('request limits and addresses', () => {
 
 describe('test-mode reset', () => {
   it('clears the limits and the sign-in service: a fresh flow asks and checks codes again', async () => {
-    const s = server();
+    const s = await server();
     const sendOtp = () =>
       s.app.request(API_BASE + '/auth/send-otp', {
         method: 'POST',
@@ -102,7 +107,7 @@ describe('test-mode reset', () => {
   });
 
   it('answers an API path with a 200 HTML page on request, until the next reset', async () => {
-    const s = server();
+    const s = await server();
     const login = () => s.app.request(API_BASE + '/auth/login-otpless', { method: 'POST', body: '{}' });
     await s.app.request('/test/html-answer', {
       method: 'POST',

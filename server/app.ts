@@ -14,12 +14,12 @@ import {
   type ServerOptions,
 } from './http';
 import { Limits } from './limits';
-import { authRoutes } from './routes/auth';
+import { authRoutes } from './auth/routes';
 import { committeeRoutes } from './communities/committee';
 import { communityRoutes } from './communities/routes';
 import { joinRoutes } from './communities/joinRoutes';
 import { donationRoutes } from './donations/routes';
-import { postRoutes } from './routes/posts';
+import { postRoutes } from './posts/routes';
 import { createCommunityRoutes } from './communities/create';
 import { memberRoutes } from './communities/memberRoutes';
 import { groupSettingRoutes, LOGO_UPLOAD_PATH, MAX_LOGO_BYTES } from './communities/settings';
@@ -29,11 +29,15 @@ import { eventRoutes } from './events/routes';
 import { marriageRoutes } from './marriage/routes';
 import { familyRoutes } from './family/routes';
 import { giveUpRoutes } from './giveup/routes';
-import { MAX_PICTURE_BYTES, userRoutes } from './routes/user';
+import { MAX_PICTURE_BYTES, userRoutes } from './user/routes';
 import { createPostRoutes, createUploadBytes } from './posts/create';
-import { ServerState } from './state';
+import { emptyDatabase, ServerState } from './state';
+import { migrate } from './db/migrate';
+import { sharedTestDatabase } from './db/testDatabase';
+import type { Database } from './db/database';
 import { DiskStorage, temporaryFolder } from './files/storage';
 import { Uploads } from './files/uploads';
+import { FILE_AREAS } from './files/areas';
 
 export type { ServerContext, ServerEnv, ServerOptions } from './http';
 export { API_BASE } from './http';
@@ -71,23 +75,39 @@ const uploadBodyBytes = (path: string) =>
   educationUploadBytes(path) ??
   (LOGO_UPLOAD_PATH.test(path) ? MAX_LOGO_BYTES : MAX_PICTURE_BYTES) + 64 * 1024;
 
-export function createApp(options: ServerOptions = {}) {
+/** How long a file another process wrote may wait for its record before a start takes it for a stray. */
+const SHARED_FILES_GRACE_MS = 10 * 60 * 1000;
+
+/** The databases this process has brought up to date already. */
+const migrated = new WeakSet<Database>();
+
+/**
+ * The app over its database: migrated, and seeded from the fixture when empty (never over
+ * existing records). Without a database of its own (tests) it runs on this process's test
+ * database, emptied and seeded anew.
+ */
+export async function createApp(options: ServerOptions = {}) {
   const now = () => options.now?.() ?? Date.now();
+  const db = options.database ?? (await sharedTestDatabase()).db;
+  if (!migrated.has(db)) {
+    await migrate(db);
+    migrated.add(db);
+  }
+  if (!options.database) await emptyDatabase(db);
+  // a start beside other writers leaves what they may be writing for a later start
+  const othersWriteMs = options.sharedFiles ? SHARED_FILES_GRACE_MS : 0;
   const folder = options.dataDir ? join(options.dataDir, 'uploads') : temporaryFolder();
   const ctx: ServerContext = {
-    state: new ServerState(options.fixture, now),
-    signIn: new DevSignIn(now),
-    limits: new Limits(now),
+    db,
+    state: new ServerState(db, now),
+    signIn: new DevSignIn(db, now),
+    limits: new Limits(db, now),
     htmlAnswers: new Set(),
     options,
-    files: new Uploads(DiskStorage.open(folder)),
-    ready: Promise.resolve(),
+    files: new Uploads(DiskStorage.open(folder, othersWriteMs), db, FILE_AREAS),
   };
-  /** Keeps the fixture's files, then removes every file no record points at. */
-  const settle = async () => {
-    await ctx.files.putSeeds(ctx.state.seedFiles);
-    await ctx.files.sweep();
-  };
+  if (await ctx.state.isEmpty()) await ctx.state.seed(ctx.files, options.fixture);
+  await ctx.files.sweep(othersWriteMs);
   const app = new Hono();
   app.use(
     '*',
@@ -98,10 +118,6 @@ export function createApp(options: ServerOptions = {}) {
       exposeHeaders: ['Content-Type'],
     }),
   );
-  app.use('*', async (_c, next) => {
-    await ctx.ready;
-    await next();
-  });
   app.use('*', bodyLimits(uploadBodyBytes));
   app.get('/health', (c) => c.json({ ok: true }));
   app.route('/dev-sign-in', devSignInRoutes(ctx));
@@ -110,15 +126,16 @@ export function createApp(options: ServerOptions = {}) {
     // Test hooks: fresh data, limits and sign-in service between flows, settings a flow needs,
     // the codes the service issued and the tokens the fixture users were given at start.
     app.post('/test/reset', async (c) => {
-      ctx.state = new ServerState(options.fixture, now);
-      ctx.limits = new Limits(now);
+      await emptyDatabase(db);
+      ctx.state = new ServerState(db, now);
+      await ctx.state.seed(ctx.files, options.fixture);
+      await ctx.files.sweep(othersWriteMs);
       ctx.signIn.reset();
       ctx.htmlAnswers.clear();
-      await (ctx.ready = settle());
       return c.json({ ok: true });
     });
     app.post('/test/settings', async (c) => {
-      Object.assign(ctx.state.settings, (await jsonObject(c)) ?? {});
+      await ctx.state.setSettings((await jsonObject(c)) ?? {});
       return c.json({ ok: true });
     });
     // the API path answers a 200 HTML page, as a captive portal would, until the next reset
@@ -143,10 +160,11 @@ export function createApp(options: ServerOptions = {}) {
       return c.html('<!doctype html><html><body><h1>Sign in to the network</h1></body></html>');
     });
   }
+  // public, like the file server of the real service: a picture or video view sends no token;
+  // members' uploads (an SVG picture among them) are shown, never run, when opened by address
+  for (const area of FILE_AREAS) api.get(`${area.path}*`, ctx.files.serve(area));
   api.use('*', bearerUserMiddleware(ctx));
   for (const [prefix, router] of FEATURES) api.route(prefix, router(ctx));
   app.route(API_BASE, api);
-  // every feature has declared its files by now, so the sweep knows what to keep
-  ctx.ready = settle();
   return { app, ctx, api };
 }

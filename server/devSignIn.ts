@@ -1,6 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
+import type { Database } from './db/database';
 import { badRequest, clientAddress, jsonObject, tooManyRequests, type ServerContext } from './http';
+import { secretHash } from './state';
 
 /** How long a code and an id token stay good. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
@@ -13,21 +15,6 @@ export const WRONG_TRY_WINDOW_MS = 10 * 60 * 1000;
 export const INVALID_CODE = 'Invalid OTP';
 export const EXPIRED_CODE = 'OTP expired';
 export const NO_CODE = 'No OTP was requested for this number';
-
-interface IssuedCode {
-  code: string;
-  expiresAt: number;
-}
-
-interface WrongTries {
-  count: number;
-  since: number;
-}
-
-interface IssuedIdToken {
-  mobileNumber: string;
-  expiresAt: number;
-}
 
 export type CodeCheck = { ok: true } | { ok: false; error: string };
 
@@ -48,45 +35,46 @@ export function normalizeNumber(text: unknown): string | undefined {
 
 /**
  * The development sign-in service: one-time codes per mobile number and the id tokens that prove a
- * checked number. Codes are printed to the console, where the developer reads them.
+ * checked number, kept in the database as SHA-256 hashes. Codes are printed to the console, where
+ * the developer reads them.
  */
 export class DevSignIn {
-  private codes = new Map<string, IssuedCode>();
-  private idTokens = new Map<string, IssuedIdToken>();
-  private wrongTries = new Map<string, WrongTries>();
+  /** The codes this process issued, for test mode's hook alone (the database holds only hashes). */
+  private issued = new Map<string, { code: string; expiresAt: number }>();
 
   constructor(
+    private readonly db: Database,
     private readonly now: () => number = Date.now,
     private readonly print: (line: string) => void = (line) => console.log(line),
   ) {}
 
-  /** Forgets every code, id token and wrong try. */
+  /** Forgets the codes this process remembers for test mode (the database is emptied apart). */
   reset(): void {
-    this.codes.clear();
-    this.idTokens.clear();
-    this.wrongTries.clear();
+    this.issued.clear();
   }
 
   /** Issues a fresh code for the number; an earlier code of the number is replaced. */
-  start(mobileNumber: string): void {
+  async start(mobileNumber: string): Promise<void> {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(mobileNumber, { code, expiresAt: this.now() + CODE_LIFETIME_MS });
+    const expiresAt = this.now() + CODE_LIFETIME_MS;
+    await this.db.query(
+      `INSERT INTO sign_in_codes (mobile_number, code_hash, expires_at) VALUES ($1, $2, $3)
+       ON CONFLICT (mobile_number) DO UPDATE SET code_hash = EXCLUDED.code_hash, expires_at = EXCLUDED.expires_at`,
+      [mobileNumber, secretHash(mobileNumber + ' ' + code), expiresAt],
+    );
+    this.issued.set(mobileNumber, { code, expiresAt });
     this.print(`[dev sign-in] code for ${maskNumber(mobileNumber)}: ${code}`);
   }
 
   /** The number's code that can still be used (test mode only reads this). */
-  latestCode(mobileNumber: string): string | undefined {
-    const issued = this.codes.get(mobileNumber);
-    return issued && this.now() < issued.expiresAt ? issued.code : undefined;
-  }
-
-  /** The number's wrong tries of the current window. */
-  private triesOf(mobileNumber: string): WrongTries {
-    const tries = this.wrongTries.get(mobileNumber);
-    if (tries && this.now() < tries.since + WRONG_TRY_WINDOW_MS) return tries;
-    const fresh = { count: 0, since: this.now() };
-    this.wrongTries.set(mobileNumber, fresh);
-    return fresh;
+  async latestCode(mobileNumber: string): Promise<string | undefined> {
+    const issued = this.issued.get(mobileNumber);
+    if (!issued || this.now() >= issued.expiresAt) return undefined;
+    const [open] = await this.db.query<{ code_hash: string }>(
+      'SELECT code_hash FROM sign_in_codes WHERE mobile_number = $1',
+      [mobileNumber],
+    );
+    return open?.code_hash === secretHash(mobileNumber + ' ' + issued.code) ? issued.code : undefined;
   }
 
   /**
@@ -94,37 +82,61 @@ export class DevSignIn {
    * the number's tries run out and its code is void. The tries count across new codes of the number
    * for a while, so asking for a new code does not buy more guesses.
    */
-  checkCode(mobileNumber: string, code: string): CodeCheck {
-    const issued = this.codes.get(mobileNumber);
-    if (!issued) return { ok: false, error: NO_CODE };
-    if (this.now() >= issued.expiresAt) {
-      this.codes.delete(mobileNumber);
-      return { ok: false, error: EXPIRED_CODE };
-    }
-    const tries = this.triesOf(mobileNumber);
-    if (tries.count >= MAX_WRONG_TRIES || code !== issued.code) {
-      tries.count += 1;
-      if (tries.count >= MAX_WRONG_TRIES) this.codes.delete(mobileNumber);
-      return { ok: false, error: INVALID_CODE };
-    }
-    this.codes.delete(mobileNumber);
-    this.wrongTries.delete(mobileNumber);
-    return { ok: true };
+  checkCode(mobileNumber: string, code: string): Promise<CodeCheck> {
+    return this.db.transaction(async () => {
+      const [issued] = await this.db.query<{ code_hash: string; expires_at: number }>(
+        'SELECT code_hash, expires_at FROM sign_in_codes WHERE mobile_number = $1 FOR UPDATE',
+        [mobileNumber],
+      );
+      if (!issued) return { ok: false, error: NO_CODE };
+      const now = this.now();
+      if (now >= issued.expires_at) {
+        await this.db.query('DELETE FROM sign_in_codes WHERE mobile_number = $1', [mobileNumber]);
+        return { ok: false, error: EXPIRED_CODE };
+      }
+      const [tries] = await this.db.query<{ count: number }>(
+        `INSERT INTO sign_in_wrong_tries (mobile_number, count, since) VALUES ($1, 0, $2)
+         ON CONFLICT (mobile_number) DO UPDATE SET
+           count = CASE WHEN sign_in_wrong_tries.since + $3 > $2 THEN sign_in_wrong_tries.count ELSE 0 END,
+           since = CASE WHEN sign_in_wrong_tries.since + $3 > $2 THEN sign_in_wrong_tries.since ELSE $2 END
+         RETURNING count`,
+        [mobileNumber, now, WRONG_TRY_WINDOW_MS],
+      );
+      const count = tries?.count ?? 0;
+      if (count >= MAX_WRONG_TRIES || secretHash(mobileNumber + ' ' + code) !== issued.code_hash) {
+        await this.db.query('UPDATE sign_in_wrong_tries SET count = count + 1 WHERE mobile_number = $1', [
+          mobileNumber,
+        ]);
+        if (count + 1 >= MAX_WRONG_TRIES) {
+          await this.db.query('DELETE FROM sign_in_codes WHERE mobile_number = $1', [mobileNumber]);
+        }
+        return { ok: false, error: INVALID_CODE };
+      }
+      await this.db.query('DELETE FROM sign_in_codes WHERE mobile_number = $1', [mobileNumber]);
+      await this.db.query('DELETE FROM sign_in_wrong_tries WHERE mobile_number = $1', [mobileNumber]);
+      return { ok: true };
+    });
   }
 
   /** An id token that proves the number, good once and for a short time. */
-  issueIdToken(mobileNumber: string): string {
+  async issueIdToken(mobileNumber: string): Promise<string> {
     const token = randomBytes(32).toString('base64url');
-    this.idTokens.set(token, { mobileNumber, expiresAt: this.now() + ID_TOKEN_LIFETIME_MS });
+    await this.db.query('INSERT INTO id_tokens (token_hash, mobile_number, expires_at) VALUES ($1, $2, $3)', [
+      secretHash(token),
+      mobileNumber,
+      this.now() + ID_TOKEN_LIFETIME_MS,
+    ]);
     return token;
   }
 
   /** Uses up an id token and gives its number; undefined when it is unknown, used or too old. */
-  redeemIdToken(token: string): string | undefined {
-    const issued = this.idTokens.get(token);
+  async redeemIdToken(token: string): Promise<string | undefined> {
+    const [issued] = await this.db.query<{ mobile_number: string; expires_at: number }>(
+      'DELETE FROM id_tokens WHERE token_hash = $1 RETURNING mobile_number, expires_at',
+      [secretHash(token)],
+    );
     if (!issued) return undefined;
-    this.idTokens.delete(token);
-    return this.now() < issued.expiresAt ? issued.mobileNumber : undefined;
+    return this.now() < issued.expires_at ? issued.mobile_number : undefined;
   }
 }
 
@@ -151,8 +163,8 @@ export function devSignInRoutes(ctx: ServerContext): Hono {
       return badRequest(c, 'appId is required');
     const number = requestNumber(body);
     if (!number) return badRequest(c, 'Invalid mobile number');
-    if (!ctx.limits.codeRequests.take(...limitKeys(c, number))) return tooManyRequests(c);
-    ctx.signIn.start(number);
+    if (!(await ctx.limits.codeRequests.take(...limitKeys(c, number)))) return tooManyRequests(c);
+    await ctx.signIn.start(number);
     return c.json({ ok: true });
   });
   routes.post('/verify', async (c) => {
@@ -162,10 +174,10 @@ export function devSignInRoutes(ctx: ServerContext): Hono {
     const number = requestNumber(body);
     if (!number) return badRequest(c, 'Invalid mobile number');
     if (typeof body.otp !== 'string') return badRequest(c, INVALID_CODE);
-    if (!ctx.limits.codeChecks.take(...limitKeys(c, number))) return tooManyRequests(c);
-    const check = ctx.signIn.checkCode(number, body.otp.trim());
+    if (!(await ctx.limits.codeChecks.take(...limitKeys(c, number)))) return tooManyRequests(c);
+    const check = await ctx.signIn.checkCode(number, body.otp.trim());
     if (!check.ok) return badRequest(c, check.error);
-    return c.json({ idToken: ctx.signIn.issueIdToken(number) });
+    return c.json({ idToken: await ctx.signIn.issueIdToken(number) });
   });
   return routes;
 }
@@ -177,9 +189,9 @@ export function limitKeys(c: Context, mobileNumber: string): [string, string] {
 
 /** Test mode only: GET "/test/otp?phone=+919876543210" -> 200 {"code"}, or 404 when none is open. */
 export function latestCodeRoute(ctx: ServerContext) {
-  return (c: Context) => {
+  return async (c: Context) => {
     const number = normalizeNumber(c.req.query('phone'));
-    const code = number ? ctx.signIn.latestCode(number) : undefined;
+    const code = number ? await ctx.signIn.latestCode(number) : undefined;
     return code ? c.json({ code }) : c.json({ errors: [NO_CODE] }, 404);
   };
 }

@@ -1,5 +1,6 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import type { Database } from './db/database';
 import type { DevSignIn } from './devSignIn';
 import type { Uploads } from './files/uploads';
 import type { Limits } from './limits';
@@ -9,6 +10,11 @@ export interface ServerOptions {
   /** Test mode lets the e2e tests read issued one-time codes and reset the data. */
   testMode?: boolean;
   fixture?: Fixture;
+  /**
+   * The database the records live in, migrated and seeded when empty. Without one the server
+   * runs on this process's in-memory database, emptied and seeded anew (tests).
+   */
+  database?: Database;
   /** The clock of one-time codes, id tokens and bearer tokens; tests pass a fake one. */
   now?: () => number;
   /**
@@ -18,10 +24,15 @@ export interface ServerOptions {
    */
   publicUrl?: string;
   /**
-   * The folder of the server's data (uploads in its "uploads" folder). Without one the files go to
-   * a fresh temporary folder, removed when the process exits: tests and test mode never touch `data/`.
+   * The folder of the server's files (in its "uploads" folder). Without one they go to a fresh
+   * temporary folder, removed when the process exits: tests and test mode never touch `data/`.
    */
   dataDir?: string;
+  /**
+   * Other processes keep files in the same folder (several servers on one PostgreSQL database):
+   * the start then leaves their recent files alone.
+   */
+  sharedFiles?: boolean;
 }
 
 /** What the bearer middleware leaves on a request: the signed-in user, when the token is good. */
@@ -31,6 +42,7 @@ export interface ServerEnv {
 
 /** Context shared by the feature routers. The test-mode reset replaces its parts. */
 export interface ServerContext {
+  db: Database;
   state: ServerState;
   signIn: DevSignIn;
   limits: Limits;
@@ -39,8 +51,6 @@ export interface ServerContext {
   options: ServerOptions;
   /** The uploaded files, kept on disk with the records that point at them. */
   files: Uploads;
-  /** Settles once the fixture's files are kept and the stray ones swept; requests wait for it. */
-  ready: Promise<void>;
 }
 
 /** A feature's endpoints, built once from the shared context and mounted under the API base. */
@@ -130,7 +140,7 @@ export function bearerToken(c: Context): string | undefined {
 /** Sets the request's signed-in user from its bearer token (undefined for none, unknown or expired). */
 export function bearerUserMiddleware(ctx: ServerContext): MiddlewareHandler<ServerEnv> {
   return async (c, next) => {
-    c.set('user', ctx.state.userByToken(bearerToken(c)));
+    c.set('user', await ctx.state.userByToken(bearerToken(c)));
     await next();
   };
 }

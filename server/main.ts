@@ -1,4 +1,4 @@
-import { dataFolder, startLocalServer } from './serve';
+import { startLocalServer } from './serve';
 
 // `npm run server`: the API alone, for `expo start` during development.
 const port = Number(process.env.PORT ?? 8787);
@@ -7,7 +7,6 @@ void startLocalServer({
   hostname: process.env.HOST ?? '127.0.0.1',
   publicUrl: process.env.PUBLIC_URL,
   testMode: process.env.QUOREL_TEST_MODE === '1',
-  dataDir: process.env.QUOREL_TEST_MODE === '1' ? undefined : dataFolder(),
 }).then(({ url }) => {
   console.log(`Quorel local server on ${url}`);
 });

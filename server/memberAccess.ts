@@ -24,15 +24,15 @@ export interface Member {
  * The signed-in user's membership of the community `groupText` names, or the refusal: 400 for no
  * community number, 403 for a user outside it (also for a community that does not exist).
  */
-export function memberOf(
+export async function memberOf(
   ctx: ServerContext,
   c: Context<ServerEnv>,
   groupText: string | undefined,
-): Refusal | Member {
+): Promise<Refusal | Member> {
   const user = signedInUser(c);
   const groupId = groupIdParam(groupText);
   if (groupId === undefined) return { refusal: badRequest(c, 'Invalid community number') };
-  const membership = ctx.state.communities.membership(groupId, user.id);
+  const membership = await ctx.state.communities.membership(groupId, user.id);
   if (!membership) return { refusal: forbidden(c, NOT_A_MEMBER) };
   return { user, groupId, membership };
 }
@@ -42,16 +42,16 @@ export function memberOf(
  * number in the path parameter `param`), or the refusal: the member's, then 400 "Invalid <noun>
  * number", then 404 "No such <noun> in this community".
  */
-export function memberRecord<T>(
+export async function memberRecord<T>(
   ctx: ServerContext,
   c: Context<ServerEnv>,
-  record: { param: string; noun: string; find: (groupId: number, id: number) => T | undefined },
-): Refusal | (Member & { record: T }) {
-  const member = memberOf(ctx, c, c.req.query('groupId'));
+  record: { param: string; noun: string; find: (groupId: number, id: number) => Promise<T | undefined> },
+): Promise<Refusal | (Member & { record: T })> {
+  const member = await memberOf(ctx, c, c.req.query('groupId'));
   if (member.refusal) return member;
   const id = groupIdParam(c.req.param(record.param));
   if (id === undefined) return { refusal: badRequest(c, `Invalid ${record.noun} number`) };
-  const found = record.find(member.groupId, id);
+  const found = await record.find(member.groupId, id);
   if (found === undefined) {
     return { refusal: c.json({ errors: [`No such ${record.noun} in this community`] }, 404) };
   }

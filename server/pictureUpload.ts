@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { API_BASE, badRequest, publicUrl, type ServerContext } from './http';
 import type { UploadArea } from './files/uploads';
-import { MAX_PICTURE_BYTES, pictureType } from './routes/user';
+import { MAX_PICTURE_BYTES, pictureType } from './user/routes';
 
 /** A record sent with its picture: the parsed "json" part (undefined when unreadable) and the file. */
 export interface RecordWithPicture {

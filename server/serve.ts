@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { createApp, type ServerContext, type ServerOptions } from './app';
+import { dataDir, openConfiguredDatabase } from './db/open';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -43,15 +44,12 @@ function staticSite(root: string) {
   return site;
 }
 
-/** Where `npm start` and `npm run server` keep their data: `QUOREL_DATA_DIR`, else `data/` in the checkout. */
-export function dataFolder(): string {
-  return process.env.QUOREL_DATA_DIR || 'data';
-}
-
 export interface LocalServer {
   url: string;
   port: number;
   ctx: ServerContext;
+  /** Where the records live: the data folder, the PostgreSQL server, or memory. */
+  dataLocation: string;
   close: () => Promise<void>;
 }
 
@@ -60,25 +58,30 @@ export interface LocalServer {
  * on every interface (HOST=0.0.0.0, for a phone on the LAN) needs the address the phone reaches it
  * at as `publicUrl`: picture addresses are built from it.
  */
-export function startLocalServer(
+export async function startLocalServer(
   options: ServerOptions & { port?: number; webRoot?: string; hostname?: string },
 ): Promise<LocalServer> {
   const hostname = options.hostname ?? '127.0.0.1';
   if (!options.publicUrl && ['0.0.0.0', '::', ''].includes(hostname)) {
-    return Promise.reject(new Error('listening on every interface needs PUBLIC_URL, the address phones use'));
+    throw new Error('listening on every interface needs PUBLIC_URL, the address phones use');
   }
-  const { app, ctx } = createApp(options);
+  // the database the caller gives stays the caller's to close
+  const opened = options.database ? undefined : await openConfiguredDatabase(options);
+  const database = options.database ?? opened!.db;
+  let app: Awaited<ReturnType<typeof createApp>>['app'];
+  let ctx: Awaited<ReturnType<typeof createApp>>['ctx'];
+  // the files live beside the records: in the data folder, also when the records are on a
+  // PostgreSQL server (which other processes may share); in memory's test mode, in a temporary one
+  const inMemory = options.testMode && !process.env.QUOREL_DATA_DIR && !process.env.DATABASE_URL;
+  const files =
+    options.database || inMemory ? {} : { dataDir: dataDir(), sharedFiles: !!process.env.DATABASE_URL };
+  try {
+    ({ app, ctx } = await createApp({ ...files, ...options, database }));
+  } catch (error) {
+    await opened?.close();
+    throw error;
+  }
   if (options.webRoot) app.route('/', staticSite(options.webRoot));
-  // the fixture's files are kept and stray ones swept before the first request is taken
-  return ctx.ready.then(() => listen(app, ctx, options, hostname));
-}
-
-function listen(
-  app: ReturnType<typeof createApp>['app'],
-  ctx: ReturnType<typeof createApp>['ctx'],
-  options: ServerOptions & { port?: number },
-  hostname: string,
-): Promise<LocalServer> {
   return new Promise((done) => {
     const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname }, (info) => {
       const url = `http://${hostname.includes(':') ? `[${hostname}]` : hostname}:${info.port}`;
@@ -87,7 +90,11 @@ function listen(
         url,
         port: info.port,
         ctx,
-        close: () => new Promise<void>((r) => server.close(() => r())),
+        dataLocation: opened?.where ?? 'the given database',
+        close: async () => {
+          await new Promise<void>((r) => server.close(() => r()));
+          await opened?.close();
+        },
       });
     });
   });

@@ -1,8 +1,7 @@
 import { API_BASE, createApp, type ServerContext } from './app';
 
-/** How many files the server keeps, once its fixture's files are in. */
+/** How many files the server keeps. */
 export async function storedFileCount(ctx: ServerContext): Promise<number> {
-  await ctx.ready;
   return (await ctx.files.storage.list()).length;
 }
 
@@ -12,19 +11,19 @@ export async function storedFileCount(ctx: ServerContext): Promise<number> {
  * the API as `as` (the default user unless told), JSON unless `json` is false (a form sets its own
  * type).
  */
-export function testApi(now: number, defaultUser: number) {
-  const { app, ctx } = createApp({ now: () => now });
+export async function testApi(now: number, defaultUser: number) {
+  const { app, ctx } = await createApp({ now: () => now });
   const tokens = new Map<number, string>();
-  const tokenOf = (userId: number) => {
-    if (!tokens.has(userId)) tokens.set(userId, ctx.state.issueToken(userId));
+  const tokenOf = async (userId: number) => {
+    if (!tokens.has(userId)) tokens.set(userId, await ctx.state.issueToken(userId));
     return tokens.get(userId) as string;
   };
-  const auth = (userId: number) => ({ Authorization: 'Bearer ' + tokenOf(userId) });
-  const call = (method: string, path: string, as = defaultUser, body?: BodyInit, json = true) =>
+  const auth = async (userId: number) => ({ Authorization: 'Bearer ' + (await tokenOf(userId)) });
+  const call = async (method: string, path: string, as = defaultUser, body?: BodyInit, json = true) =>
     app.request(API_BASE + path, {
       method,
       body,
-      headers: { ...(json ? { 'Content-Type': 'application/json' } : {}), ...auth(as) },
+      headers: { ...(json ? { 'Content-Type': 'application/json' } : {}), ...(await auth(as)) },
     });
   return { app, ctx, tokenOf, auth, call };
 }

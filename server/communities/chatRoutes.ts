@@ -20,28 +20,28 @@ export const chatRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
 
   /** The community and the user's membership of it, or the refusal to answer (a Response). */
-  const memberOf = (c: Context<ServerEnv>) => {
+  const memberOf = async (c: Context<ServerEnv>) => {
     const user = signedInUser(c);
     const groupId = groupIdParam(c.req.param('groupId'));
     if (groupId === undefined) return badRequest(c, 'Invalid community number');
-    const community = ctx.state.communities.community(groupId);
-    const membership = community && ctx.state.communities.membership(groupId, user.id);
+    const community = await ctx.state.communities.community(groupId);
+    const membership = community && (await ctx.state.communities.membership(groupId, user.id));
     if (!community || !membership) {
       return forbidden(c, 'You are not a member of this community');
     }
     return { user, community, membership };
   };
 
-  api.get('/chat/:groupId/messages', requireUser, (c) => {
-    const found = memberOf(c);
+  api.get('/chat/:groupId/messages', requireUser, async (c) => {
+    const found = await memberOf(c);
     if (found instanceof Response) return found;
     const afterText = c.req.query('after') ?? '0';
     if (!/^\d{1,15}$/.test(afterText)) return badRequest(c, 'Invalid message cursor');
-    return c.json(ctx.state.chat.messagesAfter(found.community.id, Number(afterText)));
+    return c.json(await ctx.state.chat.messagesAfter(found.community.id, Number(afterText)));
   });
 
   api.post('/chat/:groupId/messages', requireUser, async (c) => {
-    const found = memberOf(c);
+    const found = await memberOf(c);
     if (found instanceof Response) return found;
     if (!maySendChat(found.community, found.membership)) {
       return forbidden(c, 'The community’s chat setting does not let you write here');
@@ -51,7 +51,7 @@ export const chatRoutes: FeatureRouter = (ctx) => {
     if (Array.from(message).length > MAX_CHAT_MESSAGE_CHARS) {
       return badRequest(c, `A message may have at most ${MAX_CHAT_MESSAGE_CHARS} characters`);
     }
-    return c.json(ctx.state.chat.add(found.community.id, found.user, message));
+    return c.json(await ctx.state.chat.add(found.community.id, found.user, message));
   });
   return api;
 };

@@ -1,4 +1,6 @@
+import type { Database } from '../db/database';
 import seed from '../fixtures/chat.json';
+import { dataOf, insertRows, json } from '../paging';
 import type { DemoUser } from '../state';
 import type { Community, Membership } from './state';
 
@@ -29,47 +31,80 @@ export function maySendChat(community: Community, membership: Membership): boole
   return community.chatParticipant === 2;
 }
 
-/** The chat of every community, in memory, seeded from fixtures/chat.json. */
+/** The chat of every community, over the database; seeded from fixtures/chat.json. */
 export class ChatState {
-  private chats = new Map<number, StoredChatMessage[]>();
-
   constructor(
+    private readonly db: Database,
     private readonly now: () => number,
-    people: readonly DemoUser[],
-    data: ChatSeed = seed,
-  ) {
-    const start = now();
-    for (const chat of data.chats) {
-      for (const m of chat.messages) {
-        const sender = people.find((p) => p.id === m.senderId);
-        if (sender) this.append(chat.groupId, sender, m.message, start - m.minutesAgo * 60_000);
-      }
-    }
+  ) {}
+
+  async seed(start: number, data: ChatSeed = seed): Promise<void> {
+    const senders = await this.db.query<{ data: DemoUser }>(
+      'SELECT data FROM users WHERE id = ANY($1::int[])',
+      [data.chats.flatMap((chat) => chat.messages.map((m) => m.senderId))],
+    );
+    const people = new Map(senders.map((s) => [s.data.id, s.data]));
+    const rows = data.chats.flatMap((chat) => {
+      let seq = 0;
+      return chat.messages.flatMap((m) => {
+        const sender = people.get(m.senderId);
+        if (!sender) return [];
+        seq += 1;
+        const stored: StoredChatMessage = {
+          id: `${chat.groupId}-${seq}`,
+          seq,
+          message: m.message,
+          senderId: sender.id,
+          senderName: sender.name,
+          time: start - m.minutesAgo * 60_000,
+        };
+        return [{ group_id: chat.groupId, seq, data: stored }];
+      });
+    });
+    await insertRows(this.db, 'chat_messages', { group_id: 'int', seq: 'int', data: 'json' }, rows);
   }
 
   /** The community's messages after the sequence number `after`, oldest first. */
-  messagesAfter(groupId: number, after: number): StoredChatMessage[] {
-    return (this.chats.get(groupId) ?? []).filter((m) => m.seq > after).map((m) => ({ ...m }));
+  async messagesAfter(groupId: number, after: number): Promise<StoredChatMessage[]> {
+    const rows = await this.db.query<{ data: StoredChatMessage }>(
+      'SELECT data FROM chat_messages WHERE group_id = $1 AND seq > $2 ORDER BY seq',
+      [groupId, after],
+    );
+    return dataOf(rows);
   }
 
   /** Adds a message from `sender`, timed by the server's clock. */
-  add(groupId: number, sender: DemoUser, message: string): StoredChatMessage {
-    return { ...this.append(groupId, sender, message, this.now()) };
+  add(groupId: number, sender: DemoUser, message: string): Promise<StoredChatMessage> {
+    return this.append(groupId, sender, message, this.now());
   }
 
-  private append(groupId: number, sender: DemoUser, message: string, time: number): StoredChatMessage {
-    const list = this.chats.get(groupId) ?? [];
-    const seq = list.length + 1;
-    const stored = {
-      id: `${groupId}-${seq}`,
-      seq,
-      message,
-      senderId: sender.id,
-      senderName: sender.name,
-      time,
-    };
-    list.push(stored);
-    this.chats.set(groupId, list);
-    return stored;
+  /** The next number of the community's chat; the community's row is locked, so numbers never repeat. */
+  private append(
+    groupId: number,
+    sender: DemoUser,
+    message: string,
+    time: number,
+  ): Promise<StoredChatMessage> {
+    return this.db.transaction(async () => {
+      await this.db.query('SELECT id FROM communities WHERE id = $1 FOR UPDATE', [groupId]);
+      const [{ seq }] = (await this.db.query<{ seq: number }>(
+        'SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM chat_messages WHERE group_id = $1',
+        [groupId],
+      )) as [{ seq: number }];
+      const stored: StoredChatMessage = {
+        id: `${groupId}-${seq}`,
+        seq,
+        message,
+        senderId: sender.id,
+        senderName: sender.name,
+        time,
+      };
+      await this.db.query('INSERT INTO chat_messages (group_id, seq, data) VALUES ($1, $2, $3::json)', [
+        groupId,
+        seq,
+        json(stored),
+      ]);
+      return stored;
+    });
   }
 }

@@ -9,15 +9,16 @@ function refused(c: Context) {
 }
 
 /** The members of a community the signed-in user belongs to, or the answer that refuses the request. */
-function membersForMember(
+async function membersForMember(
   c: Context<ServerEnv>,
   groups: CommunityState,
-): { groupId: number; members: Membership[] } | Response {
+): Promise<{ groupId: number; members: Membership[]; people: Map<number, DemoUser> } | Response> {
   const groupId = groupIdParam(c.req.param('groupId'));
   if (groupId === undefined) return badRequest(c, 'Invalid community number');
   const user = signedInUser(c);
-  if (!groups.community(groupId) || !groups.membership(groupId, user.id)) return refused(c);
-  return { groupId, members: groups.membersOf(groupId) };
+  if (!(await groups.community(groupId)) || !(await groups.membership(groupId, user.id))) return refused(c);
+  const members = await groups.membersOf(groupId);
+  return { groupId, members, people: await groups.persons(members.map((m) => m.userId)) };
 }
 
 type Count = { key: number; value: number };
@@ -55,14 +56,14 @@ function byGender(people: readonly DemoUser[], indexOf: (p: DemoUser) => unknown
 export const committeeRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
 
-  api.get('/group/:groupId/committee-members', requireUser, (c) => {
-    const found = membersForMember(c, ctx.state.communities);
+  api.get('/group/:groupId/committee-members', requireUser, async (c) => {
+    const found = await membersForMember(c, ctx.state.communities);
     if (found instanceof Response) return found;
     return c.json(
       found.members
         .filter((m) => m.tags.length > 0)
         .map((m) => {
-          const person = ctx.state.communities.person(m.userId);
+          const person = found.people.get(m.userId);
           return {
             userId: m.userId,
             name: person?.name ?? '',
@@ -76,10 +77,10 @@ export const committeeRoutes: FeatureRouter = (ctx) => {
   });
 
   // calculated on every request; "statistic" is null while no member has chosen a profession
-  api.get('/statistics/group/:groupId', requireUser, (c) => {
-    const found = membersForMember(c, ctx.state.communities);
+  api.get('/statistics/group/:groupId', requireUser, async (c) => {
+    const found = await membersForMember(c, ctx.state.communities);
     if (found instanceof Response) return found;
-    const people = found.members.flatMap((m) => ctx.state.communities.person(m.userId) ?? []);
+    const people = found.members.flatMap((m) => found.people.get(m.userId) ?? []);
     const professionTypeStatistics = byGender(people, (p) => p.professionTypeIndex);
     const professionStatistics = byGender(people, (p) => p.professionIndex);
     const anyChoice = professionTypeStatistics.all.length > 0 || professionStatistics.all.length > 0;

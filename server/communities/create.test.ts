@@ -18,9 +18,9 @@ const form = (change: Partial<Record<string, unknown>> = {}) => ({
   ...change,
 });
 
-function server() {
-  const { app, ctx } = createApp({ now: () => NOW });
-  const asha = ctx.state.issueToken(1001);
+async function server() {
+  const { app, ctx } = await createApp({ now: () => NOW });
+  const asha = await ctx.state.issueToken(1001);
   const create = (body: unknown, token: string | null = asha) =>
     app.request(API_BASE + '/group/create', {
       method: 'POST',
@@ -39,7 +39,7 @@ const errorsOf = async (res: Response) => ((await res.json()) as { errors: strin
 
 describe('creating a community', () => {
   it('makes the creator its administrator and answers "<number>#<token>"', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.create(form({ name: '  Paldi   Patel Community ' }));
     expect(res.status).toBe(200);
     const [id, token] = (await res.text()).split('#');
@@ -65,8 +65,11 @@ describe('creating a community', () => {
   });
 
   it('gives each community its own token and refuses the creator past the creation limit', async () => {
-    const s = server();
-    s.ctx.state.userByMobile('+919876543210')!.maxGroupCanBeJoined = 10;
+    const s = await server();
+    await s.ctx.state.saveUser({
+      ...(await s.ctx.state.userByMobile('+919876543210'))!,
+      maxGroupCanBeJoined: 10,
+    });
     const first = await (await s.create(form({ name: 'First Town Community' }))).text();
     const second = await (await s.create(form({ name: 'Second Town Community' }))).text();
     expect(first.split('#')[1]).not.toBe(second.split('#')[1]);
@@ -77,7 +80,7 @@ describe('creating a community', () => {
   });
 
   it('refuses a creator who may belong to no more communities', async () => {
-    const s = server();
+    const s = await server();
     // the demo user belongs to 3 communities and may belong to 4
     expect((await s.create(form({ name: 'First Town Community' }))).status).toBe(200);
     const second = await s.create(form({ name: 'Second Town Community' }));
@@ -87,12 +90,12 @@ describe('creating a community', () => {
   });
 
   it('refuses users without the right: 401 without a known token, 403 for a plain member', async () => {
-    const s = server();
+    const s = await server();
     expect((await s.create(form(), null)).status).toBe(401);
     expect((await s.create(form(), 'nobody')).status).toBe(401);
-    const member = s.ctx.state.issueToken(2001);
+    const member = await s.ctx.state.issueToken(2001);
     expect((await s.create(form(), member)).status).toBe(403);
-    expect(s.ctx.state.communities.communities).toHaveLength(4);
+    expect(await s.ctx.state.communities.all()).toHaveLength(4);
   });
 
   it.each<[string, unknown]>([
@@ -110,17 +113,17 @@ describe('creating a community', () => {
     ['a fraction for the mother tongue', form({ languageIndex: 1.5 })],
     ['a community outside its religion’s list', form({ religionIndex: 6, communityIndex: 1 })],
   ])('answers 400 with "errors" for %s', async (_, body) => {
-    const s = server();
+    const s = await server();
     const res = await s.create(body);
     expect(res.status).toBe(400);
     expect((await errorsOf(res)).length).toBeGreaterThan(0);
-    expect(s.ctx.state.communities.communities).toHaveLength(4);
+    expect(await s.ctx.state.communities.all()).toHaveLength(4);
   });
 
   it.each(['Navrangpura Samaj', 'navrangpura   SAMAJ', ' Old City Trust '])(
     'refuses the taken name "%s" with an error that says it already exists',
     async (name) => {
-      const s = server();
+      const s = await server();
       const res = await s.create(form({ name }));
       expect(res.status).toBe(400);
       expect((await errorsOf(res))[0]?.toLowerCase()).toContain('already exists');
@@ -129,8 +132,11 @@ describe('creating a community', () => {
   );
 
   it('accepts names of 5 and of 50 characters', async () => {
-    const s = server();
-    s.ctx.state.userByMobile('+919876543210')!.maxGroupCanBeJoined = 10;
+    const s = await server();
+    await s.ctx.state.saveUser({
+      ...(await s.ctx.state.userByMobile('+919876543210'))!,
+      maxGroupCanBeJoined: 10,
+    });
     expect((await s.create(form({ name: 'Ab cd' }))).status).toBe(200);
     expect((await s.create(form({ name: 'Abc def ' + 'g'.repeat(42) }))).status).toBe(200);
   });

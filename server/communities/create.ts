@@ -79,18 +79,29 @@ export const createCommunityRoutes: FeatureRouter = (ctx) => {
     if (created >= limit) return badRequest(c, `You cannot create more than ${limit} communities`);
     // the creator becomes a member, within the user's number of communities like a join
     const maxGroups = user.maxGroupCanBeJoined ?? DEFAULT_MAX_GROUPS;
-    if (ctx.state.communities.communitiesOf(user.id).length >= maxGroups)
+    if ((await ctx.state.communities.communitiesOf(user.id)).length >= maxGroups)
       return badRequest(c, `You cannot be part of more than ${maxGroups} communities`);
     const body = await jsonObject(c);
     if (!body) return badRequest(c, 'The request must be a JSON object');
     const fields = readNewCommunity(body);
     if (Array.isArray(fields)) return badRequest(c, ...fields);
     const communities = ctx.state.communities;
-    if (communities.hasName(fields.name))
-      return badRequest(c, `The community '${fields.name}' already exists`);
-    const community = communities.create(fields, user.id, ctx.options.now?.() ?? Date.now());
-    user.groupCreated = created + 1;
-    return c.text(`${community.id}#${community.token}`);
+    // the limits again, on the user's locked row: two creations at once count each other
+    return ctx.db.transaction(async () => {
+      const locked = (await ctx.state.lockUser(user.id)) ?? user;
+      const done = locked.groupCreated ?? 0;
+      if (done >= limit) return badRequest(c, `You cannot create more than ${limit} communities`);
+      if ((await communities.communitiesOf(user.id)).length >= maxGroups)
+        return badRequest(c, `You cannot be part of more than ${maxGroups} communities`);
+      // one name check at a time, whoever creates
+      await ctx.db.query(`SELECT pg_advisory_xact_lock(hashtext('community names'))`);
+      if (await communities.hasName(fields.name))
+        return badRequest(c, `The community '${fields.name}' already exists`);
+      const community = await communities.create(fields, user.id, ctx.options.now?.() ?? Date.now());
+      locked.groupCreated = done + 1;
+      await ctx.state.saveUser(locked);
+      return c.text(`${community.id}#${community.token}`);
+    });
   });
   return api;
 };

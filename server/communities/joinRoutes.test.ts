@@ -8,21 +8,21 @@ const NOW = 1_700_000_000_000;
 const NEWCOMER = 2161;
 const CLUB = { id: 104, token: '73914026' };
 
-function server() {
+async function server() {
   let clock = NOW;
-  const { app, ctx } = createApp({ now: () => clock });
+  const { app, ctx } = await createApp({ now: () => clock });
   const tokenOf = (userId: number) => ctx.state.issueToken(userId);
-  const newcomer = tokenOf(NEWCOMER);
-  const call = (method: string, path: string, token?: string) =>
+  const newcomer = await tokenOf(NEWCOMER);
+  const call = async (method: string, path: string, token?: string | Promise<string>) =>
     app.request(API_BASE + path, {
       method,
-      headers: token === undefined ? {} : { Authorization: 'Bearer ' + token },
+      headers: token === undefined ? {} : { Authorization: 'Bearer ' + (await token) },
     });
-  const lookUp = (token: string, bearer = newcomer) =>
+  const lookUp = (token: string, bearer: string | Promise<string> = newcomer) =>
     call('GET', `/group/token/${encodeURIComponent(token)}`, bearer);
-  const join = (groupId: number | string, token: string, bearer = newcomer) =>
+  const join = (groupId: number | string, token: string, bearer: string | Promise<string> = newcomer) =>
     call('POST', `/group/${groupId}/join/token/${encodeURIComponent(token)}`, bearer);
-  const groups = async (bearer = newcomer) => {
+  const groups = async (bearer: string | Promise<string> = newcomer) => {
     const res = await call('GET', '/member/groups', bearer);
     return (await res.json()) as { groupId: number; memberSequence: number; admin: boolean }[];
   };
@@ -35,7 +35,7 @@ function server() {
 
 describe('the token look-up', () => {
   it('names the community as the app reads it, counts included', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.lookUp(CLUB.token);
     expect(res.status).toBe(200);
     const body = await res.json();
@@ -57,7 +57,7 @@ describe('the token look-up', () => {
     ['a token with a query', '73914026?x=1'],
     ['a very long token', '7'.repeat(500)],
   ])('answers 404 with an error text for %s', async (_case, token) => {
-    const s = server();
+    const s = await server();
     const res = await s.lookUp(token);
     // the empty token ends the path at "/group/token/", which no route serves
     expect(res.status).toBe(404);
@@ -65,7 +65,7 @@ describe('the token look-up', () => {
   });
 
   it('refuses a request without a known user', async () => {
-    const s = server();
+    const s = await server();
     expect((await s.lookUp(CLUB.token, 'nobody')).status).toBe(401);
     expect((await s.join(CLUB.id, CLUB.token, 'nobody')).status).toBe(401);
   });
@@ -73,7 +73,7 @@ describe('the token look-up', () => {
 
 describe('the limit on token tries', () => {
   it('answers 429 once a user has tried as many tokens as a minute allows, look-ups and joins together', async () => {
-    const s = server();
+    const s = await server();
     for (let i = 0; i < TOKEN_TRY_LIMIT.max - 1; i++) expect((await s.lookUp(`1${i}`)).status).toBe(404);
     expect((await s.join(CLUB.id, '999')).status).toBe(404);
     expect((await s.lookUp(CLUB.token)).status).toBe(429);
@@ -87,7 +87,7 @@ describe('the limit on token tries', () => {
 
 describe('joining', () => {
   it('adds the user as a plain member with the next registration number', async () => {
-    const s = server();
+    const s = await server();
     expect(await s.groups()).toEqual([]);
     expect((await s.join(CLUB.id, CLUB.token)).status).toBe(200);
     expect(await s.groups()).toEqual([
@@ -97,7 +97,7 @@ describe('joining', () => {
   });
 
   it('refuses a second join with the wording the app recognises', async () => {
-    const s = server();
+    const s = await server();
     await s.join(CLUB.id, CLUB.token);
     const res = await s.join(CLUB.id, CLUB.token);
     expect(res.status).toBe(400);
@@ -107,7 +107,7 @@ describe('joining', () => {
   });
 
   it('stops at the number of communities the user may belong to', async () => {
-    const s = server();
+    const s = await server();
     // person 2151 belongs to 102 and 104 and may belong to two
     const res = await s.join(101, '41702583', s.tokenOf(2151));
     expect(res.status).toBe(400);
@@ -124,7 +124,7 @@ describe('joining', () => {
     ['a number that is not one', 'abc', CLUB.token, 400],
     ['number 0', 0, CLUB.token, 400],
   ])('refuses %s and adds nobody', async (_case, groupId, token, status) => {
-    const s = server();
+    const s = await server();
     const res = await s.join(groupId, token);
     expect(res.status).toBe(status);
     expect((await s.errors(res))[0]).toEqual(expect.any(String));

@@ -21,24 +21,25 @@ const MAX_TOKEN_LENGTH = 64;
 export const joinRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
 
-  api.get('/group/token/:token', requireUser, (c) => {
+  api.get('/group/token/:token', requireUser, async (c) => {
     const user = signedInUser(c);
-    if (!ctx.limits.tokenTries.take(`user:${user.id}`)) return tooManyRequests(c);
+    if (!(await ctx.limits.tokenTries.take(`user:${user.id}`))) return tooManyRequests(c);
     const token = c.req.param('token');
-    const community = token.length <= MAX_TOKEN_LENGTH ? ctx.state.communities.byToken(token) : undefined;
+    const community =
+      token.length <= MAX_TOKEN_LENGTH ? await ctx.state.communities.byToken(token) : undefined;
     if (!community) return c.json({ errors: [TOKEN_NOT_FOUND] }, 404);
-    return c.json(tokenGroupJson(community, ctx.state.communities.membersOf(community.id)));
+    return c.json(tokenGroupJson(community, await ctx.state.communities.membersOf(community.id)));
   });
 
-  api.post('/group/:groupId/join/token/:token', requireUser, (c) => {
+  api.post('/group/:groupId/join/token/:token', requireUser, async (c) => {
     const user = signedInUser(c);
     const groupId = groupIdParam(c.req.param('groupId'));
     if (groupId === undefined) return badRequest(c, 'Invalid community number');
-    if (!ctx.limits.tokenTries.take(`user:${user.id}`)) return tooManyRequests(c);
+    if (!(await ctx.limits.tokenTries.take(`user:${user.id}`))) return tooManyRequests(c);
     const token = c.req.param('token');
-    const community = ctx.state.communities.byToken(token.length <= MAX_TOKEN_LENGTH ? token : '');
+    const community = await ctx.state.communities.byToken(token.length <= MAX_TOKEN_LENGTH ? token : '');
     if (!community || community.id !== groupId) return c.json({ errors: [TOKEN_NOT_FOUND] }, 404);
-    switch (ctx.state.communities.join(community, user)) {
+    switch (await ctx.state.communities.join(community, user)) {
       case 'joined':
         return c.json({ ok: true });
       case 'alreadyMember':

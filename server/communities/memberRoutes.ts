@@ -75,11 +75,11 @@ type Resolved =
  * `adminOnly` 403 unless the user administers it. With a target user the number must be good
  * (400) and name a member of the community (404).
  */
-function resolve(
+async function resolve(
   c: Context<ServerEnv>,
   groups: CommunityState,
   { adminOnly, withTarget }: { adminOnly: boolean; withTarget: boolean },
-): Resolved {
+): Promise<Resolved> {
   const groupId = groupIdParam(c.req.param('groupId'));
   if (groupId === undefined) return { ok: false, response: badRequest(c, 'Invalid community number') };
   let targetId: number | undefined;
@@ -88,13 +88,13 @@ function resolve(
     if (targetId === undefined) return { ok: false, response: badRequest(c, 'Invalid member number') };
   }
   const user = signedInUser(c);
-  const viewer = groups.community(groupId) ? groups.membership(groupId, user.id) : undefined;
+  const viewer = (await groups.community(groupId)) ? await groups.membership(groupId, user.id) : undefined;
   if (!viewer) return { ok: false, response: forbidden(c, 'You are not a member of this community') };
   if (adminOnly && !viewer.admin) {
     return { ok: false, response: forbidden(c, 'Only an administrator of this community can do this') };
   }
   if (targetId === undefined) return { ok: true, groupId, viewer };
-  const target = groups.membership(groupId, targetId);
+  const target = await groups.membership(groupId, targetId);
   if (!target) return { ok: false, response: c.json({ errors: ['No such member in this community'] }, 404) };
   return { ok: true, groupId, viewer, target, targetId };
 }
@@ -108,90 +108,109 @@ export const memberRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
   const groups = () => ctx.state.communities;
 
-  api.get('/group/:groupId/members/:page/:size', requireUser, (c) => {
+  api.get('/group/:groupId/members/:page/:size', requireUser, async (c) => {
     const page = indexParam(c.req.param('page'));
     const size = indexParam(c.req.param('size'));
     if (page === undefined) return badRequest(c, 'Invalid page number');
     if (size === undefined || size < 1 || size > MAX_PAGE_SIZE) {
       return badRequest(c, `The page size must be between 1 and ${MAX_PAGE_SIZE}`);
     }
-    const r = resolve(c, groups(), { adminOnly: false, withTarget: false });
+    const r = await resolve(c, groups(), { adminOnly: false, withTarget: false });
     if (!r.ok) return r.response;
     const g = groups();
     // joining order: a member keeps their place from page to page
-    const rows = g.membersOf(r.groupId).slice(page * size, (page + 1) * size);
-    return c.json(rows.map((m) => memberJson(g.person(m.userId), m, r.viewer)));
+    const rows = await g.memberPage(r.groupId, page, size);
+    const people = await g.persons(rows.map((m) => m.userId));
+    return c.json(rows.map((m) => memberJson(people.get(m.userId), m, r.viewer)));
   });
 
   api.post('/group/:groupId/search-member', requireUser, async (c) => {
     const query = (await c.req.text()).trim();
     if (query === '') return badRequest(c, 'Type something to search for');
     if (query.length > MAX_SEARCH_LENGTH) return badRequest(c, 'The search text is too long');
-    const r = resolve(c, groups(), { adminOnly: false, withTarget: false });
+    const r = await resolve(c, groups(), { adminOnly: false, withTarget: false });
     if (!r.ok) return r.response;
     const g = groups();
-    const rows = g
-      .membersOf(r.groupId)
-      .filter((m) => matchesSearch(g.person(m.userId), m, query))
+    const members = await g.membersOf(r.groupId);
+    const people = await g.persons(members.map((m) => m.userId));
+    const rows = members
+      .filter((m) => matchesSearch(people.get(m.userId), m, query))
       .slice(0, MAX_SEARCH_RESULTS);
-    return c.json(rows.map((m) => memberJson(g.person(m.userId), m, r.viewer)));
+    return c.json(rows.map((m) => memberJson(people.get(m.userId), m, r.viewer)));
   });
 
-  const adminOf = (groupId: number) =>
-    groups()
-      .membersOf(groupId)
-      .filter((m) => m.admin);
+  const adminOf = async (groupId: number) => (await groups().membersOf(groupId)).filter((m) => m.admin);
 
-  api.patch('/group/:groupId/make-admin/:userId', requireUser, (c) => {
-    const r = resolve(c, groups(), { adminOnly: true, withTarget: true });
+  /**
+   * A change of the target's role that must keep the community's administrator rules: run in one
+   * transaction on the community's locked row, with the target read again under the lock.
+   */
+  const underLock = <T>(
+    groupId: number,
+    userId: number,
+    work: (target: Membership | undefined) => Promise<T>,
+  ) =>
+    ctx.db.transaction(async () => {
+      await groups().lock(groupId);
+      return work(await groups().membership(groupId, userId));
+    });
+
+  api.patch('/group/:groupId/make-admin/:userId', requireUser, async (c) => {
+    const r = await resolve(c, groups(), { adminOnly: true, withTarget: true });
     if (!r.ok) return r.response;
-    const target = r.target as Membership;
-    if (!target.admin && adminOf(r.groupId).length >= MAX_ADMIN_ALLOWED) {
-      return preconditionFailed(c, 'The community has as many administrators as it may have');
-    }
-    target.admin = true;
+    return underLock(r.groupId, r.target!.userId, async (target) => {
+      if (!target) return c.json({ errors: ['No such member in this community'] }, 404);
+      if (!target.admin && (await adminOf(r.groupId)).length >= MAX_ADMIN_ALLOWED) {
+        return preconditionFailed(c, 'The community has as many administrators as it may have');
+      }
+      await groups().saveMembership(r.groupId, { ...target, admin: true });
+      return c.json({ ok: true });
+    });
+  });
+
+  api.delete('/group/:groupId/remove-admin/:userId', requireUser, async (c) => {
+    const r = await resolve(c, groups(), { adminOnly: true, withTarget: true });
+    if (!r.ok) return r.response;
+    return underLock(r.groupId, r.target!.userId, async (target) => {
+      if (!target) return c.json({ errors: ['No such member in this community'] }, 404);
+      if (target.admin && (await adminOf(r.groupId)).length <= 1) {
+        return preconditionFailed(c, 'A community needs at least one administrator');
+      }
+      await groups().saveMembership(r.groupId, { ...target, admin: false });
+      return c.json({ ok: true });
+    });
+  });
+
+  api.patch('/group/:groupId/give-post-grant/:userId', requireUser, async (c) => {
+    const r = await resolve(c, groups(), { adminOnly: true, withTarget: true });
+    if (!r.ok) return r.response;
+    await groups().saveMembership(r.groupId, { ...(r.target as Membership), canPost: true });
     return c.json({ ok: true });
   });
 
-  api.delete('/group/:groupId/remove-admin/:userId', requireUser, (c) => {
-    const r = resolve(c, groups(), { adminOnly: true, withTarget: true });
+  api.delete('/group/:groupId/revoke-post-grant/:userId', requireUser, async (c) => {
+    const r = await resolve(c, groups(), { adminOnly: true, withTarget: true });
     if (!r.ok) return r.response;
-    const target = r.target as Membership;
-    if (target.admin && adminOf(r.groupId).length <= 1) {
-      return preconditionFailed(c, 'A community needs at least one administrator');
-    }
-    target.admin = false;
+    await groups().saveMembership(r.groupId, { ...(r.target as Membership), canPost: false });
     return c.json({ ok: true });
   });
 
-  api.patch('/group/:groupId/give-post-grant/:userId', requireUser, (c) => {
-    const r = resolve(c, groups(), { adminOnly: true, withTarget: true });
+  api.delete('/group/:groupId/remove-member/:userId', requireUser, async (c) => {
+    const r = await resolve(c, groups(), { adminOnly: true, withTarget: true });
     if (!r.ok) return r.response;
-    (r.target as Membership).canPost = true;
-    return c.json({ ok: true });
-  });
-
-  api.delete('/group/:groupId/revoke-post-grant/:userId', requireUser, (c) => {
-    const r = resolve(c, groups(), { adminOnly: true, withTarget: true });
-    if (!r.ok) return r.response;
-    (r.target as Membership).canPost = false;
-    return c.json({ ok: true });
-  });
-
-  api.delete('/group/:groupId/remove-member/:userId', requireUser, (c) => {
-    const r = resolve(c, groups(), { adminOnly: true, withTarget: true });
-    if (!r.ok) return r.response;
-    const target = r.target as Membership;
-    if (target.admin && adminOf(r.groupId).length <= 1) {
-      return preconditionFailed(c, 'A community needs at least one administrator');
-    }
-    groups().removeMember(r.groupId, target.userId);
-    return c.json({ ok: true });
+    return underLock(r.groupId, r.target!.userId, async (target) => {
+      if (!target) return c.json({ errors: ['No such member in this community'] }, 404);
+      if (target.admin && (await adminOf(r.groupId)).length <= 1) {
+        return preconditionFailed(c, 'A community needs at least one administrator');
+      }
+      await groups().removeMember(r.groupId, target.userId, ctx.options.now?.() ?? Date.now());
+      return c.json({ ok: true });
+    });
   });
 
   // the member's whole tag list; tags the member does not carry yet must be the community's own
   api.patch('/group/:groupId/update-tags/:userId', requireUser, async (c) => {
-    const r = resolve(c, groups(), { adminOnly: true, withTarget: true });
+    const r = await resolve(c, groups(), { adminOnly: true, withTarget: true });
     if (!r.ok) return r.response;
     let body: unknown;
     try {
@@ -203,8 +222,8 @@ export const memberRoutes: FeatureRouter = (ctx) => {
       return badRequest(c, 'The tags must be a list of texts');
     }
     const target = r.target as Membership;
-    const community = groups().community(r.groupId);
-    const limitSetting = ctx.state.settings.maxMemberTagAllowed;
+    const community = await groups().community(r.groupId);
+    const limitSetting = await ctx.state.setting('maxMemberTagAllowed');
     const limit = typeof limitSetting === 'number' ? limitSetting : DEFAULT_MAX_MEMBER_TAGS;
     const tags = body;
     if (new Set(tags).size !== tags.length) return badRequest(c, 'A tag is given twice');
@@ -213,7 +232,7 @@ export const memberRoutes: FeatureRouter = (ctx) => {
     }
     const unknown = tags.filter((t) => !target.tags.includes(t) && !community?.tags.includes(t));
     if (unknown.length > 0) return badRequest(c, 'Only the community’s own tags can be given');
-    target.tags = [...tags];
+    await groups().saveMembership(r.groupId, { ...target, tags: [...tags] });
     return c.json({ ok: true });
   });
 

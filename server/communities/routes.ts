@@ -12,24 +12,24 @@ export function groupIdParam(text: string | undefined): number | undefined {
 /** The signed-in user's communities and leaving one; mounted at the API base. */
 export const communityRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
-  api.get('/member/groups', requireUser, (c) => {
+  api.get('/member/groups', requireUser, async (c) => {
     const user = signedInUser(c);
     const groups = ctx.state.communities;
+    const mine = await groups.communitiesOf(user.id);
+    const counts = await groups.counts(mine.map(({ community }) => community.id));
     return c.json(
-      groups
-        .communitiesOf(user.id)
-        .map(({ community, membership }) =>
-          userGroupJson(community, membership, groups.membersOf(community.id).length),
-        ),
+      mine.map(({ community, membership }) =>
+        userGroupJson(community, membership, counts.get(community.id)?.members ?? 0),
+      ),
     );
   });
 
   // 412 when the user is the community's last administrator
-  api.delete('/group/:groupId/leave', requireUser, (c) => {
+  api.delete('/group/:groupId/leave', requireUser, async (c) => {
     const user = signedInUser(c);
     const groupId = groupIdParam(c.req.param('groupId'));
     if (groupId === undefined) return badRequest(c, 'Invalid community number');
-    switch (ctx.state.communities.leave(groupId, user.id)) {
+    switch (await ctx.state.communities.leave(groupId, user.id)) {
       case 'left':
         return c.json({ ok: true });
       case 'lastAdmin':

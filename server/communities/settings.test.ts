@@ -10,11 +10,11 @@ const PNG = Buffer.from(
   'base64',
 );
 
-function server() {
-  const { app, ctx } = createApp({ now: () => NOW });
-  const asha = ctx.state.issueToken(1001);
+async function server() {
+  const { app, ctx } = await createApp({ now: () => NOW });
+  const asha = await ctx.state.issueToken(1001);
   /** `token` null sends none. */
-  const call = (method: string, path: string, token: string | null = asha, body?: BodyInit) =>
+  const call = async (method: string, path: string, token: string | null = asha, body?: BodyInit) =>
     app.request(API_BASE + path, {
       method,
       headers: token === null ? {} : { Authorization: 'Bearer ' + token },
@@ -25,7 +25,7 @@ function server() {
     expect(res.status).toBe(200);
     return QuorGroupSettingModel.fromJson(await res.json());
   };
-  const community = (groupId = 101) => ctx.state.communities.community(groupId)!;
+  const community = async (groupId = 101) => (await ctx.state.communities.community(groupId))!;
   const upload = (bytes: Uint8Array<ArrayBuffer>, groupId = 101) => {
     const form = new FormData();
     form.append('name', 'logo.png');
@@ -55,8 +55,8 @@ const ENDPOINTS: [method: string, path: string, body?: string][] = [
 
 describe('who may change a community’s settings', () => {
   it.each(ENDPOINTS)('%s %s: only its administrators', async (...[method, path, body]) => {
-    const s = server();
-    const before = JSON.stringify(s.ctx.state.communities.communities);
+    const s = await server();
+    const before = JSON.stringify(await s.ctx.state.communities.all());
     // a plain member (102), a stranger (104), a community that does not exist (999)
     for (const groupId of [102, 104, 999]) {
       const res = await s.call(method, `/group/${groupId}/${path}`, s.asha, body);
@@ -64,13 +64,13 @@ describe('who may change a community’s settings', () => {
     }
     expect((await s.call(method, `/group/101/${path}`, null, body)).status).toBe(401);
     expect((await s.call(method, `/group/abc/${path}`, s.asha, body)).status).toBe(400);
-    expect(JSON.stringify(s.ctx.state.communities.communities)).toBe(before);
+    expect(JSON.stringify(await s.ctx.state.communities.all())).toBe(before);
   });
 });
 
 describe('the settings of a community', () => {
   it('reads as the settings record: administrators, members allowed to post, donations, tags', async () => {
-    const s = server();
+    const s = await server();
     const setting = await s.settings();
     expect(setting).toMatchObject({
       id: 101,
@@ -86,7 +86,7 @@ describe('the settings of a community', () => {
   });
 
   it('takes a deletion request with its dates, refuses a second one and drops it when cancelled', async () => {
-    const s = server();
+    const s = await server();
     expect((await s.call('PATCH', '/group/101/delete-request')).status).toBe(200);
     expect(await s.settings()).toMatchObject({
       deleteRequested: true,
@@ -110,17 +110,17 @@ describe('the settings of a community', () => {
     ['another community’s name in other case and spacing', 'ellis  bridge MANDAL', 400, 'Navrangpura Samaj'],
     ['its own name in lower case', 'navrangpura samaj', 200, 'navrangpura samaj'],
   ])('renames with %s', async (_case, body, status, name) => {
-    const s = server();
+    const s = await server();
     const res = await s.call('PATCH', '/group/101/update-name', s.asha, body);
     expect(res.status).toBe(status);
     if (status === 400) expect(await errorsOf(res)).toHaveLength(1);
-    expect(s.community().name).toBe(name);
+    expect((await s.community()).name).toBe(name);
   });
 });
 
 describe('the logo', () => {
   it('is kept by its leading bytes, served back without a token, replaced and removed', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.upload(PNG);
     expect(res.status).toBe(200);
     const address = await res.text();
@@ -136,17 +136,17 @@ describe('the logo', () => {
     expect((await s.app.request(path)).status).toBe(404);
 
     expect((await s.call('DELETE', '/group/101/remove-logo')).status).toBe(200);
-    expect(s.community().logo).toBe('');
+    expect((await s.community()).logo).toBe('');
     expect((await s.app.request(second.replace('http://localhost', ''))).status).toBe(404);
   });
 
   it('takes a camera-sized picture and refuses what is no picture or too large', async () => {
-    const s = server();
+    const s = await server();
     const photo = new Uint8Array(15 * 1024 * 1024);
     photo.set([0xff, 0xd8, 0xff]);
     expect((await s.upload(photo)).status).toBe(200);
 
-    const before = s.community().logo;
+    const before = (await s.community()).logo;
     for (const bytes of [
       new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'),
       new Uint8Array([0x25, 0x50, 0x44, 0x46]),
@@ -156,14 +156,14 @@ describe('the logo', () => {
     const tooLarge = new Uint8Array(MAX_LOGO_BYTES + 1);
     tooLarge.set([0xff, 0xd8, 0xff]);
     expect((await s.upload(tooLarge)).status).toBeGreaterThanOrEqual(400);
-    expect(s.community().logo).toBe(before);
+    expect((await s.community()).logo).toBe(before);
   });
 });
 
 describe('the join token', () => {
   it('is renewed as eight random digits no other community holds, and deleted', async () => {
-    const s = server();
-    const seen = new Set(s.ctx.state.communities.communities.map((c) => c.token));
+    const s = await server();
+    const seen = new Set((await s.ctx.state.communities.all()).map((c) => c.token));
     for (let i = 0; i < 5; i++) {
       const res = await s.call('GET', '/group/101/generate-token');
       expect(res.status).toBe(200);
@@ -171,7 +171,7 @@ describe('the join token', () => {
       expect(token).toMatch(/^\d{8}$/);
       expect(seen.has(token)).toBe(false);
       seen.add(token);
-      expect(s.community().token).toBe(token);
+      expect((await s.community()).token).toBe(token);
     }
     expect((await s.call('DELETE', '/group/101/delete-token')).status).toBe(200);
     expect((await s.settings()).token).toBe('');
@@ -188,19 +188,19 @@ describe('donation settings', () => {
   };
 
   it('stores a valid setting, trimmed', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.call('POST', '/group/101/donation-settings', s.asha, JSON.stringify(valid));
     expect(res.status).toBe(200);
-    expect(s.community()).toMatchObject({ ...valid, donationRequestMessage: 'For the new hall' });
+    expect(await s.community()).toMatchObject({ ...valid, donationRequestMessage: 'For the new hall' });
   });
 
   it('stores acceptance off with the UPI id and the number empty', async () => {
-    const s = server();
+    const s = await server();
     const off = { ...valid, acceptDonation: false, donationUPIId: '', donationHelpWhatsappNumber: '' };
     expect((await s.call('POST', '/group/101/donation-settings', s.asha, JSON.stringify(off))).status).toBe(
       200,
     );
-    expect(s.community()).toMatchObject({ acceptDonation: false, donationUPIId: '' });
+    expect(await s.community()).toMatchObject({ acceptDonation: false, donationUPIId: '' });
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -213,8 +213,8 @@ describe('donation settings', () => {
     ['acceptance that is no flag', { acceptDonation: 'yes' }],
     ['a missing UPI id', { donationUPIId: undefined }],
   ])('refuses %s with 400 and keeps the stored setting', async (_case, change) => {
-    const s = server();
-    const before = { ...s.community() };
+    const s = await server();
+    const before = { ...(await s.community()) };
     const res = await s.call(
       'POST',
       '/group/101/donation-settings',
@@ -223,26 +223,26 @@ describe('donation settings', () => {
     );
     expect(res.status).toBe(400);
     expect(await errorsOf(res)).toHaveLength(1);
-    expect(s.community()).toEqual(before);
+    expect(await s.community()).toEqual(before);
   });
 
   it('lets a community below the member minimum turn donations on only when it already accepts them', async () => {
-    const s = server();
+    const s = await server();
     const post = () => s.call('POST', '/group/103/donation-settings', s.asha, JSON.stringify(valid));
     expect((await post()).status).toBe(400);
-    s.community(103).acceptDonation = true;
+    await s.ctx.state.communities.save({ ...(await s.community(103)), acceptDonation: true });
     expect((await post()).status).toBe(200);
   });
 });
 
 describe('tags', () => {
-  const put = (s: ReturnType<typeof server>, body: string) =>
+  const put = (s: Awaited<ReturnType<typeof server>>, body: string) =>
     s.call('PATCH', '/group/101/update-tags', s.asha, body);
 
   it('stores the list as sent, trimmed and in order', async () => {
-    const s = server();
+    const s = await server();
     expect((await put(s, JSON.stringify(['Trustee', ' Volunteer ', 'President']))).status).toBe(200);
-    expect(s.community().tags).toEqual(['Trustee', 'Volunteer', 'President']);
+    expect((await s.community()).tags).toEqual(['Trustee', 'Volunteer', 'President']);
   });
 
   it.each([
@@ -254,23 +254,29 @@ describe('tags', () => {
     ['a tag of 51 characters', JSON.stringify(['t'.repeat(51)])],
     ['21 tags', JSON.stringify(Array.from({ length: 21 }, (_, i) => `Tag ${i}`))],
   ])('refuses %s', async (_case, body) => {
-    const s = server();
+    const s = await server();
     expect((await put(s, body)).status).toBe(400);
-    expect(s.community().tags).toEqual(['President', 'Secretary', 'Treasurer', 'Committee Member']);
+    expect((await s.community()).tags).toEqual(['President', 'Secretary', 'Treasurer', 'Committee Member']);
   });
 });
 
 describe('administrators and posting rights', () => {
   it('lists the administrators and the members allowed to post as the member operations leave them', async () => {
-    const s = server();
+    const s = await server();
     expect((await s.call('DELETE', '/group/101/remove-admin/1001')).status).toBe(412);
-    s.ctx.state.communities.membership(101, 2001)!.admin = true;
+    await s.ctx.state.communities.saveMembership(101, {
+      ...(await s.ctx.state.communities.membership(101, 2001))!,
+      admin: true,
+    });
     expect((await s.settings()).canPostUsers.map((m) => m.userId)).toEqual([2002]);
     expect((await s.call('DELETE', '/group/101/revoke-post-grant/2002')).status).toBe(200);
     expect((await s.call('DELETE', '/group/101/remove-admin/1001')).status).toBe(200);
     // no longer an administrator: the settings are refused
     expect((await s.call('GET', '/group/101/settings')).status).toBe(403);
-    s.ctx.state.communities.membership(101, 1001)!.admin = true;
+    await s.ctx.state.communities.saveMembership(101, {
+      ...(await s.ctx.state.communities.membership(101, 1001))!,
+      admin: true,
+    });
     const setting = await s.settings();
     expect(setting.adminUsers.map((m) => m.userId)).toEqual([1001, 2001]);
     expect(setting.canPostUsers).toEqual([]);
@@ -281,8 +287,8 @@ describe('administrators and posting rights', () => {
     ['false', 200, false],
     ['yes', 400, false],
   ])('sets whether anyone may post from the path: %s', async (word, status, after) => {
-    const s = server();
+    const s = await server();
     expect((await s.call('PATCH', `/group/101/post-allowed-status/${word}`)).status).toBe(status);
-    expect(s.community().anyoneCanPost).toBe(after);
+    expect((await s.community()).anyoneCanPost).toBe(after);
   });
 });

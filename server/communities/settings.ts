@@ -1,4 +1,3 @@
-import { randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import {
   API_BASE,
@@ -10,7 +9,7 @@ import {
   type ServerContext,
   type ServerEnv,
 } from '../http';
-import { pictureType } from '../routes/user';
+import { pictureType } from '../user/routes';
 import { keepPicture } from '../pictureUpload';
 import { LOGO_FILES } from '../files/areas';
 import { memberJson } from './memberRoutes';
@@ -33,8 +32,8 @@ function roundToCents(value: number): number {
   return (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100;
 }
 
-function numberSetting(ctx: ServerContext, key: string, fallback: number): number {
-  const value = ctx.state.settings[key];
+async function numberSetting(ctx: ServerContext, key: string, fallback: number): Promise<number> {
+  const value = await ctx.state.setting(key);
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
@@ -53,35 +52,30 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
    * the refusal to answer (400 for a number that is none, 403 for everybody else, also when the
    * community does not exist, so nobody learns which numbers are taken).
    */
-  function administered(c: Context<ServerEnv>): Community | Response {
+  async function administered(c: Context<ServerEnv>): Promise<Community | Response> {
     const groupId = groupIdParam(c.req.param('groupId'));
     if (groupId === undefined) return badRequest(c, 'Invalid community number');
     const user = signedInUser(c);
-    const community = groups().community(groupId);
-    if (!community || !groups().membership(groupId, user.id)?.admin) {
+    const community = await groups().community(groupId);
+    if (!community || !(await groups().membership(groupId, user.id))?.admin) {
       return c.json({ errors: ['Only an administrator of the community may do this'] }, 403);
     }
     return community;
   }
 
-  const changed = (community: Community) => {
+  /** Marks the community changed now and writes it back. */
+  const changed = async (community: Community) => {
     community.lastUpdatedOn = now();
+    await groups().save(community);
   };
 
-  /** A new eight-digit join token that no community holds. */
-  const newToken = (): string => {
-    for (;;) {
-      const token = String(randomInt(10_000_000, 100_000_000));
-      if (!groups().communities.some((g) => g.token === token)) return token;
-    }
-  };
-
-  api.get('/group/:groupId/settings', requireUser, (c) => {
-    const community = administered(c);
+  api.get('/group/:groupId/settings', requireUser, async (c) => {
+    const community = await administered(c);
     if (community instanceof Response) return community;
-    const members = groups().membersOf(community.id);
-    const viewer = groups().membership(community.id, signedInUser(c).id)!;
-    const json = (m: Membership) => memberJson(groups().person(m.userId), m, viewer);
+    const members = await groups().membersOf(community.id);
+    const viewer = (await groups().membership(community.id, signedInUser(c).id))!;
+    const people = await groups().persons(members.filter((m) => m.admin || m.canPost).map((m) => m.userId));
+    const json = (m: Membership) => memberJson(people.get(m.userId), m, viewer);
     return c.json({
       id: community.id,
       name: community.name,
@@ -104,32 +98,32 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
     });
   });
 
-  api.patch('/group/:groupId/delete-request', requireUser, (c) => {
-    const community = administered(c);
+  api.patch('/group/:groupId/delete-request', requireUser, async (c) => {
+    const community = await administered(c);
     if (community instanceof Response) return community;
     if (community.deleteRequested) return badRequest(c, 'The deletion is already requested');
     const at = now();
     community.deleteRequested = true;
     community.deleteRequestedOn = at;
     community.deleteOn = at + DELETION_GRACE_MS;
-    changed(community);
+    await changed(community);
     return c.json({ ok: true });
   });
 
-  api.patch('/group/:groupId/cancel-delete-request', requireUser, (c) => {
-    const community = administered(c);
+  api.patch('/group/:groupId/cancel-delete-request', requireUser, async (c) => {
+    const community = await administered(c);
     if (community instanceof Response) return community;
     if (!community.deleteRequested) return badRequest(c, 'No deletion is requested');
     community.deleteRequested = false;
     community.deleteRequestedOn = 0;
     community.deleteOn = 0;
-    changed(community);
+    await changed(community);
     return c.json({ ok: true });
   });
 
   // the body is the new name itself, as plain text
   api.patch('/group/:groupId/update-name', requireUser, async (c) => {
-    const community = administered(c);
+    const community = await administered(c);
     if (community instanceof Response) return community;
     const name = (await c.req.text()).trim();
     if (name === '') return badRequest(c, 'The name cannot be empty');
@@ -138,17 +132,17 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
     }
     // names stay unique, as at creation; the community may change its own name's letter case
     const key = nameKey(name);
-    if (groups().communities.some((g) => g.id !== community.id && nameKey(g.name) === key)) {
+    if ((await groups().all()).some((g) => g.id !== community.id && nameKey(g.name) === key)) {
       return badRequest(c, `The community '${name}' already exists`);
     }
     community.name = name;
-    changed(community);
+    await changed(community);
     return c.json({ ok: true });
   });
 
   // multipart with the picture in the part "file"; the answer is the logo's address as text
   api.post('/group/:groupId/upload-logo', requireUser, async (c) => {
-    const community = administered(c);
+    const community = await administered(c);
     if (community instanceof Response) return community;
     let file: unknown;
     try {
@@ -164,44 +158,40 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
 
     const previous = community.logo;
     community.logo = await keepPicture(ctx, LOGO_FILES, { bytes, type });
-    changed(community);
+    await changed(community);
     await ctx.files.release(LOGO_FILES, [previous]);
     return c.text(community.logo, 200);
   });
 
   api.delete('/group/:groupId/remove-logo', requireUser, async (c) => {
-    const community = administered(c);
+    const community = await administered(c);
     if (community instanceof Response) return community;
     const previous = community.logo;
     community.logo = '';
-    changed(community);
+    await changed(community);
     await ctx.files.release(LOGO_FILES, [previous]);
     return c.json({ ok: true });
   });
 
-  // logos are public like profile pictures: the home screens draw them without a token
-  ctx.files.register(LOGO_FILES, () => groups().communities.map((g) => g.logo));
-  api.get(`${LOGO_FILES.path}*`, ctx.files.serve(LOGO_FILES));
-
   // the answer is the new token as text
-  api.get('/group/:groupId/generate-token', requireUser, (c) => {
-    const community = administered(c);
+  api.get('/group/:groupId/generate-token', requireUser, async (c) => {
+    const community = await administered(c);
     if (community instanceof Response) return community;
-    community.token = newToken();
-    changed(community);
+    community.token = await groups().newToken();
+    await changed(community);
     return c.text(community.token, 200);
   });
 
-  api.delete('/group/:groupId/delete-token', requireUser, (c) => {
-    const community = administered(c);
+  api.delete('/group/:groupId/delete-token', requireUser, async (c) => {
+    const community = await administered(c);
     if (community instanceof Response) return community;
     community.token = '';
-    changed(community);
+    await changed(community);
     return c.json({ ok: true });
   });
 
   api.post('/group/:groupId/donation-settings', requireUser, async (c) => {
-    const community = administered(c);
+    const community = await administered(c);
     if (community instanceof Response) return community;
     const body = await jsonObject(c);
     if (!body) return badRequest(c, 'The donation settings must be a JSON object');
@@ -224,8 +214,8 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
     if (message.length > REQUEST_MESSAGE_MAX) return badRequest(c, 'The request message is too long');
     if (upiId.length > UPI_ID_MAX) return badRequest(c, 'The UPI id is too long');
     if (acceptDonation) {
-      const minimum = numberSetting(ctx, 'minimumMemberForDonation', 100);
-      if (!community.acceptDonation && groups().membersOf(community.id).length < minimum) {
+      const minimum = await numberSetting(ctx, 'minimumMemberForDonation', 100);
+      if (!community.acceptDonation && (await groups().membersOf(community.id)).length < minimum) {
         return badRequest(c, `Only a community of ${minimum} members or more can accept donations`);
       }
       if (upiId === '') return badRequest(c, 'Please enter valid UPI ID');
@@ -241,13 +231,13 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
     community.donationUPIId = upiId;
     community.donationMinAmount = donationMinAmount;
     community.donationHelpWhatsappNumber = help;
-    changed(community);
+    await changed(community);
     return c.json({ ok: true });
   });
 
   // the body is the whole list of tags as JSON texts
   api.patch('/group/:groupId/update-tags', requireUser, async (c) => {
-    const community = administered(c);
+    const community = await administered(c);
     if (community instanceof Response) return community;
     let list: unknown;
     try {
@@ -259,8 +249,8 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
       return badRequest(c, 'The tags must be a JSON list of texts');
     }
     const tags = (list as string[]).map((t) => t.trim());
-    const most = numberSetting(ctx, 'maxGroupTagAllowed', 20);
-    const longest = numberSetting(ctx, 'maxTagLengthAllowed', 50);
+    const most = await numberSetting(ctx, 'maxGroupTagAllowed', 20);
+    const longest = await numberSetting(ctx, 'maxTagLengthAllowed', 50);
     if (tags.length > most) return badRequest(c, `A community may have at most ${most} tags`);
     if (tags.some((t) => t === '')) return badRequest(c, 'A tag cannot be empty');
     if (tags.some((t) => t.length > longest))
@@ -271,17 +261,17 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
       seen.add(t.toLowerCase());
     }
     community.tags = tags;
-    changed(community);
+    await changed(community);
     return c.json({ ok: true });
   });
 
-  api.patch('/group/:groupId/post-allowed-status/:allowed', requireUser, (c) => {
-    const community = administered(c);
+  api.patch('/group/:groupId/post-allowed-status/:allowed', requireUser, async (c) => {
+    const community = await administered(c);
     if (community instanceof Response) return community;
     const allowed = c.req.param('allowed');
     if (allowed !== 'true' && allowed !== 'false') return badRequest(c, 'The status must be true or false');
     community.anyoneCanPost = allowed === 'true';
-    changed(community);
+    await changed(community);
     return c.json({ ok: true });
   });
 

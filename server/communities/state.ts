@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
 import seed from '../fixtures/communities.json';
 import { generatePeople } from '../fixtures/people';
+import type { Database } from '../db/database';
+import { dataOf, json, stablePage } from '../paging';
 import type { DemoUser } from '../state';
 
 /** How long a requested deletion waits before the community goes. */
@@ -74,111 +76,230 @@ export function nameKey(name: string): string {
   return name.trim().replace(/\s+/g, ' ').toLowerCase();
 }
 
+/** Where a repository finds the people behind user numbers. */
+export interface People {
+  user(id: number): Promise<DemoUser | undefined>;
+  usersById(ids: readonly number[]): Promise<Map<number, DemoUser>>;
+  insertUsers(users: readonly DemoUser[]): Promise<void>;
+  lockUser(userId: number): Promise<DemoUser | undefined>;
+}
+
 /**
- * The communities, their members and the people the fixture generates, seeded from
- * fixtures/communities.json. Every communities endpoint works on this one state.
+ * The communities and their members, over the database; seeded from fixtures/communities.json
+ * with the people the fixture generates. Every communities endpoint works on this one repository.
  */
 export class CommunityState {
-  communities: Community[] = [];
-  /** The members of each community by its number, in joining order. */
-  private members = new Map<number, Membership[]>();
-
-  /** Adds the seed's generated people to `users`, the server's one list of people. */
   constructor(
-    private readonly users: DemoUser[],
-    data: CommunitySeed = seed,
-    now: number = Date.now(),
-  ) {
+    private readonly db: Database,
+    private readonly people: People,
+  ) {}
+
+  /** Loads the seed into the empty tables: the generated people first, then the communities. */
+  async seed(now: number, data: CommunitySeed = seed): Promise<void> {
     const { firstId, count, seed: peopleSeed } = data.people;
-    for (const person of generatePeople(firstId, count, peopleSeed)) {
-      if (!users.some((u) => u.id === person.id)) users.push(person);
-    }
-    for (const c of data.communities) this.seed(c, now);
-  }
-
-  private seed(c: SeedCommunity, now: number): void {
-    const { members, plainMembers, deletionRequestedDaysAgo, ...fields } = c as SeedCommunity & {
-      deletionRequestedDaysAgo?: number;
-    };
-    const requestedOn = deletionRequestedDaysAgo === undefined ? 0 : now - deletionRequestedDaysAgo * DAY_MS;
-    this.communities.push({
-      ...fields,
-      tags: [...fields.tags],
-      createdOn: now - 365 * DAY_MS,
-      lastUpdatedOn: now - 30 * DAY_MS,
-      deleteRequested: requestedOn > 0,
-      deleteRequestedOn: requestedOn,
-      deleteOn: requestedOn > 0 ? requestedOn + DELETION_GRACE_MS : 0,
-    });
-    const list: Membership[] = [];
-    const add = (m: { userId: number; admin?: boolean; canPost?: boolean; tags?: string[] }) =>
-      list.push({
-        userId: m.userId,
-        admin: m.admin ?? false,
-        canPost: m.canPost ?? false,
-        tags: [...(m.tags ?? [])],
-        memberSequence: list.length + 1,
+    const generated = generatePeople(firstId, count, peopleSeed);
+    const known = await this.people.usersById(generated.map((p) => p.id));
+    await this.people.insertUsers(generated.filter((p) => !known.has(p.id)));
+    const communities: Community[] = [];
+    const memberships: { groupId: number; m: Membership }[] = [];
+    for (const c of data.communities) {
+      const { members, plainMembers, deletionRequestedDaysAgo, ...fields } = c as SeedCommunity & {
+        deletionRequestedDaysAgo?: number;
+      };
+      const requestedOn =
+        deletionRequestedDaysAgo === undefined ? 0 : now - deletionRequestedDaysAgo * DAY_MS;
+      communities.push({
+        ...fields,
+        tags: [...fields.tags],
+        createdOn: now - 365 * DAY_MS,
+        lastUpdatedOn: now - 30 * DAY_MS,
+        deleteRequested: requestedOn > 0,
+        deleteRequestedOn: requestedOn,
+        deleteOn: requestedOn > 0 ? requestedOn + DELETION_GRACE_MS : 0,
       });
-    for (const m of members) add(m);
-    const [from, to] = plainMembers;
-    if (from !== undefined && to !== undefined) for (let id = from; id <= to; id++) add({ userId: id });
-    this.members.set(c.id, list);
+      let sequence = 0;
+      const add = (m: { userId: number; admin?: boolean; canPost?: boolean; tags?: string[] }) =>
+        memberships.push({
+          groupId: c.id,
+          m: {
+            userId: m.userId,
+            admin: m.admin ?? false,
+            canPost: m.canPost ?? false,
+            tags: [...(m.tags ?? [])],
+            memberSequence: ++sequence,
+          },
+        });
+      for (const m of members) add(m);
+      const [from, to] = plainMembers;
+      if (from !== undefined && to !== undefined) for (let id = from; id <= to; id++) add({ userId: id });
+    }
+    await this.db.query(
+      `INSERT INTO communities (id, name, token, data)
+       SELECT (c->>'id')::int, c->>'name', c->>'token', c FROM json_array_elements($1::json) AS c`,
+      [json(communities)],
+    );
+    await this.db.query(
+      `INSERT INTO memberships (group_id, user_id, admin, member_sequence, data)
+       SELECT (r->>'groupId')::int, (r->'m'->>'userId')::int, (r->'m'->>'admin')::boolean,
+              (r->'m'->>'memberSequence')::int, r->'m'
+       FROM json_array_elements($1::json) AS r`,
+      [json(memberships)],
+    );
   }
 
-  community(groupId: number): Community | undefined {
-    return this.communities.find((c) => c.id === groupId);
+  async community(groupId: number): Promise<Community | undefined> {
+    const rows = await this.db.query<{ data: Community }>('SELECT data FROM communities WHERE id = $1', [
+      groupId,
+    ]);
+    return rows[0]?.data;
   }
 
-  membersOf(groupId: number): Membership[] {
-    return this.members.get(groupId) ?? [];
+  /** Every community, in the order they were made. */
+  async all(): Promise<Community[]> {
+    return dataOf(await this.db.query<{ data: Community }>('SELECT data FROM communities ORDER BY id'));
   }
 
-  membership(groupId: number, userId: number): Membership | undefined {
-    return this.membersOf(groupId).find((m) => m.userId === userId);
+  /**
+   * Locks the community's row for the rest of the transaction: the rules over its members (at
+   * least one administrator, the most administrators, registration numbers) run one at a time.
+   */
+  async lock(groupId: number): Promise<Community | undefined> {
+    const rows = await this.db.query<{ data: Community }>(
+      'SELECT data FROM communities WHERE id = $1 FOR UPDATE',
+      [groupId],
+    );
+    return rows[0]?.data;
+  }
+
+  /** Writes back a changed community. */
+  async save(community: Community): Promise<void> {
+    await this.db.query('UPDATE communities SET name = $2, token = $3, data = $4::json WHERE id = $1', [
+      community.id,
+      community.name,
+      community.token,
+      json(community),
+    ]);
+  }
+
+  /** The community's members, in joining order. */
+  async membersOf(groupId: number): Promise<Membership[]> {
+    const rows = await this.db.query<{ data: Membership }>(
+      'SELECT data FROM memberships WHERE group_id = $1 AND left_on IS NULL ORDER BY id',
+      [groupId],
+    );
+    return dataOf(rows);
+  }
+
+  /** A page of the member directory in joining order, under the stable-position rule. */
+  async memberPage(groupId: number, pageNo: number, size: number): Promise<Membership[]> {
+    const rows = await stablePage<{ data: Membership }>(
+      this.db,
+      { from: 'memberships', where: 'group_id = $1', order: 'id', live: 'left_on IS NULL' },
+      [groupId],
+      pageNo,
+      size,
+    );
+    return dataOf(rows);
+  }
+
+  /** How many members and administrators each of these communities has. */
+  async counts(groupIds: readonly number[]): Promise<Map<number, { members: number; admins: number }>> {
+    const rows = await this.db.query<{ group_id: number; members: number; admins: number }>(
+      `SELECT group_id, count(*)::int AS members, count(*) FILTER (WHERE admin)::int AS admins
+       FROM memberships WHERE group_id = ANY($1::int[]) AND left_on IS NULL GROUP BY group_id`,
+      [[...groupIds]],
+    );
+    return new Map(rows.map((r) => [r.group_id, { members: r.members, admins: r.admins }]));
+  }
+
+  async membership(groupId: number, userId: number): Promise<Membership | undefined> {
+    const rows = await this.db.query<{ data: Membership }>(
+      'SELECT data FROM memberships WHERE group_id = $1 AND user_id = $2 AND left_on IS NULL',
+      [groupId, userId],
+    );
+    return rows[0]?.data;
+  }
+
+  /** Writes back a member's changed role, grant or tags. */
+  async saveMembership(groupId: number, membership: Membership): Promise<void> {
+    await this.db.query(
+      `UPDATE memberships SET admin = $3, data = $4::json
+       WHERE group_id = $1 AND user_id = $2 AND left_on IS NULL`,
+      [groupId, membership.userId, membership.admin, json(membership)],
+    );
   }
 
   /** The communities the user belongs to, in the order they were made. */
-  communitiesOf(userId: number): { community: Community; membership: Membership }[] {
-    return this.communities.flatMap((community) => {
-      const membership = this.membership(community.id, userId);
-      return membership ? [{ community, membership }] : [];
-    });
+  async communitiesOf(userId: number): Promise<{ community: Community; membership: Membership }[]> {
+    const rows = await this.db.query<{ community: Community; membership: Membership }>(
+      `SELECT c.data AS community, m.data AS membership
+       FROM memberships m JOIN communities c ON c.id = m.group_id
+       WHERE m.user_id = $1 AND m.left_on IS NULL ORDER BY c.id`,
+      [userId],
+    );
+    return rows;
   }
 
   /** The community whose join token this is; a community without a token is never found. */
-  byToken(token: string): Community | undefined {
+  async byToken(token: string): Promise<Community | undefined> {
     if (token === '') return undefined;
-    return this.communities.find((c) => c.token !== '' && c.token === token);
+    const rows = await this.db.query<{ data: Community }>(
+      `SELECT data FROM communities WHERE token = $1 AND token <> ''`,
+      [token],
+    );
+    return rows[0]?.data;
   }
 
   /**
    * Adds the user as a plain member with the next registration number, unless the user already
-   * belongs to the community or to as many communities as the user may.
+   * belongs to the community or to as many communities as the user may. The user's row is locked,
+   * so two joins of one user count each other, and the community's, so numbers stay apart.
    */
-  join(community: Community, user: DemoUser): JoinOutcome {
-    if (this.membership(community.id, user.id)) return 'alreadyMember';
-    if (this.communitiesOf(user.id).length >= (user.maxGroupCanBeJoined ?? DEFAULT_MAX_GROUPS)) {
-      return 'limitReached';
-    }
-    const list = this.membersOf(community.id);
-    const memberSequence = list.reduce((max, m) => Math.max(max, m.memberSequence), 0) + 1;
-    this.members.set(community.id, [
-      ...list,
-      { userId: user.id, admin: false, canPost: false, tags: [], memberSequence },
-    ]);
-    return 'joined';
+  join(community: Community, user: DemoUser): Promise<JoinOutcome> {
+    return this.db.transaction(async () => {
+      const locked = (await this.people.lockUser(user.id)) ?? user;
+      await this.lock(community.id);
+      if (await this.membership(community.id, user.id)) return 'alreadyMember';
+      const joined = (await this.communitiesOf(user.id)).length;
+      if (joined >= (locked.maxGroupCanBeJoined ?? DEFAULT_MAX_GROUPS)) return 'limitReached';
+      const [{ next }] = (await this.db.query<{ next: number }>(
+        `SELECT COALESCE(MAX(member_sequence), 0) + 1 AS next FROM memberships
+         WHERE group_id = $1 AND left_on IS NULL`,
+        [community.id],
+      )) as [{ next: number }];
+      await this.insertMember(community.id, {
+        userId: user.id,
+        admin: false,
+        canPost: false,
+        tags: [],
+        memberSequence: next,
+      });
+      return 'joined';
+    });
+  }
+
+  private async insertMember(groupId: number, m: Membership): Promise<void> {
+    await this.db.query(
+      `INSERT INTO memberships (group_id, user_id, admin, member_sequence, data) VALUES ($1, $2, $3, $4, $5::json)`,
+      [groupId, m.userId, m.admin, m.memberSequence, json(m)],
+    );
   }
 
   /** The person behind a user number. */
-  person(userId: number): DemoUser | undefined {
-    return this.users.find((u) => u.id === userId);
+  person(userId: number): Promise<DemoUser | undefined> {
+    return this.people.user(userId);
+  }
+
+  /** The people behind these user numbers, by number. */
+  persons(userIds: readonly number[]): Promise<Map<number, DemoUser>> {
+    return this.people.usersById(userIds);
   }
 
   /** Takes a member out of the community's list; no check of rights (the caller has made them). */
-  removeMember(groupId: number, userId: number): void {
-    this.members.set(
-      groupId,
-      this.membersOf(groupId).filter((m) => m.userId !== userId),
+  async removeMember(groupId: number, userId: number, now: number = Date.now()): Promise<void> {
+    await this.db.query(
+      'UPDATE memberships SET left_on = $3 WHERE group_id = $1 AND user_id = $2 AND left_on IS NULL',
+      [groupId, userId, now],
     );
   }
 
@@ -186,59 +307,78 @@ export class CommunityState {
    * Takes the user out of the community. The last administrator stays while other administrators
    * are missing: someone else has to be made an administrator first (or the deletion requested).
    */
-  leave(groupId: number, userId: number): LeaveOutcome {
-    if (!this.community(groupId)) return 'noSuchCommunity';
-    const list = this.membersOf(groupId);
-    const member = list.find((m) => m.userId === userId);
-    if (!member) return 'notMember';
-    if (member.admin && !list.some((m) => m.admin && m.userId !== userId)) return 'lastAdmin';
-    this.members.set(
-      groupId,
-      list.filter((m) => m.userId !== userId),
-    );
-    return 'left';
+  leave(groupId: number, userId: number, now: number = Date.now()): Promise<LeaveOutcome> {
+    return this.db.transaction(async () => {
+      if (!(await this.lock(groupId))) return 'noSuchCommunity';
+      const list = await this.membersOf(groupId);
+      const member = list.find((m) => m.userId === userId);
+      if (!member) return 'notMember';
+      if (member.admin && !list.some((m) => m.admin && m.userId !== userId)) return 'lastAdmin';
+      await this.removeMember(groupId, userId, now);
+      return 'left';
+    });
   }
 
   /** Whether a community of that name exists already, whatever its case and blanks. */
-  hasName(name: string): boolean {
+  async hasName(name: string): Promise<boolean> {
     const key = nameKey(name);
-    return this.communities.some((c) => nameKey(c.name) === key);
+    const rows = await this.db.query<{ name: string }>('SELECT name FROM communities');
+    return rows.some((c) => nameKey(c.name) === key);
   }
 
-  /** A new community with its creator as its only member and administrator, and a new token. */
-  create(fields: NewCommunity, creatorId: number, now: number): Community {
-    const id = this.communities.reduce((max, c) => Math.max(max, c.id), 100) + 1;
-    const community: Community = {
-      ...fields,
-      id,
-      createdBy: creatorId,
-      createdOn: now,
-      lastUpdatedOn: now,
-      token: this.newToken(),
-      logo: '',
-      anyoneCanPost: false,
-      tags: [],
-      acceptDonation: false,
-      donationRequestMessage: '',
-      donationUPIId: '',
-      donationMinAmount: 100.0,
-      donationHelpWhatsappNumber: '',
-      chatParticipant: 1,
-      postVideoLength: 0,
-      deleteRequested: false,
-      deleteRequestedOn: 0,
-      deleteOn: 0,
-    };
-    this.communities.push(community);
-    this.members.set(id, [{ userId: creatorId, admin: true, canPost: true, tags: [], memberSequence: 1 }]);
-    return community;
+  /**
+   * A new community with its creator as its only member and administrator, and a new token. Run it
+   * inside the transaction that checked the creator's rules.
+   */
+  async create(fields: NewCommunity, creatorId: number, now: number): Promise<Community> {
+    return this.db.transaction(async () => {
+      await this.db.query('LOCK TABLE communities IN SHARE ROW EXCLUSIVE MODE');
+      const [{ id }] = (await this.db.query<{ id: number }>(
+        'SELECT GREATEST(COALESCE(MAX(id), 0), 100) + 1 AS id FROM communities',
+      )) as [{ id: number }];
+      const community: Community = {
+        ...fields,
+        id,
+        createdBy: creatorId,
+        createdOn: now,
+        lastUpdatedOn: now,
+        token: await this.newToken(),
+        logo: '',
+        anyoneCanPost: false,
+        tags: [],
+        acceptDonation: false,
+        donationRequestMessage: '',
+        donationUPIId: '',
+        donationMinAmount: 100.0,
+        donationHelpWhatsappNumber: '',
+        chatParticipant: 1,
+        postVideoLength: 0,
+        deleteRequested: false,
+        deleteRequestedOn: 0,
+        deleteOn: 0,
+      };
+      await this.db.query('INSERT INTO communities (id, name, token, data) VALUES ($1, $2, $3, $4::json)', [
+        id,
+        community.name,
+        community.token,
+        json(community),
+      ]);
+      await this.insertMember(id, {
+        userId: creatorId,
+        admin: true,
+        canPost: true,
+        tags: [],
+        memberSequence: 1,
+      });
+      return community;
+    });
   }
 
   /** A random eight-digit token that no community has. */
-  private newToken(): string {
+  async newToken(): Promise<string> {
     for (;;) {
       const token = String(randomInt(10_000_000, 100_000_000));
-      if (!this.communities.some((c) => c.token === token)) return token;
+      if (!(await this.byToken(token))) return token;
     }
   }
 }

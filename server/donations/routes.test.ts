@@ -1,22 +1,26 @@
 import { describe, expect, it } from '@jest/globals';
 import { Donation } from '../../src/models/Donation';
 import { API_BASE, createApp } from '../app';
-import { DonationState } from './state';
 
 const NOW = 1_700_000_000_000;
 const DAY = 24 * 60 * 60 * 1000;
 
-function server() {
-  const { app, ctx } = createApp({ now: () => NOW });
-  const get = (path: string, userId: number | null = 1001) =>
+async function server() {
+  const { app, ctx } = await createApp({ now: () => NOW });
+  const get = async (path: string, userId: number | null = 1001) =>
     app.request(API_BASE + path, {
-      headers: userId === null ? {} : { Authorization: 'Bearer ' + ctx.state.issueToken(userId) },
+      headers: userId === null ? {} : { Authorization: 'Bearer ' + (await ctx.state.issueToken(userId)) },
     });
-  const send = (method: 'POST' | 'DELETE', path: string, body?: unknown, userId: number | null = 1001) =>
+  const send = async (
+    method: 'POST' | 'DELETE',
+    path: string,
+    body?: unknown,
+    userId: number | null = 1001,
+  ) =>
     app.request(API_BASE + path, {
       method,
       headers: {
-        ...(userId === null ? {} : { Authorization: 'Bearer ' + ctx.state.issueToken(userId) }),
+        ...(userId === null ? {} : { Authorization: 'Bearer ' + (await ctx.state.issueToken(userId)) }),
         ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
       },
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
@@ -49,7 +53,7 @@ const MEMBER = 2003;
 
 describe('the donation list', () => {
   it('gives a member the community’s entries newest first, each one the app reads', async () => {
-    const res = await server().get('/donation/list/group/101/0/100');
+    const res = await (await server()).get('/donation/list/group/101/0/100');
     expect(res.status).toBe(200);
     const list = (await res.json()) as Record<string, unknown>[];
     expect(list.map((d) => [d.id, d.addedByAdmin, d.createdOn])).toEqual([
@@ -62,13 +66,11 @@ describe('the donation list', () => {
   });
 
   it('pages by the size the path asks for; a page past the end is empty', async () => {
-    const s = server();
+    const s = await server();
     const state = s.ctx.state.donations;
-    const many = new DonationState({ donations: [] }, NOW);
-    for (let i = 1; i <= 150; i++) {
-      many.entries.push({ ...state.entries[0]!, id: 100 + i, createdOn: NOW - i });
-    }
-    s.ctx.state.donations = many;
+    const [first] = await state.entries();
+    await s.ctx.db.query('DELETE FROM donations');
+    for (let i = 1; i <= 150; i++) await state.insert({ ...first!, id: 100 + i, createdOn: NOW - i });
     const ids = async (page: number) =>
       ((await (await s.get(`/donation/list/group/101/${page}/100`)).json()) as { id: number }[]).map(
         (d) => d.id,
@@ -88,26 +90,29 @@ describe('the donation list', () => {
     ['a page that is no number', '/donation/list/group/101/x/100', 1001, 400],
     ['a community number that is no number', '/donation/list/group/-1/0/100', 1001, 400],
   ])('answers %s with %p', async (_, path, userId, status) => {
-    expect((await server().get(path, userId)).status).toBe(status);
+    expect((await (await server()).get(path, userId)).status).toBe(status);
   });
 });
 
 describe('the demo communities’ donation settings', () => {
   it('let the demo community take donations to its UPI id and the second one none', async () => {
-    const { ctx } = server();
-    expect(ctx.state.communities.community(101)).toMatchObject({
+    const { ctx } = await server();
+    expect(await ctx.state.communities.community(101)).toMatchObject({
       acceptDonation: true,
       donationUPIId: 'demo.community@okbank',
       donationMinAmount: 100,
       donationHelpWhatsappNumber: '+919812345670',
     });
-    expect(ctx.state.communities.community(102)).toMatchObject({ acceptDonation: false, donationUPIId: '' });
+    expect(await ctx.state.communities.community(102)).toMatchObject({
+      acceptDonation: false,
+      donationUPIId: '',
+    });
   });
 });
 
 describe('an administrator’s manual entry', () => {
   it('keeps the entry as recorded by hand by the caller, with the server’s number and time, first in the list', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.send(
       'POST',
       '/donation/admin-manual',
@@ -122,7 +127,7 @@ describe('an administrator’s manual entry', () => {
       }),
     );
     expect(res.status).toBe(200);
-    const stored = s.ctx.state.donations.entries.at(-1);
+    const stored = (await s.ctx.state.donations.entries()).at(-1);
     expect(stored).toMatchObject({
       id: 4,
       quorGroupId: 101,
@@ -213,26 +218,26 @@ describe('an administrator’s manual entry', () => {
       '"occasionIndex" must be an occasion from 0 to 10',
     ],
   ])('refuses %s', async (_, body, userId, status, error) => {
-    const s = server();
+    const s = await server();
     const res = await s.send('POST', '/donation/admin-manual', body, userId);
     expect(res.status).toBe(status);
     if (error !== undefined) expect(((await res.json()) as { errors: string[] }).errors[0]).toBe(error);
-    expect(s.ctx.state.donations.entries).toHaveLength(3);
+    expect(await s.ctx.state.donations.entries()).toHaveLength(3);
   });
 
   it('takes an entry into a community that accepts no donations', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.send('POST', '/donation/admin-manual', manual({ quorGroupId: 103 }));
     expect(res.status).toBe(200);
-    expect(s.ctx.state.donations.forCommunity(103)).toHaveLength(1);
+    expect(await s.ctx.state.donations.forCommunity(103)).toHaveLength(1);
   });
 });
 
 describe('deleting a donation', () => {
   it('removes an entry an administrator recorded by hand', async () => {
-    const s = server();
+    const s = await server();
     expect((await s.send('DELETE', '/donation/delete/2/group/101')).status).toBe(200);
-    expect(s.ctx.state.donations.forCommunity(101).map((d) => d.id)).toEqual([3, 1]);
+    expect((await s.ctx.state.donations.forCommunity(101)).map((d) => d.id)).toEqual([3, 1]);
   });
 
   it.each([
@@ -267,10 +272,10 @@ describe('deleting a donation', () => {
       'Invalid donation number',
     ],
   ])('refuses %s', async (_, path, userId, status, error) => {
-    const s = server();
+    const s = await server();
     const res = await s.send('DELETE', path, undefined, userId);
     expect(res.status).toBe(status);
     if (error !== undefined) expect(((await res.json()) as { errors: string[] }).errors[0]).toBe(error);
-    expect(s.ctx.state.donations.entries).toHaveLength(3);
+    expect(await s.ctx.state.donations.entries()).toHaveLength(3);
   });
 });

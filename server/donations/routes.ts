@@ -88,10 +88,10 @@ function manualFields(
 export const donationRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
   const now = () => ctx.options.now?.() ?? Date.now();
-  const administers = (groupId: number, userId: number) =>
-    ctx.state.communities.membership(groupId, userId)?.admin === true;
+  const administers = async (groupId: number, userId: number) =>
+    (await ctx.state.communities.membership(groupId, userId))?.admin === true;
 
-  api.get('/donation/list/group/:groupId/:page/:size', requireUser, (c) => {
+  api.get('/donation/list/group/:groupId/:page/:size', requireUser, async (c) => {
     const user = signedInUser(c);
     const groupId = groupIdParam(c.req.param('groupId'));
     const page = countParam(c.req.param('page'));
@@ -101,11 +101,10 @@ export const donationRoutes: FeatureRouter = (ctx) => {
     if (size === undefined || size < 1 || size > MAX_DONATION_PAGE) {
       return badRequest(c, `A page holds 1 to ${MAX_DONATION_PAGE} entries`);
     }
-    if (!ctx.state.communities.membership(groupId, user.id)) {
+    if (!(await ctx.state.communities.membership(groupId, user.id))) {
       return forbidden(c, 'You are not a member of this community');
     }
-    const entries = ctx.state.donations.forCommunity(groupId);
-    return c.json(entries.slice(page * size, (page + 1) * size).map(donationJson));
+    return c.json((await ctx.state.donations.page(groupId, page, size)).map(donationJson));
   });
 
   api.post('/donation/admin-manual', requireUser, async (c) => {
@@ -116,13 +115,13 @@ export const donationRoutes: FeatureRouter = (ctx) => {
     if (typeof groupId !== 'number' || !Number.isSafeInteger(groupId) || groupId <= 0) {
       return badRequest(c, '"quorGroupId" must be a community number');
     }
-    const community = ctx.state.communities.community(groupId);
-    if (!community || !administers(groupId, user.id)) {
+    const community = await ctx.state.communities.community(groupId);
+    if (!community || !(await administers(groupId, user.id))) {
       return forbidden(c, 'Only an administrator of the community may record a donation');
     }
     const checked = manualFields(json, community.donationMinAmount);
     if ('errors' in checked) return badRequest(c, ...checked.errors);
-    const entry = ctx.state.donations.add({
+    const entry = await ctx.state.donations.add({
       ...checked.fields,
       quorGroupId: groupId,
       userId: 0,
@@ -135,22 +134,22 @@ export const donationRoutes: FeatureRouter = (ctx) => {
     return c.json(donationJson(entry));
   });
 
-  api.delete('/donation/delete/:id/group/:groupId', requireUser, (c) => {
+  api.delete('/donation/delete/:id/group/:groupId', requireUser, async (c) => {
     const user = signedInUser(c);
     const groupId = groupIdParam(c.req.param('groupId'));
     const id = groupIdParam(c.req.param('id'));
     if (groupId === undefined) return badRequest(c, 'Invalid community number');
-    if (!administers(groupId, user.id)) {
+    if (!(await administers(groupId, user.id))) {
       return forbidden(c, 'Only an administrator of the community may delete a donation');
     }
     if (id === undefined) return badRequest(c, 'Invalid donation number');
-    const entry = ctx.state.donations.entries.find((d) => d.id === id);
+    const entry = await ctx.state.donations.entry(id);
     if (!entry || entry.quorGroupId !== groupId) {
       return badRequest(c, 'This donation is not in this community');
     }
     if (!entry.addedByAdmin)
       return badRequest(c, 'Only a donation recorded by an administrator can be deleted');
-    ctx.state.donations.remove(id);
+    await ctx.state.donations.remove(id, now());
     return c.json({});
   });
 

@@ -1,4 +1,6 @@
+import type { Database } from '../db/database';
 import seed from '../fixtures/donations.json';
+import { dataOf, insertRows, json, stablePage } from '../paging';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -24,43 +26,98 @@ export interface StoredDonation {
   lastUpdatedOn: number;
 }
 
-/** The donation entries of every community, seeded from fixtures/donations.json. */
+/** The donation entries of every community, over the database; seeded from fixtures/donations.json. */
 export class DonationState {
-  entries: StoredDonation[] = [];
+  constructor(private readonly db: Database) {}
 
-  constructor(data: DonationSeed = seed, now: number = Date.now()) {
-    for (const d of data.donations) {
+  async seed(now: number, data: DonationSeed = seed): Promise<void> {
+    const rows = data.donations.map((d) => {
       const { createdDaysAgo, recordedBy, ...fields } = d as typeof d & { recordedBy?: number };
       const createdOn = now - createdDaysAgo * DAY_MS;
-      this.entries.push({
+      const entry: StoredDonation = {
         ...fields,
         recordedBy: recordedBy ?? 0,
         transactionRefid: '',
         createdOn,
         lastUpdatedOn: createdOn,
-      });
-    }
+      };
+      return { id: entry.id, group_id: entry.quorGroupId, created_on: createdOn, data: entry };
+    });
+    await insertRows(
+      this.db,
+      'donations',
+      { id: 'int', group_id: 'int', created_on: 'bigint', data: 'json' },
+      rows,
+    );
   }
 
-  /** Keeps a new entry under the next free number and answers it as stored. */
-  add(fields: Omit<StoredDonation, 'id' | 'lastUpdatedOn'>): StoredDonation {
-    const id = this.entries.reduce((top, d) => Math.max(top, d.id), 0) + 1;
-    const entry: StoredDonation = { ...fields, id, lastUpdatedOn: fields.createdOn };
-    this.entries.push(entry);
+  /** Keeps an entry with its own number as it is (the seed; tests). */
+  async insert(entry: StoredDonation): Promise<StoredDonation> {
+    await this.db.query(
+      'INSERT INTO donations (id, group_id, created_on, data) VALUES ($1, $2, $3, $4::json)',
+      [entry.id, entry.quorGroupId, entry.createdOn, json(entry)],
+    );
     return entry;
   }
 
-  remove(id: number): void {
-    this.entries = this.entries.filter((d) => d.id !== id);
+  /** Keeps a new entry under the next free number and answers it as stored. */
+  add(fields: Omit<StoredDonation, 'id' | 'lastUpdatedOn'>): Promise<StoredDonation> {
+    return this.db.transaction(async () => {
+      await this.db.query('LOCK TABLE donations IN SHARE ROW EXCLUSIVE MODE');
+      const [{ id }] = (await this.db.query<{ id: number }>(
+        'SELECT COALESCE(MAX(id), 0) + 1 AS id FROM donations',
+      )) as [{ id: number }];
+      return this.insert({ ...fields, id, lastUpdatedOn: fields.createdOn });
+    });
+  }
+
+  async entry(id: number): Promise<StoredDonation | undefined> {
+    const rows = await this.db.query<{ data: StoredDonation }>(
+      'SELECT data FROM donations WHERE id = $1 AND deleted_on IS NULL',
+      [id],
+    );
+    return rows[0]?.data;
+  }
+
+  async remove(id: number, now: number = Date.now()): Promise<void> {
+    await this.db.query('UPDATE donations SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [
+      id,
+      now,
+    ]);
+  }
+
+  /** Every entry that is not deleted, in the order they were kept. */
+  async entries(): Promise<StoredDonation[]> {
+    return dataOf(
+      await this.db.query<{ data: StoredDonation }>(
+        'SELECT data FROM donations WHERE deleted_on IS NULL ORDER BY id',
+      ),
+    );
   }
 
   /** The community's entries, newest first. */
-  forCommunity(groupId: number): StoredDonation[] {
-    return this.entries
-      .filter((d) => d.quorGroupId === groupId)
-      .sort((a, b) => b.createdOn - a.createdOn || b.id - a.id);
+  async forCommunity(groupId: number): Promise<StoredDonation[]> {
+    const rows = await this.db.query<{ data: StoredDonation }>(
+      `SELECT data FROM donations WHERE group_id = $1 AND deleted_on IS NULL ORDER BY ${NEWEST_FIRST}`,
+      [groupId],
+    );
+    return dataOf(rows);
+  }
+
+  /** A page of the community's entries, newest first, under the stable-position rule. */
+  async page(groupId: number, pageNo: number, size: number): Promise<StoredDonation[]> {
+    const rows = await stablePage<{ data: StoredDonation }>(
+      this.db,
+      { from: 'donations', where: 'group_id = $1', order: NEWEST_FIRST },
+      [groupId],
+      pageNo,
+      size,
+    );
+    return dataOf(rows);
   }
 }
+
+const NEWEST_FIRST = 'created_on DESC, id DESC';
 
 /** An entry as the donation list answers it: the thirteen keys of the phone's record. */
 export function donationJson(d: StoredDonation) {

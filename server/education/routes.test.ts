@@ -18,19 +18,19 @@ const PNG = Buffer.from(
 type Json = Record<string, unknown>;
 type Part = [name: string, fileName: string, bytes: Uint8Array];
 
-function server() {
-  const { app, ctx, auth, call } = testApi(NOW, ASHA);
+async function server() {
+  const { app, ctx, auth, call } = await testApi(NOW, ASHA);
   const page = async (pageNo: number, first = 0, as = ASHA) => {
     const res = await call('GET', `/educational-post/feed/group/101/${pageNo}?firstPostId=${first}`, as);
     expect(res.status).toBe(200);
     return (await res.json()) as Json[];
   };
-  const upload = (path: string, json: string, parts: Part[], as = ASHA) => {
+  const upload = async (path: string, json: string, parts: Part[], as = ASHA) => {
     const form = new FormData();
     form.append('json', json);
     for (const [name, fileName, bytes] of parts)
       form.append(name, new Blob([new Uint8Array(bytes)]), fileName);
-    return app.request(API_BASE + path, { method: 'POST', body: form, headers: auth(as) });
+    return app.request(API_BASE + path, { method: 'POST', body: form, headers: await auth(as) });
   };
   return { app, ctx, call, page, upload };
 }
@@ -49,7 +49,7 @@ const record = (over: Json = {}) =>
 
 describe('the educational feed', () => {
   it('pages ten newest first, every post saying whether more follow, readable by the app', async () => {
-    const s = server();
+    const s = await server();
     const first = await s.page(0);
     expect(first).toHaveLength(10);
     expect(first.every((p) => p.haveMoreData === true)).toBe(true);
@@ -67,7 +67,7 @@ describe('the educational feed', () => {
   });
 
   it('serves a post’s document without a token, never to be run', async () => {
-    const s = server();
+    const s = await server();
     const posts = [...(await s.page(0)), ...(await s.page(1))].map(EducationPostModel.fromJson);
     const document = posts.find((p) => p.resourceType === 'FILE')?.resourceUrl ?? '';
     expect(document).toMatch(/^http:\/\/localhost\/quor-code\/api\/v1\/educational-post\/media\/.+\.pdf$/);
@@ -82,11 +82,13 @@ describe('the educational feed', () => {
     ['a bad page', '/educational-post/feed/group/101/x?firstPostId=0', ASHA, 400],
     ['a bad first id', '/educational-post/feed/group/101/0?firstPostId=-1', ASHA, 400],
   ])('refuses %s', async (_, path, as, status) => {
-    expect((await server().call('GET', path, as)).status).toBe(status);
+    expect((await (await server()).call('GET', path, as)).status).toBe(status);
   });
 
   it('answers 401 without a token', async () => {
-    const res = await server().app.request(API_BASE + '/educational-post/feed/group/101/0?firstPostId=0');
+    const res = await (
+      await server()
+    ).app.request(API_BASE + '/educational-post/feed/group/101/0?firstPostId=0');
     expect(res.status).toBe(401);
   });
 });
@@ -95,7 +97,7 @@ describe('reports and deletion', () => {
   const report = (id: number) => `/educational-post/${id}/mark-abuse?groupId=101`;
 
   it('takes one report per member, none of the author’s own post, and shows the reporters', async () => {
-    const s = server();
+    const s = await server();
     const body = JSON.stringify({ remarks: '' });
     expect((await s.call('PATCH', report(6012), ASHA, body)).status).toBe(200);
     const again = await s.call('PATCH', report(6012), ASHA, body);
@@ -110,14 +112,14 @@ describe('reports and deletion', () => {
   });
 
   it('refuses a report from a user whose record may not report', async () => {
-    const s = server();
-    const user = s.ctx.state.users.find((u) => u.id === ASHA);
-    if (user) user.canMarkPostAbuse = false;
+    const s = await server();
+    const user = await s.ctx.state.user(ASHA);
+    if (user) await s.ctx.state.saveUser({ ...user, canMarkPostAbuse: false });
     expect((await s.call('PATCH', report(6012), ASHA, '{"remarks":""}')).status).toBe(403);
   });
 
   it('lets only the author delete', async () => {
-    const s = server();
+    const s = await server();
     const path = '/educational-post/6012/delete?groupId=101';
     expect((await s.call('DELETE', path, ASHA)).status).toBe(403);
     expect((await s.call('DELETE', path, SECRETARY)).status).toBe(200);
@@ -128,7 +130,7 @@ describe('reports and deletion', () => {
 
 describe('creating educational posts', () => {
   it('keeps a post with the author and time of the session, whatever the body says', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.call(
       'POST',
       '/educational-post/create',
@@ -151,7 +153,9 @@ describe('creating educational posts', () => {
     ['a plain member', PLAIN, 403],
     ['an outsider', OUTSIDER, 403],
   ])('refuses %s', async (_, as, status) => {
-    expect((await server().call('POST', '/educational-post/create', as, record())).status).toBe(status);
+    expect((await (await server()).call('POST', '/educational-post/create', as, record())).status).toBe(
+      status,
+    );
   });
 
   it.each([
@@ -165,7 +169,7 @@ describe('creating educational posts', () => {
     ['no text and no attachment', { text: '  ' }],
     ['no community', { quorGroupId: 0 }],
   ])('refuses %s with 400 and its reason', async (_, over) => {
-    const res = await server().call('POST', '/educational-post/create', ASHA, record(over));
+    const res = await (await server()).call('POST', '/educational-post/create', ASHA, record(over));
     expect(res.status).toBe(400);
     expect(((await res.json()) as { errors: string[] }).errors.length).toBeGreaterThan(0);
   });
@@ -184,7 +188,7 @@ describe('creating educational posts', () => {
   });
 
   it('keeps a document post and two checked pictures, refusing a file that is no picture', async () => {
-    const s = server();
+    const s = await server();
     const file = EducationPostModel.filePost(
       '',
       'EDUCATIONAL',
@@ -230,12 +234,12 @@ describe('creating educational posts', () => {
     ],
     ['a picture post without pictures', '/educational-post/create-multi-images-post', [] as Part[]],
   ])('refuses %s', async (_, path, parts) => {
-    const res = await server().upload(path, record(), parts);
+    const res = await (await server()).upload(path, record(), parts);
     expect(res.status).toBe(400);
   });
 
   it('refuses an upload from a member without the right to post before keeping its file', async () => {
-    const s = server();
+    const s = await server();
     const before = await storedFileCount(s.ctx);
     const res = await s.upload(
       '/educational-post/create-file-post',

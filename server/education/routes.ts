@@ -12,7 +12,6 @@ import {
 import { feedPage, memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
 import { fileBytes, jsonField, readForm } from '../multipart';
 import type { RecordWithPicture } from '../pictureUpload';
-import { EDUCATION_FILES } from '../files/areas';
 import {
   kindOf,
   MAX_DOCUMENT_BYTES,
@@ -22,7 +21,8 @@ import {
   postedPictures,
 } from '../posts/create';
 import { deleteByAuthor, reportAbuse } from '../posts/authorRules';
-import { MAX_PICTURE_BYTES, pictureType } from '../routes/user';
+import { EDUCATION_FILES } from '../files/areas';
+import { MAX_PICTURE_BYTES, pictureType } from '../user/routes';
 import type { ResourceType } from '../posts/state';
 import type { DemoUser } from '../state';
 import { EDU_MEDIA_PATH, POST_TYPES, type PostType, type StoredEducationPost } from './state';
@@ -72,9 +72,7 @@ export const educationRoutes: FeatureRouter = (ctx) => {
   const now = () => ctx.options.now?.() ?? Date.now();
   const state = () => ctx.state.education;
   const address = (url: string) => (url.startsWith(EDU_MEDIA_PATH) ? publicUrl(ctx) + API_BASE + url : url);
-  const person = (userId: number) => ctx.state.communities.person(userId);
-
-  const postJson = (post: StoredEducationPost, haveMoreData: boolean) => ({
+  const postJson = (post: StoredEducationPost, haveMoreData: boolean, people: Map<number, DemoUser>) => ({
     id: post.id,
     text: post.text,
     title: post.title,
@@ -83,8 +81,8 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     resourceType: post.resourceType,
     resourceUrl: post.resourceUrls.map(address).join(','),
     userId: post.userId,
-    postByName: person(post.userId)?.name ?? '',
-    postByUserPicture: pictureOfPerson(person(post.userId)),
+    postByName: people.get(post.userId)?.name ?? '',
+    postByUserPicture: pictureOfPerson(people.get(post.userId)),
     quorGroupId: post.groupId,
     createdOn: post.createdOn,
     abuseMarkedUserids: post.reporters.join(','),
@@ -96,43 +94,39 @@ export const educationRoutes: FeatureRouter = (ctx) => {
   const postOf = (c: Context<ServerEnv>) =>
     memberRecord(ctx, c, { param: 'postId', noun: 'post', find: (groupId, id) => state().post(groupId, id) });
 
-  // public, like the file server of the real service: a picture view sends no token; members'
-  // uploads are shown, never run, when opened by address
-  ctx.files.register(EDUCATION_FILES, () => state().fileAddresses());
-  api.get(`${EDUCATION_FILES.path}*`, ctx.files.serve(EDUCATION_FILES));
-
-  api.get('/educational-post/feed/group/:groupId/:pageNo', requireUser, (c) => {
-    const member = memberOf(ctx, c, c.req.param('groupId'));
+  api.get('/educational-post/feed/group/:groupId/:pageNo', requireUser, async (c) => {
+    const member = await memberOf(ctx, c, c.req.param('groupId'));
     if (member.refusal) return member.refusal;
     const asked = feedPage(c, c.req.param('pageNo'), c.req.query('firstPostId'), 'post');
     if (asked.refusal) return asked.refusal;
-    const page = state().page(member.groupId, asked.page, EDU_PAGE_SIZE, asked.first);
-    return c.json(page.posts.map((p) => postJson(p, page.more)));
+    const page = await state().page(member.groupId, asked.page, EDU_PAGE_SIZE, asked.first);
+    const people = await ctx.state.communities.persons(page.posts.map((p) => p.userId));
+    return c.json(page.posts.map((p) => postJson(p, page.more, people)));
   });
 
-  api.delete('/educational-post/:postId/delete', requireUser, (c) => {
-    const found = postOf(c);
+  api.delete('/educational-post/:postId/delete', requireUser, async (c) => {
+    const found = await postOf(c);
     if (found.refusal) return found.refusal;
     return deleteByAuthor(c, found.user, found.record, async (post) => {
-      state().remove(post);
+      await state().remove(post, now());
       await ctx.files.release(EDUCATION_FILES, post.resourceUrls);
     });
   });
 
   api.patch('/educational-post/:postId/mark-abuse', requireUser, async (c) => {
-    const found = postOf(c);
+    const found = await postOf(c);
     if (found.refusal) return found.refusal;
-    return reportAbuse(c, found.user, found.record);
+    return reportAbuse(c, found.user, found.record, (post) => state().save(post));
   });
 
   /**
    * The record's fields checked, and the member's right to post in its community; the refusal
    * otherwise (400 with every fault of the record, 403 without the right).
    */
-  const check = (
+  const check = async (
     c: Context<ServerEnv>,
     body: Record<string, unknown> | undefined,
-  ): { refusal: Response } | { refusal?: undefined; user: DemoUser; draft: Draft } => {
+  ): Promise<{ refusal: Response } | { refusal?: undefined; user: DemoUser; draft: Draft }> => {
     if (!body) return { refusal: badRequest(c, 'The post must be a JSON object') };
     const errors: string[] = [];
     const textOf = (key: string): string => {
@@ -154,16 +148,16 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     if (link.length > EDU_LINK_MAX_LENGTH)
       errors.push(`"link" holds at most ${EDU_LINK_MAX_LENGTH} characters`);
     else if (!isPostableLink(link)) errors.push('"link" must be empty or an http or https address');
-    const maxLength = numberSetting(ctx, 'maxPostContentLength', 5000);
+    const maxLength = await numberSetting(ctx, 'maxPostContentLength', 5000);
     if (text.length > maxLength) errors.push(`A post may hold at most ${maxLength} characters`);
     const groupId = body.quorGroupId;
     if (typeof groupId !== 'number' || !Number.isSafeInteger(groupId) || groupId <= 0) {
       errors.push('"quorGroupId" must be a community number');
     }
     if (errors.length > 0) return { refusal: badRequest(c, ...errors) };
-    const member = memberOf(ctx, c, String(groupId));
+    const member = await memberOf(ctx, c, String(groupId));
     if (member.refusal) return { refusal: member.refusal };
-    const community = ctx.state.communities.community(member.groupId);
+    const community = await ctx.state.communities.community(member.groupId);
     if (!member.membership.admin && !member.membership.canPost && !community?.anyoneCanPost) {
       return { refusal: forbidden(c, 'You may not post in this community') };
     }
@@ -171,8 +165,8 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     return { user: member.user, draft };
   };
 
-  const save = (userId: number, draft: Draft, resourceType: ResourceType, resourceUrls: string[]) => {
-    const post = state().add({
+  const save = async (userId: number, draft: Draft, resourceType: ResourceType, resourceUrls: string[]) => {
+    const post = await state().add({
       ...draft,
       userId,
       resourceType,
@@ -184,29 +178,29 @@ export const educationRoutes: FeatureRouter = (ctx) => {
   };
 
   api.post(EDU_TEXT_POST_PATH, requireUser, async (c) => {
-    const checked = check(c, await jsonObject(c));
+    const checked = await check(c, await jsonObject(c));
     if (checked.refusal) return checked.refusal;
     if (checked.draft.text === '') return badRequest(c, 'A post without an attachment needs a text');
-    return c.json(save(checked.user.id, checked.draft, 'TEXT', []));
+    return c.json(await save(checked.user.id, checked.draft, 'TEXT', []));
   });
 
   api.post(EDU_FILE_POST_PATH, requireUser, async (c) => {
     const form = await readForm(c);
     if (!form) return badRequest(c, 'The post must be a multipart form');
-    const checked = check(c, jsonField(form));
+    const checked = await check(c, jsonField(form));
     if (checked.refusal) return checked.refusal;
     const file = postedDocument(c, form);
     if (file instanceof Response) return file;
     const url = await ctx.files.put(EDUCATION_FILES, await fileBytes(file), { name: file.name });
-    return c.json(save(checked.user.id, checked.draft, kindOf(file.name), [url]));
+    return c.json(await save(checked.user.id, checked.draft, kindOf(file.name), [url]));
   });
 
   api.post(EDU_PICTURES_POST_PATH, requireUser, async (c) => {
     const form = await readForm(c);
     if (!form) return badRequest(c, 'The post must be a multipart form');
-    const checked = check(c, jsonField(form));
+    const checked = await check(c, jsonField(form));
     if (checked.refusal) return checked.refusal;
-    const pictures = postedPictures(ctx, c, form);
+    const pictures = await postedPictures(ctx, c, form);
     if (pictures instanceof Response) return pictures;
     const kept: Pick<RecordWithPicture, 'bytes' | 'type'>[] = [];
     for (const picture of pictures) {
@@ -217,7 +211,7 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     }
     const urls: string[] = [];
     for (const { bytes, type } of kept) urls.push(await ctx.files.put(EDUCATION_FILES, bytes, type));
-    return c.json(save(checked.user.id, checked.draft, 'IMAGE', urls));
+    return c.json(await save(checked.user.id, checked.draft, 'IMAGE', urls));
   });
 
   return api;

@@ -1,8 +1,9 @@
 import { generatedDocument, generatedPicture, type MediaFile } from '../posts/media';
 import type { ResourceType } from '../posts/state';
-import { newestFirstPage } from '../paging';
+import type { Database } from '../db/database';
+import { dataOf, insertRows, json, stablePage } from '../paging';
 import { EDUCATION_FILES } from '../files/areas';
-import type { SeedFiles } from '../files/uploads';
+import type { Uploads } from '../files/uploads';
 
 export const POST_TYPES = ['EDUCATIONAL', 'EMPLOYMENT'] as const;
 export type PostType = (typeof POST_TYPES)[number];
@@ -140,7 +141,15 @@ const SEEDS: Seed[] = [
 ];
 
 /** The fixture's generated media by file name. */
+let seededMedia: Map<string, MediaFile> | undefined;
+
+/** The fixture's media, made once per process. */
 function seedMedia(): Map<string, MediaFile> {
+  seededMedia ??= makeSeedMedia();
+  return seededMedia;
+}
+
+function makeSeedMedia(): Map<string, MediaFile> {
   return new Map<string, MediaFile>([
     [
       'spoken-english-syllabus.pdf',
@@ -152,64 +161,104 @@ function seedMedia(): Map<string, MediaFile> {
   ]);
 }
 
-/** The educational and employment posts of every community, newest first by number. */
+/** The educational and employment posts of every community, newest first by number, over the database. */
 export class EducationState {
-  posts: StoredEducationPost[];
-  private nextId: number;
+  constructor(private readonly db: Database) {}
 
-  constructor(now: number, files: SeedFiles) {
+  /** Loads the fixture's posts; their files go to `files` first. */
+  async seed(now: number, files: Uploads): Promise<void> {
     const fixtureMedia = seedMedia();
-    const seeded = (name: string) => {
+    const kept = async (name: string) => {
       const file = fixtureMedia.get(name);
-      return file ? files.add(EDUCATION_FILES, name, file.bytes) : '';
+      return file ? files.putFixture(EDUCATION_FILES, name, file.bytes) : '';
     };
-    this.posts = SEEDS.map(([daysAgo, postType, title, text, link, by = 2001, media], i) => ({
-      id: 6001 + i,
-      groupId: 101,
-      userId: by,
-      postType,
-      title,
-      text,
-      link,
-      resourceType: media?.kind ?? 'TEXT',
-      resourceUrls: (media?.names ?? []).map(seeded),
-      videoThumbnailUrl: '',
-      createdOn: now - daysAgo * DAY_MS,
-      reporters: [],
-    }));
-    this.nextId = 6001 + SEEDS.length;
+    const seeds = [];
+    for (const seed of SEEDS)
+      seeds.push({ seed, resourceUrls: await Promise.all((seed[6]?.names ?? []).map(kept)) });
+    const rows = seeds.map(
+      ({ seed: [daysAgo, postType, title, text, link, by = 2001, media], resourceUrls }, i) => {
+        const post: StoredEducationPost = {
+          id: 6001 + i,
+          groupId: 101,
+          userId: by,
+          postType,
+          title,
+          text,
+          link,
+          resourceType: media?.kind ?? 'TEXT',
+          resourceUrls,
+          videoThumbnailUrl: '',
+          createdOn: now - daysAgo * DAY_MS,
+          reporters: [],
+        };
+        return { id: post.id, group_id: post.groupId, user_id: post.userId, data: post };
+      },
+    );
+    await insertRows(
+      this.db,
+      'education_posts',
+      { id: 'int', group_id: 'int', user_id: 'int', data: 'json' },
+      rows,
+    );
   }
 
-  post(groupId: number, id: number): StoredEducationPost | undefined {
-    return this.posts.find((p) => p.groupId === groupId && p.id === id);
+  private async insert(post: StoredEducationPost): Promise<StoredEducationPost> {
+    await this.db.query(
+      'INSERT INTO education_posts (id, group_id, user_id, data) VALUES ($1, $2, $3, $4::json)',
+      [post.id, post.groupId, post.userId, json(post)],
+    );
+    return post;
+  }
+
+  async post(groupId: number, id: number): Promise<StoredEducationPost | undefined> {
+    const rows = await this.db.query<{ data: StoredEducationPost }>(
+      'SELECT data FROM education_posts WHERE group_id = $1 AND id = $2 AND deleted_on IS NULL',
+      [groupId, id],
+    );
+    return rows[0]?.data;
   }
 
   /**
-   * A page of the community's posts, newest first. Later pages count from `firstPostId`, the first
-   * post of page 0, so posts added since do not shift them; 0 counts from the newest.
+   * A page of the community's posts, newest first, under the stable-position rule. Later pages
+   * count from `firstPostId`, the first post of page 0, so posts added since do not shift them; 0
+   * counts from the newest.
    */
-  page(
+  async page(
     groupId: number,
     pageNo: number,
     size: number,
     firstPostId: number,
-  ): { posts: StoredEducationPost[]; more: boolean } {
-    const page = newestFirstPage(this.posts, groupId, pageNo, size, firstPostId);
-    return { posts: page.records, more: page.more };
+  ): Promise<{ posts: StoredEducationPost[]; more: boolean }> {
+    const rows = await stablePage<{ data: StoredEducationPost }>(
+      this.db,
+      { from: 'education_posts', where: 'group_id = $1 AND ($2 <= 0 OR id <= $2)', order: 'id DESC' },
+      [groupId, firstPostId],
+      pageNo,
+      size,
+      1,
+    );
+    return { posts: dataOf(rows).slice(0, size), more: rows.length > size };
   }
 
-  add(post: Omit<StoredEducationPost, 'id' | 'reporters'>): StoredEducationPost {
-    const stored: StoredEducationPost = { ...post, id: this.nextId++, reporters: [] };
-    this.posts.push(stored);
-    return stored;
+  add(post: Omit<StoredEducationPost, 'id' | 'reporters'>): Promise<StoredEducationPost> {
+    return this.db.transaction(async () => {
+      await this.db.query('LOCK TABLE education_posts IN SHARE ROW EXCLUSIVE MODE');
+      const [{ id }] = (await this.db.query<{ id: number }>(
+        'SELECT GREATEST(COALESCE(MAX(id), 0), 6000) + 1 AS id FROM education_posts',
+      )) as [{ id: number }];
+      return this.insert({ ...post, id, reporters: [] });
+    });
   }
 
-  remove(post: StoredEducationPost): void {
-    this.posts = this.posts.filter((p) => p !== post);
+  /** Writes back a post's changed fields (its reporters). */
+  async save(post: StoredEducationPost): Promise<void> {
+    await this.db.query('UPDATE education_posts SET data = $2::json WHERE id = $1', [post.id, json(post)]);
   }
 
-  /** The addresses of every live post's files. */
-  *fileAddresses(): Iterable<string> {
-    for (const p of this.posts) yield* p.resourceUrls;
+  async remove(post: StoredEducationPost, now: number = Date.now()): Promise<void> {
+    await this.db.query('UPDATE education_posts SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [
+      post.id,
+      now,
+    ]);
   }
 }

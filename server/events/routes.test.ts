@@ -11,8 +11,8 @@ const OUTSIDER = 2161;
 
 type Json = Record<string, unknown>;
 
-function server() {
-  const { ctx, call } = testApi(NOW, ASHA);
+async function server() {
+  const { ctx, call } = await testApi(NOW, ASHA);
   const page = async (pageNo: number, first = 0, as = ASHA) => {
     const res = await call('GET', `/event/feed/group/101/${pageNo}?firstEventId=${first}`, as);
     expect(res.status).toBe(200);
@@ -29,7 +29,7 @@ const newEvent = (over: Json = {}) =>
 
 describe('the events pages', () => {
   it('pages ten newest first with haveMoreData, later pages counted from the first id, readable by the app', async () => {
-    const s = server();
+    const s = await server();
     const first = await s.page(0);
     expect(first).toHaveLength(10);
     expect(first.every((e) => e.haveMoreData === true)).toBe(true);
@@ -51,13 +51,13 @@ describe('the events pages', () => {
     ['a bad page', `/event/feed/group/101/x?firstEventId=0`, ASHA, 400],
     ['a bad first id', `/event/feed/group/101/0?firstEventId=-1`, ASHA, 400],
   ])('refuses %s', async (_, path, as, status) => {
-    expect((await server().call('GET', path, as)).status).toBe(status);
+    expect((await (await server()).call('GET', path, as)).status).toBe(status);
   });
 });
 
 describe('attendance and attendees', () => {
   it('attends and withdraws, lists the attendees, and refuses outsiders', async () => {
-    const s = server();
+    const s = await server();
     const future = '/event/7010/attendee?groupId=101';
     expect((await s.call('POST', future, PLAIN)).status).toBe(200);
     expect((await s.call('POST', future, PLAIN)).status).toBe(200);
@@ -78,17 +78,19 @@ describe('attendance and attendees', () => {
     ['today', 7007, 200],
     ['no date', 7014, 200],
   ])('a new attendance on an event of %s (event %i) answers %i', async (_, id, status) => {
-    expect((await server().call('POST', `/event/${id}/attendee?groupId=101`, PLAIN)).status).toBe(status);
+    expect((await (await server()).call('POST', `/event/${id}/attendee?groupId=101`, PLAIN)).status).toBe(
+      status,
+    );
   });
 
   it('lets a past attendee withdraw', async () => {
-    expect((await server().call('DELETE', '/event/7005/attendee?groupId=101')).status).toBe(200);
+    expect((await (await server()).call('DELETE', '/event/7005/attendee?groupId=101')).status).toBe(200);
   });
 });
 
 describe('creating and deleting', () => {
   it('creates for an administrator with creator, name and time from the session', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.call(
       'POST',
       '/event/create',
@@ -109,13 +111,13 @@ describe('creating and deleting', () => {
     ['a title of the wrong type', ASHA, newEvent({ title: 5 }), 400],
     ['a title too long', ASHA, newEvent({ title: 'x'.repeat(51) }), 400],
   ])('refuses %s', async (_, as, body, status) => {
-    const res = await server().call('POST', '/event/create', as, body);
+    const res = await (await server()).call('POST', '/event/create', as, body);
     expect(res.status).toBe(status);
     expect(await res.json()).toMatchObject({ errors: [expect.any(String)] });
   });
 
   it('keeps a checked picture and serves it; refuses a file that is no picture', async () => {
-    const s = server();
+    const s = await server();
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
     const form = (bytes: Uint8Array<ArrayBuffer>) => {
       const f = new FormData();
@@ -142,7 +144,7 @@ describe('creating and deleting', () => {
   });
 
   it('deletes for the creator only', async () => {
-    const s = server();
+    const s = await server();
     expect((await s.call('DELETE', '/event/7003/delete?groupId=101', 2001)).status).toBe(403);
     expect((await s.call('DELETE', '/event/7003/delete?groupId=101')).status).toBe(200);
     expect((await s.call('DELETE', '/event/7003/delete?groupId=101')).status).toBe(404);

@@ -1,9 +1,10 @@
+import type { DemoUser } from '../state';
 import { keepPicture, readRecordWithPicture } from '../pictureUpload';
+import { EVENT_FILES } from '../files/areas';
 import { Hono, type Context } from 'hono';
 import { badRequest, forbidden, jsonObject, requireUser, type FeatureRouter, type ServerEnv } from '../http';
 import { feedPage, memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
 import { dayHasEnded, type StoredEvent } from './state';
-import { EVENT_FILES } from '../files/areas';
 
 /** Events a page holds; the app names no size. */
 export const EVENT_PAGE_SIZE = 10;
@@ -77,9 +78,14 @@ function eventFields(body: unknown): { fields: EventFields } | { errors: string[
 export const eventRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
   const now = () => ctx.options.now?.() ?? Date.now();
-  const person = (userId: number) => ctx.state.communities.person(userId);
+  const people = (userIds: readonly number[]) => ctx.state.communities.persons(userIds);
 
-  const eventJson = (event: StoredEvent, viewerId: number, haveMoreData: boolean) => ({
+  const eventJson = (
+    event: StoredEvent,
+    viewerId: number,
+    haveMoreData: boolean,
+    creators: Map<number, DemoUser>,
+  ) => ({
     id: event.id,
     title: event.title,
     location: event.location,
@@ -91,15 +97,15 @@ export const eventRoutes: FeatureRouter = (ctx) => {
     createdBy: event.createdBy,
     groupId: event.groupId,
     createdOn: event.createdOn,
-    createdByName: person(event.createdBy)?.name ?? '',
+    createdByName: creators.get(event.createdBy)?.name ?? '',
     haveMoreData,
     attending: event.attendees.some((a) => a.userId === viewerId),
     attendeeCount: event.attendees.length,
   });
 
   /** The event of the path in the member's community, or the refusal to answer. */
-  const eventOf = (c: Context<ServerEnv>) => {
-    const found = memberRecord(ctx, c, {
+  const eventOf = async (c: Context<ServerEnv>) => {
+    const found = await memberRecord(ctx, c, {
       param: 'eventId',
       noun: 'event',
       find: (groupId, id) => ctx.state.events.event(groupId, id),
@@ -107,64 +113,62 @@ export const eventRoutes: FeatureRouter = (ctx) => {
     return found.refusal ? found : { ...found, event: found.record };
   };
 
-  // public, like the file server of the real service: a picture view sends no token
-  ctx.files.register(EVENT_FILES, () => ctx.state.events.events.map((e) => e.imageUrl));
-  api.get(`${EVENT_FILES.path}*`, ctx.files.serve(EVENT_FILES));
-
-  api.get('/event/feed/group/:groupId/:pageNo', requireUser, (c) => {
-    const member = memberOf(ctx, c, c.req.param('groupId'));
+  api.get('/event/feed/group/:groupId/:pageNo', requireUser, async (c) => {
+    const member = await memberOf(ctx, c, c.req.param('groupId'));
     if (member.refusal) return member.refusal;
     const asked = feedPage(c, c.req.param('pageNo'), c.req.query('firstEventId'), 'event');
     if (asked.refusal) return asked.refusal;
-    const page = ctx.state.events.page(member.groupId, asked.page, EVENT_PAGE_SIZE, asked.first);
-    return c.json(page.events.map((e) => eventJson(e, member.user.id, page.more)));
+    const page = await ctx.state.events.page(member.groupId, asked.page, EVENT_PAGE_SIZE, asked.first);
+    const creators = await people(page.events.map((e) => e.createdBy));
+    return c.json(page.events.map((e) => eventJson(e, member.user.id, page.more, creators)));
   });
 
   api.delete('/event/:eventId/delete', requireUser, async (c) => {
-    const found = eventOf(c);
+    const found = await eventOf(c);
     if (found.refusal) return found.refusal;
     if (found.event.createdBy !== found.user.id)
       return forbidden(c, 'Only the creator can delete this event');
-    ctx.state.events.remove(found.event);
+    await ctx.state.events.remove(found.event, now());
     await ctx.files.release(EVENT_FILES, [found.event.imageUrl]);
     return c.json({ ok: true });
   });
 
-  api.post('/event/:eventId/attendee', requireUser, (c) => {
-    const found = eventOf(c);
+  api.post('/event/:eventId/attendee', requireUser, async (c) => {
+    const found = await eventOf(c);
     if (found.refusal) return found.refusal;
     const attending = found.event.attendees.some((a) => a.userId === found.user.id);
     if (!attending && dayHasEnded(found.event, now())) return badRequest(c, 'This event is over');
-    ctx.state.events.attend(found.event, found.user.id, now());
+    await ctx.state.events.attend(found.event, found.user.id, now());
     return c.json({ ok: true });
   });
 
-  api.delete('/event/:eventId/attendee', requireUser, (c) => {
-    const found = eventOf(c);
+  api.delete('/event/:eventId/attendee', requireUser, async (c) => {
+    const found = await eventOf(c);
     if (found.refusal) return found.refusal;
-    ctx.state.events.withdraw(found.event, found.user.id);
+    await ctx.state.events.withdraw(found.event, found.user.id);
     return c.json({ ok: true });
   });
 
-  api.get('/event/:eventId/attendees', requireUser, (c) => {
-    const found = eventOf(c);
+  api.get('/event/:eventId/attendees', requireUser, async (c) => {
+    const found = await eventOf(c);
     if (found.refusal) return found.refusal;
+    const attendees = await people(found.event.attendees.map((a) => a.userId));
     return c.json(
       found.event.attendees.map((a) => ({
         id: a.id,
         userId: a.userId,
-        userName: person(a.userId)?.name ?? '',
-        userThumbnail: pictureOfPerson(person(a.userId)),
+        userName: attendees.get(a.userId)?.name ?? '',
+        userThumbnail: pictureOfPerson(attendees.get(a.userId)),
         createdOn: a.createdOn,
       })),
     );
   });
 
   /** The checked fields of a new event and its member who may post there, or the refusal. */
-  const checked = (c: Context<ServerEnv>, body: unknown) => {
+  const checked = async (c: Context<ServerEnv>, body: unknown) => {
     const read = eventFields(body);
     if ('errors' in read) return { refusal: badRequest(c, ...read.errors) };
-    const member = memberOf(ctx, c, String(read.fields.groupId));
+    const member = await memberOf(ctx, c, String(read.fields.groupId));
     if (member.refusal) return member;
     if (!member.membership.admin && !member.membership.canPost) {
       return { refusal: forbidden(c, 'You may not add events to this community') };
@@ -172,24 +176,24 @@ export const eventRoutes: FeatureRouter = (ctx) => {
     return { ...member, fields: read.fields };
   };
 
-  const store = (c: Context<ServerEnv>, fields: EventFields, userId: number, imageUrl: string) => {
-    const event = ctx.state.events.add({ ...fields, imageUrl, createdBy: userId, createdOn: now() });
-    return c.json(eventJson(event, userId, false));
+  const store = async (c: Context<ServerEnv>, fields: EventFields, userId: number, imageUrl: string) => {
+    const event = await ctx.state.events.add({ ...fields, imageUrl, createdBy: userId, createdOn: now() });
+    return c.json(eventJson(event, userId, false, await people([event.createdBy])));
   };
 
   api.post('/event/create', requireUser, async (c) => {
-    const event = checked(c, await jsonObject(c));
+    const event = await checked(c, await jsonObject(c));
     if (event.refusal) return event.refusal;
-    return store(c, event.fields, event.user.id, '');
+    return await store(c, event.fields, event.user.id, '');
   });
 
   api.post('/event/create-with-image', requireUser, async (c) => {
     const upload = await readRecordWithPicture(c, 'event', 'picture');
     if (upload instanceof Response) return upload;
     // the rights and fields are checked before the picture is kept
-    const event = checked(c, upload.body);
+    const event = await checked(c, upload.body);
     if (event.refusal) return event.refusal;
-    return store(c, event.fields, event.user.id, await keepPicture(ctx, EVENT_FILES, upload));
+    return await store(c, event.fields, event.user.id, await keepPicture(ctx, EVENT_FILES, upload));
   });
 
   return api;

@@ -1,4 +1,5 @@
-import { newestFirstPage } from '../paging';
+import type { Database } from '../db/database';
+import { dataOf, insertRows, json, stablePage } from '../paging';
 
 /** One event as the server keeps it. */
 export interface StoredEvent {
@@ -71,52 +72,133 @@ function seedEvents(now: number): StoredEvent[] {
   }));
 }
 
-/** The events of every community, newest first by number. */
-export class EventState {
-  events: StoredEvent[];
-  private nextId: number;
-  private nextAttendeeId = 20000;
+type EventRow = Omit<StoredEvent, 'attendees'>;
 
-  constructor(now: number, events: StoredEvent[] = seedEvents(now)) {
-    this.events = events;
-    this.nextId = events.reduce((max, e) => Math.max(max, e.id), 7000) + 1;
+/** The events of every community, newest first by number, over the database. */
+export class EventState {
+  constructor(private readonly db: Database) {}
+
+  async seed(now: number, events: StoredEvent[] = seedEvents(now)): Promise<void> {
+    await insertRows(
+      this.db,
+      'events',
+      { id: 'int', group_id: 'int', data: 'json' },
+      events.map(({ attendees: _attendees, ...row }) => ({ id: row.id, group_id: row.groupId, data: row })),
+    );
+    await insertRows(
+      this.db,
+      'event_attendees',
+      { id: 'int', event_id: 'int', user_id: 'int', created_on: 'bigint' },
+      events.flatMap((e) =>
+        e.attendees.map((a) => ({ id: a.id, event_id: e.id, user_id: a.userId, created_on: a.createdOn })),
+      ),
+    );
+    await this.db.query(`SELECT setval(pg_get_serial_sequence('event_attendees', 'id'), 20000, false)`);
   }
 
-  event(groupId: number, id: number): StoredEvent | undefined {
-    return this.events.find((e) => e.groupId === groupId && e.id === id);
+  private async insert(event: StoredEvent): Promise<void> {
+    const { attendees: _attendees, ...row } = event;
+    await this.db.query('INSERT INTO events (id, group_id, data) VALUES ($1, $2, $3::json)', [
+      event.id,
+      event.groupId,
+      json(row),
+    ]);
+  }
+
+  /** Events with their attendees, in the order given. */
+  private async withAttendees(rows: EventRow[]): Promise<StoredEvent[]> {
+    if (rows.length === 0) return [];
+    const attendees = await this.db.query<{
+      event_id: number;
+      id: number;
+      user_id: number;
+      created_on: number;
+    }>(
+      'SELECT event_id, id, user_id, created_on FROM event_attendees WHERE event_id = ANY($1::int[]) ORDER BY id',
+      [rows.map((e) => e.id)],
+    );
+    return rows.map((e) => ({
+      ...e,
+      attendees: attendees
+        .filter((a) => a.event_id === e.id)
+        .map((a) => ({ id: a.id, userId: a.user_id, createdOn: a.created_on })),
+    }));
+  }
+
+  async event(groupId: number, id: number): Promise<StoredEvent | undefined> {
+    const rows = await this.db.query<{ data: EventRow }>(
+      'SELECT data FROM events WHERE group_id = $1 AND id = $2 AND deleted_on IS NULL',
+      [groupId, id],
+    );
+    return (await this.withAttendees(dataOf(rows)))[0];
   }
 
   /**
-   * A page of the community's events, newest first. Later pages count from `firstEventId`, the
-   * first event of page 0, so events added since do not shift them; 0 counts from the newest.
+   * A page of the community's events, newest first, under the stable-position rule. Later pages
+   * count from `firstEventId`, the first event of page 0, so events added since do not shift them;
+   * 0 counts from the newest. `more` is true while live events follow the page.
    */
-  page(
+  async page(
     groupId: number,
     pageNo: number,
     size: number,
     firstEventId: number,
-  ): { events: StoredEvent[]; more: boolean } {
-    const page = newestFirstPage(this.events, groupId, pageNo, size, firstEventId);
-    return { events: page.records, more: page.more };
+  ): Promise<{ events: StoredEvent[]; more: boolean }> {
+    const rows = await stablePage<{ data: EventRow }>(
+      this.db,
+      { from: 'events', where: 'group_id = $1 AND ($2 <= 0 OR id <= $2)', order: 'id DESC' },
+      [groupId, firstEventId],
+      pageNo,
+      size,
+      1,
+    );
+    const events = await this.withAttendees(dataOf(rows).slice(0, size));
+    return { events, more: rows.length > size };
   }
 
-  add(event: Omit<StoredEvent, 'id' | 'attendees'>): StoredEvent {
-    const stored: StoredEvent = { ...event, id: this.nextId++, attendees: [] };
-    this.events.push(stored);
-    return stored;
+  add(event: Omit<StoredEvent, 'id' | 'attendees'>): Promise<StoredEvent> {
+    return this.db.transaction(async () => {
+      await this.db.query('LOCK TABLE events IN SHARE ROW EXCLUSIVE MODE');
+      const [{ id }] = (await this.db.query<{ id: number }>(
+        'SELECT GREATEST(COALESCE(MAX(id), 0), 7000) + 1 AS id FROM events',
+      )) as [{ id: number }];
+      const stored: StoredEvent = { ...event, id, attendees: [] };
+      await this.insert(stored);
+      return stored;
+    });
   }
 
-  remove(event: StoredEvent): void {
-    this.events = this.events.filter((e) => e !== event);
+  async remove(event: StoredEvent, now: number = Date.now()): Promise<void> {
+    await this.db.query('UPDATE events SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [
+      event.id,
+      now,
+    ]);
   }
 
-  /** Attending twice or withdrawing from an event one never attended changes nothing. */
-  attend(event: StoredEvent, userId: number, now: number): void {
-    if (event.attendees.some((a) => a.userId === userId)) return;
-    event.attendees.push({ id: this.nextAttendeeId++, userId, createdOn: now });
+  /**
+   * Attending twice or withdrawing from an event one never attended changes nothing. The user's
+   * row is locked, so two requests at once make one attendee.
+   */
+  attend(event: StoredEvent, userId: number, now: number): Promise<void> {
+    return this.db.transaction(async () => {
+      await this.db.query('SELECT id FROM users WHERE id = $1 FOR UPDATE', [userId]);
+      const there = await this.db.query(
+        'SELECT 1 FROM event_attendees WHERE event_id = $1 AND user_id = $2',
+        [event.id, userId],
+      );
+      if (there.length > 0) return;
+      await this.db.query('INSERT INTO event_attendees (event_id, user_id, created_on) VALUES ($1, $2, $3)', [
+        event.id,
+        userId,
+        now,
+      ]);
+    });
   }
 
-  withdraw(event: StoredEvent, userId: number): void {
-    event.attendees = event.attendees.filter((a) => a.userId !== userId);
+  async withdraw(event: StoredEvent, userId: number): Promise<void> {
+    await this.db.query('DELETE FROM event_attendees WHERE event_id = $1 AND user_id = $2', [
+      event.id,
+      userId,
+    ]);
   }
 }

@@ -113,17 +113,17 @@ function profileFields(body: unknown): { fields: NewProfile } | { errors: string
  */
 export const familyRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
-  const limit = () => {
-    const set = ctx.state.settings.maxFamilyProfileAllowed;
+  const limit = async () => {
+    const set = await ctx.state.setting('maxFamilyProfileAllowed');
     return typeof set === 'number' && Number.isInteger(set) && set >= 0 ? set : MAX_FAMILY_PROFILES;
   };
 
   /** The refusal of a new member of the user's family, or undefined when it may be added. */
-  const refusal = (c: Context, user: DemoUser, fields: NewProfile) => {
-    if (!ctx.state.communities.membership(fields.groupId, user.id)) {
+  const refusal = async (c: Context, user: DemoUser, fields: NewProfile) => {
+    if (!(await ctx.state.communities.membership(fields.groupId, user.id))) {
       return forbidden(c, NOT_A_MEMBER);
     }
-    const family = ctx.state.family.familyOf(fields.groupId, user.id);
+    const family = await ctx.state.family.familyOf(fields.groupId, user.id);
     const index = fields.createdForIndex;
     if (UNIQUE_RELATIONSHIPS.has(index) && family.some((p) => p.createdForIndex === index)) {
       return ruleBroken(c, 'UNIQUE_RELATIONSHIP_VIOLATION');
@@ -132,14 +132,14 @@ export const familyRoutes: FeatureRouter = (ctx) => {
     if (spouse !== undefined && family.some((p) => p.createdForIndex === spouse)) {
       return ruleBroken(c, 'EITHER_RELATIONSHIP_VIOLATION');
     }
-    if (family.length >= limit()) return ruleBroken(c, 'MAX_PROFILE_LIMIT_REACHED');
+    if (family.length >= (await limit())) return ruleBroken(c, 'MAX_PROFILE_LIMIT_REACHED');
     return undefined;
   };
 
-  const keep = (c: Context<ServerEnv>, fields: NewProfile, photo: string) => {
+  const keep = async (c: Context<ServerEnv>, fields: NewProfile, photo: string) => {
     const user = signedInUser(c);
     // the creator is the session's user, whatever the body says
-    const profile = ctx.state.family.add({
+    const profile = await ctx.state.family.add({
       ...fields,
       createdBy: user.id,
       createdByName: user.name,
@@ -149,26 +149,29 @@ export const familyRoutes: FeatureRouter = (ctx) => {
     return c.json(profile);
   };
 
-  api.get('/family-profile/profiles/:groupId/:page', requireUser, (c) => {
+  api.get('/family-profile/profiles/:groupId/:page', requireUser, async (c) => {
     const user = signedInUser(c);
     const groupId = groupIdParam(c.req.param('groupId'));
     const page = indexParam(c.req.param('page'));
     if (groupId === undefined || page === undefined) return badRequest(c, 'Invalid page');
-    if (!ctx.state.communities.membership(groupId, user.id)) {
+    if (!(await ctx.state.communities.membership(groupId, user.id))) {
       return forbidden(c, NOT_A_MEMBER);
     }
-    const families = ctx.state.family.familiesOf(groupId);
-    return c.json(families.slice(page * FAMILY_PAGE_SIZE, (page + 1) * FAMILY_PAGE_SIZE));
+    return c.json(await ctx.state.family.familiesPage(groupId, page, FAMILY_PAGE_SIZE));
   });
 
-  api.get('/family-profile/user/profiles', requireUser, (c) =>
-    c.json(ctx.state.family.ownProfiles(signedInUser(c).id)),
+  api.get('/family-profile/user/profiles', requireUser, async (c) =>
+    c.json(await ctx.state.family.ownProfiles(signedInUser(c).id)),
   );
 
   api.post('/family-profile/save', requireUser, async (c) => {
     const read = profileFields(await jsonObject(c));
     if ('errors' in read) return badRequest(c, ...read.errors);
-    return refusal(c, signedInUser(c), read.fields) ?? keep(c, read.fields, '');
+    // the family rules and the save run on the member's locked row: two adds at once see each other
+    return ctx.db.transaction(async () => {
+      await ctx.state.family.lockFamily(signedInUser(c).id);
+      return (await refusal(c, signedInUser(c), read.fields)) ?? (await keep(c, read.fields, ''));
+    });
   });
 
   // multipart: "json" holds the profile's JSON text, "file" the photo
@@ -178,25 +181,24 @@ export const familyRoutes: FeatureRouter = (ctx) => {
     const read = profileFields(upload.body);
     if ('errors' in read) return badRequest(c, ...read.errors);
     // the rights and the family rules are checked before the photo is kept
-    const refused = refusal(c, signedInUser(c), read.fields);
-    if (refused) return refused;
-    return keep(c, read.fields, await keepPicture(ctx, FAMILY_FILES, upload));
+    return ctx.db.transaction(async () => {
+      await ctx.state.family.lockFamily(signedInUser(c).id);
+      const refused = await refusal(c, signedInUser(c), read.fields);
+      if (refused) return refused;
+      return keep(c, read.fields, await keepPicture(ctx, FAMILY_FILES, upload));
+    });
   });
 
   api.delete('/family-profile/delete/:id', requireUser, async (c) => {
     const user = signedInUser(c);
     const id = indexParam(c.req.param('id'));
-    const profile = id === undefined ? undefined : ctx.state.family.profile(id);
+    const profile = id === undefined ? undefined : await ctx.state.family.profile(id);
     if (!profile) return notFound(c, NO_SUCH_PROFILE);
     if (profile.createdBy !== user.id) return forbidden(c, 'Only its creator may delete a profile');
-    ctx.state.family.remove(profile.id);
+    await ctx.state.family.remove(profile.id);
     await ctx.files.release(FAMILY_FILES, [profile.photo]);
     return c.json({ ok: true });
   });
-
-  // public, like the file server of the real service: a picture view sends no token
-  ctx.files.register(FAMILY_FILES, () => ctx.state.family.profiles.map((p) => p.photo));
-  api.get(`${FAMILY_FILES.path}*`, ctx.files.serve(FAMILY_FILES));
 
   return api;
 };

@@ -1,4 +1,6 @@
 import type { CommunityState } from '../communities/state';
+import type { Database } from '../db/database';
+import { dataOf, insertRows, json, stablePage } from '../paging';
 import type { DemoUser } from '../state';
 
 /** A family member as this server keeps it: the record's JSON keys. */
@@ -188,70 +190,146 @@ function seedProfiles(people: (id: number) => DemoUser | undefined, now: number)
   return out;
 }
 
-/** The family profiles of every community. */
+/** The family profiles of every community, over the database. */
 export class FamilyState {
-  profiles: StoredFamilyProfile[];
-  private nextId: number;
-
   constructor(
+    private readonly db: Database,
     private readonly communities: CommunityState,
     private readonly now: () => number,
-  ) {
-    this.profiles = seedProfiles((id) => communities.person(id), now());
-    this.nextId = this.profiles.reduce((max, p) => Math.max(max, p.id), 7000) + 1;
+  ) {}
+
+  async seed(now: number): Promise<void> {
+    const people = await this.communities.persons([1001, ...Array.from({ length: 20 }, (_, i) => 2001 + i)]);
+    await insertRows(
+      this.db,
+      'family_profiles',
+      {
+        id: 'int',
+        group_id: 'int',
+        created_by: 'int',
+        created_for_index: 'int',
+        created_on: 'bigint',
+        data: 'json',
+      },
+      seedProfiles((id) => people.get(id), now).map((p) => ({
+        id: p.id,
+        group_id: p.groupId,
+        created_by: p.createdBy,
+        created_for_index: p.createdForIndex,
+        created_on: p.createdOn,
+        data: p,
+      })),
+    );
   }
 
-  profile(id: number): StoredFamilyProfile | undefined {
-    return this.profiles.find((p) => p.id === id);
+  private async insert(profile: StoredFamilyProfile): Promise<void> {
+    await this.db.query(
+      `INSERT INTO family_profiles (id, group_id, created_by, created_for_index, created_on, data)
+       VALUES ($1, $2, $3, $4, $5, $6::json)`,
+      [
+        profile.id,
+        profile.groupId,
+        profile.createdBy,
+        profile.createdForIndex,
+        profile.createdOn,
+        json(profile),
+      ],
+    );
+  }
+
+  async profile(id: number): Promise<StoredFamilyProfile | undefined> {
+    const rows = await this.db.query<{ data: StoredFamilyProfile }>(
+      'SELECT data FROM family_profiles WHERE id = $1 AND deleted_on IS NULL',
+      [id],
+    );
+    return rows[0]?.data;
   }
 
   /** The user's own family members in every community, in the order they were added. */
-  ownProfiles(userId: number): StoredFamilyProfile[] {
-    return this.profiles
-      .filter((p) => p.createdBy === userId)
-      .sort((a, b) => a.createdOn - b.createdOn || a.id - b.id);
+  async ownProfiles(userId: number): Promise<StoredFamilyProfile[]> {
+    const rows = await this.db.query<{ data: StoredFamilyProfile }>(
+      `SELECT data FROM family_profiles WHERE created_by = $1 AND deleted_on IS NULL ORDER BY ${ADDED_ORDER}`,
+      [userId],
+    );
+    return dataOf(rows);
   }
 
   /** The members one user added to one community's list, in the order they were added. */
-  familyOf(groupId: number, userId: number): StoredFamilyProfile[] {
-    return this.ownProfiles(userId).filter((p) => p.groupId === groupId);
+  async familyOf(groupId: number, userId: number): Promise<StoredFamilyProfile[]> {
+    const rows = await this.db.query<{ data: StoredFamilyProfile }>(
+      `SELECT data FROM family_profiles WHERE group_id = $1 AND created_by = $2 AND deleted_on IS NULL
+       ORDER BY ${ADDED_ORDER}`,
+      [groupId, userId],
+    );
+    return dataOf(rows);
   }
 
   /**
-   * The community's families: one per member who added family members, the family with the newest
-   * addition first, each with the member's name, address and place from the member's record.
+   * Locks the member's row for the rest of the transaction: the family rules (one Father, Mother,
+   * Self; a Wife or a Husband; the most members) run one at a time for one member.
    */
-  familiesOf(groupId: number) {
-    const creators = new Map<number, number>();
-    for (const p of this.profiles) {
-      if (p.groupId !== groupId) continue;
-      creators.set(p.createdBy, Math.max(creators.get(p.createdBy) ?? 0, p.createdOn));
-    }
-    return [...creators.entries()]
-      .sort(([a, newestA], [b, newestB]) => newestB - newestA || a - b)
-      .map(([userId]) => {
-        const person = this.communities.person(userId);
+  async lockFamily(userId: number): Promise<void> {
+    await this.db.query('SELECT id FROM users WHERE id = $1 FOR UPDATE', [userId]);
+  }
+
+  /**
+   * A page of the community's families: one per member who added family members, the family with
+   * the newest addition first, each with the member's name, address and place from the member's
+   * record. Positions are counted over every family that ever had a member, under the
+   * stable-position rule.
+   */
+  async familiesPage(groupId: number, pageNo: number, size: number) {
+    const rows = await stablePage<{ created_by: number }>(
+      this.db,
+      {
+        from: `(SELECT created_by, MAX(created_on) AS newest, bool_or(deleted_on IS NULL) AS live
+                FROM family_profiles WHERE group_id = $1 GROUP BY created_by) families`,
+        where: 'true',
+        order: 'newest DESC, created_by',
+        live: 'live',
+        columns: 'created_by',
+      },
+      [groupId],
+      pageNo,
+      size,
+    );
+    const people = await this.communities.persons(rows.map((r) => r.created_by));
+    return Promise.all(
+      rows.map(async ({ created_by: userId }) => {
+        const person = people.get(userId);
         return {
           createdById: userId,
           createdByName: person?.name ?? '',
           createdByAddress: typeof person?.address === 'string' ? person.address : '',
           ...placeOf(person),
-          profiles: this.familyOf(groupId, userId),
+          profiles: await this.familyOf(groupId, userId),
         };
-      });
+      }),
+    );
   }
 
   /** Keeps a new member with the next number and the server's time. */
-  add(fields: Omit<StoredFamilyProfile, 'id' | 'createdOn'>): StoredFamilyProfile {
-    const profile = { ...fields, id: this.nextId++, createdOn: this.now() };
-    this.profiles.push(profile);
-    return profile;
+  add(fields: Omit<StoredFamilyProfile, 'id' | 'createdOn'>): Promise<StoredFamilyProfile> {
+    return this.db.transaction(async () => {
+      await this.db.query('LOCK TABLE family_profiles IN SHARE ROW EXCLUSIVE MODE');
+      const [{ id }] = (await this.db.query<{ id: number }>(
+        'SELECT GREATEST(COALESCE(MAX(id), 0), 7000) + 1 AS id FROM family_profiles',
+      )) as [{ id: number }];
+      const profile = { ...fields, id, createdOn: this.now() };
+      await this.insert(profile);
+      return profile;
+    });
   }
 
-  remove(id: number): void {
-    this.profiles = this.profiles.filter((p) => p.id !== id);
+  async remove(id: number): Promise<void> {
+    await this.db.query('UPDATE family_profiles SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [
+      id,
+      this.now(),
+    ]);
   }
 }
+
+const ADDED_ORDER = 'created_on, id';
 
 /** The member's place from the record; the seeded place for the generated people, whose records hold none. */
 function placeOf(person: DemoUser | undefined): FamilyPlace {

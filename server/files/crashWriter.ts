@@ -1,7 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { API_BASE, createApp } from '../app';
+import { openConfiguredDatabase } from '../db/open';
 
-// The writer of the crash test: a server on the data folder named by its argument, writing
+// The writer of the crash test: a server on the data folder named by its argument (its embedded
+// database and its files), writing
 // picture posts of community 101 in a loop until it is killed. After each post the server answered
 // 200 it prints "posted <id>" on stdout; each post's text holds the SHA-256 of its pictures in order.
 
@@ -18,9 +20,9 @@ function picture(): Uint8Array<ArrayBuffer> {
 async function main() {
   const dataDir = process.argv[2];
   if (!dataDir) throw new Error('usage: crashWriter <data folder>');
-  const { app, ctx } = createApp({ dataDir });
-  await ctx.ready;
-  const token = ctx.state.issueToken(ASHA);
+  const { db } = await openConfiguredDatabase({}, { QUOREL_DATA_DIR: dataDir });
+  const { app, ctx } = await createApp({ database: db, dataDir });
+  const token = await ctx.state.issueToken(ASHA);
   for (;;) {
     const pictures = [picture(), picture(), picture()];
     const text = pictures.map((p) => createHash('sha256').update(p).digest('hex')).join(' ');

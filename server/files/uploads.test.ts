@@ -9,7 +9,7 @@ import { GiveUpItem } from '../../src/models/GiveUpItem';
 import { MarriageProfile } from '../../src/models/MarriageProfile';
 import { PostModel } from '../../src/models/PostModel';
 import { API_BASE, createApp } from '../app';
-import { DiskStorage } from './storage';
+import { sharedTestDatabase } from '../db/testDatabase';
 import { cleanFileName } from './uploads';
 
 const NOW = new Date(2026, 5, 15, 12, 0).getTime();
@@ -33,9 +33,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function server(dataDir?: string) {
-  const { app, ctx } = createApp({ now: () => NOW, dataDir });
-  const token = ctx.state.issueToken(ASHA);
+/**
+ * A server with its fixture, its files in `dataDir` (a temporary folder unless told). `again` starts
+ * it anew on the records of the server before it in this file, as a restart would.
+ */
+async function server(dataDir?: string, again = false) {
+  const database = again ? (await sharedTestDatabase()).db : undefined;
+  const { app, ctx } = await createApp({ now: () => NOW, dataDir, database });
+  const token = await ctx.state.issueToken(ASHA);
   const send = async (method: string, path: string, body?: FormData | string) => {
     const res = await app.request(API_BASE + path, {
       method,
@@ -62,14 +67,11 @@ function server(dataDir?: string) {
   };
   /** Fetches an address as the app's picture view does: no token. */
   const fetchFile = (address: string) => app.request(address.slice(address.indexOf(API_BASE)));
-  const stored = async () => {
-    await ctx.ready;
-    return ctx.files.storage.list();
-  };
+  const stored = () => ctx.files.storage.list();
   return { app, ctx, send, upload, fetchFile, stored };
 }
 
-type Server = ReturnType<typeof server>;
+type Server = Awaited<ReturnType<typeof server>>;
 
 /** The full addresses of the newest post of 101's feed (posts or educational posts). */
 async function newestAddresses(s: Server, feed: string): Promise<{ id: number; urls: string[] }> {
@@ -84,7 +86,7 @@ const RANDOM = '[A-Za-z0-9_-]{22}';
 
 describe('upload addresses', () => {
   it('give a document and a picture a random segment and no counter, the document its name last; both go with their post', async () => {
-    const s = server();
+    const s = await server();
     const post = PostModel.textPost('Minutes', 101).toJson();
     await s.upload('/post/create-file-post', post, [['file', 'Annual report (2026).pdf', PDF]]);
     const document = await newestAddresses(s, '/post/feed/group/101/0/20');
@@ -116,7 +118,7 @@ describe('upload addresses', () => {
   });
 
   it('give an educational document its name last behind a random segment', async () => {
-    const s = server();
+    const s = await server();
     const json = EducationPostModel.textPost(
       '',
       'EDUCATIONAL',
@@ -220,7 +222,7 @@ const RECORDS: [string, (s: Server) => Promise<{ address: string; remove: () => 
 
 describe('a file goes with its record', () => {
   it.each(RECORDS)('deleting %s removes its picture: no longer served, no longer stored', async (_, make) => {
-    const s = server();
+    const s = await server();
     const before = (await s.stored()).length;
     const { address, remove } = await make(s);
     expect(address).toMatch(new RegExp(`${RANDOM}\\.png$`));
@@ -235,7 +237,7 @@ describe('a file goes with its record', () => {
     ['the logo', '/group/101/upload-logo', '/group/101/remove-logo'],
     ['the profile picture', '/user/profile-picture', '/user/profile-picture'],
   ])('replacing %s removes the old picture, removing it the last one', async (_, uploadPath, removePath) => {
-    const s = server();
+    const s = await server();
     const before = (await s.stored()).length;
     const send = async () => {
       const form = new FormData();
@@ -259,8 +261,7 @@ describe('a file goes with its record', () => {
 
 describe('serving and sweeping', () => {
   it('serves a stored file only while a live record points at it', async () => {
-    const s = server();
-    await s.ctx.ready;
+    const s = await server();
     await s.ctx.files.storage.put('post/AAAAAAAAAAAAAAAAAAAAAA.png', PNG);
     const res = await s.app.request(API_BASE + '/post/media/AAAAAAAAAAAAAAAAAAAAAA.png');
     expect(res.status).toBe(404);
@@ -276,7 +277,7 @@ describe('serving and sweeping', () => {
 
   it('leaves a file whose removal failed to the next start, which removes it', async () => {
     const dataDir = dataFolder();
-    const first = server(dataDir);
+    const first = await server(dataDir);
     const post = PostModel.textPost('Minutes', 101).toJson();
     await first.upload('/post/create-file-post', post, [['file', 'minutes.pdf', PDF]]);
     const { id, urls } = await newestAddresses(first, '/post/feed/group/101/0/20');
@@ -289,29 +290,27 @@ describe('serving and sweeping', () => {
     expect((await first.fetchFile(urls[0] as string)).status).toBe(404);
     expect(await first.stored()).toContain(key);
 
-    const second = server(dataDir);
+    const second = await server(dataDir, true);
     expect(await second.stored()).not.toContain(key);
   });
 
   it('keeps the fixture files and what records point at across a start, and removes the rest and unfinished writes', async () => {
     const dataDir = dataFolder();
-    const first = server(dataDir);
+    const first = await server(dataDir);
     await first.upload('/post/create-multi-images-post', PostModel.textPost('', 101).toJson(), [
       ['pictures', 'a.png', PNG],
     ]);
+    const kept = await first.stored();
     const uploads = join(dataDir, 'uploads');
     writeFileSync(join(uploads, '.partial', 'half-written'), 'half');
     await first.ctx.files.storage.put('post/stray.png', PNG);
     await first.ctx.files.storage.put('unknown-area/x.png', PNG);
 
-    // the records here live in memory: a new start reseeds them, so only the new fixture's files stay
-    const second = server(dataDir);
-    const kept = await second.stored();
-    expect(kept).not.toContain('post/stray.png');
-    expect(kept).not.toContain('unknown-area/x.png');
+    const second = await server(dataDir, true);
+    expect((await second.stored()).sort()).toEqual(kept.sort());
     expect(readdirSync(join(uploads, '.partial'))).toEqual([]);
-    expect(kept.length).toBe(second.ctx.state.seedFiles.files.length);
-    const storage = DiskStorage.open(uploads);
-    expect((await storage.list()).sort()).toEqual(second.ctx.state.seedFiles.files.map((f) => f.key).sort());
+    // the fixture's files and the picture are served as before
+    const { urls } = await newestAddresses(second, '/post/feed/group/101/0/20');
+    expect((await second.fetchFile(urls[0] as string)).status).toBe(200);
   });
 });

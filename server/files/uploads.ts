@@ -1,27 +1,25 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Handler } from 'hono';
 import { API_BASE, publicFile } from '../http';
+import type { Database } from '../db/database';
 import { isStorageKey, type FileStorage } from './storage';
 
 /**
- * Where one feature's files live: `folder`, the storage folder of its keys ("post"), and `path`,
- * the API path they are served under ("/post/media/"). A file's address is `path` followed by the
- * rest of its key.
+ * Where one feature's files live: `folder`, the storage folder of their keys ("post"), `path`,
+ * the API path they are served under ("/post/media/"), and `live`, the SQL that answers the
+ * addresses the live records of the feature point at (one text column), full
+ * ("http://…/quor-code/api/v1/event/picture/…") or below the API base ("/post/media/…"), as the
+ * records hold them. A file's address is `path` followed by the rest of its key.
  */
 export interface UploadArea {
   folder: string;
   path: string;
+  live: string;
   /** Served with a sandboxing policy: members' documents and media are shown, never run. */
   sandboxed?: boolean;
   /** The 404 text when no file is there ("Not found" unless told). */
   missing?: string;
 }
-
-/**
- * The addresses the live records of an area point at, full ("http://…/quor-code/api/v1/event/
- * picture/…") or below the API base ("/post/media/…"), as the records hold them.
- */
-export type LiveAddresses = () => Iterable<string> | Promise<Iterable<string>>;
 
 /** How a kept file is named after its random segment: a picture by its type, a document by its name. */
 export type FileNaming = { extension: string } | { name: string };
@@ -87,29 +85,6 @@ function newRest(naming: FileNaming): string {
 }
 
 /**
- * The fixture's files, named while its records are made (synchronously) and kept by
- * `Uploads.putSeeds` before the server answers its first request.
- */
-export class SeedFiles {
-  readonly files: { key: string; bytes: Uint8Array }[] = [];
-  private readonly named = new Map<string, string>();
-
-  /**
-   * Names a fixture file as `Uploads.put` would and answers its address; a picture or a video by
-   * its extension, a document by its name. A name seen before in the area answers the same address.
-   */
-  add(area: UploadArea, name: string, bytes: Uint8Array): string {
-    const seen = this.named.get(area.folder + '/' + name);
-    if (seen !== undefined) return seen;
-    const extension = /\.(png|jpe?g|gif|webp|mp4|webm)$/.exec(name)?.[1];
-    const rest = newRest(extension ? { extension } : { name });
-    this.files.push({ key: `${area.folder}/${rest}`, bytes });
-    this.named.set(area.folder + '/' + name, area.path + rest);
-    return area.path + rest;
-  }
-}
-
-/**
  * The server's uploaded files: kept in a `FileStorage` under addresses with a random segment, each
  * served only while a live record points at it, and removed with its record.
  *
@@ -120,14 +95,11 @@ export class SeedFiles {
  * record past the next start.
  */
 export class Uploads {
-  private readonly areas = new Map<string, { area: UploadArea; live: LiveAddresses }>();
-
-  constructor(readonly storage: FileStorage) {}
-
-  /** Declares a feature's area and where its live records' addresses come from. */
-  register(area: UploadArea, live: LiveAddresses): void {
-    this.areas.set(area.folder, { area, live });
-  }
+  constructor(
+    readonly storage: FileStorage,
+    private readonly db: Database,
+    private readonly areas: readonly UploadArea[],
+  ) {}
 
   /** Keeps a checked file under a new random address in the area and answers that address. */
   async put(area: UploadArea, bytes: Uint8Array, naming: FileNaming): Promise<string> {
@@ -136,9 +108,10 @@ export class Uploads {
     return area.path + rest;
   }
 
-  /** Keeps the fixture's files. */
-  async putSeeds(seeds: SeedFiles): Promise<void> {
-    for (const { key, bytes } of seeds.files) await this.storage.put(key, bytes);
+  /** Keeps a fixture file as `put` does: a picture or a video by its extension, a document by its name. */
+  async putFixture(area: UploadArea, name: string, bytes: Uint8Array): Promise<string> {
+    const extension = /\.(png|jpe?g|gif|webp|mp4|webm)$/.exec(name)?.[1];
+    return this.put(area, bytes, extension ? { extension } : { name });
   }
 
   /** What follows the area's path in an address, when the address is one of the area's. */
@@ -150,8 +123,9 @@ export class Uploads {
 
   /**
    * Removes the files of addresses that their record gave up (the record deleted, or its picture
-   * replaced). Addresses of other areas or other servers are passed over. A removal that fails is
-   * reported and left to the next start's sweep; the record's own change stands.
+   * replaced); call it once that change is stored. Addresses of other areas or other servers are
+   * passed over. A removal that fails is reported and left to the next start's sweep; the record's
+   * own change stands.
    */
   async release(area: UploadArea, addresses: Iterable<string>): Promise<void> {
     for (const address of addresses) {
@@ -165,16 +139,18 @@ export class Uploads {
     }
   }
 
-  /** Whether a live record of the area points at the address's file. */
-  private async isLive(folder: string, rest: string): Promise<boolean> {
-    const entry = this.areas.get(folder);
-    if (!entry) return false;
-    for (const address of await entry.live()) if (this.restOf(entry.area, address) === rest) return true;
-    return false;
+  /** Whether a live record of the area points at the file whose key ends in `rest`. */
+  private async isLive(area: UploadArea, rest: string): Promise<boolean> {
+    const rows = await this.db.query<{ live: boolean }>(
+      `SELECT EXISTS (SELECT 1 FROM (${area.live}) AS live (address)
+         WHERE address = $1 OR right(address, length($2)) = $2) AS live`,
+      [area.path + rest, API_BASE + area.path + rest],
+    );
+    return rows[0]?.live === true;
   }
 
   /**
-   * The endpoint that serves the area's files (mount it at `area.path + '*'`): without a token, as
+   * The endpoint that serves the area's files (mounted at `area.path + '*'`): without a token, as
    * a file server does, but only a file that a live record points at; 404 for any other.
    */
   serve(area: UploadArea): Handler {
@@ -182,24 +158,25 @@ export class Uploads {
       const at = c.req.path.indexOf(area.path);
       const rest = at < 0 ? '' : c.req.path.slice(at + area.path.length);
       const key = `${area.folder}/${rest}`;
-      const live = isStorageKey(rest) && (await this.isLive(area.folder, rest));
+      const live = isStorageKey(rest) && (await this.isLive(area, rest));
       const bytes = live ? await this.storage.get(key) : undefined;
       return publicFile(c, bytes && { bytes, contentType: contentTypeOf(key) }, area);
     };
   }
 
   /**
-   * Removes every stored file that no live record of a registered area points at (files of a
-   * crash, of failed removals, of areas no feature declares). Run at start, after every feature
-   * has registered its area. Where other processes keep files in the same storage
-   * (`othersWriteMs` above 0), a file younger than that may be one whose record another process
-   * is about to store, and stays until a later start.
+   * Removes every stored file that no live record points at (files of a crash, of failed
+   * removals, of folders no area has). Run at start, once the records are there. Where other
+   * processes keep files in the same storage (`othersWriteMs` above 0), a file younger than that
+   * may be one whose record another process is about to store, and stays until a later start.
    */
   async sweep(othersWriteMs = 0): Promise<number> {
     const live = new Set<string>();
-    for (const { area, live: addresses } of this.areas.values()) {
-      for (const address of await addresses()) {
-        const rest = this.restOf(area, address);
+    for (const area of this.areas) {
+      for (const { address } of await this.db.query<{ address: string | null }>(
+        `SELECT address FROM (${area.live}) AS live (address)`,
+      )) {
+        const rest = address === null ? undefined : this.restOf(area, address);
         if (rest !== undefined) live.add(`${area.folder}/${rest}`);
       }
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { GiveUpItem } from '../../src/models/GiveUpItem';
 import { storedFileCount, testApi } from '../testApi';
-import { MAX_PICTURE_BYTES } from '../routes/user';
+import { MAX_PICTURE_BYTES } from '../user/routes';
 
 const NOW = new Date(2026, 5, 15, 12, 0).getTime();
 const ASHA = 1001;
@@ -15,8 +15,8 @@ const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0];
 
 type Json = Record<string, unknown>;
 
-function server() {
-  const { ctx, call } = testApi(NOW, ASHA);
+async function server() {
+  const { ctx, call } = await testApi(NOW, ASHA);
   const page = async (pageNo: number, as = ASHA) => {
     const res = await call('GET', `/give-up/list/group/101/${pageNo}/20`, as);
     expect(res.status).toBe(200);
@@ -40,7 +40,7 @@ const withPhoto = (json: string, bytes: Uint8Array<ArrayBuffer>) => {
 
 describe('the board pages', () => {
   it('pages 23 items newest first by number alone, readable by the app, some given, some by others', async () => {
-    const s = server();
+    const s = await server();
     const first = await s.page(0);
     const second = await s.page(1);
     expect([first.length, second.length]).toEqual([20, 3]);
@@ -63,7 +63,7 @@ describe('the board pages', () => {
     ['a page of 0', '/give-up/list/group/101/0/0', ASHA, 400],
     ['a page of 101', '/give-up/list/group/101/0/101', ASHA, 400],
   ])('refuses %s', async (_, path, as, status) => {
-    expect((await server().call('GET', path, as)).status).toBe(status);
+    expect((await (await server()).call('GET', path, as)).status).toBe(status);
   });
 });
 
@@ -81,11 +81,11 @@ describe('marking given and deleting', () => {
     ['DELETE', '/give-up/5004/delete?groupId=101', PLAIN, 403],
     ['DELETE', '/give-up/5004/delete', SECRETARY, 400],
   ])('%s %s by %i answers %i', async (method, path, as, status) => {
-    expect((await server().call(method, path, as)).status).toBe(status);
+    expect((await (await server()).call(method, path, as)).status).toBe(status);
   });
 
   it('keeps a mark and a deletion', async () => {
-    const s = server();
+    const s = await server();
     await s.call('PATCH', '/give-up/5006/mark-given?groupId=101');
     await s.call('DELETE', '/give-up/5004/delete?groupId=101', SECRETARY);
     const items = [...(await s.page(0)), ...(await s.page(1))];
@@ -96,7 +96,7 @@ describe('marking given and deleting', () => {
 
 describe('adding an item', () => {
   it('takes the offerer, the name, the picture and the time from the session, never the body', async () => {
-    const s = server();
+    const s = await server();
     const body = newItem({
       userId: SECRETARY,
       addedByName: 'X',
@@ -126,17 +126,17 @@ describe('adding an item', () => {
     ['a name of the wrong type', newItem({ title: 5 })],
     ['no community', newItem({ quorGroupId: 0 })],
   ])('refuses %s with an error list', async (_, body) => {
-    const res = await server().call('POST', '/give-up/add', ASHA, body);
+    const res = await (await server()).call('POST', '/give-up/add', ASHA, body);
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ errors: [expect.any(String)] });
   });
 
   it('refuses an outsider', async () => {
-    expect((await server().call('POST', '/give-up/add', OUTSIDER, newItem())).status).toBe(403);
+    expect((await (await server()).call('POST', '/give-up/add', OUTSIDER, newItem())).status).toBe(403);
   });
 
   it('keeps a checked picture; refuses a file that is no picture, one over the cap and an outsider', async () => {
-    const s = server();
+    const s = await server();
     const seeded = await storedFileCount(s.ctx);
     const png = new Uint8Array(PNG);
     const res = await s.call('POST', '/give-up/add-with-photo', ASHA, withPhoto(newItem(), png), false);

@@ -1,3 +1,4 @@
+import type { DemoUser } from '../state';
 import { readRecordWithPicture } from '../pictureUpload';
 import { GIVE_UP_FILES } from '../files/areas';
 import { Hono, type Context } from 'hono';
@@ -68,9 +69,7 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
   const now = () => ctx.options.now?.() ?? Date.now();
   const board = () => ctx.state.giveUp;
-  const person = (userId: number) => ctx.state.communities.person(userId);
-
-  const itemJson = (item: StoredGiveUpItem) => ({
+  const itemJson = (item: StoredGiveUpItem, people: Map<number, DemoUser>) => ({
     id: item.id,
     quorGroupId: item.groupId,
     userId: item.userId,
@@ -79,14 +78,14 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
     pictureUrl: item.picture === '' ? '' : publicUrl(ctx) + API_BASE + item.picture,
     contactNo: item.contactNo,
     given: item.given,
-    addedByName: person(item.userId)?.name ?? '',
-    addedByUserPicture: pictureOfPerson(person(item.userId)),
+    addedByName: people.get(item.userId)?.name ?? '',
+    addedByUserPicture: pictureOfPerson(people.get(item.userId)),
     createdOn: item.createdOn,
   });
 
   /** The item of the path, in the member's community and offered by the member, or the refusal. */
-  const ownItem = (c: Context<ServerEnv>) => {
-    const found = memberRecord(ctx, c, {
+  const ownItem = async (c: Context<ServerEnv>) => {
+    const found = await memberRecord(ctx, c, {
       param: 'itemId',
       noun: 'item',
       find: (groupId, id) => board().item(groupId, id),
@@ -99,11 +98,9 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
   };
 
   // public, like the file server of the real service: a picture view sends no token
-  ctx.files.register(GIVE_UP_FILES, () => board().fileAddresses());
-  api.get(`${GIVE_UP_FILES.path}*`, ctx.files.serve(GIVE_UP_FILES));
 
-  api.get('/give-up/list/group/:groupId/:pageNo/:size', requireUser, (c) => {
-    const member = memberOf(ctx, c, c.req.param('groupId'));
+  api.get('/give-up/list/group/:groupId/:pageNo/:size', requireUser, async (c) => {
+    const member = await memberOf(ctx, c, c.req.param('groupId'));
     if (member.refusal) return member.refusal;
     const pageText = c.req.param('pageNo');
     const sizeText = c.req.param('size');
@@ -112,50 +109,59 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
     if (size < 1 || size > MAX_GIVE_UP_PAGE_SIZE) {
       return badRequest(c, `A page holds 1 to ${MAX_GIVE_UP_PAGE_SIZE} items`);
     }
-    return c.json(board().page(member.groupId, Number(pageText), size).map(itemJson));
+    const items = await board().page(member.groupId, Number(pageText), size);
+    const people = await ctx.state.communities.persons(items.map((item) => item.userId));
+    return c.json(items.map((item) => itemJson(item, people)));
   });
 
-  api.patch('/give-up/:itemId/mark-given', requireUser, (c) => {
-    const found = ownItem(c);
+  api.patch('/give-up/:itemId/mark-given', requireUser, async (c) => {
+    const found = await ownItem(c);
     if (found.refusal) return found.refusal;
     if (found.item.given) return badRequest(c, 'This item has already been given');
-    found.item.given = true;
+    await board().save({ ...found.item, given: true });
     return c.json({ ok: true });
   });
 
   api.delete('/give-up/:itemId/delete', requireUser, async (c) => {
-    const found = ownItem(c);
+    const found = await ownItem(c);
     if (found.refusal) return found.refusal;
-    board().remove(found.item);
+    await board().remove(found.item, now());
     await ctx.files.release(GIVE_UP_FILES, [found.item.picture]);
     return c.json({ ok: true });
   });
 
   /** The checked fields of a new item and its member, or the refusal; nothing is stored yet. */
-  const checked = (c: Context<ServerEnv>, body: unknown) => {
+  const checked = async (c: Context<ServerEnv>, body: unknown) => {
     const read = itemFields(body);
     if ('errors' in read) return { refusal: badRequest(c, ...read.errors) };
-    const member = memberOf(ctx, c, String(read.fields.groupId));
+    const member = await memberOf(ctx, c, String(read.fields.groupId));
     if (member.refusal) return { refusal: member.refusal };
     return { refusal: undefined, fields: read.fields, userId: member.user.id };
   };
 
-  const store = (c: Context<ServerEnv>, fields: ItemFields, userId: number, picture: string) =>
-    c.json(itemJson(board().add({ ...fields, userId, picture, createdOn: now() })));
+  const store = async (c: Context<ServerEnv>, fields: ItemFields, userId: number, picture: string) => {
+    const item = await board().add({ ...fields, userId, picture, createdOn: now() });
+    return c.json(itemJson(item, await ctx.state.communities.persons([userId])));
+  };
 
   api.post('/give-up/add', requireUser, async (c) => {
-    const item = checked(c, await jsonObject(c));
+    const item = await checked(c, await jsonObject(c));
     if (item.refusal) return item.refusal;
-    return store(c, item.fields, item.userId, '');
+    return await store(c, item.fields, item.userId, '');
   });
 
   api.post('/give-up/add-with-photo', requireUser, async (c) => {
     const upload = await readRecordWithPicture(c, 'item', 'picture');
     if (upload instanceof Response) return upload;
     // the rights and fields are checked before the picture is kept
-    const item = checked(c, upload.body);
+    const item = await checked(c, upload.body);
     if (item.refusal) return item.refusal;
-    return store(c, item.fields, item.userId, await ctx.files.put(GIVE_UP_FILES, upload.bytes, upload.type));
+    return await store(
+      c,
+      item.fields,
+      item.userId,
+      await ctx.files.put(GIVE_UP_FILES, upload.bytes, upload.type),
+    );
   });
 
   return api;

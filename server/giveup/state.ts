@@ -1,7 +1,8 @@
-import { generatedPicture } from '../posts/media';
-import { newestFirstPage } from '../paging';
+import { generatedPicture, type MediaFile } from '../posts/media';
+import type { Database } from '../db/database';
+import { dataOf, insertRows, json, stablePage } from '../paging';
 import { GIVE_UP_FILES } from '../files/areas';
-import type { SeedFiles } from '../files/uploads';
+import type { Uploads } from '../files/uploads';
 
 /** One give-away item as the server keeps it; the offerer's name and picture are looked up when answered. */
 export interface StoredGiveUpItem {
@@ -124,57 +125,110 @@ const SEED: [title: string, userId: number, given: boolean, colours?: [Rgb, Rgb]
   ],
 ];
 
-function seed(now: number, files: SeedFiles): StoredGiveUpItem[] {
-  return SEED.map(([title, userId, given, colours], i): StoredGiveUpItem => {
+/** The seeded pictures' names: one per item of the seed that has colours. */
+const pictureName = (id: number) => `item-${id}.png`;
+
+let seededPictures: Map<string, MediaFile> | undefined;
+
+/** The board's seeded pictures, made once per process. */
+function seedPictures(): Map<string, MediaFile> {
+  seededPictures ??= new Map(
+    SEED.flatMap(([, , , colours], i) =>
+      colours ? [[pictureName(5001 + i), generatedPicture(320, 240, colours[0], colours[1])] as const] : [],
+    ),
+  );
+  return seededPictures;
+}
+
+/** The fixture's items; their pictures go to `files` first. */
+async function seedItems(now: number, files: Uploads): Promise<StoredGiveUpItem[]> {
+  const pictures = seedPictures();
+  const items: StoredGiveUpItem[] = [];
+  for (const [i, [title, userId, given, colours]] of SEED.entries()) {
     const id = 5001 + i;
-    const picture = colours
-      ? files.add(GIVE_UP_FILES, `item-${id}.png`, generatedPicture(320, 240, colours[0], colours[1]).bytes)
-      : '';
-    return {
+    const picture = colours ? pictures.get(pictureName(id)) : undefined;
+    items.push({
       id,
       groupId: 101,
       userId,
       title,
       description: `${title} in good condition, free for any member who needs it.`,
       contactNo: `+91 98250 ${String(10000 + i * 37).slice(-5)}`,
-      picture,
+      picture: picture ? await files.putFixture(GIVE_UP_FILES, pictureName(id), picture.bytes) : '',
       given,
       createdOn: now - (SEED.length - i) * 5 * HOUR_MS,
-    };
-  });
+    });
+  }
+  return items;
 }
 
-/** The give-away boards of every community; the newest item has the highest number. */
+/** The give-away boards of every community, over the database; the newest item has the highest number. */
 export class GiveUpState {
-  items: StoredGiveUpItem[];
-  private nextId: number;
+  constructor(private readonly db: Database) {}
 
-  constructor(now: number, files: SeedFiles) {
-    this.items = seed(now, files);
-    this.nextId = this.items.reduce((max, item) => Math.max(max, item.id), 5000) + 1;
+  async seed(now: number, files: Uploads): Promise<void> {
+    const rows = (await seedItems(now, files)).map((item) => ({
+      id: item.id,
+      group_id: item.groupId,
+      user_id: item.userId,
+      data: item,
+    }));
+    await insertRows(
+      this.db,
+      'giveup_items',
+      { id: 'int', group_id: 'int', user_id: 'int', data: 'json' },
+      rows,
+    );
   }
 
-  item(groupId: number, id: number): StoredGiveUpItem | undefined {
-    return this.items.find((item) => item.groupId === groupId && item.id === id);
+  private async insert(item: StoredGiveUpItem): Promise<void> {
+    await this.db.query(
+      'INSERT INTO giveup_items (id, group_id, user_id, data) VALUES ($1, $2, $3, $4::json)',
+      [item.id, item.groupId, item.userId, json(item)],
+    );
   }
 
-  /** A page of the community's items, newest first, counted by page number alone. */
-  page(groupId: number, pageNo: number, size: number): StoredGiveUpItem[] {
-    return newestFirstPage(this.items, groupId, pageNo, size).records;
+  async item(groupId: number, id: number): Promise<StoredGiveUpItem | undefined> {
+    const rows = await this.db.query<{ data: StoredGiveUpItem }>(
+      'SELECT data FROM giveup_items WHERE group_id = $1 AND id = $2 AND deleted_on IS NULL',
+      [groupId, id],
+    );
+    return rows[0]?.data;
   }
 
-  add(item: Omit<StoredGiveUpItem, 'id' | 'given'>): StoredGiveUpItem {
-    const stored: StoredGiveUpItem = { ...item, id: this.nextId++, given: false };
-    this.items.push(stored);
-    return stored;
+  /** A page of the community's items, newest first, counted by page number alone (stable positions). */
+  async page(groupId: number, pageNo: number, size: number): Promise<StoredGiveUpItem[]> {
+    const rows = await stablePage<{ data: StoredGiveUpItem }>(
+      this.db,
+      { from: 'giveup_items', where: 'group_id = $1', order: 'id DESC' },
+      [groupId],
+      pageNo,
+      size,
+    );
+    return dataOf(rows);
   }
 
-  remove(item: StoredGiveUpItem): void {
-    this.items = this.items.filter((i) => i !== item);
+  add(item: Omit<StoredGiveUpItem, 'id' | 'given'>): Promise<StoredGiveUpItem> {
+    return this.db.transaction(async () => {
+      await this.db.query('LOCK TABLE giveup_items IN SHARE ROW EXCLUSIVE MODE');
+      const [{ id }] = (await this.db.query<{ id: number }>(
+        'SELECT GREATEST(COALESCE(MAX(id), 0), 5000) + 1 AS id FROM giveup_items',
+      )) as [{ id: number }];
+      const stored: StoredGiveUpItem = { ...item, id, given: false };
+      await this.insert(stored);
+      return stored;
+    });
   }
 
-  /** The addresses of every live item's picture. */
-  *fileAddresses(): Iterable<string> {
-    for (const item of this.items) if (item.picture !== '') yield item.picture;
+  /** Writes back a changed item. */
+  async save(item: StoredGiveUpItem): Promise<void> {
+    await this.db.query('UPDATE giveup_items SET data = $2::json WHERE id = $1', [item.id, json(item)]);
+  }
+
+  async remove(item: StoredGiveUpItem, now: number = Date.now()): Promise<void> {
+    await this.db.query('UPDATE giveup_items SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [
+      item.id,
+      now,
+    ]);
   }
 }

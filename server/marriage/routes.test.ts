@@ -1,18 +1,21 @@
 import { describe, expect, it } from '@jest/globals';
 import { MarriageProfile } from '../../src/models/MarriageProfile';
 import { API_BASE, createApp } from '../app';
-import { MAX_PICTURE_BYTES } from '../routes/user';
+import { MAX_PICTURE_BYTES } from '../user/routes';
 
-function server() {
-  const { app, ctx } = createApp({ now: () => 1_700_000_000_000 });
-  const asha = ctx.state.issueToken(1001);
-  const call = (method: string, path: string, token = asha, body?: string) =>
+/** A bearer token, or its issue still under way. */
+type Token = string | Promise<string>;
+
+async function server() {
+  const { app, ctx } = await createApp({ now: () => 1_700_000_000_000 });
+  const asha = await ctx.state.issueToken(1001);
+  const call = async (method: string, path: string, token: Token = asha, body?: string) =>
     app.request(API_BASE + path, {
       method,
-      headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
+      headers: { Authorization: 'Bearer ' + (await token), 'Content-Type': 'application/json' },
       body,
     });
-  const page = async (groupId: number, n: number, token = asha) => {
+  const page = async (groupId: number, n: number, token: Token = asha) => {
     const res = await call('GET', `/marriage-profile/profiles/${groupId}/${n}/50`, token);
     expect(res.status).toBe(200);
     return (await res.json()) as Record<string, unknown>[];
@@ -24,7 +27,7 @@ const REASON = 'The photo is of a film actor';
 
 describe('the marriage profiles list', () => {
   it("pages a community's profiles, with the public ones of its religion and community from others", async () => {
-    const s = server();
+    const s = await server();
     const first = await s.page(101, 0);
     const second = await s.page(101, 1);
     expect([first.length, second.length, (await s.page(101, 2)).length]).toEqual([50, 3, 0]);
@@ -45,20 +48,20 @@ describe('the marriage profiles list', () => {
     ['a page that is no number', '/marriage-profile/profiles/101/x/50', 400],
     ['a page size above 100', '/marriage-profile/profiles/101/0/101', 400],
   ])('refuses %s', async (_, path, status) => {
-    expect((await server().call('GET', path)).status).toBe(status);
+    expect((await (await server()).call('GET', path)).status).toBe(status);
   });
 
   it.each(['/marriage-profile/profiles/101/0/50', '/marriage-profile/user/profiles'])(
     'asks for a signed-in user: %s',
     async (path) => {
-      expect((await server().call('GET', path, 'nobody')).status).toBe(401);
+      expect((await (await server()).call('GET', path, 'nobody')).status).toBe(401);
     },
   );
 });
 
 describe('deleting a marriage profile', () => {
   it('lets only the creator delete it, and the list no longer has it', async () => {
-    const s = server();
+    const s = await server();
     const [own, other] = await s.page(101, 0);
     expect((await s.call('DELETE', `/marriage-profile/delete/${String(other?.id)}`)).status).toBe(403);
     expect((await s.call('DELETE', `/marriage-profile/delete/${String(own?.id)}`)).status).toBe(200);
@@ -69,12 +72,12 @@ describe('deleting a marriage profile', () => {
 
 describe('reporting a fake profile', () => {
   it('records the reason as sent, once per user', async () => {
-    const s = server();
+    const s = await server();
     const [, other] = await s.page(101, 0);
     const path = `/marriage-profile/report-fake/${String(other?.id)}`;
     const reason = `  a"b\\c é ${REASON}  `;
     expect((await s.call('POST', path, s.asha, reason)).status).toBe(200);
-    expect(s.ctx.state.marriage.reports).toEqual([
+    expect(await s.ctx.state.marriage.reports()).toEqual([
       expect.objectContaining({ profileId: other?.id, userId: 1001, reason: reason.trim() }),
     ]);
     const again = await s.call('POST', path, s.asha, REASON);
@@ -88,7 +91,7 @@ describe('reporting a fake profile', () => {
     ['a reason of 151 characters', 400, 'x'.repeat(151)],
     ['a reason of 150 characters', 200, 'é'.repeat(150)],
   ])('answers %s with %i', async (_, status, reason) => {
-    const s = server();
+    const s = await server();
     const [, other] = await s.page(101, 0);
     expect(
       (await s.call('POST', `/marriage-profile/report-fake/${String(other?.id)}`, s.asha, reason)).status,
@@ -96,7 +99,7 @@ describe('reporting a fake profile', () => {
   });
 
   it('refuses a user without the right, an own profile and a profile the user cannot see', async () => {
-    const s = server();
+    const s = await server();
     const [own, other] = await s.page(101, 0);
     // 2006 is a plain member of 101 whose record lacks the right to report
     const member = s.tokenOf(2006);
@@ -106,13 +109,15 @@ describe('reporting a fake profile', () => {
     expect(
       (await s.call('POST', `/marriage-profile/report-fake/${String(own?.id)}`, s.asha, REASON)).status,
     ).toBe(403);
-    const elsewhere = s.ctx.state.marriage.profiles.find((p) => p.groupId === 102 && !p.publicProfile);
+    const elsewhere = (await s.ctx.state.marriage.profiles()).find(
+      (p) => p.groupId === 102 && !p.publicProfile,
+    );
     const outsider = s.tokenOf(2001);
     expect(
       (await s.call('POST', `/marriage-profile/report-fake/${String(elsewhere?.id)}`, outsider, REASON))
         .status,
     ).toBe(404);
-    expect(s.ctx.state.marriage.reports).toEqual([]);
+    expect(await s.ctx.state.marriage.reports()).toEqual([]);
   });
 });
 
@@ -152,9 +157,9 @@ const PNG = Uint8Array.from(
 );
 
 describe('saving a marriage profile', () => {
-  const save = (s: ReturnType<typeof server>, body: unknown, token = s.asha) =>
+  const save = (s: Awaited<ReturnType<typeof server>>, body: unknown, token: Token = s.asha) =>
     s.call('POST', '/marriage-profile/save', token, JSON.stringify(body));
-  const upload = (s: ReturnType<typeof server>, body: unknown, bytes: Uint8Array = PNG) => {
+  const upload = (s: Awaited<ReturnType<typeof server>>, body: unknown, bytes: Uint8Array = PNG) => {
     const form = new FormData();
     form.set('json', JSON.stringify(body));
     form.set('file', new Blob([new Uint8Array(bytes)]), 'me.png');
@@ -164,14 +169,14 @@ describe('saving a marriage profile', () => {
       body: form,
     });
   };
-  const own = async (s: ReturnType<typeof server>, token = s.asha) =>
+  const own = async (s: Awaited<ReturnType<typeof server>>, token = s.asha) =>
     (await (await s.call('GET', '/marriage-profile/user/profiles', token)).json()) as Record<
       string,
       unknown
     >[];
 
   it("creates with the server's creator and times and the community's religion and community", async () => {
-    const s = server();
+    const s = await server();
     const res = await save(s, newProfile({ createdbyUserid: 7, createdOn: 9, communityIndex: -1 }));
     expect(res.status).toBe(200);
     const saved = (await res.json()) as Record<string, unknown>;
@@ -193,7 +198,7 @@ describe('saving a marriage profile', () => {
   });
 
   it('changes only the creator’s own profile, keeping its community, creator and creation time', async () => {
-    const s = server();
+    const s = await server();
     const [kavya] = await own(s);
     const changed = { ...kavya, name: 'Kavya Shah', groupId: 102, religionIndex: 3, communityIndex: 4 };
     const res = await save(s, changed);
@@ -216,10 +221,10 @@ describe('saving a marriage profile', () => {
     ['a member without the right', 2006, 101],
     ['a community the user is not in', 1001, 104],
   ])('refuses a new profile from %s with 403', async (_, userId, groupId) => {
-    const s = server();
+    const s = await server();
     const res = await save(s, newProfile({ groupId }), s.tokenOf(userId));
     expect(res.status).toBe(403);
-    expect(s.ctx.state.marriage.profiles).toHaveLength(55);
+    expect(await s.ctx.state.marriage.profiles()).toHaveLength(55);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -236,14 +241,14 @@ describe('saving a marriage profile', () => {
     ['a date that is no day', { dob: '31-02-2000' }],
     ['a photo address of its own', { photo: 'https://elsewhere.example/x.png' }],
   ])('answers %s with 400 and its reason', async (_, change) => {
-    const s = server();
+    const s = await server();
     const res = await save(s, newProfile(change));
     expect(res.status).toBe(400);
     expect(((await res.json()) as { errors: string[] }).errors[0]).toEqual(expect.any(String));
   });
 
   it('keeps an uploaded photo, serves it without a token, and refuses a file that is no picture', async () => {
-    const s = server();
+    const s = await server();
     const res = await upload(s, newProfile());
     expect(res.status).toBe(200);
     const { photo } = (await res.json()) as { photo: string };
@@ -256,6 +261,6 @@ describe('saving a marriage profile', () => {
     const big = new Uint8Array(MAX_PICTURE_BYTES + 1);
     big.set(PNG);
     expect((await upload(s, newProfile(), big)).status).toBe(400);
-    expect(s.ctx.state.marriage.profiles).toHaveLength(56);
+    expect(await s.ctx.state.marriage.profiles()).toHaveLength(56);
   });
 });

@@ -32,12 +32,8 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
   const now = () => ctx.options.now?.() ?? Date.now();
 
-  // public, like the file server of the real service: a picture view sends no token
-  ctx.files.register(MARRIAGE_FILES, () => ctx.state.marriage.profiles.map((p) => p.photo));
-  api.get(`${MARRIAGE_FILES.path}*`, ctx.files.serve(MARRIAGE_FILES));
-
-  api.get('/marriage-profile/user/profiles', requireUser, (c) =>
-    c.json(ctx.state.marriage.createdBy(signedInUser(c).id)),
+  api.get('/marriage-profile/user/profiles', requireUser, async (c) =>
+    c.json(await ctx.state.marriage.createdBy(signedInUser(c).id)),
   );
 
   /**
@@ -45,12 +41,12 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
    * the right to create marriage profiles, or a change to a profile the user created. The refusal
    * when it may not.
    */
-  const target = (c: Context<ServerEnv>, sent: StoredMarriageProfile) => {
+  const target = async (c: Context<ServerEnv>, sent: StoredMarriageProfile) => {
     const user = signedInUser(c);
     const marriage = ctx.state.marriage;
     if (sent.id === 0) {
-      const community = ctx.state.communities.community(sent.groupId);
-      if (!community || !ctx.state.communities.membership(sent.groupId, user.id)) {
+      const community = await ctx.state.communities.community(sent.groupId);
+      if (!community || !(await ctx.state.communities.membership(sent.groupId, user.id))) {
         return { refusal: forbidden(c, NOT_A_MEMBER) };
       }
       if (user.canCreateMarriageProfile !== true) {
@@ -58,7 +54,7 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
       }
       return { user, community, existing: undefined };
     }
-    const existing = marriage.profile(sent.id);
+    const existing = await marriage.profile(sent.id);
     if (!existing) return { refusal: notFound(c, NO_SUCH_PROFILE) };
     if (existing.createdbyUserid !== user.id) {
       return { refusal: forbidden(c, 'Only its creator may change a profile') };
@@ -75,7 +71,7 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     const read = readProfileBody(body);
     if ('errors' in read) return badRequest(c, ...read.errors);
     const sent = read.profile;
-    const found = target(c, sent);
+    const found = await target(c, sent);
     if (found.refusal) return found.refusal;
     const { user, community, existing } = found;
     if (!upload && sent.photo !== '' && sent.photo !== existing?.photo) {
@@ -96,13 +92,13 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
         createdOn: existing.createdOn,
         lastUpdatedOn: time,
       };
-      marriage.replace(changed);
+      await marriage.replace(changed);
       // a replaced or removed photo goes with the change
       if (existing.photo !== photo) await ctx.files.release(MARRIAGE_FILES, [existing.photo]);
       return c.json(changed);
     }
     const { id: _new, ...fields } = sent;
-    const added = marriage.add({
+    const added = await marriage.add({
       ...fields,
       photo,
       religionIndex: community?.religionIndex ?? sent.religionIndex,
@@ -124,7 +120,7 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     return save(c, upload.body, upload);
   });
 
-  api.get('/marriage-profile/profiles/:groupId/:page/:size', requireUser, (c) => {
+  api.get('/marriage-profile/profiles/:groupId/:page/:size', requireUser, async (c) => {
     const user = signedInUser(c);
     const groupId = groupIdParam(c.req.param('groupId'));
     const page = indexParam(c.req.param('page'));
@@ -138,19 +134,19 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     ) {
       return badRequest(c, 'Invalid page');
     }
-    if (!ctx.state.communities.membership(groupId, user.id)) {
+    if (!(await ctx.state.communities.membership(groupId, user.id))) {
       return forbidden(c, NOT_A_MEMBER);
     }
-    return c.json(ctx.state.marriage.listFor(groupId).slice(page * size, (page + 1) * size));
+    return c.json(await ctx.state.marriage.pageFor(groupId, page, size));
   });
 
   api.delete('/marriage-profile/delete/:id', requireUser, async (c) => {
     const user = signedInUser(c);
     const id = indexParam(c.req.param('id'));
-    const profile = id === undefined ? undefined : ctx.state.marriage.profile(id);
+    const profile = id === undefined ? undefined : await ctx.state.marriage.profile(id);
     if (!profile) return notFound(c, NO_SUCH_PROFILE);
     if (profile.createdbyUserid !== user.id) return forbidden(c, 'Only its creator may delete a profile');
-    ctx.state.marriage.remove(profile.id);
+    await ctx.state.marriage.remove(profile.id);
     await ctx.files.release(MARRIAGE_FILES, [profile.photo]);
     return c.json({ ok: true });
   });
@@ -160,8 +156,8 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     const user = signedInUser(c);
     const marriage = ctx.state.marriage;
     const id = indexParam(c.req.param('id'));
-    const profile = id === undefined ? undefined : marriage.profile(id);
-    if (!profile || !marriage.visibleTo(profile, user.id)) return notFound(c, NO_SUCH_PROFILE);
+    const profile = id === undefined ? undefined : await marriage.profile(id);
+    if (!profile || !(await marriage.visibleTo(profile, user.id))) return notFound(c, NO_SUCH_PROFILE);
     if (user.canMarkMarriageProfileFake !== true) return forbidden(c, 'You may not report profiles');
     if (profile.createdbyUserid === user.id) return forbidden(c, 'You cannot report your own profile');
     const reason = (await c.req.text()).trim();
@@ -169,9 +165,9 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     if (length < REASON_MIN || length > REASON_MAX) {
       return badRequest(c, `The reason must have ${REASON_MIN} to ${REASON_MAX} characters`);
     }
-    if (marriage.hasReported(profile.id, user.id))
+    if (await marriage.hasReported(profile.id, user.id))
       return badRequest(c, 'You have already reported this profile');
-    marriage.report(profile.id, user.id, reason);
+    await marriage.report(profile.id, user.id, reason);
     return c.json({ ok: true });
   });
 

@@ -1,3 +1,5 @@
+import type { Database } from '../db/database';
+import { dataOf, insertRows, json, stablePage } from '../paging';
 import type { DemoUser } from '../state';
 import type { CommunityState } from '../communities/state';
 
@@ -136,77 +138,162 @@ function seedProfiles(people: (id: number) => DemoUser | undefined, now: number)
   return out;
 }
 
-/** The marriage profiles and their fake reports. */
-export class MarriageState {
-  profiles: StoredMarriageProfile[];
-  reports: FakeReport[] = [];
+/** Which profiles a community's members see: the community's own, and the public ones of its faith. */
+const VISIBLE_IN = `(p.group_id = $1 OR ((p.data->>'publicProfile')::boolean
+  AND (p.data->>'religionIndex')::int = $2 AND (p.data->>'communityIndex')::int = $3))`;
+const NEWEST_FIRST = 'p.created_on DESC, p.id DESC';
 
+/** The marriage profiles and their fake reports, over the database. */
+export class MarriageState {
   constructor(
+    private readonly db: Database,
     private readonly communities: CommunityState,
     private readonly now: () => number,
-  ) {
-    this.profiles = seedProfiles((id) => communities.person(id), now());
+  ) {}
+
+  async seed(now: number): Promise<void> {
+    const people = await this.communities.persons([1001, ...Array.from({ length: 200 }, (_, i) => 2001 + i)]);
+    await insertRows(
+      this.db,
+      'marriage_profiles',
+      { id: 'int', group_id: 'int', created_by: 'int', created_on: 'bigint', data: 'json' },
+      seedProfiles((id) => people.get(id), now).map((p) => ({
+        id: p.id,
+        group_id: p.groupId,
+        created_by: p.createdbyUserid,
+        created_on: p.createdOn,
+        data: p,
+      })),
+    );
   }
 
-  profile(id: number): StoredMarriageProfile | undefined {
-    return this.profiles.find((p) => p.id === id);
+  private async insert(profile: StoredMarriageProfile): Promise<void> {
+    await this.db.query(
+      'INSERT INTO marriage_profiles (id, group_id, created_by, created_on, data) VALUES ($1, $2, $3, $4, $5::json)',
+      [profile.id, profile.groupId, profile.createdbyUserid, profile.createdOn, json(profile)],
+    );
+  }
+
+  async profile(id: number): Promise<StoredMarriageProfile | undefined> {
+    const rows = await this.db.query<{ data: StoredMarriageProfile }>(
+      'SELECT data FROM marriage_profiles WHERE id = $1 AND deleted_on IS NULL',
+      [id],
+    );
+    return rows[0]?.data;
+  }
+
+  /** Every profile that is not deleted, in the order they were kept. */
+  async profiles(): Promise<StoredMarriageProfile[]> {
+    return dataOf(
+      await this.db.query<{ data: StoredMarriageProfile }>(
+        'SELECT data FROM marriage_profiles WHERE deleted_on IS NULL ORDER BY id',
+      ),
+    );
+  }
+
+  /** Every report, in the order they came. */
+  async reports(): Promise<FakeReport[]> {
+    const rows = await this.db.query<{
+      profile_id: number;
+      user_id: number;
+      reason: string;
+      reported_on: number;
+    }>('SELECT profile_id, user_id, reason, reported_on FROM marriage_reports ORDER BY position');
+    return rows.map((r) => ({
+      profileId: r.profile_id,
+      userId: r.user_id,
+      reason: r.reason,
+      reportedOn: r.reported_on,
+    }));
   }
 
   /**
-   * The profiles a community's members see, newest first: the community's own, and the public
-   * profiles of other communities of the same religion and community.
+   * A page of the profiles a community's members see, newest first, under the stable-position
+   * rule: the community's own, and the public profiles of other communities of the same religion
+   * and community.
    */
-  listFor(groupId: number): StoredMarriageProfile[] {
-    const group = this.communities.community(groupId);
+  async pageFor(groupId: number, pageNo: number, size: number): Promise<StoredMarriageProfile[]> {
+    const group = await this.communities.community(groupId);
     if (!group) return [];
-    return this.profiles
-      .filter(
-        (p) =>
-          p.groupId === groupId ||
-          (p.publicProfile &&
-            p.religionIndex === group.religionIndex &&
-            p.communityIndex === group.communityIndex),
-      )
-      .sort((a, b) => b.createdOn - a.createdOn || b.id - a.id);
+    const rows = await stablePage<{ data: StoredMarriageProfile }>(
+      this.db,
+      {
+        from: 'marriage_profiles p',
+        where: VISIBLE_IN,
+        order: NEWEST_FIRST,
+        live: 'p.deleted_on IS NULL',
+        columns: 'p.data',
+      },
+      [groupId, group.religionIndex, group.communityIndex],
+      pageNo,
+      size,
+    );
+    return dataOf(rows);
   }
 
   /** Whether a user sees a profile in the list of one of the user's communities. */
-  visibleTo(profile: StoredMarriageProfile, userId: number): boolean {
-    return this.communities
-      .communitiesOf(userId)
-      .some(({ community }) => this.listFor(community.id).some((p) => p.id === profile.id));
+  async visibleTo(profile: StoredMarriageProfile, userId: number): Promise<boolean> {
+    for (const { community } of await this.communities.communitiesOf(userId)) {
+      const rows = await this.db.query(
+        `SELECT 1 FROM marriage_profiles p WHERE ${VISIBLE_IN} AND p.id = $4 AND p.deleted_on IS NULL`,
+        [community.id, community.religionIndex, community.communityIndex, profile.id],
+      );
+      if (rows.length > 0) return true;
+    }
+    return false;
   }
 
   /** The profiles a user created, newest first. */
-  createdBy(userId: number): StoredMarriageProfile[] {
-    return this.profiles
-      .filter((p) => p.createdbyUserid === userId)
-      .sort((a, b) => b.createdOn - a.createdOn || b.id - a.id);
+  async createdBy(userId: number): Promise<StoredMarriageProfile[]> {
+    const rows = await this.db.query<{ data: StoredMarriageProfile }>(
+      `SELECT p.data FROM marriage_profiles p WHERE p.created_by = $1 AND p.deleted_on IS NULL ORDER BY ${NEWEST_FIRST}`,
+      [userId],
+    );
+    return dataOf(rows);
   }
 
   /** Keeps a new profile under the next free id. */
-  add(profile: Omit<StoredMarriageProfile, 'id'>): StoredMarriageProfile {
-    const id = this.profiles.reduce((max, p) => Math.max(max, p.id), 5000) + 1;
-    const stored = { ...profile, id };
-    this.profiles.push(stored);
-    return stored;
+  add(profile: Omit<StoredMarriageProfile, 'id'>): Promise<StoredMarriageProfile> {
+    return this.db.transaction(async () => {
+      await this.db.query('LOCK TABLE marriage_profiles IN SHARE ROW EXCLUSIVE MODE');
+      const [{ id }] = (await this.db.query<{ id: number }>(
+        'SELECT GREATEST(COALESCE(MAX(id), 0), 5000) + 1 AS id FROM marriage_profiles',
+      )) as [{ id: number }];
+      const stored = { ...profile, id };
+      await this.insert(stored);
+      return stored;
+    });
   }
 
   /** Puts a changed profile in the place of the stored one with its id. */
-  replace(profile: StoredMarriageProfile): void {
-    this.profiles = this.profiles.map((p) => (p.id === profile.id ? profile : p));
+  async replace(profile: StoredMarriageProfile): Promise<void> {
+    await this.db.query(
+      'UPDATE marriage_profiles SET group_id = $2, created_on = $3, data = $4::json WHERE id = $1',
+      [profile.id, profile.groupId, profile.createdOn, json(profile)],
+    );
   }
 
-  remove(id: number): void {
-    this.profiles = this.profiles.filter((p) => p.id !== id);
-    this.reports = this.reports.filter((r) => r.profileId !== id);
+  async remove(id: number): Promise<void> {
+    await this.db.query('DELETE FROM marriage_reports WHERE profile_id = $1', [id]);
+    await this.db.query('UPDATE marriage_profiles SET deleted_on = $2 WHERE id = $1 AND deleted_on IS NULL', [
+      id,
+      this.now(),
+    ]);
   }
 
-  report(profileId: number, userId: number, reason: string): void {
-    this.reports.push({ profileId, userId, reason, reportedOn: this.now() });
+  async report(profileId: number, userId: number, reason: string): Promise<void> {
+    await this.db.query(
+      `INSERT INTO marriage_reports (profile_id, user_id, reason, reported_on) VALUES ($1, $2, $3, $4)
+       ON CONFLICT (profile_id, user_id) DO NOTHING`,
+      [profileId, userId, reason, this.now()],
+    );
   }
 
-  hasReported(profileId: number, userId: number): boolean {
-    return this.reports.some((r) => r.profileId === profileId && r.userId === userId);
+  async hasReported(profileId: number, userId: number): Promise<boolean> {
+    const rows = await this.db.query(
+      'SELECT 1 FROM marriage_reports WHERE profile_id = $1 AND user_id = $2',
+      [profileId, userId],
+    );
+    return rows.length > 0;
   }
 }

@@ -15,7 +15,12 @@ export interface AuthoredPost {
  * A member's report of a post (the body: {"remarks"}, a text of at most `MAX_REMARKS_LENGTH`):
  * 403 for a user whose record takes the right away, 400 for an own post or a second report.
  */
-export async function reportAbuse(c: Context, user: DemoUser, post: AuthoredPost) {
+export async function reportAbuse<T extends AuthoredPost>(
+  c: Context,
+  user: DemoUser,
+  post: T,
+  save: (post: T) => Promise<void>,
+) {
   const body = await jsonObject(c);
   if (!body) return badRequest(c, 'The report must be a JSON object');
   const remarks = body.remarks ?? '';
@@ -26,15 +31,16 @@ export async function reportAbuse(c: Context, user: DemoUser, post: AuthoredPost
   if (post.userId === user.id) return badRequest(c, 'You cannot report your own post');
   if (post.reporters.includes(user.id)) return badRequest(c, 'You have already reported this post');
   post.reporters.push(user.id);
+  await save(post);
   return c.json({ ok: true });
 }
 
-/** Deletes a post, with its files, for its author only (403 for anyone else). */
+/** Deletes a post for its author only (403 for anyone else). */
 export async function deleteByAuthor<T extends AuthoredPost>(
   c: Context,
   user: DemoUser,
   post: T,
-  remove: (post: T) => void | Promise<void>,
+  remove: (post: T) => Promise<void>,
 ) {
   if (post.userId !== user.id) return forbidden(c, 'Only the author can delete this post');
   await remove(post);

@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { PostModel } from '../../src/models/PostModel';
 import { API_BASE } from '../app';
 import { testApi } from '../testApi';
-import { MAX_PICTURE_BYTES } from '../routes/user';
+import { MAX_PICTURE_BYTES } from '../user/routes';
 import { MAX_VIDEO_BYTES } from './create';
 
 const NOW = 1_700_000_000_000;
@@ -13,25 +13,27 @@ const PLAIN = 2003; // member of 101 without the right to post
 type Json = Record<string, unknown>;
 type Part = [name: string, fileName: string, bytes?: number];
 
-function server() {
-  const { app, ctx, auth } = testApi(NOW, ASHA);
+async function server() {
+  const { app, ctx, auth } = await testApi(NOW, ASHA);
   const postJson = (text: string, groupId = 101) =>
     JSON.stringify(PostModel.textPost(text, groupId).toJson());
-  const createText = (body: string, as = ASHA) =>
+  const createText = async (body: string, as = ASHA) =>
     app.request(API_BASE + '/post/create', {
       method: 'POST',
       body,
-      headers: { 'Content-Type': 'application/json; charset=UTF-8', ...auth(as) },
+      headers: { 'Content-Type': 'application/json; charset=UTF-8', ...(await auth(as)) },
     });
-  const upload = (path: string, json: string, parts: Part[], as = ASHA) => {
+  const upload = async (path: string, json: string, parts: Part[], as = ASHA) => {
     const form = new FormData();
     form.append('json', json);
     for (const [name, fileName, bytes = 16] of parts)
       form.append(name, new Blob([new Uint8Array(bytes)]), fileName);
-    return app.request(API_BASE + path, { method: 'POST', body: form, headers: auth(as) });
+    return app.request(API_BASE + path, { method: 'POST', body: form, headers: await auth(as) });
   };
   const feedFirst = async (groupId = 101) => {
-    const res = await app.request(API_BASE + `/post/feed/group/${groupId}/0/20`, { headers: auth(ASHA) });
+    const res = await app.request(API_BASE + `/post/feed/group/${groupId}/0/20`, {
+      headers: await auth(ASHA),
+    });
     return ((await res.json()) as Json[])[0] as Json;
   };
   return { app, ctx, postJson, createText, upload, feedFirst };
@@ -39,7 +41,7 @@ function server() {
 
 describe('creating posts', () => {
   it('keeps a text post with the author and time of the session, whatever the body says', async () => {
-    const s = server();
+    const s = await server();
     const body = JSON.parse(s.postJson('Hall booked for Sunday')) as Json;
     const res = await s.createText(
       JSON.stringify({ ...body, userId: 2005, postByName: 'Somebody', createdOn: 5 }),
@@ -57,7 +59,7 @@ describe('creating posts', () => {
   });
 
   it('keeps pictures, a document and a video with its still, and serves the files back', async () => {
-    const s = server();
+    const s = await server();
     expect(
       (
         await s.upload('/post/create-multi-images-post', s.postJson(''), [
@@ -103,7 +105,7 @@ describe('creating posts', () => {
     ['a plain member where anyone can post', ASHA, 102, 200],
     ['a stranger', ASHA, 104, 403],
   ])('answers %s', async (_name, as, groupId, status) => {
-    const s = server();
+    const s = await server();
     expect((await s.createText(s.postJson('A post about the annual meeting', groupId), as)).status).toBe(
       status,
     );
@@ -119,8 +121,8 @@ describe('creating posts', () => {
     ['an administrator where the community allows no video length', ASHA, 103, {}, 403],
     ['an administrator with the setting off', ASHA, 101, { postVideoAllowed: false }, 403],
   ])('takes a video from %s', async (_name, as, groupId, settings, status) => {
-    const s = server();
-    Object.assign(s.ctx.state.settings, settings);
+    const s = await server();
+    await s.ctx.state.setSettings(settings);
     const res = await s.upload(
       '/post/create-video-post',
       s.postJson('', groupId),
@@ -131,12 +133,15 @@ describe('creating posts', () => {
   });
 
   it.each([
-    ['a text over the limit', (s: ReturnType<typeof server>) => s.createText(s.postJson('x'.repeat(5001)))],
-    ['a blank text post', (s: ReturnType<typeof server>) => s.createText(s.postJson('   '))],
-    ['a body that is no post', (s: ReturnType<typeof server>) => s.createText('[1]')],
+    [
+      'a text over the limit',
+      (s: Awaited<ReturnType<typeof server>>) => s.createText(s.postJson('x'.repeat(5001))),
+    ],
+    ['a blank text post', (s: Awaited<ReturnType<typeof server>>) => s.createText(s.postJson('   '))],
+    ['a body that is no post', (s: Awaited<ReturnType<typeof server>>) => s.createText('[1]')],
     [
       'six pictures at a limit of five',
-      (s: ReturnType<typeof server>) =>
+      (s: Awaited<ReturnType<typeof server>>) =>
         s.upload(
           '/post/create-multi-images-post',
           s.postJson(''),
@@ -145,41 +150,42 @@ describe('creating posts', () => {
     ],
     [
       'a picture over the cap',
-      (s: ReturnType<typeof server>) =>
+      (s: Awaited<ReturnType<typeof server>>) =>
         s.upload('/post/create-multi-images-post', s.postJson(''), [
           ['pictures', 'big.jpg', MAX_PICTURE_BYTES + 1],
         ]),
     ],
     [
       'a document of another kind',
-      (s: ReturnType<typeof server>) =>
+      (s: Awaited<ReturnType<typeof server>>) =>
         s.upload('/post/create-file-post', s.postJson(''), [['file', 'tool.exe']]),
     ],
     [
       'a document whose extension has another case',
-      (s: ReturnType<typeof server>) =>
+      (s: Awaited<ReturnType<typeof server>>) =>
         s.upload('/post/create-file-post', s.postJson(''), [['file', 'SCAN.PDF']]),
     ],
     [
       'a video that is no video',
-      (s: ReturnType<typeof server>) =>
+      (s: Awaited<ReturnType<typeof server>>) =>
         s.upload('/post/create-video-post', s.postJson(''), [['files', 'clip.txt']]),
     ],
     [
       'a multipart body without its json',
-      (s: ReturnType<typeof server>) => s.upload('/post/create-file-post', 'nope', [['file', 'a.pdf']]),
+      (s: Awaited<ReturnType<typeof server>>) =>
+        s.upload('/post/create-file-post', 'nope', [['file', 'a.pdf']]),
     ],
   ])('refuses %s with 400 and its errors', async (_name, send) => {
-    const s = server();
-    const before = s.ctx.state.posts.posts.length;
+    const s = await server();
+    const before = await s.ctx.state.posts.count();
     const res = await send(s);
     expect(res.status).toBe(400);
     expect(((await res.json()) as Json).errors).toEqual([expect.any(String)]);
-    expect(s.ctx.state.posts.posts).toHaveLength(before);
+    expect(await s.ctx.state.posts.count()).toBe(before);
   });
 
   it('refuses a video over its cap', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.upload('/post/create-video-post', s.postJson(''), [
       ['files', 'long.mp4', MAX_VIDEO_BYTES + 1],
     ]);

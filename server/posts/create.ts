@@ -11,7 +11,7 @@ import {
 } from '../http';
 import { fileBytes, filesOf, jsonField, readForm } from '../multipart';
 import { POST_FILES } from '../files/areas';
-import { MAX_PICTURE_BYTES } from '../routes/user';
+import { MAX_PICTURE_BYTES } from '../user/routes';
 import type { DemoUser } from '../state';
 import type { ResourceType } from './state';
 
@@ -69,8 +69,8 @@ export function kindOf(name: string): ResourceType {
 }
 
 /** A positive whole-number setting, or the fallback. */
-export function numberSetting(ctx: ServerContext, key: string, fallback: number): number {
-  const value = ctx.state.settings[key];
+export async function numberSetting(ctx: ServerContext, key: string, fallback: number): Promise<number> {
+  const value = await ctx.state.setting(key);
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
@@ -89,9 +89,13 @@ export function postedDocument(c: Context, form: FormData): File | Response {
  * The pictures of a picture post ("pictures"), or the refusal: none, more than the settings'
  * "maxPostImagesAllowed" (never above `MAX_PICTURES_EVER`), or one over the picture cap.
  */
-export function postedPictures(ctx: ServerContext, c: Context, form: FormData): File[] | Response {
+export async function postedPictures(
+  ctx: ServerContext,
+  c: Context,
+  form: FormData,
+): Promise<File[] | Response> {
   const pictures = filesOf(form, 'pictures');
-  const maxPictures = Math.min(MAX_PICTURES_EVER, numberSetting(ctx, 'maxPostImagesAllowed', 5));
+  const maxPictures = Math.min(MAX_PICTURES_EVER, await numberSetting(ctx, 'maxPostImagesAllowed', 5));
   if (pictures.length === 0) return badRequest(c, 'A picture post carries its pictures in "pictures"');
   if (pictures.length > maxPictures) return badRequest(c, `A post may carry at most ${maxPictures} pictures`);
   if (pictures.some((p) => p.size > MAX_PICTURE_BYTES)) return badRequest(c, 'A picture is too large');
@@ -111,11 +115,11 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
   const now = () => ctx.options.now?.() ?? Date.now();
 
   /** The post record's text and community, checked against the user's own rights. */
-  const check = (
+  const check = async (
     c: Context<ServerEnv>,
     user: DemoUser,
     body: Record<string, unknown> | undefined,
-  ): Checked => {
+  ): Promise<Checked> => {
     if (!body) return { refusal: badRequest(c, 'The post must be a JSON object') };
     const { text, quorGroupId } = body;
     const errors: string[] = [];
@@ -124,13 +128,13 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
       errors.push('"quorGroupId" must be a community number');
     }
     if (errors.length > 0) return { refusal: badRequest(c, ...errors) };
-    const maxLength = numberSetting(ctx, 'maxPostContentLength', 5000);
+    const maxLength = await numberSetting(ctx, 'maxPostContentLength', 5000);
     if ((text as string).length > maxLength) {
       return { refusal: badRequest(c, `A post may hold at most ${maxLength} characters`) };
     }
     const groupId = quorGroupId as number;
-    const community = ctx.state.communities.community(groupId);
-    const membership = ctx.state.communities.membership(groupId, user.id);
+    const community = await ctx.state.communities.community(groupId);
+    const membership = await ctx.state.communities.membership(groupId, user.id);
     if (!community || !membership) return { refusal: forbidden(c, 'You are not a member of this community') };
     if (!membership.admin && !membership.canPost && !community.anyoneCanPost) {
       return { refusal: forbidden(c, 'You may not post in this community') };
@@ -146,7 +150,7 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
       naming === 'by name' ? { name: file.name } : { extension: extensionOf(file.name) },
     );
 
-  const save = (
+  const save = async (
     user: DemoUser,
     draft: Draft,
     attachment: {
@@ -156,23 +160,29 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
       videoThumbnailUrl: string;
     },
   ) => {
-    const post = ctx.state.posts.add({
-      userId: user.id,
-      groupId: draft.groupId,
-      text: draft.text,
-      createdOn: now(),
-      ...attachment,
-    });
-    return { id: post.id };
+    try {
+      const post = await ctx.state.posts.add({
+        userId: user.id,
+        groupId: draft.groupId,
+        text: draft.text,
+        createdOn: now(),
+        ...attachment,
+      });
+      return { id: post.id };
+    } catch (error) {
+      // the post was not stored: its files go again
+      await ctx.files.release(POST_FILES, [...attachment.resourceUrls, attachment.videoThumbnailUrl]);
+      throw error;
+    }
   };
 
   api.post('/post/create', requireUser, async (c) => {
     const user = signedInUser(c);
-    const checked = check(c, user, await jsonObject(c));
+    const checked = await check(c, user, await jsonObject(c));
     if ('refusal' in checked) return checked.refusal;
     if (checked.draft.text.trim() === '') return badRequest(c, 'A post without an attachment needs a text');
     return c.json(
-      save(user, checked.draft, {
+      await save(user, checked.draft, {
         resourceType: 'TEXT',
         resourceUrls: [],
         resourceName: '',
@@ -185,13 +195,13 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     const user = signedInUser(c);
     const form = await readForm(c);
     if (!form) return badRequest(c, 'The post must be a multipart form');
-    const checked = check(c, user, jsonField(form));
+    const checked = await check(c, user, jsonField(form));
     if ('refusal' in checked) return checked.refusal;
     const file = postedDocument(c, form);
     if (file instanceof Response) return file;
     const url = await keep(file, 'by name');
     return c.json(
-      save(user, checked.draft, {
+      await save(user, checked.draft, {
         resourceType: kindOf(file.name),
         resourceUrls: [url],
         resourceName: file.name,
@@ -204,14 +214,14 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     const user = signedInUser(c);
     const form = await readForm(c);
     if (!form) return badRequest(c, 'The post must be a multipart form');
-    const checked = check(c, user, jsonField(form));
+    const checked = await check(c, user, jsonField(form));
     if ('refusal' in checked) return checked.refusal;
-    const pictures = postedPictures(ctx, c, form);
+    const pictures = await postedPictures(ctx, c, form);
     if (pictures instanceof Response) return pictures;
     const urls: string[] = [];
     for (const picture of pictures) urls.push(await keep(picture, 'by extension'));
     return c.json(
-      save(user, checked.draft, {
+      await save(user, checked.draft, {
         resourceType: 'IMAGE',
         resourceUrls: urls,
         resourceName: '',
@@ -224,10 +234,11 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     const user = signedInUser(c);
     const form = await readForm(c);
     if (!form) return badRequest(c, 'The post must be a multipart form');
-    const checked = check(c, user, jsonField(form));
+    const checked = await check(c, user, jsonField(form));
     if ('refusal' in checked) return checked.refusal;
-    const community = ctx.state.communities.community(checked.draft.groupId);
-    const videosOn = ctx.state.settings.postVideoAllowed === true && (community?.postVideoLength ?? 0) >= 1;
+    const community = await ctx.state.communities.community(checked.draft.groupId);
+    const videosOn =
+      (await ctx.state.setting('postVideoAllowed')) === true && (community?.postVideoLength ?? 0) >= 1;
     if (!checked.admin || !videosOn) return forbidden(c, 'You may not post videos in this community');
     const [video, still, ...more] = filesOf(form, 'files');
     if (!video || more.length > 0)
@@ -241,7 +252,7 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     const url = await keep(video, 'by extension');
     const stillUrl = still ? await keep(still, 'by extension') : '';
     return c.json(
-      save(user, checked.draft, {
+      await save(user, checked.draft, {
         resourceType: 'VIDEO',
         resourceUrls: [url],
         resourceName: video.name,

@@ -11,10 +11,11 @@ import {
   type ServerContext,
   type ServerEnv,
 } from '../http';
+import type { DemoUser } from '../state';
 import { memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
-import { deleteByAuthor, reportAbuse } from '../posts/authorRules';
-import { MEDIA_PATH, type StoredPost } from '../posts/state';
+import { deleteByAuthor, reportAbuse } from './authorRules';
 import { POST_FILES } from '../files/areas';
+import { MEDIA_PATH, type StoredPost } from './state';
 
 /** The largest page the feed hands out. */
 export const MAX_PAGE_SIZE = 50;
@@ -26,8 +27,8 @@ function countParam(text: string | undefined): number | undefined {
 }
 
 /** The longest comment: as long as a post may be. */
-function maxCommentLength(ctx: ServerContext): number {
-  const limit = ctx.state.settings.maxPostContentLength;
+async function maxCommentLength(ctx: ServerContext): Promise<number> {
+  const limit = await ctx.state.setting('maxPostContentLength');
   return typeof limit === 'number' && limit > 0 ? limit : 5000;
 }
 
@@ -41,10 +42,10 @@ export const postRoutes: FeatureRouter = (ctx) => {
   const now = () => ctx.options.now?.() ?? Date.now();
   /** A full address for the server's own media; any other address as it is. */
   const address = (url: string) => (url.startsWith(MEDIA_PATH) ? publicUrl(ctx) + API_BASE + url : url);
-  const person = (userId: number) => ctx.state.communities.person(userId);
+  const people = (userIds: readonly number[]) => ctx.state.communities.persons(userIds);
 
-  const postJson = (post: StoredPost, viewerId: number) => {
-    const author = person(post.userId);
+  const postJson = (post: StoredPost, viewerId: number, authors: Map<number, DemoUser>) => {
+    const author = authors.get(post.userId);
     return {
       id: post.id,
       text: post.text,
@@ -65,8 +66,8 @@ export const postRoutes: FeatureRouter = (ctx) => {
   };
 
   /** The post of the path in the member's community, or the refusal to answer. */
-  const postOf = (c: Context<ServerEnv>) => {
-    const found = memberRecord(ctx, c, {
+  const postOf = async (c: Context<ServerEnv>) => {
+    const found = await memberRecord(ctx, c, {
       param: 'postId',
       noun: 'post',
       find: (groupId, id) => ctx.state.posts.post(groupId, id),
@@ -74,13 +75,8 @@ export const postRoutes: FeatureRouter = (ctx) => {
     return found.refusal ? found : { ...found, post: found.record };
   };
 
-  // public, like the file server of the real service: a picture or video view sends no token;
-  // members' uploads (an SVG picture among them) are shown, never run, when opened by address
-  ctx.files.register(POST_FILES, () => ctx.state.posts.fileAddresses());
-  api.get(`${POST_FILES.path}*`, ctx.files.serve(POST_FILES));
-
-  api.get('/post/feed/group/:groupId/:pageNo/:pageSize', requireUser, (c) => {
-    const member = memberOf(ctx, c, c.req.param('groupId'));
+  api.get('/post/feed/group/:groupId/:pageNo/:pageSize', requireUser, async (c) => {
+    const member = await memberOf(ctx, c, c.req.param('groupId'));
     if (member.refusal) return member.refusal;
     const pageNo = countParam(c.req.param('pageNo'));
     const pageSize = countParam(c.req.param('pageSize'));
@@ -91,46 +87,48 @@ export const postRoutes: FeatureRouter = (ctx) => {
       return badRequest(c, `A page holds 1 to ${MAX_PAGE_SIZE} posts`);
     }
     if (firstPostId === undefined) return badRequest(c, 'Invalid first post number');
-    const page = ctx.state.posts.page(member.groupId, pageNo, pageSize, firstPostId);
-    return c.json(page.map((p) => postJson(p, member.user.id)));
+    const page = await ctx.state.posts.page(member.groupId, pageNo, pageSize, firstPostId);
+    const authors = await people(page.map((p) => p.userId));
+    return c.json(page.map((p) => postJson(p, member.user.id, authors)));
   });
 
-  api.delete('/post/:postId/delete', requireUser, (c) => {
-    const found = postOf(c);
+  api.delete('/post/:postId/delete', requireUser, async (c) => {
+    const found = await postOf(c);
     if (found.refusal) return found.refusal;
     return deleteByAuthor(c, found.user, found.post, async (post) => {
-      ctx.state.posts.remove(post);
+      await ctx.state.posts.remove(post, now());
       await ctx.files.release(POST_FILES, [...post.resourceUrls, post.videoThumbnailUrl]);
     });
   });
 
   api.patch('/post/:postId/mark-abuse', requireUser, async (c) => {
-    const found = postOf(c);
+    const found = await postOf(c);
     if (found.refusal) return found.refusal;
-    return reportAbuse(c, found.user, found.post);
+    return reportAbuse(c, found.user, found.post, (post) => ctx.state.posts.save(post));
   });
 
   // liking twice or unliking a post one never liked changes nothing
-  api.patch('/post/:postId/like', requireUser, (c) => {
-    const found = postOf(c);
+  api.patch('/post/:postId/like', requireUser, async (c) => {
+    const found = await postOf(c);
     if (found.refusal) return found.refusal;
-    ctx.state.posts.like(found.post, found.user.id, now());
+    await ctx.state.posts.like(found.post, found.user.id, now());
     return c.json({ ok: true });
   });
 
-  api.delete('/post/:postId/like', requireUser, (c) => {
-    const found = postOf(c);
+  api.delete('/post/:postId/like', requireUser, async (c) => {
+    const found = await postOf(c);
     if (found.refusal) return found.refusal;
-    ctx.state.posts.unlike(found.post, found.user.id);
+    await ctx.state.posts.unlike(found.post, found.user.id);
     return c.json({ ok: true });
   });
 
-  api.get('/post/:postId/comments', requireUser, (c) => {
-    const found = postOf(c);
+  api.get('/post/:postId/comments', requireUser, async (c) => {
+    const found = await postOf(c);
     if (found.refusal) return found.refusal;
+    const writers = await people(found.post.comments.map((comment) => comment.userId));
     return c.json(
       found.post.comments.map((comment) => {
-        const writer = person(comment.userId);
+        const writer = writers.get(comment.userId);
         return {
           id: comment.id,
           text: comment.text,
@@ -145,33 +143,34 @@ export const postRoutes: FeatureRouter = (ctx) => {
 
   // The body is the comment's text itself, whatever the content type says; the answer is its id.
   api.post('/post/:postId/comment', requireUser, async (c) => {
-    const found = postOf(c);
+    const found = await postOf(c);
     if (found.refusal) return found.refusal;
     const text = await c.req.text();
     if (text.trim() === '') return badRequest(c, 'The comment is empty');
-    const longest = maxCommentLength(ctx);
+    const longest = await maxCommentLength(ctx);
     if (text.length > longest) return badRequest(c, `A comment holds at most ${longest} characters`);
-    return c.json(ctx.state.posts.addComment(found.post, found.user.id, text, now()));
+    return c.json(await ctx.state.posts.addComment(found.post, found.user.id, text, now()));
   });
 
-  api.delete('/post/:postId/comment/:commentId', requireUser, (c) => {
-    const found = postOf(c);
+  api.delete('/post/:postId/comment/:commentId', requireUser, async (c) => {
+    const found = await postOf(c);
     if (found.refusal) return found.refusal;
     const commentId = groupIdParam(c.req.param('commentId'));
     if (commentId === undefined) return badRequest(c, 'Invalid comment number');
     const comment = found.post.comments.find((x) => x.id === commentId);
     if (!comment) return notFound(c, 'No such comment on this post');
     if (comment.userId !== found.user.id) return forbidden(c, 'Only the writer can delete this comment');
-    ctx.state.posts.removeComment(found.post, commentId);
+    await ctx.state.posts.removeComment(found.post, commentId);
     return c.json({ ok: true });
   });
 
-  api.get('/post/:postId/likes', requireUser, (c) => {
-    const found = postOf(c);
+  api.get('/post/:postId/likes', requireUser, async (c) => {
+    const found = await postOf(c);
     if (found.refusal) return found.refusal;
+    const likers = await people(found.post.likes.map((like) => like.userId));
     return c.json(
       found.post.likes.map((like) => {
-        const liker = person(like.userId);
+        const liker = likers.get(like.userId);
         return {
           id: like.id,
           userId: like.userId,

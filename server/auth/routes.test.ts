@@ -5,9 +5,9 @@ import { CODE_LIFETIME_MS, ID_TOKEN_LIFETIME_MS } from '../devSignIn';
 const APP_ID = 'quorel-dev-app';
 const ASHA = '+919876543210';
 
-function server(testMode = true) {
+async function server(testMode = true) {
   let time = 1_700_000_000_000;
-  const { app, ctx } = createApp({ testMode, now: () => time });
+  const { app, ctx } = await createApp({ testMode, now: () => time });
   const post = (path: string, body: unknown, type = 'application/json') =>
     app.request(path, {
       method: 'POST',
@@ -55,7 +55,7 @@ afterEach(() => {
 
 describe('development sign-in service', () => {
   it('issues a six-digit code, prints it with the number masked, and answers an id token for it', async () => {
-    const s = server();
+    const s = await server();
     expect((await s.start('9876543210')).status).toBe(200);
     const code = await s.readCode(ASHA);
     expect(code).toMatch(/^\d{6}$/);
@@ -67,20 +67,20 @@ describe('development sign-in service', () => {
   });
 
   it('lets only a test-mode server hand out codes', async () => {
-    const s = server(false);
+    const s = await server(false);
     await s.start('9876543210');
     expect((await s.app.request(`/test/otp?phone=${encodeURIComponent(ASHA)}`)).status).toBe(404);
   });
 
   it('reads the code whether the "+" of the query was encoded or not', async () => {
-    const s = server();
+    const s = await server();
     await s.start('9876543210');
     const res = await s.app.request('/test/otp?phone=+919876543210');
     expect(((await res.json()) as { code: string }).code).toBe(await s.readCode(ASHA));
   });
 
   it('keeps the code after a wrong one, uses it up when right, and refuses it a second time', async () => {
-    const s = server();
+    const s = await server();
     await s.start('9876543210');
     const code = (await s.readCode(ASHA))!;
     const wrong = code === '000000' ? '111111' : '000000';
@@ -93,7 +93,7 @@ describe('development sign-in service', () => {
   });
 
   it('voids the code after five wrong tries', async () => {
-    const s = server();
+    const s = await server();
     await s.start('9876543210');
     const code = (await s.readCode(ASHA))!;
     const wrong = code === '000000' ? '111111' : '000000';
@@ -102,7 +102,7 @@ describe('development sign-in service', () => {
   });
 
   it('refuses a code after five minutes as expired', async () => {
-    const s = server();
+    const s = await server();
     await s.start('9876543210');
     const code = (await s.readCode(ASHA))!;
     s.advance(CODE_LIFETIME_MS);
@@ -112,7 +112,7 @@ describe('development sign-in service', () => {
   });
 
   it('binds a code to its number', async () => {
-    const s = server();
+    const s = await server();
     await s.start('9876543210');
     const code = (await s.readCode(ASHA))!;
     expect((await s.verify('9876543211', code)).status).toBe(400);
@@ -124,7 +124,7 @@ describe('development sign-in service', () => {
     ['letters in the number', { appId: APP_ID, phone: '98765abcde', countryCode: '91' }],
     ['no country code', { appId: APP_ID, phone: '9876543210' }],
   ])('refuses a start with %s', async (_, body) => {
-    const s = server();
+    const s = await server();
     const res = await s.post('/dev-sign-in/start', body);
     expect(res.status).toBe(400);
     expect(printed).toEqual([]);
@@ -133,33 +133,41 @@ describe('development sign-in service', () => {
 
 describe('POST /auth/login-otpless', () => {
   it('answers a bearer token as text that finds the signed-in user', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.login(await s.idTokenFor('9876543210'));
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
     const token = await res.text();
     expect(token).toMatch(/^[\w-]{40,}$/);
-    expect(s.ctx.state.userByToken(token)).toMatchObject({ id: 1001, name: 'Asha Demo', mobileNumber: ASHA });
+    expect(await s.ctx.state.userByToken(token)).toMatchObject({
+      id: 1001,
+      name: 'Asha Demo',
+      mobileNumber: ASHA,
+    });
   });
 
   it('takes the number from the id token, not from the request', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.login(await s.idTokenFor('9000000001'), ASHA, 'Ravi New');
-    const user = s.ctx.state.userByToken(await res.text());
+    const user = await s.ctx.state.userByToken(await res.text());
     expect(user).toMatchObject({ mobileNumber: '+919000000001', name: 'Ravi New' });
     expect(user?.id).not.toBe(1001);
-    expect(s.ctx.state.userByMobile(ASHA)?.name).toBe('Asha Demo');
+    expect((await s.ctx.state.userByMobile(ASHA))?.name).toBe('Asha Demo');
   });
 
   it('signs a returning number in as the same user', async () => {
-    const s = server();
-    const first = s.ctx.state.userByToken(await (await s.login(await s.idTokenFor('9000000001'))).text());
-    const again = s.ctx.state.userByToken(await (await s.login(await s.idTokenFor('9000000001'))).text());
+    const s = await server();
+    const first = await s.ctx.state.userByToken(
+      await (await s.login(await s.idTokenFor('9000000001'))).text(),
+    );
+    const again = await s.ctx.state.userByToken(
+      await (await s.login(await s.idTokenFor('9000000001'))).text(),
+    );
     expect(again?.id).toBe(first?.id);
   });
 
   it('refuses a used, foreign, expired or missing id token', async () => {
-    const s = server();
+    const s = await server();
     const used = await s.idTokenFor('9876543210');
     await s.login(used);
     const stale = await s.idTokenFor('9876543210');
@@ -172,7 +180,7 @@ describe('POST /auth/login-otpless', () => {
   });
 
   it('keeps the id token when the request lacks a name', async () => {
-    const s = server();
+    const s = await server();
     const idToken = await s.idTokenFor('9876543210');
     expect((await s.login(idToken, ASHA, '  ')).status).toBe(400);
     expect((await s.login(idToken)).status).toBe(200);
@@ -186,18 +194,18 @@ describe('POST /auth/send-otp and /auth/verify-otp', () => {
   ])(
     'sends a code for a number given as %s, and a right code answers a bearer token',
     async (_, body, type) => {
-      const s = server();
+      const s = await server();
       expect((await s.post(`${API_BASE}/auth/send-otp`, body, type)).status).toBe(200);
       const otp = (await s.readCode(ASHA))!;
       const res = await s.post(`${API_BASE}/auth/verify-otp`, { mobileNumber: ASHA, otp });
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
-      expect(s.ctx.state.userByToken(await res.text())?.id).toBe(1001);
+      expect((await s.ctx.state.userByToken(await res.text()))?.id).toBe(1001);
     },
   );
 
   it('answers the texts the app tells apart: invalid, then expired', async () => {
-    const s = server();
+    const s = await server();
     await s.post(`${API_BASE}/auth/send-otp`, ASHA, 'text/plain');
     const otp = (await s.readCode(ASHA))!;
     const wrong = await s.post(`${API_BASE}/auth/verify-otp`, {
@@ -212,15 +220,15 @@ describe('POST /auth/send-otp and /auth/verify-otp', () => {
   });
 
   it('gives a new number its own user', async () => {
-    const s = server();
+    const s = await server();
     await s.post(`${API_BASE}/auth/send-otp`, '+919000000002', 'text/plain');
     const otp = (await s.readCode('+919000000002'))!;
     const res = await s.post(`${API_BASE}/auth/verify-otp`, { mobileNumber: '+919000000002', otp });
-    expect(s.ctx.state.userByToken(await res.text())).toMatchObject({ mobileNumber: '+919000000002' });
+    expect(await s.ctx.state.userByToken(await res.text())).toMatchObject({ mobileNumber: '+919000000002' });
   });
 
   it.each(['', 'null', '+null', '12ab'])('refuses to send a code to %j', async (body) => {
-    const s = server();
+    const s = await server();
     const res = await s.post(`${API_BASE}/auth/send-otp`, body, 'text/plain');
     expect(res.status).toBe(400);
     expect(printed).toEqual([]);
@@ -229,8 +237,8 @@ describe('POST /auth/send-otp and /auth/verify-otp', () => {
 
 describe('sign-in limits', () => {
   const from = (address: string) => ({ incoming: { socket: { remoteAddress: address } } });
-  function limited() {
-    const { app } = createApp({ testMode: true, now: () => 1_700_000_000_000 });
+  async function limited() {
+    const { app } = await createApp({ testMode: true, now: () => 1_700_000_000_000 });
     const post = (path: string, body: string, address: string, type = 'application/json') =>
       app.request(path, { method: 'POST', headers: { 'Content-Type': type }, body }, from(address));
     const sendOtp = (number: string, address = '10.0.0.1') =>
@@ -249,7 +257,7 @@ describe('sign-in limits', () => {
     ['one number from many addresses', (i: number) => [ASHA, `10.0.0.${i}`]],
     ['many numbers from one address', (i: number) => [`+91900000000${i}`, '10.0.0.1']],
   ])('refuses a sixth code request in ten minutes for %s with 429', async (_case, nth) => {
-    const s = limited();
+    const s = await limited();
     for (let i = 0; i < 5; i++) expect((await s.sendOtp(...(nth(i) as [string, string]))).status).toBe(200);
     const refused = await s.sendOtp(...(nth(5) as [string, string]));
     expect(refused.status).toBe(429);
@@ -257,7 +265,7 @@ describe('sign-in limits', () => {
   });
 
   it("counts the sign-in service's code requests under the same limit", async () => {
-    const s = limited();
+    const s = await limited();
     for (let i = 0; i < 3; i++) await s.sendOtp(ASHA);
     expect((await s.startCode('9876543210')).status).toBe(200);
     expect((await s.startCode('9876543210')).status).toBe(200);
@@ -265,7 +273,7 @@ describe('sign-in limits', () => {
   });
 
   it('keeps the wrong tries across a new code: a new request buys no more guesses', async () => {
-    const s = limited();
+    const s = await limited();
     await s.sendOtp(ASHA);
     const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
     for (let i = 0; i < 4; i++) await s.verifyOtp(wrong(await s.code()));
@@ -277,7 +285,7 @@ describe('sign-in limits', () => {
   });
 
   it('limits the code checks of /auth/verify-otp per number and per address', async () => {
-    const s = limited();
+    const s = await limited();
     await s.sendOtp(ASHA);
     const statuses: number[] = [];
     for (let i = 0; i < 11; i++) statuses.push((await s.verifyOtp('12', `10.0.1.${i}`)).status);

@@ -1,21 +1,21 @@
 import { describe, expect, it } from '@jest/globals';
 import { UserModel } from '../../src/models/UserModel';
 import { API_BASE, createApp } from '../app';
-import { MAX_PICTURE_BYTES } from './user';
+import { MAX_PICTURE_BYTES } from './routes';
 import demo from '../fixtures/demo.json';
 import { storedFileCount } from '../testApi';
 
 const ASHA = '+919876543210';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-function server(renewTokenOnUpdate = true) {
+async function server(renewTokenOnUpdate = true) {
   const fixture = structuredClone(demo);
   fixture.users[0]!.renewTokenOnUpdate = renewTokenOnUpdate;
-  const { app, ctx } = createApp({ fixture, now: () => 1_700_000_000_000 });
+  const { app, ctx } = await createApp({ fixture, now: () => 1_700_000_000_000 });
   const ASHA_TOKEN = ctx.state.seededToken(ASHA)!;
   const auth = (token?: string): Record<string, string> =>
     token === undefined ? {} : { Authorization: 'Bearer ' + token };
-  const call = (method: string, path: string, token?: string, body?: BodyInit, type?: string) =>
+  const call = async (method: string, path: string, token?: string, body?: BodyInit, type?: string) =>
     app.request(API_BASE + path, {
       method,
       headers: { ...auth(token), ...(type ? { 'Content-Type': type } : {}) },
@@ -44,7 +44,7 @@ function server(renewTokenOnUpdate = true) {
 
 describe('GET /user/me', () => {
   it("answers the token's user with the profile and the server settings", async () => {
-    const { me } = server();
+    const { me } = await server();
     const { status, body } = await me();
     expect(status).toBe(200);
     expect(body).toMatchObject({
@@ -66,7 +66,7 @@ describe('GET /user/me', () => {
     ['an unknown token', 'nobody'],
     ['no token', undefined],
   ])('refuses %s with 401', async (_name, token) => {
-    const res = await server().call('GET', '/user/me', token);
+    const res = await (await server()).call('GET', '/user/me', token);
     expect(res.status).toBe(401);
     expect(await res.json()).toEqual({ errors: ['Unauthorized Access.'] });
   });
@@ -76,7 +76,7 @@ describe('POST /user/update', () => {
   const edits = { name: 'Asha Patel', email: 'a@p.test', gender: 'Other', stateIndex: 3, cityIndex: 1 };
 
   it('answers the updated record as JSON and keeps the token when nothing asks for a new one', async () => {
-    const s = server(false);
+    const s = await server(false);
     const res = await s.update(edits);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('application/json');
@@ -85,7 +85,7 @@ describe('POST /user/update', () => {
   });
 
   it('answers a new token as text when the fixture says so; the old token stops working', async () => {
-    const s = server(true);
+    const s = await server(true);
     const res = await s.update(edits);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('text/plain');
@@ -102,17 +102,17 @@ describe('POST /user/update', () => {
     ["another user's number", '+919111111111'],
     ['a malformed number', '12ab'],
   ])('ignores "contactNo" with %s: the record answers, the number stays', async (_case, contactNo) => {
-    const s = server(false);
+    const s = await server(false);
     s.ctx.state.addUser({ name: 'Other', mobileNumber: '+919111111111' });
     const res = await s.update({ contactNo, name: 'Asha Patel' });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('application/json');
     expect((await s.me()).body).toMatchObject({ contactNo: ASHA, name: 'Asha Patel' });
-    expect(s.ctx.state.userByMobile('+919000000001')).toBeUndefined();
+    expect(await s.ctx.state.userByMobile('+919000000001')).toBeUndefined();
   });
 
   it('keeps its own rights, counters, number and picture whatever the body says', async () => {
-    const s = server(false);
+    const s = await server(false);
     const before = (await s.me()).body;
     await s.update({
       id: 5,
@@ -151,7 +151,7 @@ describe('POST /user/update', () => {
       '"address" is longer than 30 characters',
     ],
   ])('refuses %s with 400 and its reason', async (_case, body, error) => {
-    const s = server(false);
+    const s = await server(false);
     const res = await s.call('POST', '/user/update', s.ASHA_TOKEN, body, 'application/json');
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ errors: [error] });
@@ -159,14 +159,16 @@ describe('POST /user/update', () => {
   });
 
   it('refuses an unknown token with 401', async () => {
-    const res = await server().call('POST', '/user/update', 'nobody', '{"name":"x"}', 'application/json');
+    const res = await (
+      await server()
+    ).call('POST', '/user/update', 'nobody', '{"name":"x"}', 'application/json');
     expect(res.status).toBe(401);
   });
 });
 
 describe('the profile picture', () => {
   it('keeps an upload, answers its address as text, serves it back and puts it into the record', async () => {
-    const s = server();
+    const s = await server();
     const res = await s.upload(PNG);
     expect(res.status).toBe(200);
     const address = await res.text();
@@ -180,7 +182,7 @@ describe('the profile picture', () => {
   });
 
   it('forgets the previous picture on a new upload and on removal', async () => {
-    const s = server();
+    const s = await server();
     const first = await (await s.upload(PNG)).text();
     const second = await (await s.upload(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]))).text();
     expect((await s.app.request(first)).status).toBe(404);
@@ -195,13 +197,13 @@ describe('the profile picture', () => {
     ['no file part', undefined, 'A picture file is required'],
     ['a file that is no picture', new TextEncoder().encode('hello'), 'The file is not a picture'],
   ])('refuses %s with 400', async (_case, bytes, error) => {
-    const res = await server().upload(bytes);
+    const res = await (await server()).upload(bytes);
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ errors: [error] });
   });
 
   it.each(['POST', 'DELETE'])('%s refuses an unknown token with 401', async (method) => {
-    const s = server();
+    const s = await server();
     const res =
       method === 'POST'
         ? await s.upload(PNG, 'nobody')
@@ -212,7 +214,7 @@ describe('the profile picture', () => {
 
 describe('picture addresses and upload size', () => {
   it("builds addresses from the server's own address, whatever Host the request names", async () => {
-    const { app, ctx } = createApp({ publicUrl: 'http://192.168.1.20:8787' });
+    const { app, ctx } = await createApp({ publicUrl: 'http://192.168.1.20:8787' });
     const form = new FormData();
     form.append('file', new Blob([PNG], { type: 'application/octet-stream' }), 'me.png');
     const res = await app.request('http://evil.test' + API_BASE + '/user/profile-picture', {
@@ -224,7 +226,7 @@ describe('picture addresses and upload size', () => {
   });
 
   it('refuses an upload over the cap with 413 while it streams in, keeping nothing', async () => {
-    const s = server();
+    const s = await server();
     const before = await storedFileCount(s.ctx);
     const big = new Uint8Array(MAX_PICTURE_BYTES + 128 * 1024);
     big.set(PNG);

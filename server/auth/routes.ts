@@ -26,10 +26,11 @@ async function textNumber(c: Context): Promise<string | undefined> {
 export const authRoutes: FeatureRouter = (ctx) => {
   const routes = new Hono<ServerEnv>();
 
-  const signInUser = (c: Context, mobileNumber: string, nameForNewUser: string) => {
+  const signInUser = async (c: Context, mobileNumber: string, nameForNewUser: string) => {
     const user: DemoUser =
-      ctx.state.userByMobile(mobileNumber) ?? ctx.state.addUser({ name: nameForNewUser, mobileNumber });
-    return c.text(ctx.state.issueToken(user.id), 200);
+      (await ctx.state.userByMobile(mobileNumber)) ??
+      (await ctx.state.addUser({ name: nameForNewUser, mobileNumber }));
+    return c.text(await ctx.state.issueToken(user.id), 200);
   };
 
   // {"mobileNumber","idToken","name"}: the id token of the sign-in service decides the number.
@@ -40,7 +41,7 @@ export const authRoutes: FeatureRouter = (ctx) => {
     }
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (name === '') return badRequest(c, 'Name is required');
-    const mobileNumber = ctx.signIn.redeemIdToken(body.idToken);
+    const mobileNumber = await ctx.signIn.redeemIdToken(body.idToken);
     if (!mobileNumber) return badRequest(c, UNKNOWN_ID_TOKEN);
     return signInUser(c, mobileNumber, name);
   });
@@ -49,8 +50,8 @@ export const authRoutes: FeatureRouter = (ctx) => {
   routes.post('/send-otp', async (c) => {
     const mobileNumber = await textNumber(c);
     if (!mobileNumber) return badRequest(c, 'Invalid mobile number');
-    if (!ctx.limits.codeRequests.take(...limitKeys(c, mobileNumber))) return tooManyRequests(c);
-    ctx.signIn.start(mobileNumber);
+    if (!(await ctx.limits.codeRequests.take(...limitKeys(c, mobileNumber)))) return tooManyRequests(c);
+    await ctx.signIn.start(mobileNumber);
     return c.json({ ok: true });
   });
 
@@ -60,8 +61,8 @@ export const authRoutes: FeatureRouter = (ctx) => {
     const mobileNumber = normalizeNumber(body?.mobileNumber);
     if (!body || !mobileNumber) return badRequest(c, 'Invalid mobile number');
     if (typeof body.otp !== 'string') return badRequest(c, 'Invalid OTP');
-    if (!ctx.limits.codeChecks.take(...limitKeys(c, mobileNumber))) return tooManyRequests(c);
-    const check = ctx.signIn.checkCode(mobileNumber, body.otp.trim());
+    if (!(await ctx.limits.codeChecks.take(...limitKeys(c, mobileNumber)))) return tooManyRequests(c);
+    const check = await ctx.signIn.checkCode(mobileNumber, body.otp.trim());
     if (!check.ok) return badRequest(c, check.error);
     return signInUser(c, mobileNumber, mobileNumber);
   });

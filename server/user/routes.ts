@@ -73,8 +73,9 @@ export function pictureType(bytes: Uint8Array): { contentType: string; extension
 export const userRoutes: FeatureRouter = (ctx) => {
   const routes = new Hono<ServerEnv>();
   const now = () => ctx.options.now?.() ?? Date.now();
+  // Picture addresses are built from the server's own address, never from the request's Host.
 
-  routes.get('/me', requireUser, (c) => c.json(userJson(signedInUser(c), ctx.state.settings)));
+  routes.get('/me', requireUser, async (c) => c.json(userJson(signedInUser(c), await ctx.state.settings())));
 
   // The body is the app's whole record; only the editable fields are taken. A user whom the
   // fixture marks so gets a new bearer token as plain text; otherwise the answer is the record.
@@ -101,12 +102,13 @@ export const userRoutes: FeatureRouter = (ctx) => {
     }
     user.name = name;
     user.lastUpdatedOn = now();
+    await ctx.state.saveUser(user);
 
     if (user.renewTokenOnUpdate) {
-      ctx.state.revokeToken(bearerToken(c) ?? '');
-      return c.text(ctx.state.issueToken(user.id), 200);
+      await ctx.state.revokeToken(bearerToken(c) ?? '');
+      return c.text(await ctx.state.issueToken(user.id), 200);
     }
-    return c.json(userJson(user, ctx.state.settings));
+    return c.json(userJson(user, await ctx.state.settings()));
   });
 
   // Multipart with the picture in the part "file"; the answer is the new picture's address as text.
@@ -128,6 +130,7 @@ export const userRoutes: FeatureRouter = (ctx) => {
     const address = publicUrl(ctx) + API_BASE + (await ctx.files.put(USER_PICTURE_FILES, bytes, type));
     user.picture = address;
     user.thumbnail = address;
+    await ctx.state.saveUser(user);
     if (typeof previous === 'string') await ctx.files.release(USER_PICTURE_FILES, [previous]);
     return c.text(address, 200);
   });
@@ -137,14 +140,9 @@ export const userRoutes: FeatureRouter = (ctx) => {
     const previous = user.picture;
     user.picture = '';
     user.thumbnail = '';
+    await ctx.state.saveUser(user);
     if (typeof previous === 'string') await ctx.files.release(USER_PICTURE_FILES, [previous]);
     return c.json({ ok: true });
   });
-
-  // Pictures are public, like the file server of the real service: a picture view sends no token.
-  ctx.files.register(USER_PICTURE_FILES, () =>
-    ctx.state.users.map((u) => (typeof u.picture === 'string' ? u.picture : '')),
-  );
-  routes.get('/picture/*', ctx.files.serve(USER_PICTURE_FILES));
   return routes;
 };

@@ -12,9 +12,13 @@ const NEWEST = 5025;
 
 type Json = Record<string, unknown>;
 
-function server() {
-  const { app, ctx, tokenOf } = testApi(NOW, ASHA);
-  const call = (method: string, path: string, options: { as?: number | string; body?: string } = {}) => {
+async function server() {
+  const { app, ctx, tokenOf } = await testApi(NOW, ASHA);
+  const call = async (
+    method: string,
+    path: string,
+    options: { as?: number | string; body?: string } = {},
+  ) => {
     const { as = ASHA, body } = options;
     const token = typeof as === 'number' ? tokenOf(as) : as;
     return app.request(API_BASE + path, {
@@ -22,7 +26,7 @@ function server() {
       body: body === '' ? undefined : body,
       headers: {
         'Content-Type': 'application/json; charset=UTF-8',
-        ...(token === '' ? {} : { Authorization: 'Bearer ' + token }),
+        ...(token === '' ? {} : { Authorization: 'Bearer ' + (await token) }),
       },
     });
   };
@@ -41,7 +45,7 @@ const range = (from: number, to: number) => Array.from({ length: from - to + 1 }
 
 describe('the feed', () => {
   it('pages 20 newest posts first, then the rest, each readable by the app', async () => {
-    const s = server();
+    const s = await server();
     const first = await s.feed(0);
     const second = await s.feed(1, NEWEST);
     expect(ids(first)).toEqual(range(NEWEST, 5006));
@@ -51,15 +55,20 @@ describe('the feed', () => {
   });
 
   it('counts only posts up to the first post of page 0 when later pages name it', async () => {
-    const s = server();
-    const newer = { ...s.ctx.state.posts.post(101, NEWEST)!, id: NEWEST + 1, likes: [], comments: [] };
-    s.ctx.state.posts.posts.push(newer);
+    const s = await server();
+    const newer = {
+      ...(await s.ctx.state.posts.post(101, NEWEST))!,
+      id: NEWEST + 1,
+      likes: [],
+      comments: [],
+    };
+    await s.ctx.state.posts.insert(newer);
     expect(ids(await s.feed(1, NEWEST))).toEqual(range(5005, 5001));
     expect(ids(await s.feed(1))).toEqual(range(5006, 5001));
   });
 
   it('holds the fixture’s attachments, each served to anyone at its address', async () => {
-    const s = server();
+    const s = await server();
     const posts = [...(await s.feed(0)), ...(await s.feed(1, NEWEST))];
     const kinds = posts.map((p) => p.resourceType);
     expect(kinds.filter((k) => k === 'IMAGE')).toHaveLength(3);
@@ -84,7 +93,7 @@ describe('the feed', () => {
   });
 
   it('writes the reporters as comma-joined text and the viewer’s own like', async () => {
-    const s = server();
+    const s = await server();
     const reported = (await s.feed(0)).find((p) => p.abuseMarkedUserids !== '');
     expect(reported?.abuseMarkedUserids).toBe('2003,2005');
     const welcome = (await s.feed(1, NEWEST)).find((p) => p.id === 5001);
@@ -108,7 +117,7 @@ const ENDPOINTS: [method: string, path: string, body: string][] = [
 
 describe('refusals', () => {
   it.each(ENDPOINTS)('%s %s: 401 without a known token, 403 for a non-member', async (method, path, body) => {
-    const s = server();
+    const s = await server();
     expect((await s.call(method, path, { as: '', body })).status).toBe(401);
     expect((await s.call(method, path, { as: 'not-a-token', body })).status).toBe(401);
     const outsider = await s.call(method, path, { as: 2150, body });
@@ -127,30 +136,30 @@ describe('refusals', () => {
     ['a report that is no JSON object', 'PATCH', '/post/5023/mark-abuse?groupId=101', '"spam"'],
     ['a report of one’s own post', 'PATCH', '/post/5024/mark-abuse?groupId=101', '{"remarks":""}'],
   ])('answers 400 with "errors" for %s', async (_, method, path, body) => {
-    const s = server();
+    const s = await server();
     const res = await s.call(method, path, { body });
     expect(res.status).toBe(400);
     expect(((await res.json()) as { errors: string[] }).errors[0]).toEqual(expect.any(String));
   });
 
   it('counts a report once, and refuses it to a user without the right', async () => {
-    const s = server();
+    const s = await server();
     const report = (as: number) =>
       s.call('PATCH', '/post/5023/mark-abuse?groupId=101', { as, body: '{"remarks":""}' });
     expect((await report(ASHA)).status).toBe(200);
     expect((await report(ASHA)).status).toBe(400);
-    s.ctx.state.communities.person(2003)!.canMarkPostAbuse = false;
+    await s.ctx.state.saveUser({ ...(await s.ctx.state.communities.person(2003))!, canMarkPostAbuse: false });
     expect((await report(2003)).status).toBe(403);
-    expect(s.ctx.state.posts.post(101, 5023)?.reporters).toEqual([ASHA]);
+    expect((await s.ctx.state.posts.post(101, 5023))?.reporters).toEqual([ASHA]);
   });
 
   it('lets only the author delete a post and only the writer a comment', async () => {
-    const s = server();
+    const s = await server();
     expect((await s.call('DELETE', '/post/5024/delete?groupId=101', { as: 2001 })).status).toBe(403);
     expect((await s.call('DELETE', '/post/5024/comment/9008?groupId=101')).status).toBe(403);
     expect((await s.call('DELETE', '/post/5025/comment/9008?groupId=101', { as: 2001 })).status).toBe(404);
     expect((await s.call('DELETE', '/post/5024/comment/9008?groupId=101', { as: 2001 })).status).toBe(200);
-    expect(s.ctx.state.posts.post(101, 5024)?.comments).toEqual([]);
+    expect((await s.ctx.state.posts.post(101, 5024))?.comments).toEqual([]);
     expect((await s.call('DELETE', '/post/5024/delete?groupId=101')).status).toBe(200);
     expect(ids(await s.feed(0))).not.toContain(5024);
     expect((await s.call('GET', '/post/5024/comments?groupId=101')).status).toBe(404);
@@ -159,7 +168,7 @@ describe('refusals', () => {
 
 describe('comments and likes', () => {
   it('stores a comment body with quotes, "#" and "%" unchanged and answers its id as a number', async () => {
-    const s = server();
+    const s = await server();
     const text = 'She said "100% yes" & #1 — a+b=c\\n';
     const id = await s.json('POST', '/post/5024/comment?groupId=101', { body: text });
     expect(typeof id).toBe('number');
@@ -170,7 +179,7 @@ describe('comments and likes', () => {
   });
 
   it('likes once however often it is asked, and unlikes', async () => {
-    const s = server();
+    const s = await server();
     const likeOf = async () => (await s.feed(0)).find((p) => p.id === 5024);
     await s.json('PATCH', '/post/5024/like?groupId=101');
     await s.json('PATCH', '/post/5024/like?groupId=101');
