@@ -3,6 +3,7 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { openPglite } from '../server/db/database';
 import { startLocalServer, type LocalServer } from '../server/serve';
 import { chromiumPath } from '../e2e/chromium';
 
@@ -212,7 +213,7 @@ async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(appOut, 'index.html'))) build();
   const servers: Record<Case['site'], LocalServer> = {
     app: await startLocalServer({ testMode: true, webRoot: appOut }),
-    empty: await startLocalServer({ webRoot: emptyOut }),
+    empty: await startLocalServer({ webRoot: emptyOut, database: await openPglite() }),
   };
   const roots: Record<Case['site'], string> = { app: appOut, empty: emptyOut };
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'];

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { startLocalServer } from '../server/serve';
+import { runLocalServer } from '../server/serve';
 
 // `npm start`: builds the web export when it is missing (or QUOREL_REBUILD=1), then serves it
 // together with the local server on one address.
@@ -11,13 +11,14 @@ if (!existsSync(`${root}/index.html`) || process.env.QUOREL_REBUILD === '1') {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 const port = Number(process.env.PORT ?? 8787);
-void startLocalServer({
+void runLocalServer({
   port,
   webRoot: root,
   hostname: process.env.HOST ?? '127.0.0.1',
   publicUrl: process.env.PUBLIC_URL,
 }).then(({ url }) => {
   console.log(
-    `\nQuorel is running at ${url}\n(open it in a browser; the phone layout looks best at 390×844)`,
+    `\nQuorel is running at ${url}\n(open it in a browser; the phone layout looks best at 390×844)\n` +
+      'The demo administrator signs in with +91 98765 43210; the code is printed here.',
   );
 });

@@ -106,7 +106,11 @@ export async function createApp(options: ServerOptions = {}) {
     options,
     files: new Uploads(DiskStorage.open(folder, othersWriteMs), db, FILE_AREAS),
   };
-  if (await ctx.state.isEmpty()) await ctx.state.seed(ctx.files, options.fixture);
+  // one server seeds at a time: a second one starting on the same empty database finds it seeded
+  await db.transaction(async () => {
+    await db.query(`SELECT pg_advisory_xact_lock(hashtext('quorel seed'))`);
+    if (await ctx.state.isEmpty()) await ctx.state.seed(ctx.files, options.fixture);
+  });
   await ctx.files.sweep(othersWriteMs);
   const app = new Hono();
   app.use(

@@ -1,8 +1,8 @@
-import { startLocalServer } from './serve';
+import { runLocalServer } from './serve';
 
 // `npm run server`: the API alone, for `expo start` during development.
 const port = Number(process.env.PORT ?? 8787);
-void startLocalServer({
+void runLocalServer({
   port,
   hostname: process.env.HOST ?? '127.0.0.1',
   publicUrl: process.env.PUBLIC_URL,

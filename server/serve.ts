@@ -99,3 +99,30 @@ export async function startLocalServer(
     });
   });
 }
+
+/**
+ * Starts the local server for `npm start` and `npm run server`: on the configured database, with
+ * a clear message (and exit status 1) when it cannot start, and a clean stop on Ctrl-C, so the
+ * data folder is closed and unlocked.
+ */
+export async function runLocalServer(
+  options: ServerOptions & { port?: number; webRoot?: string; hostname?: string },
+): Promise<LocalServer> {
+  let server: LocalServer;
+  try {
+    server = await startLocalServer(options);
+  } catch (error) {
+    console.error(`The local server could not start: ${(error as Error).message}`);
+    process.exit(1);
+  }
+  console.log(`Records are kept in ${server.dataLocation}`);
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    void server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  return server;
+}

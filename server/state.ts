@@ -13,6 +13,7 @@ import type { Database } from './db/database';
 import { json } from './paging';
 import { DEFAULT_LIMITS } from './limits';
 import type { Uploads } from './files/uploads';
+import { changesOnto, remember } from './db/changes';
 
 /** A demo account: its sign-in data and the profile fields of the user record. */
 export interface DemoUser {
@@ -167,11 +168,12 @@ export class ServerState {
       await this.db.query('DELETE FROM bearer_tokens WHERE token_hash = $1', [hash]);
       return undefined;
     }
-    return row.data;
+    return remember(row.data);
   }
 
   async user(id: number): Promise<DemoUser | undefined> {
-    return (await this.db.query<{ data: DemoUser }>('SELECT data FROM users WHERE id = $1', [id]))[0]?.data;
+    const row = (await this.db.query<{ data: DemoUser }>('SELECT data FROM users WHERE id = $1', [id]))[0];
+    return row && remember(row.data);
   }
 
   async userByMobile(mobileNumber: string): Promise<DemoUser | undefined> {
@@ -207,9 +209,16 @@ export class ServerState {
     });
   }
 
-  /** Writes back a changed user record. */
-  async saveUser(user: DemoUser): Promise<void> {
-    await this.db.query('UPDATE users SET data = $2::json WHERE id = $1', [user.id, json(user)]);
+  /**
+   * Writes back a changed user record: the fields changed since it was read, onto the row as it is
+   * now, so that a request changing other fields meanwhile keeps its change.
+   */
+  saveUser(user: DemoUser): Promise<void> {
+    return this.db.transaction(async () => {
+      const changed = changesOnto(user, await this.lockUser(user.id));
+      await this.db.query('UPDATE users SET data = $2::json WHERE id = $1', [user.id, json(changed)]);
+      remember(user);
+    });
   }
 
   /** Locks the user's row for the rest of the transaction: rules over the user's rows run one at a time. */

@@ -4,6 +4,7 @@ import { generatePeople } from '../fixtures/people';
 import type { Database } from '../db/database';
 import { dataOf, json, stablePage } from '../paging';
 import type { DemoUser } from '../state';
+import { changesOnto, remember } from '../db/changes';
 
 /** How long a requested deletion waits before the community goes. */
 export const DELETION_GRACE_MS = 30 * 24 * 60 * 60 * 1000;
@@ -151,7 +152,7 @@ export class CommunityState {
     const rows = await this.db.query<{ data: Community }>('SELECT data FROM communities WHERE id = $1', [
       groupId,
     ]);
-    return rows[0]?.data;
+    return rows[0] && remember(rows[0].data);
   }
 
   /** Every community, in the order they were made. */
@@ -171,14 +172,21 @@ export class CommunityState {
     return rows[0]?.data;
   }
 
-  /** Writes back a changed community. */
-  async save(community: Community): Promise<void> {
-    await this.db.query('UPDATE communities SET name = $2, token = $3, data = $4::json WHERE id = $1', [
-      community.id,
-      community.name,
-      community.token,
-      json(community),
-    ]);
+  /**
+   * Writes back a changed community: the fields changed since it was read, onto the row as it is
+   * now, so that two administrators changing different settings at once keep both changes.
+   */
+  save(community: Community): Promise<void> {
+    return this.db.transaction(async () => {
+      const changed = changesOnto(community, await this.lock(community.id));
+      await this.db.query('UPDATE communities SET name = $2, token = $3, data = $4::json WHERE id = $1', [
+        changed.id,
+        changed.name,
+        changed.token,
+        json(changed),
+      ]);
+      remember(community);
+    });
   }
 
   /** The community's members, in joining order. */

@@ -116,7 +116,7 @@ export const educationRoutes: FeatureRouter = (ctx) => {
   api.patch('/educational-post/:postId/mark-abuse', requireUser, async (c) => {
     const found = await postOf(c);
     if (found.refusal) return found.refusal;
-    return reportAbuse(c, found.user, found.record, (post) => state().save(post));
+    return reportAbuse(c, found.user, found.record, (post, userId) => state().addReporter(post, userId));
   });
 
   /**

@@ -250,9 +250,19 @@ export class EducationState {
     });
   }
 
-  /** Writes back a post's changed fields (its reporters). */
-  async save(post: StoredEducationPost): Promise<void> {
-    await this.db.query('UPDATE education_posts SET data = $2::json WHERE id = $1', [post.id, json(post)]);
+  /** Adds the user to the post's reporters under the post's lock; false when already there. */
+  addReporter(post: StoredEducationPost, userId: number): Promise<boolean> {
+    return this.db.transaction(async () => {
+      const [row] = await this.db.query<{ data: StoredEducationPost }>(
+        'SELECT data FROM education_posts WHERE id = $1 FOR UPDATE',
+        [post.id],
+      );
+      if (!row || row.data.reporters.includes(userId)) return false;
+      const data = { ...row.data, reporters: [...row.data.reporters, userId] };
+      await this.db.query('UPDATE education_posts SET data = $2::json WHERE id = $1', [post.id, json(data)]);
+      post.reporters = data.reporters;
+      return true;
+    });
   }
 
   async remove(post: StoredEducationPost, now: number = Date.now()): Promise<void> {

@@ -19,7 +19,7 @@ export async function reportAbuse<T extends AuthoredPost>(
   c: Context,
   user: DemoUser,
   post: T,
-  save: (post: T) => Promise<void>,
+  addReporter: (post: T, userId: number) => Promise<boolean>,
 ) {
   const body = await jsonObject(c);
   if (!body) return badRequest(c, 'The report must be a JSON object');
@@ -30,8 +30,8 @@ export async function reportAbuse<T extends AuthoredPost>(
   if (user.canMarkPostAbuse === false) return forbidden(c, 'You may not report posts');
   if (post.userId === user.id) return badRequest(c, 'You cannot report your own post');
   if (post.reporters.includes(user.id)) return badRequest(c, 'You have already reported this post');
-  post.reporters.push(user.id);
-  await save(post);
+  // the list again under the post's lock: two reports at once both count, the same one once
+  if (!(await addReporter(post, user.id))) return badRequest(c, 'You have already reported this post');
   return c.json({ ok: true });
 }
 

@@ -104,7 +104,9 @@ export const postRoutes: FeatureRouter = (ctx) => {
   api.patch('/post/:postId/mark-abuse', requireUser, async (c) => {
     const found = await postOf(c);
     if (found.refusal) return found.refusal;
-    return reportAbuse(c, found.user, found.post, (post) => ctx.state.posts.save(post));
+    return reportAbuse(c, found.user, found.post, (post, userId) =>
+      ctx.state.posts.addReporter(post, userId),
+    );
   });
 
   // liking twice or unliking a post one never liked changes nothing

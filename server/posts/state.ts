@@ -247,10 +247,19 @@ export class PostState {
     });
   }
 
-  /** Writes back a post's changed fields (its reporters). */
-  async save(post: StoredPost): Promise<void> {
-    const { likes: _likes, comments: _comments, ...row } = post;
-    await this.db.query('UPDATE posts SET data = $2::json WHERE id = $1', [post.id, json(row)]);
+  /** Adds the user to the post's reporters under the post's lock; false when already there. */
+  addReporter(post: StoredPost, userId: number): Promise<boolean> {
+    return this.db.transaction(async () => {
+      const [row] = await this.db.query<{ data: PostRow }>(
+        'SELECT data FROM posts WHERE id = $1 FOR UPDATE',
+        [post.id],
+      );
+      if (!row || row.data.reporters.includes(userId)) return false;
+      const data = { ...row.data, reporters: [...row.data.reporters, userId] };
+      await this.db.query('UPDATE posts SET data = $2::json WHERE id = $1', [post.id, json(data)]);
+      post.reporters = data.reporters;
+      return true;
+    });
   }
 
   async remove(post: StoredPost, now: number = Date.now()): Promise<void> {

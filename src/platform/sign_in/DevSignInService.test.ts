@@ -1,5 +1,6 @@
 import { createApp } from '../../../server/app';
 import { CODE_LIFETIME_MS } from '../../../server/devSignIn';
+import { closeSharedTestDatabase } from '../../../server/db/testDatabase';
 import { DevSignInService, type FetchLike } from './DevSignInService';
 import { FakeSignInService } from '@/testing/FakeSignInService';
 import { SignInResults, type SignInResult } from './SignInResult';
@@ -8,9 +9,9 @@ const ADDRESS = 'http://quorel.test';
 const LOGIN = '/quor-code/api/v1/auth/login-otpless';
 
 /** The sign-in layer wired to a real local server app, without a port. */
-function setUp() {
+async function setUp() {
   let time = 1_700_000_000_000;
-  const { app, ctx } = createApp({ testMode: true, now: () => time });
+  const { app, ctx } = await createApp({ testMode: true, now: () => time });
   const urls: string[] = [];
   const fetchFn: FetchLike = async (url, init) => {
     urls.push(url);
@@ -26,6 +27,9 @@ function setUp() {
   return { app, ctx, service, results, urls, readCode, advance: (ms: number) => (time += ms) };
 }
 
+// the server's test database goes with this file
+afterAll(() => closeSharedTestDatabase());
+
 let printed: unknown[][];
 beforeEach(() => {
   printed = [];
@@ -37,7 +41,7 @@ afterEach(() => {
 
 describe('DevSignInService against the local server', () => {
   it('reports INITIATE, then VERIFY with an id token the server exchanges for a bearer token', async () => {
-    const s = setUp();
+    const s = await setUp();
     await s.service.start({ phone: '9876543210', countryCode: '91' });
     expect(s.results).toEqual([SignInResults.initiate()]);
     expect(s.urls).toEqual([`${ADDRESS}/dev-sign-in/start`]);
@@ -52,13 +56,13 @@ describe('DevSignInService against the local server', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ mobileNumber: '+919876543210', idToken: verified.response.token, name: 'Asha' }),
     });
-    expect(s.ctx.state.userByToken(await res.text())?.mobileNumber).toBe('+919876543210');
+    expect((await s.ctx.state.userByToken(await res.text()))?.mobileNumber).toBe('+919876543210');
     // Only the server prints the code; the layer writes nothing.
     expect(printed).toEqual([[`[dev sign-in] code for +91…3210: ${otp}`]]);
   });
 
   it('reports a wrong code as a failure and still takes the right one', async () => {
-    const s = setUp();
+    const s = await setUp();
     await s.service.start({ phone: '9876543210', countryCode: '91' });
     const otp = await s.readCode('+919876543210');
     await s.service.start({
@@ -74,7 +78,7 @@ describe('DevSignInService against the local server', () => {
   });
 
   it('reports an expired code as a failure', async () => {
-    const s = setUp();
+    const s = await setUp();
     await s.service.start({ phone: '9876543210', countryCode: '91' });
     const otp = await s.readCode('+919876543210');
     s.advance(CODE_LIFETIME_MS);
@@ -95,7 +99,7 @@ describe('DevSignInService against the local server', () => {
   });
 
   it('delivers to the callback of the start when one is given, and never sees WhatsApp', async () => {
-    const s = setUp();
+    const s = await setUp();
     const own: SignInResult[] = [];
     await s.service.start({ phone: '9876543210', countryCode: '91' }, (r) => own.push(r));
     expect(own).toEqual([SignInResults.initiate()]);
