@@ -168,10 +168,7 @@ export class EducationState {
   /** Loads the fixture's posts; their files go to `files` first. */
   async seed(now: number, files: Uploads): Promise<void> {
     const fixtureMedia = seedMedia();
-    const kept = async (name: string) => {
-      const file = fixtureMedia.get(name);
-      return file ? files.putFixture(EDUCATION_FILES, name, file.bytes) : '';
-    };
+    const kept = (name: string) => files.putFixture(EDUCATION_FILES, fixtureMedia, name);
     const seeds = [];
     for (const seed of SEEDS)
       seeds.push({ seed, resourceUrls: await Promise.all((seed[6]?.names ?? []).map(kept)) });

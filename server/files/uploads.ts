@@ -108,10 +108,19 @@ export class Uploads {
     return area.path + rest;
   }
 
-  /** Keeps a fixture file as `put` does: a picture or a video by its extension, a document by its name. */
-  async putFixture(area: UploadArea, name: string, bytes: Uint8Array): Promise<string> {
+  /**
+   * Keeps the fixture file of that name as `put` does (a picture or a video by its extension, a
+   * document by its name) and answers its address; "" when the fixture has no such file.
+   */
+  async putFixture(
+    area: UploadArea,
+    media: Map<string, { bytes: Uint8Array }>,
+    name: string,
+  ): Promise<string> {
+    const file = media.get(name);
+    if (!file) return '';
     const extension = /\.(png|jpe?g|gif|webp|mp4|webm)$/.exec(name)?.[1];
-    return this.put(area, bytes, extension ? { extension } : { name });
+    return this.put(area, file.bytes, extension ? { extension } : { name });
   }
 
   /** What follows the area's path in an address, when the address is one of the area's. */

@@ -146,7 +146,6 @@ async function seedItems(now: number, files: Uploads): Promise<StoredGiveUpItem[
   const items: StoredGiveUpItem[] = [];
   for (const [i, [title, userId, given, colours]] of SEED.entries()) {
     const id = 5001 + i;
-    const picture = colours ? pictures.get(pictureName(id)) : undefined;
     items.push({
       id,
       groupId: 101,
@@ -154,7 +153,7 @@ async function seedItems(now: number, files: Uploads): Promise<StoredGiveUpItem[
       title,
       description: `${title} in good condition, free for any member who needs it.`,
       contactNo: `+91 98250 ${String(10000 + i * 37).slice(-5)}`,
-      picture: picture ? await files.putFixture(GIVE_UP_FILES, pictureName(id), picture.bytes) : '',
+      picture: colours ? await files.putFixture(GIVE_UP_FILES, pictures, pictureName(id)) : '',
       given,
       createdOn: now - (SEED.length - i) * 5 * HOUR_MS,
     });

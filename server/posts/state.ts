@@ -116,10 +116,7 @@ export class PostState {
   /** Loads the fixture's posts; their files go to `files` first. */
   async seed(now: number, files: Uploads, data: PostSeed = seed): Promise<void> {
     const media = seedMedia();
-    const kept = async (name: string) => {
-      const file = media.get(name);
-      return file ? files.putFixture(POST_FILES, name, file.bytes) : '';
-    };
+    const kept = (name: string) => files.putFixture(POST_FILES, media, name);
     let commentId = data.firstCommentId;
     const posts: Record<string, unknown>[] = [];
     const likes: Record<string, unknown>[] = [];
