@@ -10,6 +10,10 @@ export const POST_FILES: UploadArea = {
   path: '/post/media/',
   live: `SELECT u FROM posts, json_array_elements_text(data->'resourceUrls') AS u WHERE deleted_on IS NULL
          UNION ALL SELECT data->>'videoThumbnailUrl' FROM posts WHERE deleted_on IS NULL`,
+  // counted, not EXISTS: with EXISTS the planner hopes to meet a match early and reads every post
+  holds: `SELECT (SELECT count(*) FROM posts WHERE deleted_on IS NULL
+            AND (data::jsonb) -> 'resourceUrls' @> jsonb_build_array($1::text))
+          + (SELECT count(*) FROM posts WHERE deleted_on IS NULL AND data->>'videoThumbnailUrl' = $1) > 0 AS live`,
   sandboxed: true,
 };
 export const EDUCATION_FILES: UploadArea = {
@@ -17,6 +21,8 @@ export const EDUCATION_FILES: UploadArea = {
   path: '/educational-post/media/',
   live: `SELECT u FROM education_posts, json_array_elements_text(data->'resourceUrls') AS u
          WHERE deleted_on IS NULL`,
+  holds: `SELECT (SELECT count(*) FROM education_posts WHERE deleted_on IS NULL
+            AND (data::jsonb) -> 'resourceUrls' @> jsonb_build_array($1::text)) > 0 AS live`,
   sandboxed: true,
 };
 export const EVENT_FILES: UploadArea = {

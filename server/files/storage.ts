@@ -19,6 +19,8 @@ export interface FileStorage {
   put(key: string, bytes: Uint8Array): Promise<void>;
   /** The bytes kept under the key, or undefined when there are none. */
   get(key: string): Promise<Uint8Array | undefined>;
+  /** Whether the key holds a file. */
+  has(key: string): Promise<boolean>;
   /** Removes the key's file; removing a key that holds none is no error. */
   delete(key: string): Promise<void>;
   /** Every key that holds a file; with `before` (ms since 1970) only those last written earlier. */
@@ -103,6 +105,15 @@ export class DiskStorage implements FileStorage {
       return await readFile(this.pathOf(key));
     } catch (error) {
       if (isMissing(error)) return undefined;
+      throw error;
+    }
+  }
+
+  async has(key: string): Promise<boolean> {
+    try {
+      return (await stat(this.pathOf(key))).isFile();
+    } catch (error) {
+      if (isMissing(error)) return false;
       throw error;
     }
   }

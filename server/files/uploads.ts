@@ -15,6 +15,12 @@ export interface UploadArea {
   folder: string;
   path: string;
   live: string;
+  /**
+   * Where the area's rows hold addresses below the API base, the SQL that answers whether a live
+   * row points at the address `$1` (a boolean column "live"), by an index; without it the address
+   * is looked for among all of `live`.
+   */
+  holds?: string;
   /** Served with a sandboxing policy: members' documents and media are shown, never run. */
   sandboxed?: boolean;
   /** The 404 text when no file is there ("Not found" unless told). */
@@ -150,11 +156,13 @@ export class Uploads {
 
   /** Whether a live record of the area points at the file whose key ends in `rest`. */
   private async isLive(area: UploadArea, rest: string): Promise<boolean> {
-    const rows = await this.db.query<{ live: boolean }>(
-      `SELECT EXISTS (SELECT 1 FROM (${area.live}) AS live (address)
-         WHERE address = $1 OR right(address, length($2)) = $2) AS live`,
-      [area.path + rest, API_BASE + area.path + rest],
-    );
+    const rows = area.holds
+      ? await this.db.query<{ live: boolean }>(area.holds, [area.path + rest])
+      : await this.db.query<{ live: boolean }>(
+          `SELECT EXISTS (SELECT 1 FROM (${area.live}) AS live (address)
+             WHERE address = $1 OR right(address, length($2)) = $2) AS live`,
+          [area.path + rest, API_BASE + area.path + rest],
+        );
     return rows[0]?.live === true;
   }
 
@@ -167,7 +175,8 @@ export class Uploads {
       const at = c.req.path.indexOf(area.path);
       const rest = at < 0 ? '' : c.req.path.slice(at + area.path.length);
       const key = `${area.folder}/${rest}`;
-      const live = isStorageKey(rest) && (await this.isLive(area, rest));
+      // the cheap question first: an address that names no file needs no row looked up
+      const live = isStorageKey(rest) && (await this.storage.has(key)) && (await this.isLive(area, rest));
       const bytes = live ? await this.storage.get(key) : undefined;
       return publicFile(c, bytes && { bytes, contentType: contentTypeOf(key) }, area);
     };
