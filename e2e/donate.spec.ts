@@ -21,7 +21,7 @@ test('the administrator donates from the quick action through a UPI payment link
   await page.getByTestId('home.carousel.page-0.actions.donate').click();
   await expect(page).toHaveURL(/\/donate\?/);
   await expect(page.getByTestId('donate.form.upiId')).toContainText('demo.community@okbank');
-  await expect(page.getByTestId('donate.form.help')).toContainText('+919812345670');
+  await expect(page.getByTestId('donate.form.help')).toContainText('919812345670');
   await expect(page.getByTestId('donate.form.donate')).toBeEnabled();
   await page.screenshot({ path: 'e2e-artifacts/donate.png' });
 

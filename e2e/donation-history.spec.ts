@@ -1,5 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, NUMBER, signIn, test } from './support';
+
+const API = '/quor-code/api/v1';
 
 /** A plain member of "Navrangpura Samaj": no administrator anywhere. */
 const MEMBER = { name: 'Member 2003', number: '7000002003' };
@@ -94,4 +96,57 @@ test('the administrator records a donation received by hand, sees it in the hist
   await member.getByTestId('donationHistory.actions.add').click();
   await expect(member).toHaveURL(/\/donate\?/);
   await context.close();
+});
+
+/** Records one entry received by hand through the API, as the demo administrator. */
+async function recordByHand(request: APIRequestContext, bearer: string, donorName: string) {
+  const res = await request.post(`${API}/donation/admin-manual`, {
+    headers: { Authorization: bearer },
+    data: {
+      quorGroupId: 101,
+      donorName,
+      donorAddress: 'Pune',
+      amount: 150,
+      occasionIndex: 9,
+      description: '',
+    },
+  });
+  expect(res.status()).toBe(200);
+}
+
+test('a history longer than a page shows each entry once, though an entry added meanwhile moves the page edge', async ({
+  page,
+  request,
+}) => {
+  const tokenAnswer = await request.get(`/test/token?phone=${encodeURIComponent('+91' + NUMBER)}`);
+  const bearer = 'Bearer ' + ((await tokenAnswer.json()) as { token: string }).token;
+  // 101 entries and the fixture's 3: page 0 holds 100, page 1 the rest
+  for (let n = 1; n <= 101; n++) await recordByHand(request, bearer, `Donor ${String(n).padStart(3, '0')}`);
+
+  await signIn(page, request);
+  await openHistory(page);
+  await expect(card(page, 0).getByTestId('donationHistory.list.card-0-donor')).toHaveText('Donor 101');
+  // someone records another entry while page 0 is shown: page 1 now begins with page 0's last entry
+  await recordByHand(request, bearer, 'Donor 102');
+
+  const list = page.getByTestId('donationHistory.list.cards');
+  const last = card(page, 103);
+  const nextPage = page.waitForResponse((r) => r.url().includes('/donation/list/group/101/1/100'));
+  await expect(async () => {
+    if ((await last.count()) === 0) await list.evaluate((el) => (el.scrollTop += 4000));
+    await expect(last).toBeVisible({ timeout: 300 });
+  }).toPass();
+  expect((await nextPage).status()).toBe(200);
+  await last.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  // 104 entries, no row after the last, and no donor twice among the rows around the page edge
+  await expect(card(page, 104)).toHaveCount(0);
+  const donors = await page
+    .locator('[data-testid^="donationHistory.list.card-"][data-testid$="-donor"]')
+    .allTextContents();
+  expect(donors.length).toBeGreaterThan(10);
+  expect(new Set(donors).size).toBe(donors.length);
+  expect(donors).toContain('Donor 001');
+  expect(donors).not.toContain('Donor 102');
+  await page.screenshot({ path: 'e2e-artifacts/donation-history-page-edge.png' });
 });

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { expect, signIn, test } from './support';
+import { expect, NUMBER, signIn, test } from './support';
 
 /** A small one-colour PNG, enough for the chooser and the carousel. */
 function png(r: number, g: number, b: number): Buffer {
@@ -58,6 +58,17 @@ async function openUpdates(page: Page) {
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 }
 
+/** How many posts of the demo community's feed on the server carry `text`. */
+async function serverPostsWith(request: APIRequestContext, text: string): Promise<number> {
+  const tokenAnswer = await request.get(`/test/token?phone=${encodeURIComponent('+91' + NUMBER)}`);
+  const { token } = (await tokenAnswer.json()) as { token: string };
+  const res = await request.get('/quor-code/api/v1/post/feed/group/101/0/20?firstPostId=0', {
+    headers: { Authorization: 'Bearer ' + token },
+  });
+  expect(res.status()).toBe(200);
+  return ((await res.json()) as { text: string }[]).filter((p) => p.text === text).length;
+}
+
 const TEXT = 'Photos from the Sunday clean-up drive at the community hall';
 
 test('the administrator posts a text with two pictures, sees it first in "Updates", likes, comments and deletes it', async ({
@@ -83,13 +94,21 @@ test('the administrator posts a text with two pictures, sees it first in "Update
   await expect(page.getByTestId('newPost.pictures.grid').locator('img')).toHaveCount(2);
   await page.screenshot({ path: 'e2e-artifacts/new-post.png' });
 
+  const creates: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/post/create')) creates.push(r.url());
+  });
   const saved = page.waitForResponse((r) => r.url().includes('/post/create-multi-images-post'));
   await page.getByTestId('newPost.actions.save').click();
   expect((await saved).status()).toBe(200);
   await expect(page.getByTestId('snackbar')).toContainText('Saved Successfully.');
   await page.screenshot({ path: 'e2e-artifacts/new-post-saved.png' });
+  // the form still holds the post for the second before home opens: another tap sends nothing
   await expect(page).toHaveURL(/\/new-post\?/);
+  await page.getByTestId('newPost.actions.save').click();
   await expect(page).toHaveURL(/\/(home|dashboard-3)$/, { timeout: 5000 });
+  expect(creates).toHaveLength(1);
+  expect(await serverPostsWith(request, TEXT)).toBe(1);
 
   await openUpdates(page);
   const [first] = (await postIds(page)) as [number];

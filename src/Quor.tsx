@@ -14,7 +14,11 @@ type ScreenOptions = Exclude<
   (...args: never[]) => unknown
 >;
 
-/** The application bar of every page that shows one. */
+/**
+ * The application-bar theme of the root navigator. The navigator's own header is hidden on every
+ * route (see `Quor`): each page draws its bar with `AppBar` (app_widgets/AppBar) in these colours,
+ * so the theme only shows on a route that turns the header back on.
+ */
 export const appBarTheme: ScreenOptions = {
   headerStyle: { backgroundColor: AppColors.navy },
   headerTintColor: AppColors.amber,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { QuorGroupSettingModel } from '../../src/models/QuorGroupSettingModel';
+import { isValidHelpNumber } from '../../src/utils/validators';
+import seed from '../fixtures/communities.json';
 import { API_BASE, createApp } from '../app';
 import { MAX_LOGO_BYTES } from './settings';
 
@@ -290,5 +292,15 @@ describe('administrators and posting rights', () => {
     const s = await server();
     expect((await s.call('PATCH', `/group/101/post-allowed-status/${word}`)).status).toBe(status);
     expect((await s.community()).anyoneCanPost).toBe(after);
+  });
+});
+
+describe('the seeded donation settings', () => {
+  it('hold help numbers the settings card itself accepts, so saving them unchanged succeeds', () => {
+    const numbers = seed.communities
+      .map((c) => (c as { donationHelpWhatsappNumber?: string }).donationHelpWhatsappNumber ?? '')
+      .filter((n) => n !== '');
+    expect(numbers.length).toBeGreaterThan(0);
+    expect(numbers.filter((n) => !isValidHelpNumber(n))).toEqual([]);
   });
 });

@@ -101,7 +101,7 @@ describe('the demo communities’ donation settings', () => {
       acceptDonation: true,
       donationUPIId: 'demo.community@okbank',
       donationMinAmount: 100,
-      donationHelpWhatsappNumber: '+919812345670',
+      donationHelpWhatsappNumber: '919812345670',
     });
     expect(await ctx.state.communities.community(102)).toMatchObject({
       acceptDonation: false,

@@ -43,7 +43,7 @@ describe('the events pages', () => {
     const byTitle = Object.fromEntries([...first, ...second].map((e) => [e.title, e]));
     expect(byTitle['Navratri Garba Night']).toMatchObject({ attending: true, attendeeCount: 4 });
     expect(byTitle['Senior Citizens Health Check']).toMatchObject({ attending: false, attendeeCount: 0 });
-    expect(byTitle['Library Volunteers Meet']).toMatchObject({ date: 0 });
+    expect(byTitle['Library Volunteers Meet']).toMatchObject({ date: null });
   });
 
   it.each([

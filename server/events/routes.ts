@@ -89,7 +89,8 @@ export const eventRoutes: FeatureRouter = (ctx) => {
     id: event.id,
     title: event.title,
     location: event.location,
-    date: event.date,
+    // a stored 0 is an event without a day: written as null, since 0 itself is a day
+    date: event.date === 0 ? null : event.date,
     startTime: event.startTime,
     endTime: event.endTime,
     moreDetails: event.moreDetails,

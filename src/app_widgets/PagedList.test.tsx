@@ -25,7 +25,8 @@ function List(props: {
   list: Item[];
   drawn?: number[];
   isLoaded?: boolean;
-  onEndReached?: () => Promise<unknown>;
+  onEndReached?: () => Promise<ResponseModel>;
+  nextPageFailure?: 'snackbar' | 'silent';
   onRefresh?: () => Promise<ResponseModel>;
   emptyText?: string;
 }) {
@@ -41,7 +42,8 @@ function List(props: {
         return <Text>{`item ${item.id}`}</Text>;
       }}
       onRefresh={props.onRefresh ?? (async () => new ResponseModel(true, ''))}
-      onEndReached={props.onEndReached ?? (async () => undefined)}
+      onEndReached={props.onEndReached ?? (async () => new ResponseModel(true, ''))}
+      nextPageFailure={props.nextPageFailure ?? 'silent'}
       emptyText={props.emptyText}
     />
   );
@@ -65,7 +67,7 @@ it.each([
 );
 
 it('asks for the next page on each scroll near the end, not before', async () => {
-  const next = jest.fn(async () => undefined);
+  const next = jest.fn(async () => new ResponseModel(true, ''));
   render(<List list={items(20)} onEndReached={next} />);
   fireEvent.scroll(screen.getByTestId('list'), scroll(500));
   expect(next).not.toHaveBeenCalled();
@@ -90,6 +92,17 @@ it('shows a failed pull-to-refresh in the error snackbar', async () => {
   refresh.props.onRefresh();
   await settle();
   expect(snackbarQueue.pending().map((s) => s.message)).toEqual(['Unauthorized Access.']);
+});
+
+it.each([
+  ['snackbar', ['Some Error Occurred Please try again.!']],
+  ['silent', []],
+] as const)('shows a failed next page as the list says: %s', async (nextPageFailure, shown) => {
+  const failed = async () => new ResponseModel(false, 'Some Error Occurred Please try again.!');
+  render(<List list={items(20)} onEndReached={failed} nextPageFailure={nextPageFailure} />);
+  fireEvent.scroll(screen.getByTestId('list'), scroll(1150));
+  await settle();
+  expect(snackbarQueue.pending().map((s) => s.message)).toEqual(shown);
 });
 
 it('draws only the new rows of an appended page and the row whose revision rose', () => {

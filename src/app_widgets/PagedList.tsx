@@ -41,8 +41,13 @@ export interface PagedListProps<T> {
   renderItem: (item: T) => React.ReactElement;
   /** Pull-to-refresh: loads page 0 again; a failure shows in the error snackbar. */
   onRefresh: () => Promise<ResponseModel>;
-  /** Asks for the next page; its result is not shown. */
-  onEndReached: () => Promise<unknown>;
+  /** Asks for the next page. */
+  onEndReached: () => Promise<ResponseModel>;
+  /**
+   * What a failed next page shows, which every list says: its message in the error snackbar, or
+   * nothing (the next scroll asks again).
+   */
+  nextPageFailure: 'snackbar' | 'silent';
   /** The list's testID; the empty notice is `<testID>.empty`. */
   testID: string;
   /** The notice of an empty list; "No Data" unless the list has its own. */
@@ -67,7 +72,7 @@ const Row = memo(
  * The screen side of a paged list (common/paging): a scrolling list that asks for the next page
  * while less than 100 logical pixels remain below the visible part, reloads page 0 when pulled
  * down, keeps `Dimensions.height50` of space below the last row, and lies under the progress
- * overlay while page 0 is on its way. Without items it shows "No Data" (or the list's own notice)
+ * overlay while page 0 is on its way. A failed next page shows as the list says (`nextPageFailure`). Without items it shows "No Data" (or the list's own notice)
  * and offers no pull-to-refresh.
  * Rows are memoised on `revisionOf`, so an appended page draws only its own rows.
  */
@@ -79,14 +84,15 @@ export function PagedList<T>({
   renderItem,
   onRefresh,
   onEndReached,
+  nextPageFailure,
   testID,
   emptyText,
 }: PagedListProps<T>) {
   const S = useS();
   // the latest handlers, read when an event arrives, so the list's own callbacks stay the same
-  const latest = useRef({ onEndReached, onRefresh });
+  const latest = useRef({ onEndReached, onRefresh, nextPageFailure });
   useLayoutEffect(() => {
-    latest.current = { onEndReached, onRefresh };
+    latest.current = { onEndReached, onRefresh, nextPageFailure };
   });
 
   const renderRow = useCallback(
@@ -94,7 +100,11 @@ export function PagedList<T>({
     [revisionOf, renderItem],
   );
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearEnd(e.nativeEvent)) runDetached('loading the next page', latest.current.onEndReached);
+    if (!nearEnd(e.nativeEvent)) return;
+    runDetached('loading the next page', async () => {
+      const result = await latest.current.onEndReached();
+      if (!result.isSuccess && latest.current.nextPageFailure === 'snackbar') showResult(result);
+    });
   }, []);
   const refresh = useCallback(() => {
     runDetached('reloading the list', async () => {

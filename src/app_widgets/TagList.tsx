@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  text: { color: AppColors.white, fontSize: Dimensions.font12, fontFamily: fontOf('Roboto', 400) },
+  text: { color: AppColors.white, fontSize: Dimensions.font10, fontFamily: fontOf('Roboto', 400) },
   icon: { marginLeft: 4 },
 });

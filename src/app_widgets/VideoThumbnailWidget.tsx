@@ -4,17 +4,29 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import MaterialIcons from './icons/MaterialIcons';
 import { Dimensions } from '../utils/Dimensions';
 import { AppColors } from './theme';
+import { runDetached } from '../common/runDetached';
+import { showErrorSnackBar } from '../common/snackbars';
+import { S } from '../generated/S';
+
+/** How long a tapped video may take to become ready before the thumbnail gives up. */
+export const VIDEO_READY_TIMEOUT_MS = 30_000;
 
 type PlayerState = 'still' | 'preparing' | 'ready';
 
-/** The player of a tapped thumbnail: made on the first tap, playing once the video is ready. */
+/**
+ * The player of a tapped thumbnail: made on the first tap, playing once the video is ready. A
+ * video that fails to load, or is not ready within `VIDEO_READY_TIMEOUT_MS`, is reported once
+ * through `onFailed`.
+ */
 function PreparedPlayer({
   videoUrl,
   onReady,
+  onFailed,
   visible,
 }: {
   videoUrl: string;
   onReady: () => void;
+  onFailed: () => void;
   visible: boolean;
 }) {
   const player = useVideoPlayer(videoUrl, (p) => {
@@ -22,18 +34,27 @@ function PreparedPlayer({
   });
   useEffect(() => {
     let reported = false;
-    const ready = () => {
+    const report = (ready: boolean) => {
       if (reported) return;
       reported = true;
-      player.play();
-      onReady();
+      clearTimeout(timer);
+      if (ready) {
+        player.play();
+        onReady();
+      } else onFailed();
     };
-    if (player.status === 'readyToPlay') ready();
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') ready();
-    });
-    return () => subscription.remove();
-  }, [player, onReady]);
+    const timer = setTimeout(() => report(false), VIDEO_READY_TIMEOUT_MS);
+    const onStatus = (status: string) => {
+      if (status === 'readyToPlay') report(true);
+      else if (status === 'error') report(false);
+    };
+    onStatus(player.status);
+    const subscription = player.addListener('statusChange', ({ status }) => onStatus(status));
+    return () => {
+      clearTimeout(timer);
+      subscription.remove();
+    };
+  }, [player, onReady, onFailed]);
   return (
     <VideoView
       player={player}
@@ -48,7 +69,9 @@ function PreparedPlayer({
  * A video's still picture with a play icon, `Dimensions.height200` high; nothing plays and no
  * player exists until it is tapped. The first tap prepares the player (further taps meanwhile do
  * nothing); once the video is ready the player takes the box and plays, with its own controls.
- * The player is released when the view goes.
+ * A video that fails to load, or is not ready within 30 s, shows the generic error and gives the
+ * box its still picture back, its player released, so a later tap tries again. The player is
+ * released when the view goes.
  */
 export function VideoThumbnailWidget({
   videoUrl,
@@ -62,6 +85,10 @@ export function VideoThumbnailWidget({
 }) {
   const [state, setState] = useState<PlayerState>('still');
   const [onReady] = useState(() => () => setState('ready'));
+  const [onFailed] = useState(() => () => {
+    setState('still');
+    runDetached('report a video that did not load', showErrorSnackBar(S.current.Some_Error));
+  });
   return (
     <View style={styles.box} testID={testID}>
       {state !== 'ready' && (
@@ -83,7 +110,12 @@ export function VideoThumbnailWidget({
         </Pressable>
       )}
       {state !== 'still' && (
-        <PreparedPlayer videoUrl={videoUrl} onReady={onReady} visible={state === 'ready'} />
+        <PreparedPlayer
+          videoUrl={videoUrl}
+          onReady={onReady}
+          onFailed={onFailed}
+          visible={state === 'ready'}
+        />
       )}
     </View>
   );

@@ -3,7 +3,8 @@ import { FullScreenImagesCarousel } from './FullScreenImagesCarousel';
 import { swipeDirection } from './FullScreenImage';
 import { NetworkVideoWidget } from './NetworkVideoWidget';
 import { wrapIndex } from './pager';
-import { VideoThumbnailWidget } from './VideoThumbnailWidget';
+import { VIDEO_READY_TIMEOUT_MS, VideoThumbnailWidget } from './VideoThumbnailWidget';
+import { snackbarQueue } from '../common/snackbars';
 import { FakeVideoPlayer } from '../testing/fakeExpoVideo';
 import { setUpApp } from '../testing/harness';
 
@@ -41,6 +42,30 @@ describe('the video views', () => {
     view.unmount();
     expect(player.released).toBe(true);
   });
+
+  it.each([
+    ['fails to load', (player: FakeVideoPlayer) => player.setStatus('error')],
+    ['is not ready within 30 s', () => jest.advanceTimersByTime(VIDEO_READY_TIMEOUT_MS)],
+  ])(
+    'gives the still back with the generic error when the video %s, and a later tap tries again',
+    (_, fail) => {
+      jest.useFakeTimers();
+      render(<VideoThumbnailWidget videoUrl="http://media.test/v.mp4" thumbnail={{ uri: '' }} />);
+      fireEvent.press(screen.getByTestId('video-thumbnail.play'));
+      const [first] = FakeVideoPlayer.made as [FakeVideoPlayer];
+      act(() => fail(first));
+      expect(snackbarQueue.pending().map((s) => s.message)).toEqual([
+        'Some Error Occurred Please try again.!',
+      ]);
+      expect(first.released).toBe(true);
+      fireEvent.press(screen.getByTestId('video-thumbnail.play'));
+      expect(FakeVideoPlayer.made).toHaveLength(2);
+      act(() => FakeVideoPlayer.made[1]?.setStatus('readyToPlay'));
+      expect(screen.queryByTestId('video-thumbnail.play')).toBeNull();
+      expect(FakeVideoPlayer.made[1]?.playing).toBe(true);
+      jest.useRealTimers();
+    },
+  );
 });
 
 describe('the pagers', () => {

@@ -50,7 +50,7 @@ export const AppColors = {
   shadow: '#000000',
   /** the thin lines beside a heading (0x3F000000) */
   softDivider: 'rgba(0, 0, 0, 0.25)',
-  /** Material blue accent: the member search's button */
+  /** Material blue accent: the member search's button, the welcome view's Join Now */
   blueAccent: '#448AFF',
   /** the remove icon of a member's tag chip: red at opacity 0.4 */
   tagRemove: 'rgba(237, 94, 104, 0.4)',

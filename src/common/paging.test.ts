@@ -38,7 +38,7 @@ function list(rule: MoreRule<Item> = whileFullPages(20), withFirstId = true) {
     },
     read: readItem,
     hasMoreAfter: rule,
-    idOf: withFirstId ? (item) => item.id : undefined,
+    ...(withFirstId ? { idOf: (item: Item) => item.id } : { keyOf: (item: Item) => item.id }),
     onChange: signals,
   });
   const answer = async (response: ApiResponse) => {

@@ -8,7 +8,7 @@
  *       fetch: (pageNo, firstItemId) => this.repo.getFeed(this.groupId, pageNo, firstItemId),
  *       read: PostModel.fromJson,
  *       hasMoreAfter: whileFullPages(20),        // or whileLastItemSays((e) => e.haveMoreData)
- *       idOf: (post) => post.id,                 // only for lists whose pages name page 0's first item
+ *       idOf: (post) => post.id,                 // or keyOf: how items are told apart (one is required)
  *       onFirstPage: () => this.copyUserRights(), // optional: more work before the screens rebuild
  *       onChange: () => this.update(),
  *     });
@@ -21,7 +21,7 @@
  * - The next page is asked for only once page 0 has answered, while no other next page is on its
  *   way and while more may follow; otherwise it answers "No Data" at once and sends nothing. It
  *   raises `pageNo`, names page 0's first item (`firstItemId`) and appends the answer, less the
- *   items already listed (by `keyOf`, else `idOf`). The end rule sees the whole page. A failed
+ *   items already listed (by `keyOf`, else `idOf`; every list names one, since pages may overlap). The end rule sees the whole page. A failed
  *   next page puts `pageNo` and `hasMore` back, so the next scroll asks for the same page again;
  *   a list that says `afterFailedNext: 'stop'` instead stops paging until page 0 is reloaded.
  * - An empty page ends the paging; so does a page after which the list's rule (`hasMoreAfter`)
@@ -55,20 +55,26 @@ export function whileLastItemSays<T>(more: (item: T) => boolean): MoreRule<T> {
   };
 }
 
+/**
+ * How a list tells its items apart, which every list must say: `idOf` (the record's id, also named
+ * by the later pages of lists that count from page 0's first item) or `keyOf` (when the id alone
+ * does not tell two items apart), or both. An appended page leaves out the items the list already
+ * holds: the server's pages may overlap (an item added between two page loads pushes an older one
+ * onto the next page), and the item would otherwise show twice and break the rows' keys.
+ */
+export type ItemKey<T> =
+  | { idOf: (item: T) => number; keyOf?: (item: T) => string | number }
+  | { idOf?: undefined; keyOf: (item: T) => string | number };
+
 /** What a list tells its `PagedList`. */
-export interface PageSource<T> {
+export type PageSource<T> = PageParticulars<T> & ItemKey<T>;
+
+interface PageParticulars<T> {
   /** Asks for one page; `firstItemId` is 0 for page 0 and page 0's first item id after it. */
   fetch(pageNo: number, firstItemId: number): Promise<ApiResponse>;
   /** Reads one item; throws (`JsonParseError`) for an item that cannot be read. */
   read(json: unknown): T;
   hasMoreAfter: MoreRule<T>;
-  /** The id of an item, for lists whose later pages name page 0's first item. */
-  idOf?: (item: T) => number;
-  /**
-   * What tells two items apart (`idOf` when not given). An appended page leaves out the items the
-   * list already holds: one added on the server between two pages would otherwise show twice.
-   */
-  keyOf?: (item: T) => string | number;
   /**
    * The list's own work after page 0 has arrived, done before the screens are signalled, so they
    * see the page and its effects in one rebuild; a failure in it changes nothing.
@@ -165,10 +171,10 @@ export class PagedList<T> {
     return body.map((item) => this.source.read(item));
   }
 
-  /** The items of a next page that the list does not hold yet (all of them without a key). */
+  /** The items of a next page that the list does not hold yet, each once. */
   private notYetListed(page: T[]): T[] {
     const keyOf = this.source.keyOf ?? this.source.idOf;
-    if (!keyOf) return page;
+    if (!keyOf) return page; // the source's type names one of the two
     const listed = new Set(this.items.map(keyOf));
     return page.filter((item) => {
       const key = keyOf(item);

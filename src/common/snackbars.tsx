@@ -70,9 +70,11 @@ export type SuccessShown = 'long' | 'short' | 'none';
 
 /**
  * Shows an operation's result the one way every page does: a failure in the error snackbar, a
- * success in the success snackbar (for one second with 'short'; not at all with 'none').
+ * success in the success snackbar (for one second with 'short'; not at all with 'none'). No result
+ * (a guarded action that refused a second call) shows nothing.
  */
-export function showResult(result: ResponseModel, success: SuccessShown = 'long'): void {
+export function showResult(result: ResponseModel | undefined, success: SuccessShown = 'long'): void {
+  if (result === undefined) return;
   if (!result.isSuccess) enqueue('Error', result.message, AppColors.errorSnackbar, 3000);
   else if (success === 'long') enqueue('Success', result.message, AppColors.successSnackbar, 3000);
   else if (success === 'short') enqueue('Success', result.message, AppColors.successSnackbar, 1000);

@@ -64,7 +64,7 @@ describe('statusResult', () => {
 
   it.each([
     ['a JSON body with two errors', { errors: ['Name taken', 'Second'] }, 'Name taken'],
-    ['a multipart text body', '{"errors":["Too large"]}', 'Too large'],
+    ['a text body that is JSON text (a multipart answer)', '{"errors":["Too large"]}', SOME_ERROR],
     ['no body', undefined, SOME_ERROR],
     ['an empty list', { errors: [] }, SOME_ERROR],
     ['an errors text instead of a list', { errors: 'bad' }, SOME_ERROR],

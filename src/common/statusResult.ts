@@ -22,18 +22,14 @@ export interface StatusMapping {
   overrides?: Readonly<Record<number, StatusRule>>;
 }
 
-/** The JSON object of an answer's body; a text body (multipart answers) is decoded first. */
+/**
+ * The JSON object of an answer's body. The client decodes every JSON answer before it gets here,
+ * so a body still in text is not one: a multipart upload's answer always arrives as text, and its
+ * refusal is the generic error whatever the text says, for every caller alike.
+ */
 function bodyObject(body: unknown): Record<string, unknown> | undefined {
-  let value = body;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value) as unknown;
-    } catch {
-      return undefined;
-    }
-  }
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
     : undefined;
 }
 
@@ -47,7 +43,8 @@ export function firstError(response: ApiResponse): string | undefined {
 
 /**
  * Turns a repository's answer into the record its screen shows, the same way for every operation:
- * 200 the success text; 400 the server's first "errors" text; 401 "Unauthorized Access." and back to
+ * 200 the success text; 400 the server's first "errors" text of a JSON answer (a text answer, such
+ * as every multipart upload's, has none: the generic text); 401 "Unauthorized Access." and back to
  * the home design; 412 the operation's own text when it has one; anything else, no answer and
  * failures inside the client the generic error text.
  */

@@ -128,6 +128,7 @@ export class ChatController extends Controller {
   }
 
   onClose(): void {
+    super.onClose();
     this.closed = true;
     this.stopWatching?.();
     this.stopWatching = undefined;

@@ -105,30 +105,34 @@ export class CreateGroupController extends Controller {
 
   /**
    * Sends `newGroup` with the checked, trimmed name. On success the created view follows from `isCreated`; a taken name is
-   * reported with the typed name, any other refusal with the server's text; a 401 goes home.
+   * reported with the typed name, any other refusal with the server's text; a 401 goes home. The
+   * create is guarded (`once`): a call while it runs, or after it succeeded, sends nothing.
    */
-  createGroup(name: string): Promise<ResponseModel> {
+  createGroup(name: string): Promise<ResponseModel | undefined> {
+    if (this.isGuarded('create')) return Promise.resolve(undefined);
     this.newGroup.name = name;
-    return this.busy(async () => {
-      const response = await this.repo.createGroup(this.newGroup);
-      return statusResult(response, {
-        success: S.current.Create_Success,
-        onSuccess: (r) => {
-          this.token = tokenOfAnswer(r.body);
-          this.isCreated = true;
-        },
-        overrides: {
-          400: (r) => {
-            const error = firstError(r);
-            if (error === undefined) return new ResponseModel(false, S.current.Some_Error);
-            if (!error.toLowerCase().includes('already exists')) return new ResponseModel(false, error);
-            return new ResponseModel(
-              false,
-              fill(S.current.Community_Exists, { '<Community_Name>': this.newGroup.name }),
-            );
+    return this.once('create', 'hold', () =>
+      this.busy(async () => {
+        const response = await this.repo.createGroup(this.newGroup);
+        return statusResult(response, {
+          success: S.current.Create_Success,
+          onSuccess: (r) => {
+            this.token = tokenOfAnswer(r.body);
+            this.isCreated = true;
           },
-        },
-      });
-    });
+          overrides: {
+            400: (r) => {
+              const error = firstError(r);
+              if (error === undefined) return new ResponseModel(false, S.current.Some_Error);
+              if (!error.toLowerCase().includes('already exists')) return new ResponseModel(false, error);
+              return new ResponseModel(
+                false,
+                fill(S.current.Community_Exists, { '<Community_Name>': this.newGroup.name }),
+              );
+            },
+          },
+        });
+      }),
+    );
   }
 }

@@ -109,7 +109,7 @@ describe('an administrator’s manual entry and a deletion', () => {
     controller.initializeData();
     controller.handleOccasionSelection('Festival Donation');
     const result = await controller.recordManualDonation(101, 'Ravi Kumar', 'Pune', '', 500);
-    expect(result.message).toBe('Saved Successfully.');
+    expect(result?.message).toBe('Saved Successfully.');
     expect(JSON.parse(app.api.calls[0]?.body ?? '')).toEqual({
       id: 0,
       quorGroupId: 101,

@@ -33,6 +33,7 @@ export class DonationController extends PagedListController<Donation> {
       return this.repo.loadDonations(this.groupId, pageNo);
     },
     read: (json) => this.localized(Donation.fromJson(json)),
+    keyOf: (donation) => donation.id,
     hasMoreAfter: whileFullPages(this.pageSize),
     onFirstPage: async () => {
       this.occasionList = this.pageOccasions;
@@ -84,25 +85,29 @@ export class DonationController extends PagedListController<Donation> {
     donorAddress: string,
     description: string,
     amount: number,
-  ): Promise<ResponseModel> {
-    return this.busy(async () => {
-      const donation = new Donation({
-        id: 0,
-        quorGroupId: groupId,
-        userId: 0,
-        donorName,
-        donorAddress,
-        amount,
-        occasionIndex: this.selectedOccasionIndex,
-        occasion: '',
-        description,
-        addedByAdmin: false,
-        transactionRefid: '',
-        createdOn: 0,
-        lastUpdatedOn: 0,
-      });
-      return statusResult(await this.repo.saveManualDonation(donation), { success: S.current.Save_Success });
-    });
+  ): Promise<ResponseModel | undefined> {
+    return this.once('record', 'release', () =>
+      this.busy(async () => {
+        const donation = new Donation({
+          id: 0,
+          quorGroupId: groupId,
+          userId: 0,
+          donorName,
+          donorAddress,
+          amount,
+          occasionIndex: this.selectedOccasionIndex,
+          occasion: '',
+          description,
+          addedByAdmin: false,
+          transactionRefid: '',
+          createdOn: 0,
+          lastUpdatedOn: 0,
+        });
+        return statusResult(await this.repo.saveManualDonation(donation), {
+          success: S.current.Save_Success,
+        });
+      }),
+    );
   }
 
   /**

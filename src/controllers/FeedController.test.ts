@@ -75,7 +75,7 @@ afterEach(() => jest.restoreAllMocks());
 interface Operation {
   name: string;
   request: string;
-  run: () => Promise<{ isSuccess: boolean; message: string }>;
+  run: () => Promise<{ isSuccess: boolean; message: string } | undefined>;
   success: Answer;
   text: string;
 }

@@ -245,30 +245,33 @@ export class FeedController extends PostFeedController<PostModel, FeedRepo> {
 
   /**
    * Sends the comment and, with the id the server answers, appends it to the post as the signed-in
-   * user's, "Just Now". Before the feed has loaded the user, the stored user record is taken.
+   * user's, "Just Now". Before the feed has loaded the user, the stored user record is taken. The
+   * send is guarded (`once`): a second send while one runs sends nothing and answers undefined.
    */
-  addComment(post: PostModel, groupId: number, text: string): Promise<ResponseModel> {
-    return this.commentsBusy(async () => {
-      const response = await this.repo.addComment(post.id, groupId, text);
-      return statusResult(response, {
-        success: S.current.Success,
-        onSuccess: async ({ body }) => {
-          const id = int(body, 'the new comment id');
-          const user = this.user ?? (await find(UserController).getLocalUser());
-          const comment = new Comment({
-            id,
-            text,
-            userId: user?.id ?? this.userId,
-            userName: user?.name ?? '',
-            userThumbnail: user?.thumbnail ?? '',
-            createdOnText: DateTimeUtility.getPostDateDisplayText(DateTimeUtility.currentTimeInMS()),
-          });
-          post.comments = [...post.comments, comment];
-          post.commentCount += 1;
-          this.changed(post);
-        },
-      });
-    });
+  addComment(post: PostModel, groupId: number, text: string): Promise<ResponseModel | undefined> {
+    return this.once('comment', 'release', () =>
+      this.commentsBusy(async () => {
+        const response = await this.repo.addComment(post.id, groupId, text);
+        return statusResult(response, {
+          success: S.current.Success,
+          onSuccess: async ({ body }) => {
+            const id = int(body, 'the new comment id');
+            const user = this.user ?? (await find(UserController).getLocalUser());
+            const comment = new Comment({
+              id,
+              text,
+              userId: user?.id ?? this.userId,
+              userName: user?.name ?? '',
+              userThumbnail: user?.thumbnail ?? '',
+              createdOnText: DateTimeUtility.getPostDateDisplayText(DateTimeUtility.currentTimeInMS()),
+            });
+            post.comments = [...post.comments, comment];
+            post.commentCount += 1;
+            this.changed(post);
+          },
+        });
+      }),
+    );
   }
 
   /** Deletes the comment and takes it out of the post. */

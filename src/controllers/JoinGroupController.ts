@@ -110,30 +110,35 @@ export class JoinGroupController extends Controller {
 
   /**
    * Joins the looked-up community with the looked-up token. On success the community's topic is
-   * subscribed and the limiter cleared, neither waited for.
+   * subscribed and the limiter cleared, neither waited for. The join is guarded (`once`): a tap
+   * while it runs, or after it succeeded, sends nothing and answers undefined.
    */
-  async joinGroup(): Promise<ResponseModel> {
+  async joinGroup(): Promise<ResponseModel | undefined> {
     const groupId = this.quorGroup.id;
     const token = this.token;
     if (token === '' || groupId === 0) return new ResponseModel(false, S.current.Some_Error);
-    return this.busy(async () =>
-      statusResult(await this.repo.joinGroup(groupId, token), {
-        success: S.current.Update_Success,
-        overrides: {
-          400: (response) => {
-            const text = firstError(response);
-            if (text === undefined) return new ResponseModel(false, S.current.Some_Error);
-            const lower = text.toLowerCase();
-            const already = lower.includes('already') && lower.includes('part');
-            return new ResponseModel(false, already ? S.current.Community_Already_Joined_Error : text);
+    return this.once('join', 'hold', () =>
+      this.busy(async () =>
+        statusResult(await this.repo.joinGroup(groupId, token), {
+          success: S.current.Update_Success,
+          overrides: {
+            400: (response) => {
+              const text = firstError(response);
+              if (text === undefined) return new ResponseModel(false, S.current.Some_Error);
+              const lower = text.toLowerCase();
+              const already = lower.includes('already') && lower.includes('part');
+              return new ResponseModel(false, already ? S.current.Community_Already_Joined_Error : text);
+            },
           },
-        },
-        onSuccess: () => {
-          this.isJoined = true;
-          runDetached('subscribe the joined community', () => this._handleNotificationSubscription(groupId));
-          this.repo.clearGroupJoinTryCountAndTimeData();
-        },
-      }),
+          onSuccess: () => {
+            this.isJoined = true;
+            runDetached('subscribe the joined community', () =>
+              this._handleNotificationSubscription(groupId),
+            );
+            this.repo.clearGroupJoinTryCountAndTimeData();
+          },
+        }),
+      ),
     );
   }
 

@@ -45,6 +45,7 @@ export class MarriageProfilesListController extends Controller implements FixedM
       return response;
     },
     read: (json) => this.handleLocalization(MarriageProfile.fromJson(json)),
+    keyOf: (profile) => profile.id,
     hasMoreAfter: whileFullPages(MARRIAGE_PAGE_SIZE),
     onChange: () => this.update(),
   });

@@ -169,6 +169,25 @@ describe('the server search and clearing it', () => {
   });
 });
 
+describe('a search started while page 0 is on its way', () => {
+  it('overtakes page 0; clearing it loads page 0 again instead of leaving an empty directory', async () => {
+    api.on(page(0), { status: 200, json: memberPage(2001, 100) });
+    api.on('POST /group/101/search-member', { status: 200, json: [memberJson(2150)] });
+    const first = list.loadInitialMembers(101);
+    const search = list.searchMember(101, 'Kavya');
+    await Promise.all([first, search]);
+    expect(list.members.map((m) => m.userId)).toEqual([2150]);
+    expect(await list.clearSearch()).toMatchObject({ isSuccess: true });
+    expect([list.members.length, list.isSearching, list.hasMore, list.isLoaded]).toEqual([
+      100,
+      false,
+      true,
+      true,
+    ]);
+    expect(pageCalls()).toEqual(['/group/101/members/0/100', '/group/101/members/0/100']);
+  });
+});
+
 describe('changes from the member profile', () => {
   it('a removal takes the member out of the rows and of the rows behind a search, and lowers the count', async () => {
     const groups = find(UserGroupController);

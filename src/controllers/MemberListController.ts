@@ -9,6 +9,16 @@ import { find } from '../helper/Registry';
 import { JsonParseError } from '../models/json';
 import { QuorGroupMember, sameMember } from '../models/QuorGroupMember';
 
+/** The members of a next page that the rows do not hold yet (by `userId`), each once. */
+function notListed(rows: readonly QuorGroupMember[], page: readonly QuorGroupMember[]): QuorGroupMember[] {
+  const listed = new Set(rows.map((m) => m.userId));
+  return page.filter((m) => {
+    if (listed.has(m.userId)) return false;
+    listed.add(m.userId);
+    return true;
+  });
+}
+
 /** What the member profile may change in a directory row. */
 export type MemberChange = Partial<Pick<QuorGroupMember, 'admin' | 'canPost' | 'tags'>>;
 
@@ -38,6 +48,10 @@ export class MemberListController extends Controller {
   employmentTypes: string[] = [];
   /** Rises with every reload and search, so an answer that arrives after either is dropped. */
   private generation = 0;
+  /** The community of the last page 0 asked for. */
+  private groupId = 0;
+  /** A page 0 has landed: the rows a search keeps are loaded ones (a search may overtake the first). */
+  private pageZeroLanded = false;
 
   constructor(readonly repo: MemberListRepo) {
     super();
@@ -54,10 +68,12 @@ export class MemberListController extends Controller {
    */
   loadInitialMembers(groupId: number): Promise<ResponseModel> {
     const generation = ++this.generation;
+    this.groupId = groupId;
     this.isLoaded = false;
     this.isLoadingMore = false;
     return this.busy(async () => {
       const response = await this.repo.getMembers(groupId, 0);
+      if (generation === this.generation && response.statusCode === 200) this.pageZeroLanded = true;
       const result = await statusResult(response, {
         success: S.current.Data_Load_Success,
         onSuccess: (r) => {
@@ -98,7 +114,7 @@ export class MemberListController extends Controller {
       success: S.current.Data_Load_Success,
       onSuccess: (r) => {
         const rows = this.readMembers(r.body);
-        this.members = [...this.members, ...rows];
+        this.members = [...this.members, ...notListed(this.members, rows)];
         this.page = next;
         this.isLoaded = true;
         if (rows.length < MEMBER_PAGE_SIZE) this.hasMore = false;
@@ -139,9 +155,17 @@ export class MemberListController extends Controller {
     });
   }
 
-  /** Ends a search: the rows and `hasMore` from before it come back. Nothing changes without one. */
-  clearSearch(): void {
-    if (!this.isSearching) return;
+  /**
+   * Ends a search: the rows and `hasMore` from before it come back. A search started while page 0
+   * was still on its way overtook it, so there are no rows to bring back: page 0 is loaded again
+   * instead (its result is what the screen shows). Nothing changes without a search.
+   */
+  async clearSearch(): Promise<ResponseModel | undefined> {
+    if (!this.isSearching) return undefined;
+    if (!this.pageZeroLanded) {
+      this.searchText = '';
+      return this.loadInitialMembers(this.groupId);
+    }
     this.generation++;
     this.searchText = '';
     this.members = [...this.membersBeforeSearch];
@@ -149,6 +173,7 @@ export class MemberListController extends Controller {
     this.hasMore = this.hasMoreBeforeSearch;
     this.isLoaded = true;
     this.update();
+    return undefined;
   }
 
   /** The row at `index`, when there is one. */

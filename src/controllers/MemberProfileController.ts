@@ -107,18 +107,21 @@ export class MemberProfileController extends Controller {
 
   /**
    * Removes the member from the community. On success the directory loses the row, the
-   * community's member count drops, and the profile closes back to the directory.
+   * community's member count drops, and the profile closes back to the directory, unless the
+   * user already went back while the request ran. The removal is guarded (`once`).
    */
-  removeMember(groupId: number, userId: number): Promise<ResponseModel> {
-    return this.busy(async () =>
-      statusResult(await this.repo.removeMember(groupId, userId), {
-        success: S.current.Remove_Success,
-        preconditionFailed: S.current.Admin_One_Needed,
-        onSuccess: () => {
-          this.list.handleMemberRemovalLocal(groupId, userId);
-          Nav.back();
-        },
-      }),
+  removeMember(groupId: number, userId: number): Promise<ResponseModel | undefined> {
+    return this.once('remove', 'hold', () =>
+      this.busy(async () =>
+        statusResult(await this.repo.removeMember(groupId, userId), {
+          success: S.current.Remove_Success,
+          preconditionFailed: S.current.Admin_One_Needed,
+          onSuccess: () => {
+            this.list.handleMemberRemovalLocal(groupId, userId);
+            this.whileOpen(() => Nav.back());
+          },
+        }),
+      ),
     );
   }
 

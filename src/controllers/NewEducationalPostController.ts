@@ -1,4 +1,4 @@
-import { mapSave } from './NewPostController';
+import { HOME_DELAY_MS, mapSave } from './NewPostController';
 import { PickedPictures } from './PickedPictures';
 import { SavingFormController } from './SavingFormController';
 import { StorageController } from './StorageController';
@@ -10,9 +10,6 @@ import { PostResourceType } from '../models/PostResourceType';
 import type { PickedPicture } from '../platform/picker/PicturePicker';
 import { FileUtility } from '../utils/FileUtility';
 import { pickedFileName } from '../utils/pickedFileName';
-
-/** How long "Saved Successfully." shows before the home design opens. */
-export const HOME_DELAY_MS = 1000;
 
 /** What the new educational post form sends. */
 export interface EducationalPostDraft {
@@ -72,7 +69,7 @@ export class NewEducationalPostController extends SavingFormController<NewEducat
     groupId: number,
     draft: EducationalPostDraft,
     file: PickedPicture | undefined,
-  ): Promise<ResponseModel> {
+  ): Promise<ResponseModel | undefined> {
     return this.saving(async () => {
       const { link, postType, text, title } = draft;
       let post: EducationPostModel;
@@ -85,8 +82,7 @@ export class NewEducationalPostController extends SavingFormController<NewEducat
         post = EducationPostModel.filePost(link, postType, PostResourceType.IMAGE, groupId, text, title);
       }
       const images = file !== undefined ? [] : await this.pictures.forUpload();
-      const multipart = file !== undefined || images.length > 0;
-      const result = await mapSave(await this.repo.savePost(post, file, images), multipart);
+      const result = await mapSave(await this.repo.savePost(post, file, images));
       if (result.isSuccess) this.openHomeAfter(HOME_DELAY_MS);
       return result;
     });

@@ -142,7 +142,10 @@ export class NewFamilyProfileController extends SavingFormController<FamilyProfi
    * A refusal of the JSON save names its reason (the family rules by their own texts); a refusal
    * of the save with a photo is the generic error.
    */
-  saveProfile(groupId: number, picture?: { uri: string; name?: string | null }): Promise<ResponseModel> {
+  saveProfile(
+    groupId: number,
+    picture?: { uri: string; name?: string | null },
+  ): Promise<ResponseModel | undefined> {
     return this.saving(async () => {
       try {
         this.updateLocalization();

@@ -59,15 +59,15 @@ describe('NewGiveUpController.saveItem', () => {
     expect(JSON.parse(json ?? '{}')).toMatchObject({ title: 'Study table', resourceName: sentName });
   });
 
-  it('reports a refused upload whose answer is no error list as the generic error, the flag down', async () => {
+  it('reports a refused upload as the generic error, its text unread, the flag down', async () => {
     jest
       .spyOn(app.api.client, 'uploadFileWithBody')
-      .mockResolvedValue({ ...ok, statusCode: 400, body: 'Bad' });
+      .mockResolvedValue({ ...ok, statusCode: 400, body: '{"errors":["Contact number too short"]}' });
     app.images.files.set(PICKED.uri, { width: 10, height: 10 });
     const controller = find(NewGiveUpController);
     const saving = save(PICKED);
     expect(controller.isSaving).toBe(true);
-    expect((await saving).message).toBe('Some Error Occurred Please try again.!');
+    expect((await saving)?.message).toBe('Some Error Occurred Please try again.!');
     expect(controller.isSaving).toBe(false);
     expect(app.opened.offAllNamed).toEqual([]);
   });

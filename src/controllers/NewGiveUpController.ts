@@ -20,7 +20,7 @@ export class NewGiveUpController extends SavingFormController<GiveUpRepo> {
     description: string,
     contactNo: string,
     picture?: { uri: string; name?: string | null },
-  ): Promise<ResponseModel> {
+  ): Promise<ResponseModel | undefined> {
     return this.saving(async () => {
       const file = await this.pictureToSend(picture);
       if (file instanceof ResponseModel) return file;

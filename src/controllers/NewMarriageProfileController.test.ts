@@ -184,7 +184,7 @@ describe('saving', () => {
     app.images.files.set('file:///picked/beach.png', { width: 1000, height: 800 });
     const upload = uploadAnswers({ status: 200, text: 'ok' });
     const result = await ready().saveProfile({ uri: 'file:///picked/beach.png' });
-    expect(result.isSuccess).toBe(true);
+    expect(result?.isSuccess).toBe(true);
     const [path, file, json] = upload.mock.calls[0] ?? [];
     expect(path).toBe('/marriage-profile/save-with-photo');
     expect(file).toMatchObject({ uri: app.images.written[0]?.uri });
@@ -198,7 +198,7 @@ describe('saving', () => {
     app.api.on(SAVE, { status: 200, json: {} });
     const c = ready();
     const result = await c.saveProfile();
-    expect([result.isSuccess, result.message]).toEqual([true, 'Updated Successfully.']);
+    expect([result?.isSuccess, result?.message]).toEqual([true, 'Updated Successfully.']);
     expect(await app.store.read(StoreKeys.marriageProfilePresentLocal)).toBe('false');
     expect(await app.store.read(StoreKeys.userMarriageProfiles)).toBeUndefined();
     await Promise.resolve();
@@ -238,7 +238,7 @@ describe('saving', () => {
     const flags: boolean[] = [];
     c.subscribe(() => flags.push(c.isSaving));
     const result = await c.saveProfile(withPicture ? { uri: 'file:///picked/me.jpg' } : undefined);
-    expect([result.isSuccess, result.message]).toEqual([false, message]);
+    expect([result?.isSuccess, result?.message]).toEqual([false, message]);
     expect([flags[0], c.isSaving]).toEqual([true, false]);
   });
 
@@ -248,7 +248,7 @@ describe('saving', () => {
     app.images.files.set('file:///picked/me.jpg', { width: 1000, height: 800 });
     app.images.failWrites = true;
     const result = await ready().saveProfile({ uri: 'file:///picked/me.jpg' });
-    expect([result.isSuccess, result.message]).toEqual([false, 'Some Error Occurred Please try again.!']);
+    expect([result?.isSuccess, result?.message]).toEqual([false, 'Some Error Occurred Please try again.!']);
     expect(app.api.calls.filter((c) => c.path.startsWith('/marriage-profile'))).toEqual([]);
   });
 });

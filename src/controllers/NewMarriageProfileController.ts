@@ -273,7 +273,7 @@ export class NewMarriageProfileController
    * as the multipart form, the picture compressed first and `photoFileName` the picked file's own
    * name. A success drops the stored copy of the user's own profiles and opens the home design.
    */
-  saveProfile(picture?: PickedFile): Promise<ResponseModel> {
+  saveProfile(picture?: PickedFile): Promise<ResponseModel | undefined> {
     return this.saving(async () => {
       const p = this.marriageProfile;
       let file: PickedFile | undefined;

@@ -134,7 +134,7 @@ describe('NewPostController saves', () => {
     serveFiles(picture(1).uri);
     if (kind === 'a picture post') controller.updateImages([picture(1)]);
     const result = await controller.savePost(101, 'A text of more than twenty letters', undefined);
-    expect(result.message).toBe(message);
+    expect(result?.message).toBe(message);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -168,7 +168,8 @@ describe('NewPostController saves', () => {
     const video = { uri: 'file:///v/clip.mp4', name: 'clip.mp4' };
     await controller.saveVideoPost(101, '', video);
     app.video.still = 'file:///cache/still.jpg';
-    await controller.saveVideoPost(101, '', video);
+    // a saved form sends nothing more: the second post comes from a fresh visit of the screen
+    await new NewPostController(repo).saveVideoPost(101, '', video);
     expect(sent.mock.calls.map(([, files]) => files)).toEqual([
       [{ uri: video.uri, name: 'clip.mp4' }],
       [

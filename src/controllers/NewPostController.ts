@@ -7,6 +7,7 @@ import type { ApiResponse } from '../data/api/ApiResponse';
 import type { NewPostRepo } from '../data/repository/NewPostRepo';
 import { S } from '../generated/S';
 import { find } from '../helper/Registry';
+import { ApplicationService } from '../services/ApplicationService';
 import type { ResponseModel } from '../common/ResponseModel';
 import { statusResult } from '../common/statusResult';
 import { PostModel } from '../models/PostModel';
@@ -23,6 +24,9 @@ export function qualityOfLevel(level: number): VideoQuality {
   if (level === 2) return 'medium';
   return 'low';
 }
+
+/** How long "Saved Successfully." shows before the home design opens. */
+export const HOME_DELAY_MS = 1000;
 
 /** The limits, the picked attachments and the saves of the new-post screen. */
 export class NewPostController extends Controller {
@@ -94,9 +98,18 @@ export class NewPostController extends Controller {
     this.update();
   }
 
-  /** Saves a text, document or picture post; the pictures are compressed once, just before. */
-  savePost(groupId: number, text: string, file: PickedPicture | undefined): Promise<ResponseModel> {
-    return this.busy(async () => {
+  /**
+   * Saves a text, document or picture post; the pictures are compressed once, just before. The
+   * save is the form's guarded action (both kinds of post share it): a call while one runs, or
+   * after one succeeded, sends nothing and answers undefined. A second after a success the home
+   * design opens.
+   */
+  savePost(
+    groupId: number,
+    text: string,
+    file: PickedPicture | undefined,
+  ): Promise<ResponseModel | undefined> {
+    return this.save(async () => {
       let post: PostModel;
       if (file !== undefined) {
         const name = pickedFileName(file);
@@ -107,14 +120,13 @@ export class NewPostController extends Controller {
         post = PostModel.filePost(text, PostResourceType.IMAGE, '', groupId);
       }
       const images = await this.pictures.forUpload();
-      const multipart = file !== undefined || images.length > 0;
-      return mapSave(await this.repo.savePost(post, file, images), multipart);
+      return mapSave(await this.repo.savePost(post, file, images));
     });
   }
 
-  /** Saves a video post: the video, then its still picture when one can be made. */
-  saveVideoPost(groupId: number, text: string, video: PickedVideo): Promise<ResponseModel> {
-    return this.busy(async () => {
+  /** Saves a video post: the video, then its still picture when one can be made (as `savePost`). */
+  saveVideoPost(groupId: number, text: string, video: PickedVideo): Promise<ResponseModel | undefined> {
+    return this.save(async () => {
       const name = pickedFileName(video);
       const post = PostModel.filePost(text, FileUtility.getPostResourceType(name), name, groupId);
       const files: PickedFile[] = [{ uri: video.uri, name: video.name ?? null }];
@@ -123,15 +135,24 @@ export class NewPostController extends Controller {
       } catch {
         // the post goes without a still picture
       }
-      return mapSave(await this.repo.saveVideoPost(post, files), true);
+      return mapSave(await this.repo.saveVideoPost(post, files));
+    });
+  }
+
+  private save(work: () => Promise<ResponseModel>): Promise<ResponseModel | undefined> {
+    return this.once('save', 'hold', async () => {
+      const result = await this.busy(work);
+      if (result.isSuccess) {
+        this.navigateAfter(HOME_DELAY_MS, 'open the home design', () =>
+          find(ApplicationService).goToHomePage(),
+        );
+      }
+      return result;
     });
   }
 }
 
-/** A save's answer; a refused upload answers in text, so its 400 gives the generic text. */
-export function mapSave(response: ApiResponse, multipart: boolean): Promise<ResponseModel> {
-  return statusResult(response, {
-    success: S.current.Save_Success,
-    overrides: multipart ? { 400: S.current.Some_Error } : undefined,
-  });
+/** A save's answer (a refused upload answers in text, which `statusResult` takes as the generic error). */
+export function mapSave(response: ApiResponse): Promise<ResponseModel> {
+  return statusResult(response, { success: S.current.Save_Success });
 }

@@ -146,12 +146,15 @@ export class ProfileController extends Controller {
 
   /**
    * Leaves a community; only a successful leave unsubscribes its push topic. On success the home
-   * design opens with the user's new list. The overlay stays down.
+   * design opens with the user's new list. The overlay stays down; the leave is guarded (`once`),
+   * so a second Leave while the first runs sends nothing.
    */
-  async leaveGroup(groupId: number): Promise<ResponseModel> {
-    const result = await find(UserGroupController).leaveGroup(groupId);
-    if (result.isSuccess) await find(ApplicationService).goToHomePage();
-    return result;
+  leaveGroup(groupId: number): Promise<ResponseModel | undefined> {
+    return this.once('leave', 'hold', async () => {
+      const result = await find(UserGroupController).leaveGroup(groupId);
+      if (result.isSuccess && !this.hasLeft) await find(ApplicationService).goToHomePage();
+      return result;
+    });
   }
 
   /** The user's community with the number, or undefined when the user is not (or no longer) in it. */

@@ -1,7 +1,6 @@
 import { Controller } from './Controller';
 import { ImageCompressController, type PictureFile } from './ImageCompressController';
 import { ResponseModel } from '../common/ResponseModel';
-import { runDetached } from '../common/runDetached';
 import { find } from '../helper/Registry';
 import { ApplicationService } from '../services/ApplicationService';
 
@@ -13,51 +12,47 @@ import { ApplicationService } from '../services/ApplicationService';
 export abstract class SavingFormController<Repo> extends Controller {
   /** A save is on its way. */
   isSaving = false;
-  private homeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly repo: Repo) {
     super();
   }
 
-  /** Runs the save with `isSaving` raised, and lowers it however the save ends. */
-  protected async saving<T>(work: () => Promise<T>): Promise<T> {
-    this.isSaving = true;
-    this.update();
-    try {
-      return await work();
-    } finally {
-      this.isSaving = false;
+  /**
+   * Runs the save with `isSaving` raised, and lowers it however the save ends. The save is the
+   * form's guarded action (`once`): a call while it runs, or after it succeeded (the form is on its
+   * way home), sends nothing and answers undefined.
+   */
+  protected saving<T extends ResponseModel>(work: () => Promise<T>): Promise<T | undefined> {
+    return this.once('save', 'hold', async () => {
+      this.isSaving = true;
       this.update();
-    }
+      try {
+        return await work();
+      } finally {
+        this.isSaving = false;
+        this.update();
+      }
+    });
+  }
+
+  /** Opens the home design `delayMs` after a save (see `navigateAfter`). */
+  protected openHomeAfter(delayMs: number): void {
+    this.navigateAfter(delayMs, 'open the home design', () => find(ApplicationService).goToHomePage());
   }
 
   /**
    * The picked picture as the form sends it: compressed as the server's settings ask (a picture
    * left as it was comes back as the same object, with the name it was picked with), none without
-   * a picture, or the failed result the form shows when compressing failed.
+   * a picture, or, when compressing failed, the failed result the form shows (or, with
+   * `'asPicked'`, the picture as it was picked, sent uncompressed).
    */
   protected async pictureToSend(
     picture: PictureFile | undefined,
+    onFailure: 'refuse' | 'asPicked' = 'refuse',
   ): Promise<PictureFile | undefined | ResponseModel> {
     if (!picture) return undefined;
     const compressed = await find(ImageCompressController).compressImage(picture);
-    return compressed.isSuccess ? compressed.picture : new ResponseModel(false, compressed.message);
-  }
-
-  /**
-   * Opens the home design `delayMs` after a save, so its success snackbar shows on the form
-   * first; a form closed before then (the user went back) stays where the user went.
-   */
-  protected openHomeAfter(delayMs: number): void {
-    clearTimeout(this.homeTimer);
-    this.homeTimer = setTimeout(() => {
-      this.homeTimer = undefined;
-      runDetached('open the home design', () => find(ApplicationService).goToHomePage());
-    }, delayMs);
-  }
-
-  onClose(): void {
-    clearTimeout(this.homeTimer);
-    this.homeTimer = undefined;
+    if (compressed.isSuccess) return compressed.picture;
+    return onFailure === 'asPicked' ? picture : new ResponseModel(false, compressed.message);
   }
 }

@@ -215,6 +215,7 @@ export class UserController extends Controller {
   }
 
   onClose(): void {
+    super.onClose();
     this.editPageClosed();
   }
 

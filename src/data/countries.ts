@@ -9,9 +9,6 @@ export interface Country {
 
 const c = (name: string, isoCode: string, callingCode: string): Country => ({ name, isoCode, callingCode });
 
-/** The country the sheet shows first. */
-export const favouriteCountryCode = 'IN';
-
 const others: readonly Country[] = [
   c('Afghanistan', 'AF', '93'),
   c('Albania', 'AL', '355'),

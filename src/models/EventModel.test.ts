@@ -13,11 +13,14 @@ describe('EventModel', () => {
     [day(-1), 'PAST'],
     [day(0), 'TODAY'],
     [day(1), 'FUTURE'],
+    // 0 is a day like any other (1 January 1970), not the absence of one
+    [0, 'PAST'],
     [undefined, ''],
+    [null, ''],
   ])('reads date %p as day type %p, with its texts', (date, dayType) => {
     const event = EventModel.fromJson({ id: 3, date, createdOn: null });
     expect(event.dayType).toBe(dayType);
-    expect(event.dateDisplayText === '').toBe(date === undefined);
+    expect(event.dateDisplayText === '').toBe(date === undefined || date === null);
     expect(event.createdOnText).toBe('');
   });
 

@@ -44,7 +44,9 @@ export class EventModel extends recordOf('event', fields) {
     const read = super.fromJson as (value: unknown) => EventModel;
     return (value) => {
       const event = read(value);
-      if (event.date) {
+      // a date that is there, 0 too, is a day; only an absent or null one is none
+      const date = (value as Record<string, unknown> | null)?.date;
+      if (date !== undefined && date !== null) {
         event.dateDisplayText = DateTimeUtility.getDate(event.date);
         event.dayType = DateTimeUtility.getDayTypeFromMilliseconds(event.date);
       }

@@ -33,6 +33,8 @@ describe('a post read from a feed page', () => {
     ['the empty text, as one element that matches nobody', '', ['']],
     ['a number', 12, ['12']],
     ['a list, joined then split', [12, '15,16'], ['12', '15', '16']],
+    ['a flag, as its text', true, ['true']],
+    ['an object, as its text, matching nobody', { id: 12 }, ['{"id":12}']],
   ])('reads the reporters from %s', (_, value, list) => {
     const p = post({ abuseMarkedUserids: value });
     expect(p.abuseMarkedUserIdList).toEqual(list);
@@ -58,7 +60,6 @@ describe('a post read from a feed page', () => {
     ['a null required key', { postByName: null }],
     ['a counter given as text', { likeCount: '3' }],
     ['a kind in lower case', { resourceType: 'image' }],
-    ['reporters given as a flag', { abuseMarkedUserids: true }],
     ['a comment without its writer', { comments: [{ id: 1, text: 'x', userName: 'A' }] }],
   ])('fails on %s', (_, extra) => {
     expect(() => post(extra)).toThrow(JsonParseError);

@@ -1,26 +1,28 @@
 import { DateTimeUtility } from '../utils/DateTimeUtility';
 import { Comment } from './Comment';
-import { flag, int, JsonParseError, listOf, text, type Reader } from './json';
+import { flag, int, listOf, text, type Reader } from './json';
 import { Like } from './Like';
 import { PostResourceType, resourceType } from './PostResourceType';
 import { notRead, notWritten, optional, recordOf, required, type FieldValues } from './record';
 
-/** A list item of the reporters: a user number written as text or as a number. */
-function reporterText(value: unknown, key: string): string {
+/**
+ * The text form of one reporters value: a text as it is, a number in decimal, anything else (a
+ * flag, an object) as its JSON text, which can never equal a user number and so hides nothing.
+ */
+function reporterText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  throw new JsonParseError(`"${key}" should be a user number`);
+  if (typeof value === 'number') return String(value);
+  return JSON.stringify(value) ?? '';
 }
 
 /**
- * The reporters of a post, whatever JSON the server wrote them in: a text is split at every ",",
- * a number reads as its decimal text, a list as its elements joined by ",". Nothing is trimmed or
- * dropped: "" gives one empty element, which matches no user. Educational posts read theirs the same way.
+ * The reporters of a post, whatever JSON type the server wrote them in, turned into text and
+ * split at every ",": a number reads as its decimal text, a list as its elements joined by ",",
+ * a flag or an object as its JSON text (matching nobody). Nothing is trimmed or dropped: "" gives
+ * one empty element, which matches no user. Educational posts read theirs the same way.
  */
-const reporters: Reader<string[]> = (value, key) => {
-  const joined = Array.isArray(value)
-    ? value.map((v, i) => reporterText(v, `${key}[${i}]`)).join(',')
-    : reporterText(value, key);
+const reporters: Reader<string[]> = (value) => {
+  const joined = Array.isArray(value) ? value.map(reporterText).join(',') : reporterText(value);
   return joined.split(',');
 };
 

@@ -78,14 +78,3 @@ export function opt<T>(json: JsonMap, key: string, read: Reader<T>, fallback: T)
   if (value === undefined || value === null) return fallback;
   return read(value, key);
 }
-
-/** Parses JSON text into a record; invalid JSON fails like a wrong type. */
-export function parseJson<T>(jsonText: string, fromJson: (json: JsonMap) => T): T {
-  let value: unknown;
-  try {
-    value = JSON.parse(jsonText);
-  } catch {
-    throw new JsonParseError('not valid JSON');
-  }
-  return fromJson(asMap(value));
-}

@@ -21,11 +21,11 @@ import { ExpoPicturePicker } from './picker/ExpoPicturePicker';
 import { setPicturePicker } from './picker/PicturePicker';
 import { ExpoDocumentPicker } from './documents/ExpoDocumentPicker';
 import { setDocumentPicker } from './documents/DocumentPicker';
-import { ExpoVideoCompressor } from './video/ExpoVideoCompressor';
+import { NativeVideoCompressor } from './video/NativeVideoCompressor';
 import { setVideoCompressor } from './video/VideoCompressor';
 import { InProcessPushMessaging, setPushMessaging } from './push/PushMessaging';
 import { ExpoSecureStoreBackend } from './secure_store/ExpoSecureStoreBackend';
-import { ExpoShareSheet } from './share/ExpoShareSheet';
+import { NativeShareSheet } from './share/NativeShareSheet';
 import { setShareSheet } from './share/ShareSheet';
 import { setSignInService } from './sign_in/SignInService';
 import { ExpoSpeechEngine } from './speech/ExpoSpeechEngine';
@@ -47,9 +47,9 @@ export function installPlatformLayers(): void {
   setNetworkProbe(new ExpoNetworkProbe());
   setPicturePicker(new ExpoPicturePicker());
   setDocumentPicker(new ExpoDocumentPicker());
-  setVideoCompressor(new ExpoVideoCompressor());
+  setVideoCompressor(new NativeVideoCompressor());
   setPushMessaging(new InProcessPushMessaging());
-  setShareSheet(new ExpoShareSheet());
+  setShareSheet(new NativeShareSheet());
   // the build's setting names the sign-in layer; the phone never falls back to one silently
   setSignInService(signInServiceFor(config.signInLayer, config.devSignInAddress));
   setSpeechEngine(new ExpoSpeechEngine());

@@ -20,9 +20,6 @@ export class ApplicationService {
 
   /** Opens the help video in the video application or the browser (one link for every language). */
   async openApplicationHelpYoutubeVideo(): Promise<void> {
-    await find(StorageController)
-      .getUserApplicationLanguage()
-      .catch(() => '');
     await openLink(config.helpVideoLink, ['https', 'http']);
   }
 }

@@ -58,21 +58,6 @@ export function sharedTextGroups(catalogue: CatalogueTexts): [string, MessageKey
   return [...byText].filter(([, keys]) => keys.length > 1);
 }
 
-/** The pairs of keys, as "A=B", that share a text in the catalogue but not in English. */
-export function pairsSharedOnlyHere(catalogue: CatalogueTexts): string[] {
-  const keys = keysOf(catalogue);
-  return keys.flatMap((key) =>
-    keys
-      .filter(
-        (other) =>
-          other > key &&
-          textOf(catalogue, other) === textOf(catalogue, key) &&
-          messages_en[other] !== messages_en[key],
-      )
-      .map((other) => `${key}=${other}`),
-  );
-}
-
 /** A text without its placeholders: what the screens show around the values. */
 export function withoutPlaceholders(text: string): string {
   return text.replace(/<[A-Za-z_]+>/g, '');
@@ -121,11 +106,6 @@ export function positionsWhere(items: readonly string[], test: (item: string) =>
   return items.flatMap((item, i) => (test(item) ? [i] : []));
 }
 
-/** True for an item with a blank at either end. */
-export function isPadded(item: string): boolean {
-  return item !== item.trim();
-}
-
 /** The positions of every item that occurs more than once, one group per item, by first position. */
 export function repeatGroups(items: readonly string[]): number[][] {
   const positions = new Map<string, number[]>();
@@ -146,30 +126,11 @@ export function repeatsByList(
   );
 }
 
-/**
- * Every later occurrence of an item as [first position, its own position], by its own position: a
- * choice of the later one is stored as the first.
- */
-export function laterRepeats(items: readonly string[]): [number, number][] {
-  return items.flatMap((item, i): [number, number][] => {
-    const first = items.indexOf(item);
-    return first === i ? [] : [[first, i]];
-  });
-}
-
 /** The option lists: every key whose text the screens split into choices. */
 export function isOptionList(key: string): boolean {
   return /^(Countries|States_C0|Cities_C0_S\d+|Religions|Communities_R\d|Occupations|Employment_Types|incomes|Mother_Tongues|Relationships_list|FP_Marital_Status_list|Marital_Status_list|Chat_Participant_Config_List|Donation_Occasion_List)$/.test(
     key,
   );
-}
-
-/**
- * The option lists of names: states, districts, occupations, mother tongues and the communities of
- * the religions at positions 0 to 5 (those at 6 to 8 are one name each).
- */
-export function isNameList(key: string): boolean {
-  return /^(Cities_C0_S\d+|Communities_R[0-5]|States_C0|Occupations|Mother_Tongues)$/.test(key);
 }
 
 /** A line of a long text by its shape: "" when empty, "•" for a bullet point, "-" for a dash line, else "text". */

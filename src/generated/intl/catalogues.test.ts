@@ -2,14 +2,9 @@ import { languages } from '../../data/language/Language';
 import { catalogueLoaders } from './catalogueLoaders';
 import { catalogueLoaders as testLoaders } from './catalogueLoadersForTests';
 import { untranslatedKeys, type MessageLookup } from './MessageLookup';
-import { messages as en, messages_en, type MessageKey } from './messages_en';
-import { messages as gu } from './messages_gu';
-import { messages as hi } from './messages_hi';
-import { messages as kn } from './messages_kn';
-import { messages as ml } from './messages_ml';
-import { messages as mr } from './messages_mr';
-import { messages as ta } from './messages_ta';
-import { messages as te } from './messages_te';
+import { catalogueRows } from './catalogueRows';
+import * as kit from './catalogueTestKit';
+import { messages_en, type MessageKey } from './messages_en';
 
 const englishKeys = Object.keys(messages_en) as MessageKey[];
 
@@ -75,26 +70,6 @@ const listItems: Record<string, number> = {
 };
 const listKeys = Object.keys(listItems) as MessageKey[];
 
-/** Keys a language leaves out for good. */
-const absentByLanguage: Record<string, MessageKey[]> = { ta: ['Event_You_Attended'] };
-
-/** Texts that name no placeholder although English does: they do not name the community. */
-const placeholderExceptions: Record<string, MessageKey[]> = {
-  gu: ['Community_Before_Join_MSG'],
-  hi: ['Community_Before_Join_MSG'],
-};
-
-const catalogues: [string, MessageLookup][] = [
-  ['en', en],
-  ['gu', gu],
-  ['hi', hi],
-  ['kn', kn],
-  ['ml', ml],
-  ['mr', mr],
-  ['ta', ta],
-  ['te', te],
-];
-
 function placeholders(text: string): string[] {
   return text.match(/<[A-Za-z_]+>/g) ?? [];
 }
@@ -137,44 +112,59 @@ describe('the English catalogue', () => {
   });
 });
 
-describe.each(catalogues)('the %s catalogue', (code, lookup) => {
+describe.each(catalogueRows)('the %s catalogue', (code, lookup, row) => {
   const held = heldKeys(lookup);
+  const { text, items, keysWhere } = kit.viewOf(lookup.messages);
+  const optionLists = held.filter(kit.isOptionList);
 
   it('names its language', () => {
     expect(lookup.localeName).toBe(code);
   });
 
-  it('holds only English keys, in the English order', () => {
-    const positions = held.map((k) => englishKeys.indexOf(k));
-    expect(positions).not.toContain(-1);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-  });
+  describe('keys', () => {
+    it('holds only English keys, in the English order', () => {
+      const positions = held.map((k) => englishKeys.indexOf(k));
+      expect(positions).not.toContain(-1);
+      expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    });
 
-  it('leaves out only the keys its language documents, and never holds them', () => {
-    expect([...lookup.absent]).toEqual(absentByLanguage[code] ?? []);
-    for (const key of lookup.absent) expect(held).not.toContain(key);
-  });
+    it('leaves out only the keys its language documents, and never holds them', () => {
+      expect([...lookup.absent]).toEqual(row.absent);
+      for (const key of lookup.absent) {
+        expect(held).not.toContain(key);
+        expect(lookup.messages[key]).toBeUndefined();
+      }
+    });
 
-  it('holds every other English key once its translation is complete', () => {
-    const missing = untranslatedKeys(lookup);
-    if (lookup.complete) expect(missing).toEqual([]);
-    else expect(missing.length).toBe(englishKeys.length - held.length - lookup.absent.length);
-  });
+    it('holds every other English key once its translation is complete', () => {
+      const missing = untranslatedKeys(lookup);
+      if (lookup.complete) {
+        expect(missing).toEqual([]);
+        expect(held).toEqual(englishKeys.filter((k) => !lookup.absent.includes(k)));
+      } else expect(missing.length).toBe(englishKeys.length - held.length - lookup.absent.length);
+    });
 
-  it('gives each option list the English number of items, none empty', () => {
-    for (const key of listKeys.filter((k) => held.includes(k))) {
-      const items = (lookup.messages[key] ?? '').split(',');
-      expect([key, items.length]).toEqual([key, listItems[key]]);
-      expect([key, items.filter((item) => item === '')]).toEqual([key, []]);
-    }
+    it('leaves blank only the texts its row names', () => {
+      expect(keysWhere((v) => v.trim() === '')).toEqual(row.blank);
+    });
+
+    it('equals English letter for letter only in the texts its row names', () => {
+      const expected = row.sameAsEnglish === 'every key' ? englishKeys : row.sameAsEnglish;
+      expect(kit.keysEqualToEnglish(lookup.messages)).toEqual(expected);
+    });
+
+    it('shares a text between keys only as its row says', () => {
+      expect(kit.sharedTextGroups(lookup.messages)).toEqual(row.sharedTexts);
+    });
   });
 
   it('keeps every placeholder of the English text, and adds none', () => {
     for (const key of held) {
       const english = placeholders(messages_en[key]);
       const own = placeholders(lookup.messages[key] ?? '');
-      const expected = placeholderExceptions[code]?.includes(key) ? [] : english;
-      expect([key, [...own].sort()]).toEqual([key, [...expected].sort()]);
+      const exception = row.unnamed.includes(key);
+      expect([key, [...own].sort()]).toEqual([key, exception ? [] : [...english].sort()]);
+      if (exception) expect(text(key)).not.toMatch(/[<>]/);
     }
   });
 
@@ -183,14 +173,106 @@ describe.each(catalogues)('the %s catalogue', (code, lookup) => {
     const language = languages.find((l) => l.code === code);
     if (name !== undefined) expect(name).toBe(language?.nativeName);
   });
+
+  it('tells all members, men and women apart, and ends the chat choices with the word for all', () => {
+    expect(new Set([text('All'), text('Male'), text('Female')]).size).toBe(3);
+    expect(items('Chat_Participant_Config_List')[2]).toBe(` ${text('All')}`);
+  });
+
+  describe('characters', () => {
+    it('writes ASCII digits only in the texts its row names, and its own digits only where its row says', () => {
+      const { ownDigits } = row;
+      for (const key of held) {
+        expect([key, /[0-9]/.test(text(key))]).toEqual([key, row.latinDigits.includes(key)]);
+        if (ownDigits)
+          expect([key, ownDigits.pattern.test(text(key))]).toEqual([key, ownDigits.keys.includes(key)]);
+      }
+    });
+
+    it('holds zero-width joiners only where its row says', () => {
+      for (const key of held)
+        expect([key, text(key).includes('\u200D')]).toEqual([key, row.zeroWidthJoiners.includes(key)]);
+    });
+
+    it('puts a zero-width non-joiner only between a virama and a consonant, or holds none', () => {
+      const { nonJoiner } = row;
+      if (nonJoiner === null)
+        for (const key of held) expect([key, text(key).includes('\u200C')]).toEqual([key, false]);
+      else {
+        for (const key of held) {
+          const v = text(key);
+          const misplaced = [...v.matchAll(/\u200C/g)].filter(
+            (m) => v[m.index - 1] !== nonJoiner.virama || !nonJoiner.consonant.test(v[m.index + 1] ?? ''),
+          );
+          expect([key, misplaced.length]).toEqual([key, 0]);
+        }
+        expect(keysWhere((v) => v.includes('\u200C')).length).toBeGreaterThan(0);
+      }
+    });
+
+    it('is in composed form but for the texts its row names', () => {
+      for (const key of held.filter((k) => !row.notComposed.includes(k)))
+        expect([key, text(key).normalize('NFC')]).toEqual([key, text(key)]);
+      for (const key of row.notComposed)
+        expect([key, text(key).normalize('NFC') === text(key)]).toEqual([key, false]);
+    });
+  });
+
+  describe('line breaks', () => {
+    it('break the texts its row names into their number of lines, and no other text', () => {
+      expect(kit.multiLineCounts(lookup.messages)).toEqual(row.lineCounts);
+    });
+
+    it('end only the texts its row names, and are single line feeds without tabs', () => {
+      expect(keysWhere((v) => v.endsWith('\n'))).toEqual(row.endingInLineBreak);
+      expect(keysWhere((v) => /[\r\t]/.test(v))).toEqual([]);
+    });
+  });
+
+  describe('option lists', () => {
+    it('gives each option list the English number of items, none empty', () => {
+      expect(optionLists).toHaveLength(57);
+      for (const key of listKeys.filter((k) => held.includes(k))) {
+        const listed = (lookup.messages[key] ?? '').split(',');
+        expect([key, listed.length]).toEqual([key, listItems[key]]);
+        expect([key, listed.filter((item) => item === '')]).toEqual([key, []]);
+      }
+    });
+
+    it('puts a blank at the start or the end of an item only where its row says, never two', () => {
+      for (const key of optionLists) {
+        const listed = items(key);
+        expect([key, kit.positionsWhere(listed, (item) => item.startsWith(' '))]).toEqual([
+          key,
+          row.blankStarts[key] ?? [],
+        ]);
+        expect([key, kit.positionsWhere(listed, (item) => item.endsWith(' '))]).toEqual([
+          key,
+          row.blankEnds[key] ?? [],
+        ]);
+        expect([key, listed.filter((item) => item.startsWith('  ') || item.endsWith('  '))]).toEqual([
+          key,
+          [],
+        ]);
+      }
+    });
+
+    it('repeats an item only at the positions its row gives, so a choice of a repeat is stored as the first', () => {
+      expect(kit.repeatsByList(lookup.messages, optionLists)).toEqual(row.repeats);
+    });
+
+    it('gives Madhya Pradesh its 55 districts, those its row names at their positions', () => {
+      kit.expectMadhyaPradesh(lookup.messages, row.madhyaPradesh);
+    });
+  });
 });
 
 it('has a loader for every catalogue, in lookup order, also in the test runner', () => {
-  const codes = catalogues.map(([code]) => code);
+  const codes = catalogueRows.map(([code]) => code);
   expect(Object.keys(catalogueLoaders)).toEqual(codes);
   expect(Object.keys(testLoaders)).toEqual(codes);
 });
 
-it.each(catalogues)('the test loader of %s gives its catalogue', async (code, lookup) => {
+it.each(catalogueRows)('the test loader of %s gives its catalogue', async (code, lookup) => {
   await expect(testLoaders[code]?.()).resolves.toBe(lookup);
 });

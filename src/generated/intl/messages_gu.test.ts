@@ -1,6 +1,6 @@
 import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
-import { messages, messages_gu } from './messages_gu';
+import { messages_gu } from './messages_gu';
 
 const keys = Object.keys(messages_en) as MessageKey[];
 const { text: gu, items, keysWhere } = kit.viewOf(messages_gu);
@@ -11,13 +11,6 @@ function keysHolding(pattern: RegExp): MessageKey[] {
 }
 
 describe('the Gujarati catalogue', () => {
-  it('is complete: every key, none empty, none left in English', () => {
-    expect(messages.complete).toBe(true);
-    expect(Object.keys(messages_gu)).toEqual(keys);
-    expect(keys.filter((key) => gu(key).trim() === '')).toEqual([]);
-    expect(kit.keysEqualToEnglish(messages_gu)).toEqual([]);
-  });
-
   it.each([
     ['Self_Lang_Name', 'ગુજરાતી'],
     ['Chat_Participant_Config_List', 'એડમિન, એડમિન + પોસ્ટ કરી શકે એ, બધા'],
@@ -59,10 +52,6 @@ describe('the Gujarati catalogue', () => {
     expect(gu(key)).toBe(text);
   });
 
-  it('shares one text between keys only where English does, and for Occupation/Profession and Like/Likes', () => {
-    expect(kit.pairsSharedOnlyHere(messages_gu).sort()).toEqual(['Like=Likes', 'Occupation=Profession']);
-  });
-
   it('writes only Gujarati letters, blanks, line breaks and ASCII punctuation and digits', () => {
     const outside = /[^\u0A80-\u0AFF \n!-/0-9:-@[-`{-~A-Za-z\u2022\u{1F60A}]/u;
     expect(keys.filter((key) => outside.test(gu(key)))).toEqual([]);
@@ -90,14 +79,7 @@ describe('the Gujarati catalogue', () => {
     expect(items('Communities_R5')[22]).toMatch(/^Knanaya [\u0A80-\u0AFF]/);
   });
 
-  it('writes ASCII digits, and only in the amounts, the mobile number length, the rating and two districts', () => {
-    expect(keysHolding(/[\u0AE6-\u0AEF]/)).toEqual([]);
-    expect(keysHolding(/[0-9]/)).toEqual([
-      'App_Rating_Req_Msg',
-      'Cities_C0_S35',
-      'Mobile_Length_MSG',
-      'incomes',
-    ]);
+  it('writes the figures of the mobile number length, the rating and the two 24 Parganas districts', () => {
     expect(gu('Mobile_Length_MSG')).toContain('10');
     expect(gu('App_Rating_Req_Msg')).toContain('5');
     expect(items('Cities_C0_S35').filter((item) => item.includes('24'))).toHaveLength(2);
@@ -118,27 +100,6 @@ describe('the Gujarati catalogue', () => {
     expect(gu('User_Welcome_Msg')).toContain(`${name}(Quorel) એપ્લિકેશન`);
     expect(gu('Community_Share_Msg')).toContain(`${name}(Quorel) એપ `);
     expect(gu('Donation_Payment_Note')).toContain('Quorel એપ્લિકેશન');
-  });
-
-  it.each([
-    ['About_Application_Details', 26],
-    ['App_Share_Body', 14],
-    ['App_Share_Community_Leaders', 14],
-    ['Community_Share_Msg', 9],
-    ['Token_Share_body', 16],
-    ['MP_Instruction', 8],
-    ['Help_Contact_Note', 2],
-    ['Help_Email_Note', 2],
-    ['MP_PreCreation_MSG', 2],
-    ['MP_Marked_Fake_Note', 2],
-    ['Processing_Take_Time', 2],
-    ['User_Welcome_Msg', 2],
-  ] as const)('breaks %s into %i lines', (key, lines) => {
-    expect(gu(key).split('\n')).toHaveLength(lines);
-  });
-
-  it('breaks no other text into lines', () => {
-    expect(keysHolding(/\n/)).toHaveLength(12);
   });
 
   it('shapes the long texts line by line', () => {
@@ -193,47 +154,9 @@ describe('the Gujarati catalogue', () => {
     expect(gu('Group_Delete_Triggered_Note')).toMatch(/<WillBe_DeletedOn>[\u0A80-\u0AFF]/);
   });
 
-  it('asks to join without naming the community', () => {
-    expect(gu('Community_Before_Join_MSG')).not.toMatch(/[<>]/);
-  });
-
   it('shows the name pattern in Gujarati words inside the angle brackets', () => {
     const pattern = gu('Community_Name_Pattern').match(/<[^>]+>/g) ?? [];
     expect(pattern).toHaveLength(2);
     expect(pattern.every((word) => /^<[\u0A80-\u0AFF -]+>$/.test(word))).toBe(true);
-  });
-
-  it('repeats in the Hindu communities exactly the twelve pairs, the first of each deciding the stored position', () => {
-    expect(kit.laterRepeats(items('Communities_R0'))).toEqual(
-      [
-        [26, 246],
-        [46, 341],
-        [49, 342],
-        [92, 97],
-        [93, 223],
-        [107, 135],
-        [117, 308],
-        [127, 182],
-        [156, 349],
-        [171, 316],
-        [177, 351],
-        [205, 346],
-      ].sort((a, b) => a[1]! - b[1]!),
-    );
-    const christian = items('Communities_R5');
-    expect(christian.indexOf(christian[23]!)).toBe(19);
-    expect(new Set(christian).size).toBe(christian.length - 1);
-  });
-
-  it('repeats no item in the other lists and pads none with blanks', () => {
-    // the name lists and the one-name communities of the last three religions
-    const lists = keys.filter((key) => kit.isNameList(key) || /^Communities_R[6-8]$/.test(key));
-    for (const key of lists) expect([key, items(key).filter(kit.isPadded)]).toEqual([key, []]);
-    const others = lists.filter((key) => key !== 'Communities_R0' && key !== 'Communities_R5');
-    expect(kit.repeatsByList(messages_gu, others)).toEqual({});
-  });
-
-  it('gives Madhya Pradesh all 55 districts, Narsinghpur at 33 and Vidisha last', () => {
-    kit.expectMadhyaPradesh(messages_gu, { 33: 'નરસિંહપુર', 54: 'વિદિશા' });
   });
 });

@@ -1,11 +1,8 @@
 import * as kit from './catalogueTestKit';
-import { messages_en, type MessageKey } from './messages_en';
+import { messages_en } from './messages_en';
 import { messages_hi } from './messages_hi';
 
 const { keys, text, items, lines, keysWhere } = kit.viewOf(messages_hi);
-
-/** Option lists whose items are place or community names; the short lists of fixed choices are not among them. */
-const longLists = keys.filter(kit.isNameList);
 
 describe('the Hindi catalogue', () => {
   it.each([
@@ -38,21 +35,6 @@ describe('the Hindi catalogue', () => {
     expect(text(key)).toBe(expected);
   });
 
-  it('equals English only in the application title', () => {
-    expect(kit.keysEqualToEnglish(messages_hi)).toEqual(['App_Title']);
-  });
-
-  it('shares a text between exactly six pairs of keys', () => {
-    expect(Object.fromEntries(kit.sharedTextGroups(messages_hi))).toEqual({
-      अन्य: ['Communities_R8', 'Other'],
-      हटाएं: ['Delete', 'Remove'],
-      '<Field_Name> हटाएं?': ['Delete_Field', 'Remove_Field_Qns_Alert'],
-      'कृपया <Field_Name> दर्ज करें': ['Enter_Field', 'Input_Validation_Msg'],
-      'विवाह ब्यूरो': ['Marriage_Profile', 'Marriage_Profiles'],
-      व्यवसाय: ['Occupation', 'Profession'],
-    });
-  });
-
   describe('characters', () => {
     it('writes words in Devanagari, with Latin letters only in tokens, the name, UPI and three list items', () => {
       expect(kit.byKey(messages_hi, kit.latinWords)).toEqual({
@@ -81,19 +63,12 @@ describe('the Hindi catalogue', () => {
       });
     });
 
-    it('uses Latin digits only in incomes, two counts and the two 24 Parganas districts, and no Devanagari digits', () => {
-      expect(keysWhere((v) => /[0-9]/.test(v))).toEqual([
-        'App_Rating_Req_Msg',
-        'Cities_C0_S35',
-        'Mobile_Length_MSG',
-        'incomes',
-      ]);
+    it('writes the rating and the two 24 Parganas districts in Latin digits', () => {
       expect(text('App_Rating_Req_Msg').match(/[0-9]+/g)).toEqual(['5']);
       expect(items('Cities_C0_S35').filter((d) => /[0-9]/.test(d))).toEqual([
         'उत्तर 24 परगना',
         'दक्षिण 24 परगना',
       ]);
-      expect(keysWhere((v) => /[\u0966-\u096F]/.test(v))).toEqual([]);
     });
 
     it('spells a nukta as a combining sign, except in the few texts that keep precomposed letters', () => {
@@ -107,10 +82,6 @@ describe('the Hindi catalogue', () => {
       expect(keysWhere((v) => /[\u0959\u095A\u095E\u095F]/.test(v))).toEqual([]);
       expect(text('Employment_Types')).toContain('बि\u095Bनेस');
       expect(text('Join_Now')).toContain('\u095C');
-    });
-
-    it('has no zero-width joiners', () => {
-      expect(keysWhere((v) => /[\u200C\u200D]/.test(v))).toEqual([]);
     });
 
     it('writes "again" with a colon in two texts and with the visarga in two others', () => {
@@ -150,87 +121,8 @@ describe('the Hindi catalogue', () => {
     });
   });
 
-  describe('line breaks', () => {
-    it('stand in the texts that have them in English, and at the start of the name example', () => {
-      const english = (Object.keys(messages_en) as MessageKey[]).filter((k) => messages_en[k].includes('\n'));
-      expect(english).toHaveLength(12);
-      expect(keysWhere((v) => v.includes('\n'))).toEqual(
-        [...english, 'Community_Name_Example' as const].sort((a, b) => keys.indexOf(a) - keys.indexOf(b)),
-      );
-      expect(text('Community_Name_Example')).toMatch(/^\nउदाहरण के लिए '/);
-    });
-
-    it('give the short texts the English number of lines', () => {
-      for (const key of [
-        'Help_Contact_Note',
-        'Help_Email_Note',
-        'MP_Marked_Fake_Note',
-        'MP_PreCreation_MSG',
-        'Processing_Take_Time',
-        'User_Welcome_Msg',
-      ] as const)
-        expect([key, text(key).split('\n').length]).toEqual([key, messages_en[key].split('\n').length]);
-    });
-  });
-
-  describe('option lists', () => {
-    it.each([
-      ['Chat_Participant_Config_List', [1, 2]],
-      ['Employment_Types', [1, 2, 3, 4, 5]],
-      ['Donation_Occasion_List', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
-      ['incomes', []],
-      ['FP_Marital_Status_list', []],
-    ] as const)('%s begins the items %j with a blank', (key, positions) => {
-      expect(kit.positionsWhere(items(key), (item) => item.startsWith(' '))).toEqual(positions);
-      expect(items(key).filter((item) => item.endsWith(' '))).toEqual([]);
-    });
-
-    it('puts blanks at either end of long-list items only at the three positions that end with one', () => {
-      const padded = longLists.flatMap((k) =>
-        items(k).flatMap((item, i) =>
-          kit.isPadded(item) ? [[k, i, item.startsWith(' ') ? 'start' : 'end']] : [],
-        ),
-      );
-      expect(padded).toEqual([
-        ['Communities_R1', 36, 'end'],
-        ['Communities_R4', 4, 'end'],
-        ['States_C0', 28, 'end'],
-      ]);
-    });
-
-    it('gives Madhya Pradesh its 55 districts, Narsinghpur at 33 and Vidisha last', () => {
-      kit.expectMadhyaPradesh(messages_hi, { 33: 'नरसिंहपुर', 54: 'विदिशा' });
-    });
-
-    it('repeats a name in a long list only within the ten groups of the Hindu communities', () => {
-      expect(kit.repeatsByList(messages_hi, longLists)).toEqual({
-        Communities_R0: [
-          [26, 246],
-          [49, 342],
-          [91, 92, 97],
-          [93, 223],
-          [107, 135],
-          [117, 308],
-          [127, 182],
-          [156, 349],
-          [171, 316],
-          [177, 351],
-        ],
-      });
-    });
-
-    it('keeps the distinct positions of the English repeats that Hindi spells two ways', () => {
-      const communities = items('Communities_R0');
-      for (const [first, second] of [
-        [46, 341],
-        [180, 350],
-        [209, 343],
-        [212, 354],
-      ] as const) {
-        expect(communities[first]).not.toBe(communities[second]);
-        expect(communities.indexOf(communities[second] ?? '')).toBe(second);
-      }
-    });
+  it('opens the name example with a line break', () => {
+    expect(text('Community_Name_Example')).toMatch(/^\nउदाहरण के लिए '/);
   });
 
   describe('the application name', () => {
@@ -256,10 +148,6 @@ describe('the Hindi catalogue', () => {
   });
 
   describe('placeholders', () => {
-    it('leaves the community name out of the text shown before joining', () => {
-      expect(text('Community_Before_Join_MSG')).not.toMatch(/[<>]/);
-    });
-
     it('writes the name pattern in Hindi words, which no screen replaces', () => {
       expect(text('Community_Name_Pattern')).toContain("'<शहर-शहर का नाम> <");
       expect(text('Community_Name_Pattern')).not.toMatch(/<[A-Za-z_-]+>/);

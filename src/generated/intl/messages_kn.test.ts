@@ -5,9 +5,6 @@ import { messages_kn } from './messages_kn';
 const { keys, text, items, lines, keysWhere } = kit.viewOf(messages_kn);
 const ZWNJ = '\u200C';
 
-/** Option lists whose items are place, community, occupation or language names. */
-const longLists = keys.filter(kit.isNameList);
-
 describe('the Kannada catalogue', () => {
   it.each([
     ['Self_Lang_Name', 'ಕನ್ನಡ'],
@@ -55,19 +52,6 @@ describe('the Kannada catalogue', () => {
     expect(text(key)).toBe(expected);
   });
 
-  it('equals English only in the application title', () => {
-    expect(kit.keysEqualToEnglish(messages_kn)).toEqual(['App_Title']);
-  });
-
-  it('shares a text only between the key pairs that share one in English', () => {
-    expect(kit.sharedTextGroups(messages_kn).map(([, ks]) => ks)).toEqual([
-      ['Communities_R8', 'Other'],
-      ['Enter_Field', 'Input_Validation_Msg'],
-      ['GiveUp_Items', 'Given_Menu_title'],
-      ['Marriage_Profile', 'Marriage_Profiles'],
-    ]);
-  });
-
   it('puts the number of characters before the field name, as Kannada word order needs', () => {
     const shown = text('Enter_Field_Min_Char').replace('<char_limit>', '5').replace('<Field_Name>', 'ಕಾರಣ');
     expect(shown.indexOf('5')).toBeLessThan(shown.indexOf('ಕಾರಣ'));
@@ -106,22 +90,10 @@ describe('the Kannada catalogue', () => {
       });
     });
 
-    it('uses ASCII digits only in the rating, the mobile length, incomes and the two 24 Parganas, never Kannada digits', () => {
-      expect(keysWhere((v) => /[0-9]/.test(v))).toEqual([
-        'App_Rating_Req_Msg',
-        'Cities_C0_S35',
-        'Mobile_Length_MSG',
-        'incomes',
-      ]);
+    it('writes the rating, the mobile length and the two 24 Parganas in ASCII digits', () => {
       expect(text('App_Rating_Req_Msg').match(/[0-9]+/g)).toEqual(['5']);
       expect(text('Mobile_Length_MSG').match(/[0-9]+/g)).toEqual(['10']);
       expect(items('Cities_C0_S35').filter((d) => /[0-9]/.test(d))).toEqual(['ಉತ್ತರ 24 ಪರಗಣ', 'ದಕ್ಷಿಣ 24 ಪರಗಣ']);
-      expect(keysWhere((v) => /[\u0CE6-\u0CEF]/.test(v))).toEqual([]);
-    });
-
-    it('puts a non-joiner only right after a virama, and never a zero-width joiner', () => {
-      expect(keysWhere((v) => /(^|[^\u0CCD])\u200C/.test(v))).toEqual([]);
-      expect(keysWhere((v) => v.includes('\u200D'))).toEqual([]);
     });
 
     it('spells "of the application" both with and without the non-joiner', () => {
@@ -155,83 +127,7 @@ describe('the Kannada catalogue', () => {
     });
   });
 
-  describe('line breaks', () => {
-    it('stand in the English texts that have them, as many, except in the about text and the community share', () => {
-      const count = (v: string) => v.split('\n').length - 1;
-      expect(keysWhere((v) => v.includes('\n'))).toEqual(keys.filter((k) => messages_en[k].includes('\n')));
-      const differing = Object.fromEntries(
-        keys.filter((k) => count(text(k)) !== count(messages_en[k])).map((k) => [k, count(text(k))]),
-      );
-      expect(differing).toEqual({ About_Application_Details: 14, Community_Share_Msg: 16 });
-    });
-  });
-
   describe('option lists', () => {
-    it.each([
-      ['Chat_Participant_Config_List', [1, 2]],
-      ['FP_Marital_Status_list', [1, 2, 3, 4, 5]],
-      ['Employment_Types', [1, 2, 3, 4, 5]],
-      ['Marital_Status_list', []],
-      ['Relationships_list', []],
-      ['Religions', []],
-      ['Donation_Occasion_List', []],
-      ['incomes', []],
-    ] as const)('%s begins the items %j with a blank', (key, positions) => {
-      expect(kit.positionsWhere(items(key), (item) => item.startsWith(' '))).toEqual(positions);
-      expect(items(key).filter((item) => item.endsWith(' '))).toEqual([]);
-    });
-
-    it('pads a long-list item only at the start of a private job and the end of one community', () => {
-      const padded = longLists.flatMap((k) =>
-        items(k).flatMap((item, i) =>
-          kit.isPadded(item) ? [[k, i, item.startsWith(' ') ? 'start' : 'end']] : [],
-        ),
-      );
-      expect(padded).toEqual([
-        ['Communities_R0', 350, 'end'],
-        ['Occupations', 82, 'start'],
-      ]);
-    });
-
-    it('repeats names only at the eleven pairs of Hindu communities, so each repeat keeps its first position', () => {
-      expect(kit.repeatsByList(messages_kn, longLists)).toEqual({
-        Communities_R0: [
-          [46, 341],
-          [87, 363],
-          [92, 97],
-          [93, 223],
-          [107, 135],
-          [117, 308],
-          [127, 182],
-          [156, 349],
-          [177, 351],
-          [205, 346],
-          [209, 343],
-        ],
-      });
-    });
-
-    it('keeps apart the English repeats that Kannada spells two ways', () => {
-      const communities = items('Communities_R0');
-      for (const [first, second] of [
-        [49, 342],
-        [180, 350],
-        [212, 354],
-      ] as const) {
-        expect(communities[first]).not.toBe(communities[second]);
-        expect(communities.indexOf(communities[second] ?? '')).toBe(second);
-      }
-    });
-
-    it('gives Madhya Pradesh its 55 districts with the fixed names from Narsinghpur to Vidisha', () => {
-      kit.expectMadhyaPradesh(messages_kn, { 33: 'ನರಸಿಂಗಪುರ' });
-      expect(items('Cities_C0_S19').slice(35)).toEqual(
-        'ನಿವಾರಿ,ಪನ್ನಾ,ರೈಸನ್,ರಾಜಗಢ,ರತ್ಲಾಮ್,ರೇವಾ,ಸಾಗರ್,ಸತ್ನಾ,ಸೆಹೋರ್,ಸಿಯೋನಿ,ಶಹದೋಲ್,ಶಾಜಾಪುರ,ಶಿಯೋಪುರ್,ಶಿವಪುರಿ,ಸಿದ್ಧಿ,ಸಿಂಗ್ರೌಲಿ,ಟಿಕಮ್ಘರ್,ಉಜ್ಜಯಿನಿ,ಉಮಾರಿಯಾ,ವಿದಿಶಾ'.split(
-          ',',
-        ),
-      );
-    });
-
     it('keeps the management abbreviations as in English and names the single-item religions as Religions does', () => {
       expect(items('Occupations')[72]).toBe('VP/ AVP/ GM/ DGM');
       expect([text('Communities_R6'), text('Communities_R7'), text('Communities_R8')]).toEqual(

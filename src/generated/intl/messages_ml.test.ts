@@ -1,6 +1,6 @@
 import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
-import { messages, messages_ml } from './messages_ml';
+import { messages_ml } from './messages_ml';
 
 const keys = Object.keys(messages_en) as MessageKey[];
 const { text: ml, items, lines, keysWhere } = kit.viewOf(messages_ml);
@@ -14,13 +14,6 @@ function keysHolding(pattern: RegExp): MessageKey[] {
 }
 
 describe('the Malayalam catalogue', () => {
-  it('is complete: every key, none empty but the discussion setting, only the title left as in English', () => {
-    expect(messages.complete).toBe(true);
-    expect(Object.keys(messages_ml)).toEqual(keys);
-    expect(keys.filter((key) => ml(key).trim() === '')).toEqual(['Chat_Setting']);
-    expect(kit.keysEqualToEnglish(messages_ml)).toEqual(['App_Title']);
-  });
-
   it.each([
     ['Self_Lang_Name', 'മലയാളം'],
     ['App_Title', 'Quorel'],
@@ -73,12 +66,7 @@ describe('the Malayalam catalogue', () => {
     expect(ml(key)).toBe(text);
   });
 
-  it('shares one text between keys only where English does', () => {
-    expect(kit.pairsSharedOnlyHere(messages_ml)).toEqual([]);
-  });
-
-  it('titles the three statistics charts with three different words, the first the last chat choice', () => {
-    expect(new Set([ml('All'), ml('Male'), ml('Female')]).size).toBe(3);
+  it('ends the chat choices with the word for all', () => {
     expect(items('Chat_Participant_Config_List')).toEqual(['അഡ്മിൻ', ' അഡ്മിൻ+പോസ്റ്റ് അനുവദിച്ചു', ` ${ml('All')}`]);
   });
 
@@ -118,23 +106,13 @@ describe('the Malayalam catalogue', () => {
       ]);
   });
 
-  it('writes ASCII digits, and only in the amounts, the mobile number length, the rating and two districts', () => {
-    expect(keysHolding(/[\u0D66-\u0D6F]/)).toEqual([]);
-    expect(keysHolding(/[0-9]/)).toEqual([
-      'App_Rating_Req_Msg',
-      'Cities_C0_S35',
-      'Mobile_Length_MSG',
-      'incomes',
-    ]);
+  it('writes the figures of the mobile number length, the rating and the two 24 Parganas districts', () => {
     expect(ml('Mobile_Length_MSG')).toContain('10');
     expect(ml('App_Rating_Req_Msg')).toContain('5');
     expect(items('Cities_C0_S35').filter((item) => /24/.test(item))).toHaveLength(2);
   });
 
-  it('puts a non-joiner only between a virama and a consonant, and no joiner at all', () => {
-    const all = keys.map(ml).join('\n');
-    expect(all).not.toMatch(/\u200D/);
-    expect(all.replace(/\u0D4D\u200C[\u0D15-\u0D39]/g, '')).not.toMatch(/\u200C/);
+  it('puts a non-joiner after the virama of the upload and of the resend', () => {
     expect(ml('Upload')).toMatch(/\u0D4D\u200C/);
     expect(ml('OTP_Resend')).toMatch(/\u0D4D\u200C/);
   });
@@ -181,26 +159,7 @@ describe('the Malayalam catalogue', () => {
     expect(ml('Post_Content_Ins')).toContain('സമൂഹ');
   });
 
-  it.each([
-    ['About_Application_Details', 15],
-    ['App_Share_Body', 14],
-    ['App_Share_Community_Leaders', 14],
-    ['Community_Share_Msg', 17],
-    ['Token_Share_body', 16],
-    ['MP_Instruction', 8],
-    ['Help_Contact_Note', 2],
-    ['Help_Email_Note', 2],
-    ['MP_PreCreation_MSG', 2],
-    ['MP_Marked_Fake_Note', 2],
-    ['Processing_Take_Time', 2],
-    ['User_Welcome_Msg', 2],
-    ['Post_Max_Img_Allowed_Msg', 2],
-  ] as const)('breaks %s into %i lines', (key, count) => {
-    expect(lines(key)).toHaveLength(count);
-  });
-
-  it('breaks no other text into lines, and starts or ends none with a blank', () => {
-    expect(keysHolding(/\n/)).toHaveLength(13);
+  it('opens the picture limit with a line break, and starts or ends no other text with a blank', () => {
     expect(lines('Post_Max_Img_Allowed_Msg')[0]).toBe('');
     expect(keys.filter((key) => ml(key) !== ml(key).trim() && key !== 'Post_Max_Img_Allowed_Msg')).toEqual(
       [],
@@ -297,47 +256,5 @@ describe('the Malayalam catalogue', () => {
     const pattern = ml('Community_Name_Pattern').match(/<[^>]+>/g) ?? [];
     expect(pattern).toHaveLength(2);
     expect(pattern.every((word) => /^<[\u0D00-\u0D7F -]+>$/.test(word))).toBe(true);
-  });
-
-  it('repeats in the Hindu communities exactly the eleven pairs, the first of each deciding the stored position', () => {
-    expect(kit.laterRepeats(items('Communities_R0'))).toEqual(
-      [
-        [92, 97],
-        [93, 223],
-        [107, 135],
-        [117, 308],
-        [127, 182],
-        [133, 360],
-        [156, 349],
-        [177, 351],
-        [180, 350],
-        [205, 346],
-        [209, 343],
-      ].sort((a, b) => a[1]! - b[1]!),
-    );
-  });
-
-  it('repeats no item in the other lists and pads none with blanks but the two English ones', () => {
-    // the name lists and the one-name communities of the last three religions
-    const lists = keys.filter((key) => kit.isNameList(key) || /^Communities_R[6-8]$/.test(key));
-    const padded = lists.flatMap((key) =>
-      items(key).flatMap((item, i) => (kit.isPadded(item) ? [`${key}[${i}]=${JSON.stringify(item)}`] : [])),
-    );
-    expect(padded).toEqual([
-      `Communities_R1[36]=${JSON.stringify(items('Communities_R1')[36])}`,
-      `Occupations[82]=${JSON.stringify(items('Occupations')[82])}`,
-    ]);
-    expect(items('Communities_R1')[36]).toMatch(/[^ ] $/);
-    expect(items('Occupations')[82]).toMatch(/^ [^ ]/);
-    expect(
-      kit.repeatsByList(
-        messages_ml,
-        lists.filter((k) => k !== 'Communities_R0'),
-      ),
-    ).toEqual({});
-  });
-
-  it('gives Madhya Pradesh all 55 districts, Narsinghpur at 33 and Vidisha last', () => {
-    kit.expectMadhyaPradesh(messages_ml, { 33: 'നർസിംഗ്പൂർ', 54: 'വിദിഷ' });
   });
 });

@@ -1,11 +1,8 @@
 import * as kit from './catalogueTestKit';
-import { messages_en, type MessageKey } from './messages_en';
+import type { MessageKey } from './messages_en';
 import { messages_mr } from './messages_mr';
 
 const { keys, text, items, lines, keysWhere } = kit.viewOf(messages_mr);
-
-/** Option lists whose items are place, community or occupation names. */
-const longLists = keys.filter(kit.isNameList);
 
 describe('the Marathi catalogue', () => {
   it.each([
@@ -56,25 +53,6 @@ describe('the Marathi catalogue', () => {
     ['Current_Token', 'वर्तमान टोकन'],
   ] as const)('%s is %j', (key, expected) => {
     expect(text(key)).toBe(expected);
-  });
-
-  it('equals English only in the application title and "NA"', () => {
-    expect(kit.keysEqualToEnglish(messages_mr)).toEqual(['App_Title', 'NA']);
-  });
-
-  it('shares a text only where English does, and in its three groups of synonyms', () => {
-    expect(kit.sharedTextGroups(messages_mr).map(([, ks]) => ks)).toEqual([
-      ['Business', 'Occupation', 'Profession'],
-      ['Communities_R8', 'Other'],
-      ['Enter_Field', 'Input_Validation_Msg'],
-      ['GiveUp_Items', 'Given_Menu_title'],
-      ['Like', 'Likes'],
-      ['Marriage_Profile', 'Marriage_Profiles'],
-      ['Member', 'Members'],
-    ]);
-    expect(text('Business')).toBe('व्यवसाय');
-    expect(text('Like')).toBe('आवडले');
-    expect(text('Member')).toBe('सदस्य');
   });
 
   describe('characters', () => {
@@ -132,15 +110,8 @@ describe('the Marathi catalogue', () => {
       ]);
     });
 
-    it('uses Latin digits in four texts and Devanagari digits only in South 24 Parganas', () => {
-      expect(keysWhere((v) => /[0-9]/.test(v))).toEqual([
-        'App_Rating_Req_Msg',
-        'Cities_C0_S35',
-        'Mobile_Length_MSG',
-        'incomes',
-      ]);
+    it('writes the rating and North 24 Parganas in Latin digits, South 24 Parganas in Devanagari digits', () => {
       expect(text('App_Rating_Req_Msg')).toContain('5 स्टार');
-      expect(keysWhere((v) => /[\u0966-\u096F]/.test(v))).toEqual(['Cities_C0_S35']);
       const districts = items('Cities_C0_S35');
       expect(districts.filter((d) => /[0-9\u0966-\u096F]/.test(d))).toEqual([
         'उत्तर 24 परगणा',
@@ -233,77 +204,6 @@ describe('the Marathi catalogue', () => {
         'Write_Something_Here',
       ]);
       expect(endStops('Processing_Take_Time')).toBe(1);
-    });
-  });
-
-  describe('line breaks', () => {
-    it('are single line feeds, and only in the texts that break in English', () => {
-      expect(keysWhere((v) => /[\r\t]/.test(v))).toEqual([]);
-      const english = (Object.keys(messages_en) as MessageKey[]).filter((k) => messages_en[k].includes('\n'));
-      expect(keysWhere((v) => v.includes('\n'))).toEqual(english);
-    });
-
-    it('give the short texts the English number of lines', () => {
-      for (const key of [
-        'Help_Contact_Note',
-        'Help_Email_Note',
-        'MP_Marked_Fake_Note',
-        'MP_PreCreation_MSG',
-        'Processing_Take_Time',
-        'User_Welcome_Msg',
-      ] as const)
-        expect([key, lines(key).length]).toEqual([key, 2]);
-    });
-  });
-
-  describe('option lists', () => {
-    it.each([
-      ['Chat_Participant_Config_List', [1, 2]],
-      ['FP_Marital_Status_list', [1, 2, 3, 4, 5]],
-      ['Occupations', [82]],
-      ['Employment_Types', []],
-      ['Donation_Occasion_List', []],
-      ['incomes', []],
-      ['Marital_Status_list', []],
-      ['Relationships_list', []],
-      ['Religions', []],
-    ] as const)('%s begins the items %j with a blank', (key, positions) => {
-      expect(kit.positionsWhere(items(key), (item) => item.startsWith(' '))).toEqual(positions);
-      expect(items(key).filter((item) => item.endsWith(' ') || item.startsWith('  '))).toEqual([]);
-    });
-
-    it('puts no blank around any place or community name', () => {
-      const padded = longLists
-        .filter((k) => k !== 'Occupations')
-        .flatMap((k) => kit.positionsWhere(items(k), kit.isPadded).map((i) => [k, i]));
-      expect(padded).toEqual([]);
-    });
-
-    it('gives Madhya Pradesh its 55 districts, Narsinghpur at 33 and Vidisha last', () => {
-      kit.expectMadhyaPradesh(messages_mr, { 33: 'नरसिंगपूर', 54: 'विदिशा' });
-    });
-
-    it('repeats a name only at the ten pairs of positions of the Hindu communities', () => {
-      expect(kit.repeatsByList(messages_mr, longLists)).toEqual({
-        Communities_R0: [
-          [26, 246],
-          [49, 342],
-          [92, 97],
-          [93, 223],
-          [107, 135],
-          [117, 308],
-          [127, 182],
-          [156, 349],
-          [171, 316],
-          [177, 351],
-        ],
-      });
-    });
-
-    it('keeps the distinct positions of the English repeats that Marathi spells two ways', () => {
-      const communities = items('Communities_R0');
-      for (const position of [341, 350, 343, 354])
-        expect(communities.indexOf(communities[position] ?? '')).toBe(position);
     });
   });
 

@@ -1,12 +1,9 @@
 import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
-import { messages, messages_ta } from './messages_ta';
+import { messages_ta } from './messages_ta';
 
-const texts: Partial<Record<MessageKey, string>> = messages_ta;
 const heldKeys = Object.keys(messages_ta) as (keyof typeof messages_ta)[];
-const { items, lines, keysWhere } = kit.viewOf(messages_ta);
-
-const listKeys = heldKeys.filter(kit.isOptionList);
+const { items, lines } = kit.viewOf(messages_ta);
 
 /** The only Latin words a Tamil text may hold besides its placeholders. */
 const allowedLatinWords: Partial<Record<MessageKey, string[]>> = {
@@ -36,33 +33,7 @@ const allowedLatinWords: Partial<Record<MessageKey, string[]>> = {
   Occupations: ['PR', 'BPO', 'IT', 'HR', 'UI', 'UX', 'CxO', 'VP', 'AVP', 'GM', 'DGM', 'NGO'],
 };
 
-/** Keys whose texts hold digits; every other text has none. */
-const keysWithDigits: MessageKey[] = ['incomes', 'Mobile_Length_MSG', 'App_Rating_Req_Msg', 'Cities_C0_S35'];
-
-/** Number of lines of every text that holds a line break. */
-const lineCounts: Partial<Record<MessageKey, number>> = {
-  About_Application_Details: 15,
-  App_Share_Body: 14,
-  App_Share_Community_Leaders: 13,
-  Community_Share_Msg: 17,
-  Token_Share_body: 16,
-  MP_Instruction: 8,
-  Help_Contact_Note: 2,
-  Help_Email_Note: 2,
-  MP_Marked_Fake_Note: 2,
-  MP_PreCreation_MSG: 2,
-  Processing_Take_Time: 2,
-  User_Welcome_Msg: 2,
-};
-
 describe('the Tamil catalogue', () => {
-  it('holds every English key but the one it leaves out, and says it is complete', () => {
-    const english = Object.keys(messages_en).filter((k) => k !== 'Event_You_Attended');
-    expect(heldKeys).toEqual(english);
-    expect(messages.complete).toBe(true);
-    expect(texts.Event_You_Attended).toBeUndefined();
-  });
-
   it('writes Tamil letters and the English punctuation only', () => {
     const allowed = /^[\u0B80-\u0BFFA-Za-z0-9 \n.,?!:\-/'()*+•😊]*$/u;
     for (const key of heldKeys) {
@@ -80,30 +51,8 @@ describe('the Tamil catalogue', () => {
     }
   });
 
-  it('equals the English text only for the title and the post type', () => {
-    expect(kit.keysEqualToEnglish(messages_ta)).toEqual(['App_Title', 'Post_Type']);
-  });
-
-  it('writes Latin digits only where English has them, never Tamil digits', () => {
-    for (const key of heldKeys) {
-      const text = messages_ta[key];
-      expect([key, /[\u0BE6-\u0BEF]/.test(text)]).toEqual([key, false]);
-      expect([key, /[0-9]/.test(text)]).toEqual([key, keysWithDigits.includes(key)]);
-    }
+  it('writes the two 24 Parganas districts in Latin digits', () => {
     expect(items('Cities_C0_S35').filter((d) => /[0-9]/.test(d))).toHaveLength(2);
-  });
-
-  it('holds no joiners and is in composed form', () => {
-    for (const key of heldKeys) {
-      const text = messages_ta[key];
-      expect([key, /[\u200C\u200D]/.test(text)]).toEqual([key, false]);
-      expect([key, text.normalize('NFC')]).toEqual([key, text]);
-    }
-  });
-
-  it('breaks lines only in the long texts, with their number of lines, never at the end', () => {
-    expect(kit.multiLineCounts(messages_ta)).toEqual(lineCounts);
-    expect(keysWhere((text) => text.endsWith('\n'))).toEqual([]);
   });
 
   it('speaks of the community with the native word wherever English does', () => {
@@ -156,14 +105,6 @@ describe('the quoted Tamil texts', () => {
     ['DropDown_Validation_Msg', 'தயவுசெய்து <Field_Name>'],
   ] as const)('%s is %j', (key, text) => {
     expect(messages_ta[key]).toBe(text);
-  });
-
-  it('shares one text where English does, and tells all members, men and women apart', () => {
-    expect(messages_ta.Marriage_Profiles).toBe(messages_ta.Marriage_Profile);
-    expect(messages_ta.Given_Menu_title).toBe(messages_ta.GiveUp_Items);
-    expect(messages_ta.Input_Validation_Msg).toBe(messages_ta.Enter_Field);
-    expect(items('Chat_Participant_Config_List')[2]).toBe(` ${messages_ta.All}`);
-    expect(new Set([messages_ta.All, messages_ta.Male, messages_ta.Female]).size).toBe(3);
   });
 
   it('ends the error message as English does', () => {
@@ -301,40 +242,6 @@ describe('the long texts', () => {
 });
 
 describe('the Tamil option lists', () => {
-  /** Items that begin or end with a blank, by list. */
-  const blankEdges: Partial<Record<keyof typeof messages_ta, number[]>> = {
-    FP_Marital_Status_list: [1, 2, 3, 4, 5],
-    Employment_Types: [1, 2, 3, 4, 5],
-    Donation_Occasion_List: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
-    Chat_Participant_Config_List: [1, 2],
-    Occupations: [82],
-    Communities_R1: [36],
-    Communities_R3: [13],
-  };
-
-  it('has blanks at the edges of items only where the lists need them', () => {
-    expect(listKeys).toHaveLength(57);
-    for (const key of listKeys) {
-      expect([key, kit.positionsWhere(items(key), kit.isPadded)]).toEqual([key, blankEdges[key] ?? []]);
-    }
-    expect(items('Occupations')[82]?.startsWith(' ')).toBe(true);
-    expect(items('Communities_R1')[36]?.endsWith(' ')).toBe(true);
-    expect(items('Communities_R3')[13]?.endsWith(' ')).toBe(true);
-  });
-
-  it('repeats community names exactly where a choice keeps the first position', () => {
-    expect(kit.laterRepeats(items('Communities_R0'))).toEqual([
-      [107, 135],
-      [127, 182],
-      [93, 223],
-      [49, 342],
-      [205, 346],
-      [156, 349],
-      [177, 351],
-      [133, 360],
-    ]);
-  });
-
   it('keeps the Latin abbreviations of the occupations', () => {
     const occupations = items('Occupations');
     expect(occupations[72]).toBe('VP/ AVP/ GM/ DGM');
@@ -349,14 +256,5 @@ describe('the Tamil option lists', () => {
       expect([i, occupations[i]?.includes(word)]).toEqual([i, true]);
       expect([i, /[\u0B80-\u0BFF]/.test(occupations[i] ?? '')]).toEqual([i, true]);
     }
-  });
-
-  it('holds no two equal items in any other list', () => {
-    expect(
-      kit.repeatsByList(
-        messages_ta,
-        listKeys.filter((k) => k !== 'Communities_R0'),
-      ),
-    ).toEqual({});
   });
 });

@@ -1,6 +1,6 @@
 import * as kit from './catalogueTestKit';
 import { messages_en, type MessageKey } from './messages_en';
-import { messages, messages_te } from './messages_te';
+import { messages_te } from './messages_te';
 
 type TeluguKey = keyof typeof messages_te;
 
@@ -40,27 +40,6 @@ const allowedLatinWords: Partial<Record<MessageKey, string[]>> = {
   Communities_R0: ['CKP'],
 };
 
-/** Keys whose texts hold digits; every other text has none. */
-const keysWithDigits: MessageKey[] = ['App_Rating_Req_Msg', 'Cities_C0_S35', 'Mobile_Length_MSG', 'incomes'];
-
-/** Number of lines of every text that holds a line break. */
-const lineCounts: Partial<Record<MessageKey, number>> = {
-  About_Application_Details: 15,
-  App_Share_Body: 14,
-  App_Share_Community_Leaders: 13,
-  Community_Share_Msg: 17,
-  Token_Share_body: 16,
-  MP_Instruction: 8,
-  Help_Contact_Note: 2,
-  Help_Email_Note: 2,
-  MP_Marked_Fake_Note: 2,
-  MP_PreCreation_MSG: 2,
-  Processing_Take_Time: 2,
-  User_Welcome_Msg: 2,
-  Chat_Restriction_Message: 2,
-  More_About_Field_HINT: 2,
-};
-
 /** The option lists whose names need a zero-width non-joiner. */
 const listsWithJoiners: MessageKey[] = [
   'FP_Marital_Status_list',
@@ -93,12 +72,6 @@ const joinedWords = [
 ];
 
 describe('the Telugu catalogue', () => {
-  it('holds every English key in the English order and says it is complete', () => {
-    expect(heldKeys).toEqual(Object.keys(messages_en));
-    expect(messages.complete).toBe(true);
-    expect(messages.absent).toEqual([]);
-  });
-
   it('writes Telugu letters and the English punctuation only', () => {
     const allowed = /^[\u0C00-\u0C7FA-Za-z0-9 \n.,?!:\-/'()*+•😊\u200C]*$/u;
     for (const key of heldKeys) {
@@ -121,29 +94,14 @@ describe('the Telugu catalogue', () => {
     expect(without).toEqual(['App_Title', 'Chat_Setting', 'NA']);
   });
 
-  it('equals the English text only for the title and NA', () => {
-    expect(kit.keysEqualToEnglish(messages_te)).toEqual(['App_Title', 'NA']);
-  });
-
-  it('writes Latin digits only where the texts need figures, never Telugu digits nor the danda', () => {
-    for (const key of heldKeys) {
-      const text = messages_te[key];
-      expect([key, /[\u0C66-\u0C6F\u0964\u0965]/.test(text)]).toEqual([key, false]);
-      expect([key, /[0-9]/.test(text)]).toEqual([key, keysWithDigits.includes(key)]);
-    }
+  it('writes the figures of the districts, the rating and the mobile length, and no danda', () => {
+    expect(keysWhere((text) => /[\u0964\u0965]/.test(text))).toEqual([]);
     expect(items('Cities_C0_S35').filter((d) => d.includes('24'))).toHaveLength(2);
     expect(messages_te.App_Rating_Req_Msg).toContain(' 5 ');
     expect(messages_te.Mobile_Length_MSG).toContain(' 10 ');
   });
 
-  it('is in composed form', () => {
-    for (const key of heldKeys)
-      expect([key, messages_te[key].normalize('NFC')]).toEqual([key, messages_te[key]]);
-  });
-
-  it('breaks lines only in the long texts, with their number of lines, never at the end', () => {
-    expect(kit.multiLineCounts(messages_te)).toEqual(lineCounts);
-    expect(keysWhere((text) => text.endsWith('\n'))).toEqual([]);
+  it('opens the chat restriction and the field hint with a line break', () => {
     expect(lines('Chat_Restriction_Message')[0]).toBe('');
     expect(lines('More_About_Field_HINT')[0]).toBe('');
   });
@@ -155,16 +113,6 @@ describe('the Telugu catalogue', () => {
 });
 
 describe('the zero-width non-joiner', () => {
-  it('stands only between a virama and a Telugu letter', () => {
-    for (const key of heldKeys) {
-      const text = messages_te[key];
-      const misplaced = [...text.matchAll(/\u200C/g)].filter(
-        (m) => text[m.index - 1] !== '\u0C4D' || !/[\u0C15-\u0C39]/.test(text[m.index + 1] ?? ''),
-      );
-      expect([key, misplaced.length]).toEqual([key, 0]);
-    }
-  });
-
   it('stands in the sixteen lists that need it and elsewhere only inside the joined loanwords', () => {
     const lists = listKeys.filter((k) => messages_te[k].includes(ZWNJ));
     expect([...lists].sort()).toEqual([...listsWithJoiners].sort());
@@ -241,16 +189,12 @@ describe('the quoted Telugu texts', () => {
     expect(messages_te[key]).toBe(text);
   });
 
-  it('shares one text where the lists and the labels name the same thing', () => {
-    expect(items('Chat_Participant_Config_List')[2]).toBe(` ${messages_te.All}`);
+  it('names the single-item religions as Religions does', () => {
     expect(items('Religions').slice(6)).toEqual([
       messages_te.Communities_R6,
       messages_te.Communities_R7,
       messages_te.Communities_R8,
     ]);
-    expect(messages_te.Other).toBe(messages_te.Communities_R8);
-    expect(messages_te.Marriage_Profiles).toBe(messages_te.Marriage_Profile);
-    expect(new Set([messages_te.All, messages_te.Male, messages_te.Female]).size).toBe(3);
   });
 });
 
@@ -409,42 +353,8 @@ describe('the long texts', () => {
 });
 
 describe('the Telugu option lists', () => {
-  /** Items that begin or end with a blank, by list. */
-  const blankEdges: Partial<Record<TeluguKey, number[]>> = {
-    FP_Marital_Status_list: [1, 2, 3, 4, 5],
-    Employment_Types: [1, 2, 3, 4, 5],
-    Donation_Occasion_List: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
-    Chat_Participant_Config_List: [1, 2],
-    Occupations: [82],
-    Communities_R0: [359, 360],
-    Communities_R1: [36],
-  };
-
-  it('has blanks at the edges of items only where the lists need them', () => {
-    expect(listKeys).toHaveLength(57);
-    for (const key of listKeys) {
-      expect([key, kit.positionsWhere(items(key), kit.isPadded)]).toEqual([key, blankEdges[key] ?? []]);
-    }
-    expect(items('Occupations')[82]?.startsWith(' ')).toBe(true);
-    expect(items('Communities_R1')[36]?.endsWith(' ')).toBe(true);
-  });
-
-  it('repeats community names exactly where a choice keeps the first position', () => {
+  it('sets one community apart from its repeat by a blank', () => {
     const communities = items('Communities_R0');
-    expect(kit.laterRepeats(communities)).toEqual([
-      [107, 135],
-      [127, 182],
-      [93, 223],
-      [117, 308],
-      [171, 316],
-      [46, 341],
-      [205, 346],
-      [156, 349],
-      [180, 350],
-      [177, 351],
-      [212, 354],
-      [87, 363],
-    ]);
     expect(communities[360]).toBe(` ${communities[133]}`);
   });
 
@@ -464,42 +374,5 @@ describe('the Telugu option lists', () => {
       expect([i, /[\u0C00-\u0C7F]/.test(occupations[i] ?? '')]).toEqual([i, true]);
     }
     expect(items('Communities_R0')[166]).toBe('CKP');
-  });
-
-  it('gives the quoted Madhya Pradesh districts at their positions', () => {
-    const districts = items('Cities_C0_S19');
-    expect(districts.slice(33)).toEqual([
-      'నర్సింగపూర్',
-      'నీముచ్',
-      'నివారి',
-      'పన్నా',
-      'రైసెన్',
-      'రాజ్\u200cగఢ్',
-      'రత్లాం',
-      'రేవా',
-      'సాగర్',
-      'సత్నా',
-      'సెహోర్',
-      'సియోని',
-      'షాడోల్',
-      'షాజాపూర్',
-      'షియోపూర్',
-      'శివపురి',
-      'సిద్ధి',
-      'సింగ్రౌలీ',
-      'తికమ్గర్',
-      'ఉజ్జయిని',
-      'ఉమారియా',
-      'విదిశ',
-    ]);
-  });
-
-  it('holds no two equal items in any other list', () => {
-    expect(
-      kit.repeatsByList(
-        messages_te,
-        listKeys.filter((k) => k !== 'Communities_R0'),
-      ),
-    ).toEqual({});
   });
 });

@@ -75,7 +75,7 @@ export function CreateGroupPage() {
     }
     // a success shows the created view; only a failure is reported
     const result = await controller.createGroup(trimmed);
-    if (!result.isSuccess) showResult(result);
+    if (result && !result.isSuccess) showResult(result);
   };
 
   const select = (field: string) => fill(s.Select_Field, { '<Field_Name>': field });

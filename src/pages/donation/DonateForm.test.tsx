@@ -158,6 +158,8 @@ describe('what the donate screen shows', () => {
   it('takes the payee, texts and rights from the user’s own record, not the route', async () => {
     await openDonate();
     expect(screen.getByTestId('donate.form.upiId')).toHaveTextContent(/^demo\.community@okbank/);
+    // the id and its copy icon are one button, with no label of their own above them
+    expect(screen.queryByText('UPI ID')).toBeNull();
     expect(screen.queryByText(/thief/)).toBeNull();
     expect(screen.getByTestId('donate.form.request')).toHaveTextContent(/^We thank you in advance/);
     expect(screen.getByTestId('donate.form.help')).toHaveTextContent(

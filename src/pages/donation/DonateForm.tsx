@@ -5,7 +5,6 @@ import { AppSaveButton1 } from '../../app_widgets/AppSaveButton';
 import { AppTextFieldClassic } from '../../app_widgets/AppTextFieldClassic';
 import { ButtonFrame } from '../../app_widgets/ButtonFrame';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
-import { LabelText } from '../../app_widgets/LabelText';
 import { ProgressOverlay } from '../../app_widgets/ProgressOverlay';
 import { SmallGrayText } from '../../app_widgets/SmallGrayText';
 import { SmallText } from '../../app_widgets/SmallText';
@@ -165,17 +164,14 @@ function DonateBody({
             text={fill(S.Donation_Contact_Msg, { '<Contact_number>': group.donationHelpWhatsappNumber })}
           />
         )}
-        <View>
-          <LabelText text={S.UPI_ID} />
-          <ButtonFrame
-            testID={`${page}.form.upiId`}
-            onPress={() => runDetached('copy the UPI id', copyUpiId)}
-            style={styles.upiRow}
-          >
-            <SmallText text={group.donationUPIId} bold size={Dimensions.font18} color={AppColors.navy} />
-            <MaterialIcons name="content-copy" size={Dimensions.iconSizeSmall} color={AppColors.navy} />
-          </ButtonFrame>
-        </View>
+        <ButtonFrame
+          testID={`${page}.form.upiId`}
+          onPress={() => runDetached('copy the UPI id', copyUpiId)}
+          style={styles.upiRow}
+        >
+          <SmallText text={group.donationUPIId} bold size={Dimensions.font18} color={AppColors.navy} />
+          <MaterialIcons name="content-copy" size={Dimensions.iconSizeSmall} color={AppColors.navy} />
+        </ButtonFrame>
         <AmountField testID={`${page}.form.amount`} value={amount} onChangeText={setAmount} />
         <View style={styles.gapAbove}>
           <AppSaveButton1

@@ -171,6 +171,7 @@ export function DonationHistory({ userGroupJson }: { userGroupJson: string }) {
         )}
         onRefresh={onRefresh}
         onEndReached={onEndReached}
+        nextPageFailure="snackbar"
       />
       {target !== undefined && (
         <FloatingAddButton

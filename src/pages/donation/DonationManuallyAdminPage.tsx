@@ -74,7 +74,7 @@ function ManualEntryForm({ group, controller }: { group: UserGroup; controller: 
       check.amount,
     );
     showResult(result);
-    if (result.isSuccess) {
+    if (result?.isSuccess === true) {
       setDonorName('');
       setDonorAddress('');
       setDescription('');

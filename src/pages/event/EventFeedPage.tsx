@@ -271,6 +271,7 @@ export function EventFeedPage({ userGroupJson }: { userGroupJson: string }) {
         )}
         onRefresh={onRefresh}
         onEndReached={onEndReached}
+        nextPageFailure="silent"
       />
       {mayAdd && (
         <FloatingAddButton

@@ -138,7 +138,7 @@ describe('the new-event page', () => {
 
   it('sends the multipart request with the picture; a refused upload keeps the form', async () => {
     const picture = 'data:image/png;base64,iVBORw0KGgo=';
-    app.api.on('POST /event/create-with-image', { status: 400, text: 'not json' });
+    app.api.on('POST /event/create-with-image', { status: 400, text: '{"errors":["No date given"]}' });
     // the web build reads the picked file before it sends it; one the compressor cannot decode goes as picked
     app.api.on(`GET ${picture}`, { status: 200, text: 'png' });
     app.images.files.set(picture, 'undecodable');

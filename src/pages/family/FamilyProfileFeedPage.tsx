@@ -188,6 +188,7 @@ export function FamilyProfileFeedPage({ userGroupJson }: { userGroupJson: string
           renderItem={renderFamily}
           onRefresh={() => controller.loadInitialProfileFeed(groupId ?? 0)}
           onEndReached={() => controller.loadMoreProfiles()}
+          nextPageFailure="silent"
         />
       </View>
       <FloatingAddButton

@@ -37,7 +37,9 @@ export function CommentBottomSheet({ post, onClose }: { post: PostModel; onClose
   const addComment = async () => {
     const trimmed = text.trim();
     if (trimmed === '') return;
+    // the send is guarded in the controller: a second tap while one runs sends nothing
     const result = await controller.addComment(post, post.quorGroupId, trimmed);
+    if (result === undefined) return;
     if (result.isSuccess) setText('');
     else showResult(result);
   };
@@ -88,8 +90,6 @@ export function CommentBottomSheet({ post, onClose }: { post: PostModel; onClose
           placeholder={`${S.Write_Comment}...`}
           placeholderTextColor={AppColors.hintGrey}
           style={styles.field}
-          returnKeyType="send"
-          onSubmitEditing={() => runDetached('sending a comment', addComment)}
         />
         <Pressable
           testID="groupFeed.comments.send"

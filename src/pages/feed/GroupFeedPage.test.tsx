@@ -212,7 +212,7 @@ describe('reading aloud', () => {
     await open([postJson(1), postJson(2)]);
     fireEvent.press(screen.getByTestId(`${post(2)}.speaker`));
     await settle();
-    expect(app.speech.spoken).toEqual([{ text: 'Post 2', settings: { volume: 0.5, rate: 0.5, pitch: 1 } }]);
+    expect(app.speech.spoken).toEqual([{ text: 'Post 2', settings: { volume: 0.5, rate: 1, pitch: 1 } }]);
     expect([icon(1), icon(2)]).toEqual([false, true]);
 
     fireEvent.press(screen.getByTestId(`${post(1)}.speaker`));

@@ -29,8 +29,12 @@ import {
 import { PostCard, type PostCardActions } from './PostCard';
 import { PostLikesBottomSheet } from './PostLikesBottomSheet';
 
-/** How a post is read aloud; fixed, no control changes them. */
-export const readAloud: SpeechSettings = { volume: 0.5, rate: 0.5, pitch: 1.0 };
+/**
+ * How a post is read aloud; fixed, no control changes them. Volume 0.5 and pitch 1.0 as they
+ * stand; the speed is a normal one, the middle (0.5) of a 0–1 speed scale, which is rate 1.0 for
+ * the engine.
+ */
+export const readAloud: SpeechSettings = { volume: 0.5, rate: 1.0, pitch: 1.0 };
 
 /**
  * "Updates": the posts of one community, page by page, with likes, comments, the likes list,

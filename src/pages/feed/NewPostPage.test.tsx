@@ -69,7 +69,7 @@ describe('saving checks what is attached first', () => {
     expect(sent()).toEqual(requests);
   });
 
-  it('sends one post for two quick taps, then opens home a second later', async () => {
+  it('sends one post for two quick taps and for a tap before home opens, then opens home once', async () => {
     jest.useFakeTimers();
     await open();
     fireEvent.changeText(screen.getByTestId('newPost.form.text'), 'Hall booked for the meeting on Sunday');
@@ -81,7 +81,13 @@ describe('saving checks what is attached first', () => {
     expect(snacks('Success')).toEqual(['Saved Successfully.']);
     expect(app.opened.offAllNamed).toEqual([]);
     await act(async () => {
-      jest.advanceTimersByTime(1000);
+      jest.advanceTimersByTime(300);
+    });
+    fireEvent.press(save);
+    await settle();
+    expect(sent()).toEqual(['/post/create']);
+    await act(async () => {
+      jest.advanceTimersByTime(700);
     });
     await settle();
     expect(app.opened.offAllNamed).toEqual(['/home']);

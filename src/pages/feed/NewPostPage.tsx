@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { AppDeleteButton } from '../../app_widgets/AppDeleteButton';
@@ -10,11 +10,9 @@ import { runDetached } from '../../common/runDetached';
 import { showErrorSnackBar, showResult } from '../../common/snackbars';
 import { NewPostController } from '../../controllers/NewPostController';
 import { fill, useS } from '../../generated/S';
-import { find } from '../../helper/Registry';
 import { useController } from '../../helper/RouteScope';
 import { groupIdOfJson } from '../../models/UserGroup';
 import { picturePicker, type PickedVideo } from '../../platform/picker/PicturePicker';
-import { ApplicationService } from '../../services/ApplicationService';
 import {
   AttachTile,
   PickedDocumentRow,
@@ -28,8 +26,6 @@ export { pictureGrid } from './postFormParts';
 
 /** The shortest text of a post without an attachment. */
 const MIN_TEXT_LENGTH = 20;
-/** How long "Saved Successfully." shows before the home design opens. */
-const HOME_DELAY_MS = 1000;
 
 /**
  * "Add New Post": a text with some pictures, one document or, where the community allows it, one
@@ -43,10 +39,6 @@ export function NewPostPage({ userGroupJson }: { userGroupJson: string }) {
   const [text, setText] = useState('');
   const { pickedFile, setPickedFile, pickPictures, pickDocument, mounted } = useAttachmentPickers(controller);
   const [pickedVideo, setPickedVideo] = useState<PickedVideo | undefined>();
-  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(homeTimer.current), []);
-
   useEffect(() => {
     if (group) runDetached('reading the post limits', () => controller.initPage(group));
   }, [group, controller]);
@@ -95,19 +87,11 @@ export function NewPostPage({ userGroupJson }: { userGroupJson: string }) {
         return;
       }
     }
-    // the save raises the busy flag before its first await: a second tap meanwhile sends nothing
+    // the save is guarded from its start until the screen has left: a tap meanwhile sends nothing
     const saving = pickedVideo
       ? controller.saveVideoPost(group.groupId, content, pickedVideo)
       : controller.savePost(group.groupId, content, pickedFile);
-    runDetached('saving a post', async () => {
-      const result = await saving;
-      showResult(result);
-      if (result.isSuccess && mounted.current) {
-        homeTimer.current = setTimeout(() => {
-          runDetached('opening home after a post', () => find(ApplicationService).goToHomePage());
-        }, HOME_DELAY_MS);
-      }
-    });
+    runDetached('saving a post', async () => showResult(await saving));
   };
 
   const images = controller.images;

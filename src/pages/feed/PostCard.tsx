@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ExpandableTextWidget } from '../../app_widgets/ExpandableTextWidget';
 import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { SmallHelpText } from '../../app_widgets/SmallHelpText';
+import { MediumText } from '../../app_widgets/MediumText';
 import { SmallText } from '../../app_widgets/SmallText';
 import { AppColors } from '../../app_widgets/theme';
 import { useS } from '../../generated/S';
@@ -55,7 +56,7 @@ export function PostCard({
       <View style={styles.header}>
         <Avatar address={post.postByUserPicture} radius={Dimensions.width25} />
         <View style={styles.who}>
-          <SmallText text={post.postByName} bold overflow="ellipsis" testID={`${id}.author`} />
+          <MediumText text={post.postByName} overflow="ellipsis" testID={`${id}.author`} />
           <SmallHelpText text={post.createdOnText} color={AppColors.amber} overflow="ellipsis" />
         </View>
         {post.text !== '' && (

@@ -263,6 +263,7 @@ export function PostFeedList<Post extends { id: number }>({
       renderItem={renderItem}
       onRefresh={() => controller.loadInitialFeed(groupIdNow())}
       onEndReached={() => controller.loadMorePosts()}
+      nextPageFailure="silent"
     />
   );
 }

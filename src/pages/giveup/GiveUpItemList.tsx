@@ -160,6 +160,7 @@ export function GiveUpItemList({ userGroupJson }: { userGroupJson: string }) {
         )}
         onRefresh={onRefresh}
         onEndReached={onEndReached}
+        nextPageFailure="silent"
       />
       {groupId !== undefined && (
         <FloatingAddButton

@@ -248,7 +248,11 @@ describe('the logo card', () => {
     await waitFor(() =>
       expect(screen.getByTestId('groupSetting.logo.picked')).toHaveTextContent('samaj-logo.png'),
     );
-    await answered(`POST ${BASE}/upload-logo`, { status: 400, text: 'not json' }, 'logo.upload');
+    await answered(
+      `POST ${BASE}/upload-logo`,
+      { status: 400, text: '{"errors":["No picture"]}' },
+      'logo.upload',
+    );
     expect(snacks()).toEqual(['Error: Some Error Occurred Please try again.!']);
     expect(screen.getByTestId('groupSetting.logo.picked')).toBeTruthy();
 

@@ -36,7 +36,7 @@ export function WelcomeView({ userName, testID }: { userName: string; testID: st
         <AppButton
           testID={`${testID}.join`}
           label={S.Join_Now}
-          color={AppColors.blue}
+          color={AppColors.blueAccent}
           onPress={() => Nav.toNamed(RouteHelper.joinGroup)}
         />
       </View>

@@ -67,7 +67,7 @@ export function JoinGroupPage() {
 
   const join = async () => {
     const result = await controller.joinGroup();
-    if (!result.isSuccess) showResult(result);
+    if (result && !result.isSuccess) showResult(result);
   };
 
   const group = controller.quorGroup;

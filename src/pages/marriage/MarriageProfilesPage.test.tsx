@@ -113,7 +113,10 @@ describe('the add button', () => {
     act(() => {
       find(UserGroupController).canAddMarriageProfile = true;
       find(UserGroupController).update();
+      // the page draws again (its list signals), so a right read live would show the button now
+      find(MarriageProfilesListController).update();
     });
+    expect(screen.getByTestId('marriageProfiles.list')).toBeTruthy();
     expect(screen.queryByTestId('marriageProfiles.actions.add')).toBeNull();
   });
 

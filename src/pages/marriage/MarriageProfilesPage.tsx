@@ -138,6 +138,7 @@ export function MarriageProfilesPage({ userGroupJson }: { userGroupJson: string 
           emptyText={S.MP_NP_MSG}
           onRefresh={() => controller.loadInitialProfiles(groupId ?? 0)}
           onEndReached={() => controller.loadMoreProfiles()}
+          nextPageFailure="snackbar"
         />
       </View>
       {canAdd && userGroup && (

@@ -236,7 +236,9 @@ export function MemberList({ userGroupJson }: { userGroupJson: string }) {
       testID="memberList.appBar.clear"
       accessibilityRole="button"
       accessibilityLabel={S.Cancel}
-      onPress={() => controller.clearSearch()}
+      onPress={() =>
+        runDetached('end the member search', async () => showResult(await controller.clearSearch(), 'none'))
+      }
       style={styles.searchButton}
     >
       <MaterialIcons name="clear" size={Dimensions.iconSizeSmall} color={AppColors.amber} />

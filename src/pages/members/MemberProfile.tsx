@@ -119,7 +119,7 @@ export function MemberProfile({
     };
   }, [controller, users, userGroup, memberIndex]);
 
-  const run = (what: string, operation: () => Promise<ResponseModel>) =>
+  const run = (what: string, operation: () => Promise<ResponseModel | undefined>) =>
     runDetached(what, async () => showResult(await operation()));
 
   const member = controller.member;

@@ -81,6 +81,25 @@ describe('sharing the card', () => {
     expect(page.getByTestId('membershipCard.tag-0').props.children).toBe('President');
   });
 
+  it('falls back from the user’s picture to the default picture, then to a person icon', async () => {
+    const page = await renderPage(
+      <CommunityCardWidget
+        user={new UserModel({ ...user, picture: 'http://pictures.test/me.jpg' })}
+        userGroup={group('1')}
+      />,
+    );
+    expect(page.getByTestId('membershipCard.picture').props.source).toEqual({
+      uri: 'http://pictures.test/me.jpg',
+    });
+    fireEvent(page.getByTestId('membershipCard.picture'), 'error');
+    expect(page.getByTestId('membershipCard.picture').props.source).not.toEqual({
+      uri: 'http://pictures.test/me.jpg',
+    });
+    fireEvent(page.getByTestId('membershipCard.picture'), 'error');
+    expect(page.queryByTestId('membershipCard.picture')).toBeNull();
+    expect(page.getByTestId('membershipCard.picture.icon')).toBeTruthy();
+  });
+
   it('captures the card five times over and shares the picture with the invitation', async () => {
     const page = await shownCard();
     fireEvent.press(page.getByTestId('membershipCard.share'));

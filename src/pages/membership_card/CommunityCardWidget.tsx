@@ -64,21 +64,33 @@ export function cardShareText(userGroup: UserGroup): string {
   });
 }
 
-/** A network picture that falls back to an asset when there is no address or it fails to load. */
+/**
+ * A network picture that falls back to an asset when there is no address or it fails to load, and,
+ * with `lastResort`, to a person icon when the asset fails too.
+ */
 function FallbackImage({
   address,
   fallback,
   style,
   testID,
+  lastResort,
 }: {
   address: string;
   fallback: number;
   style: { width: number; height: number; borderRadius: number };
   testID: string;
+  lastResort?: { iconSize: number };
 }) {
-  const [failed, setFailed] = useState(false);
-  const source = address === '' || failed ? fallback : { uri: address };
-  return <Image testID={testID} source={source} style={style} onError={() => setFailed(true)} />;
+  const [failures, setFailures] = useState(address === '' ? 1 : 0);
+  if (failures >= 2 && lastResort) {
+    return (
+      <View testID={`${testID}.icon`} style={[style, styles.iconBox]}>
+        <MaterialIcons name="person" size={lastResort.iconSize} color={AppColors.grey} />
+      </View>
+    );
+  }
+  const source = failures >= 1 ? fallback : { uri: address };
+  return <Image testID={testID} source={source} style={style} onError={() => setFailures((f) => f + 1)} />;
 }
 
 const ringStyle: ViewStyle = Platform.select({
@@ -156,6 +168,7 @@ export function CommunityCardWidget({
               address={user.picture}
               fallback={defaultPicture}
               style={{ width: 96, height: 96, borderRadius: 48 }}
+              lastResort={{ iconSize: 48 }}
             />
           </View>
           <View style={{ height: 2 }} />
@@ -217,6 +230,7 @@ export function CommunityCardWidget({
 }
 
 const styles = StyleSheet.create({
+  iconBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   column: { alignSelf: 'stretch' },
   raised: {
     borderRadius: 20,

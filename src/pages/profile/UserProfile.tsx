@@ -65,7 +65,7 @@ export function UserProfile() {
     });
   }, [controller]);
 
-  const run = (what: string, operation: () => Promise<ResponseModel>) =>
+  const run = (what: string, operation: () => Promise<ResponseModel | undefined>) =>
     runDetached(what, async () => showResult(await operation()));
 
   const confirmed = () => {

@@ -6,9 +6,9 @@ export type VideoQuality = 'high' | 'medium' | 'low';
 /** What the app needs of the phone's video compressor. */
 export interface VideoCompressor {
   /**
-   * Compresses the video at `uri` at `quality`, 30 frames a second, over its whole length, leaving
-   * the source in place. Resolves to the compressed file's uri, or undefined when the compressor
-   * gave none. Rejects when it fails.
+   * Compresses the video at `uri` at `quality` over its whole length, leaving the source in place
+   * (the frame rate is the compressor's to choose). Resolves to the compressed file's uri, or
+   * undefined when the compressor gave none. Rejects when it fails.
    */
   compress(uri: string, quality: VideoQuality): Promise<string | undefined>;
   /** A still picture of the video (quality 100, the compressor's default position); rejects when none can be made. */
