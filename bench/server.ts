@@ -98,7 +98,9 @@ async function load(url: string, route: Route, tokens: string[], seconds: number
     perSecond: result.requests.average,
     p50: result.latency.p50,
     p99: result.latency.p99,
-    failed: result.non2xx + result.errors + result.timeouts,
+    non2xx: result.non2xx,
+    /** Requests that got no answer in autocannon's 10 s, or whose connection failed. */
+    unanswered: result.errors + result.timeouts,
     total: result.requests.total,
   };
 }
@@ -120,11 +122,11 @@ async function run(label: string, env: NodeJS.ProcessEnv) {
     console.log(
       `\n${label}: ${server.members} members, ${server.posts} posts, ${server.tokens.length} members' tokens, ${CONNECTIONS} connections, ${SECONDS} s a route`,
     );
-    console.log('| route | req/s | p50 ms | p99 ms | error answers |');
-    console.log('| --- | ---: | ---: | ---: | ---: |');
+    console.log('| route | req/s | p50 ms | p99 ms | error answers | no answer in 10 s |');
+    console.log('| --- | ---: | ---: | ---: | ---: | ---: |');
     for (const r of rows) {
       console.log(
-        `| ${r.route} | ${r.perSecond.toFixed(0)} | ${r.p50} | ${r.p99} | ${r.failed} of ${r.total} |`,
+        `| ${r.route} | ${r.perSecond.toFixed(0)} | ${r.p50} | ${r.p99} | ${r.non2xx} of ${r.total} | ${r.unanswered} |`,
       );
     }
     const [first, hundredth] = [rows[1], rows[2]];
