@@ -50,6 +50,12 @@ function allowing(rooms, ...files) {
 }
 
 const fakes = layersForbidden('Fakes are for tests: production code never imports src/testing.', 'testing');
+// the web build's icon sets know only the glyphs the app draws (app_widgets/icons/glyphs.ts)
+const iconSets = {
+  regex: '^@expo/vector-icons/',
+  message:
+    'Draw icons through the sets of src/app_widgets/icons, whose web build carries only the glyphs in use.',
+};
 
 function boundary(files, ...patterns) {
   return {
@@ -58,7 +64,7 @@ function boundary(files, ...patterns) {
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: packageIndexes, patterns: [privateRouter, fakes, ...patterns] },
+        { paths: packageIndexes, patterns: [privateRouter, fakes, iconSets, ...patterns] },
       ],
     },
   };
@@ -147,6 +153,13 @@ module.exports = defineConfig([
       'controllers|data|pages|services',
     ),
   ),
+  // the icon sets themselves
+  {
+    files: ['src/app_widgets/icons/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: packageIndexes, patterns: [privateRouter, fakes] }],
+    },
+  },
   // the composition points of the platform layers
   {
     files: ['src/platform/install.ts', 'src/platform/install.native.ts'],

@@ -16,6 +16,8 @@ module.exports = {
       // jest cannot run import(): the language catalogues are required lazily instead
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
+        // the web faces' files are assets to Metro (metro.config.js); here, asset numbers
+        '\\.woff2$': '<rootDir>/src/testing/assetNumber.js',
         '^\\./intl/catalogueLoaders$': '<rootDir>/src/generated/intl/catalogueLoadersForTests.ts',
         // the package ships ES modules only; its UMD build is the same code for jest
         '^d3-hierarchy$': '<rootDir>/node_modules/d3-hierarchy/dist/d3-hierarchy.js',

@@ -1,9 +1,11 @@
-import { loadHomeDesigns } from '@/pages/home/homePages';
 import { lazyPage } from '@/frame/lazyPage';
 import { routePage } from '@/frame/RouteScreen';
 import { routes } from '@/routes/routes';
 
 export default routePage(
   routes.familyTree,
-  lazyPage(loadHomeDesigns, (m) => m.FamilyTree),
+  lazyPage(
+    () => import('@/pages/family/FamilyTree'),
+    (m) => m.FamilyTree,
+  ),
 );

@@ -1,11 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { openPglite } from '../server/db/database';
 import { startLocalServer, type LocalServer } from '../server/serve';
 import { chromiumPath } from '../e2e/chromium';
+import { firstLoadScripts, sum } from '../scripts/firstLoad';
 
 // `npm run bench:startup`: the start-up weight of the web export next to an empty Expo Router app of
 // the same SDK, both built here and measured in one run of headless chromium.
@@ -13,9 +14,10 @@ import { chromiumPath } from '../e2e/chromium';
 //   BENCH_RUNS=7          runs of each case (default 5)
 //   BENCH_SKIP_BUILD=1    reuse the exports of an earlier run
 //
-// For every case it prints the median of the runs: first-load JavaScript (raw and gzip), the time from
-// navigation to the first text, the fonts fetched before that text and the cumulative layout shift
-// until the page settles, each beside its ratio to the empty app.
+// For every case it prints the median of the runs: the time from navigation to the first text, the
+// fonts fetched before that text and the cumulative layout shift until the page settles, beside the
+// first-load JavaScript of each site (every script its index.html loads, raw and gzip); then the
+// same as one table of ratios to the empty app, at 1× and 4× CPU, with the goals of the start-up work.
 
 const repo = resolve(__dirname, '..');
 const work = join(repo, '.bench');
@@ -23,7 +25,7 @@ const appOut = join(work, 'web');
 const emptySrc = join(work, 'empty-app-src');
 const emptyOut = join(work, 'empty-web');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-// after the first text, the page is watched until every face it registered has arrived (at least a
+// after the first text, the page is watched until no face it uses is still on its way (at least a
 // second, at most the time-out), so the shift of late faces is counted
 const settleMinMs = 1000;
 const settleMaxMs = 10_000;
@@ -51,12 +53,12 @@ function build() {
 
 /** What one page load measured. */
 interface Sample {
-  jsRaw: number;
-  jsGzip: number;
   firstText: number;
   /** When React first put anything into the page's root element. */
   mounted: number;
   fonts: string[];
+  /** Bytes of the font files fetched before the first text. */
+  fontBytes: number;
   cls: number;
   /** Faces loaded by the end of the watch (the shift is counted up to then). */
   settled: number;
@@ -133,8 +135,7 @@ async function measure(
   await page.waitForFunction('window.__bench && window.__bench.firstText >= 0', null, { timeout: 60_000 });
   await page
     .waitForFunction(
-      `performance.now() - window.__bench.firstText > ${settleMinMs} &&
-        [...document.fonts].every((f) => f.status === 'loaded' || f.status === 'error')`,
+      `performance.now() - window.__bench.firstText > ${settleMinMs} && document.fonts.status === 'loaded'`,
       null,
       { timeout: settleMaxMs },
     )
@@ -147,7 +148,6 @@ async function measure(
       mounted: window.__bench.mounted,
       cls: window.__bench.cls,
       settled: [...document.fonts].filter((f) => f.status === 'loaded').length,
-      scripts: before.filter((e) => new URL(e.name).pathname.endsWith('.js')).map((e) => new URL(e.name).pathname),
       fonts: before.filter((e) => /\\.(ttf|otf|woff2?)$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname),
     };
   })()`)) as {
@@ -155,29 +155,24 @@ async function measure(
     mounted: number;
     cls: number;
     settled: number;
-    scripts: string[];
     fonts: string[];
   };
   await page.close();
-  let jsRaw = 0;
-  let jsGzip = 0;
-  for (const script of result.scripts) {
-    const body = readFileSync(join(root, decodeURIComponent(script)));
-    jsRaw += body.length;
-    jsGzip += gzipSync(body).length;
-  }
   const fonts = result.fonts.map((f) =>
     f
       .split('/')
       .pop()!
       .replace(/\.[0-9a-f]{32}\./, '.'),
   );
+  const fontBytes = result.fonts.reduce(
+    (total, f) => total + statSync(join(root, decodeURIComponent(f))).size,
+    0,
+  );
   return {
-    jsRaw,
-    jsGzip,
     firstText: result.firstText,
     mounted: result.mounted,
     fonts,
+    fontBytes,
     cls: result.cls,
     settled: result.settled,
   };
@@ -250,29 +245,78 @@ async function main() {
     await servers.empty.close();
   }
 
-  console.log(`\nmedians of ${runs} interleaved runs (cache disabled, viewport 390×844)\n`);
+  const js = {
+    empty: firstLoadScripts(emptyOut),
+    app: firstLoadScripts(appOut),
+  };
+  const jsOf = (site: Case['site']) => ({ raw: sum(js[site], 'raw'), gzip: sum(js[site], 'gzip') });
+  const at = (name: string, throttle: number) => samples.get(`${name}|${throttle}`)!;
+  const textAt = (name: string, throttle: number) => median(at(name, throttle).map((s) => s.firstText));
+
+  console.log(
+    `\nmedians of ${runs} interleaved runs (cache disabled, viewport 390×844, ${availableParallelism()} cores)`,
+  );
+  for (const site of ['empty', 'app'] as const) {
+    const { raw, gzip } = jsOf(site);
+    console.log(
+      `  first-load JavaScript, ${site === 'app' ? 'Quorel' : 'empty app'}: ${kb(raw)}, gzip ${kb(gzip)}`,
+    );
+  }
   for (const throttle of [1, 4]) {
     console.log(throttle === 1 ? 'no CPU throttling' : `CPU throttled ${throttle}×`);
-    const base = samples.get(`${cases[0]!.name}|${throttle}`)!;
-    const baseText = median(base.map((s) => s.firstText));
-    const baseRaw = median(base.map((s) => s.jsRaw));
-    const baseGzip = median(base.map((s) => s.jsGzip));
+    const baseText = textAt(cases[0]!.name, throttle);
     for (const target of cases) {
-      const list = samples.get(`${target.name}|${throttle}`)!;
+      const list = at(target.name, throttle);
       const text = median(list.map((s) => s.firstText));
       const mounted = median(list.map((s) => s.mounted));
-      const raw = median(list.map((s) => s.jsRaw));
-      const gzip = median(list.map((s) => s.jsGzip));
       const cls = median(list.map((s) => s.cls));
       const fonts = [...new Set(list.flatMap((s) => s.fonts))];
       const settled = median(list.map((s) => s.settled));
       console.log(
         `  ${target.name.padEnd(22)} first text ${text.toFixed(0).padStart(5)} ms (${ratio(text, baseText)}, mounted at ${mounted.toFixed(0)})` +
-          `  JS ${kb(raw)} (${ratio(raw, baseRaw)}), gzip ${kb(gzip)} (${ratio(gzip, baseGzip)})` +
           `  CLS ${cls.toFixed(3)} (${settled} faces in)  fonts before first text: ${fonts.length} ${fonts.length ? fonts.join(', ') : 'none'}`,
       );
     }
   }
+
+  // the table of the start-up work: ratios to the empty app and the goals
+  const [empty, language, home] = cases.map((c) => c.name) as [string, string, string];
+  const pair = (name: string) => `${textAt(name, 1).toFixed(0)} / ${textAt(name, 4).toFixed(0)} ms`;
+  const ratios = (name: string) =>
+    `${(textAt(name, 1) / textAt(empty, 1)).toFixed(2)} / ${(textAt(name, 4) / textAt(empty, 4)).toFixed(2)}`;
+  const fontsBefore = (name: string) => {
+    const list = at(name, 1);
+    const faces = Math.max(...list.map((s) => s.fonts.length));
+    const bytes = Math.max(...list.map((s) => s.fontBytes));
+    const kinds = [...new Set(list.flatMap((s) => s.fonts.map((f) => f.split('.').pop())))];
+    return faces === 0 ? '0' : `${faces} files, ${kb(bytes)} (${kinds.map((k) => `.${k}`).join(', ')})`;
+  };
+  const shift = (name: string) =>
+    [1, 4].map((throttle) => median(at(name, throttle).map((s) => s.cls)).toFixed(3)).join(' / ');
+  const rows = [
+    ['', 'empty app', 'Quorel', 'ratio', 'goal'],
+    ['---', '---', '---', '---', '---'],
+    [
+      'first-load JavaScript, gzip (every script of index.html)',
+      kb(jsOf('empty').gzip),
+      kb(jsOf('app').gzip),
+      (jsOf('app').gzip / jsOf('empty').gzip).toFixed(2),
+      '≤ 1.3',
+    ],
+    ['first text, language page (1× CPU / 4× CPU)', pair(empty), pair(language), ratios(language), '≤ 1.3'],
+    ['first text, home with a stored session (1× / 4×)', pair(empty), pair(home), ratios(home), '≤ 1.5'],
+    [
+      "fonts fetched before the language page's first text",
+      fontsBefore(empty),
+      fontsBefore(language),
+      '',
+      'none blocking',
+    ],
+    ["fonts fetched before home's first text", fontsBefore(empty), fontsBefore(home), '', 'none blocking'],
+    ['layout shift, language page (1× / 4×)', shift(empty), shift(language), '', '≤ 0.05'],
+    ['layout shift, home (1× / 4×)', shift(empty), shift(home), '', '≤ 0.05'],
+  ];
+  console.log(`\n${rows.map((row) => `| ${row.join(' | ')} |`).join('\n')}`);
 }
 
 main().catch((error: unknown) => {

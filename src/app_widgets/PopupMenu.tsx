@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Dimensions as Window, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { ModalFrame } from './ModalFrame';
 import { AppColors } from './theme';
 

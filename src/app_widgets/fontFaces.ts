@@ -34,18 +34,6 @@ export const allFaces: readonly string[] = (Object.keys(shippedWeights) as FontF
 );
 
 /**
- * The faces the screens a start opens on draw with (the splash, the language page, home). On the web
- * build the first render waits for these only; every other face loads after it.
- */
-export const startFaces: readonly string[] = [
-  faceName('Lato', 400),
-  faceName('Lato', 900),
-  faceName('DarkerGrotesque', 700),
-  faceName('Roboto', 400),
-  faceName('Roboto', 500),
-];
-
-/**
  * The nearest shipped weight, matched the way CSS does: for 400 and 500 the weights up to 500
  * first, for lighter weights the lighter ones first, for heavier weights the heavier ones first.
  */

@@ -10,21 +10,6 @@ export function fontOf(family: FontFamily, weight: FontWeight = 400): string {
   return faceOf(family, weight);
 }
 
-/** Loads the given faces: built in, nothing to load. */
-export function loadFaces(_faces: readonly string[]): Promise<void> {
-  return Promise.resolve();
-}
-
-/** The first screen's faces: built in, nothing to wait for. */
-export function loadStartFonts(): Promise<void> {
-  return Promise.resolve();
-}
-
-/** Every other face: built in, nothing to load. */
-export function loadLaterFonts(): Promise<void> {
-  return Promise.resolve();
-}
-
 /** What start-up waits for: nothing on the phone. */
 export function loadAppFonts(): Promise<void> {
   return Promise.resolve();

@@ -1,72 +1,73 @@
 import { Asset } from 'expo-asset';
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
-import { DarkerGrotesque_400Regular } from '@expo-google-fonts/darker-grotesque/400Regular';
-import { DarkerGrotesque_700Bold } from '@expo-google-fonts/darker-grotesque/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { runDetached } from '../common/runDetached';
-import { allFaces, faceOf, startFaces, type FontFamily, type FontWeight } from './fontFaces';
+import { allFaces, faceOf, type FontFamily, type FontWeight } from './fontFaces';
+import { fallbackDescriptors, fallbackFamily, fallbackMetrics, fallbackSources } from './fontFallbacks';
+import { faceFiles, subsetRanges } from './webFontFiles';
 
-// The web build fetches its faces from the export. The first render waits only for the faces of the
-// screens a start opens on; the others load once that screen is up. A text drawn with a face that has
-// not arrived yet shows in the browser's sans-serif until the face swaps in.
+// The web build serves each face as WOFF2 subsets (webFontFiles.ts), each registered with the
+// face's real weight and its subset's unicode-range: the browser fetches a subset the first time a
+// text on screen uses one of its characters, and a style's weight never makes it thicken a face
+// that is already bold. Nothing waits for a face: until it arrives its text draws in a stand-in
+// of the same metrics (fontFallbacks.ts) and the face swaps in when it is there.
 
 export { faceOf, nearestWeight, type FontFamily, type FontWeight } from './fontFaces';
 
-const sources: Record<string, number> = {
-  Lato_400Regular,
-  Lato_700Bold,
-  Lato_900Black,
-  DarkerGrotesque_400Regular,
-  DarkerGrotesque_700Bold,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_700Bold,
-};
+const weightOf = (face: string) => /_(\d{3})/.exec(face)![1]!;
 
-/** The font name to put in a style's `fontFamily` for a family at a weight, with its stand-in. */
+/** The font names to put in a style's `fontFamily` for a family at a weight: the face, its stand-in, sans-serif. */
 export function fontOf(family: FontFamily, weight: FontWeight = 400): string {
-  return `${faceOf(family, weight)}, sans-serif`;
+  const face = faceOf(family, weight);
+  return `${face}, ${fallbackFamily(face)}, sans-serif`;
 }
 
-const registered = new Map<string, FontFace>();
+/** The faces the document knows, by font name, each with the entry of its Latin subset. */
+const registered = new Map<string, FontFace | undefined>();
 
-/**
- * The face's entry in the document's font set. The browser fetches a registered face the first time
- * a text draws with it, or when it is loaded below.
- */
-function faceFor(name: string): FontFace | undefined {
-  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return undefined;
-  let face = registered.get(name);
-  if (!face) {
-    const uri = Asset.fromModule(sources[name]!).uri;
-    face = new FontFace(name, `url("${uri}")`, { display: 'swap' });
-    document.fonts.add(face);
-    registered.set(name, face);
-  }
-  return face;
+function canRegister(): boolean {
+  return typeof FontFace !== 'undefined' && typeof document !== 'undefined' && !!document.fonts;
 }
 
-/** Loads the given faces (font names such as `Roboto_400Regular`), e.g. before a screen that draws with them opens. */
-export async function loadFaces(faces: readonly string[]): Promise<void> {
-  await Promise.all(faces.map((name) => faceFor(name)?.load()));
+/** Puts a face's subsets and its stand-in into the document's font set; nothing is fetched. */
+function register(face: string): FontFace | undefined {
+  if (registered.has(face)) return registered.get(face);
+  const weight = weightOf(face);
+  const files = faceFiles[face] ?? [];
+  const subsets = files.map(
+    ({ subset, file }) =>
+      new FontFace(face, `url("${Asset.fromModule(file).uri}") format("woff2")`, {
+        weight,
+        display: 'swap',
+        unicodeRange: subsetRanges[subset],
+      }),
+  );
+  const metrics = fallbackMetrics[face];
+  const fallback = metrics
+    ? [
+        new FontFace(
+          fallbackFamily(face),
+          fallbackSources(Number(weight)),
+          fallbackDescriptors(metrics, weight),
+        ),
+      ]
+    : [];
+  for (const entry of [...subsets, ...fallback]) document.fonts.add(entry);
+  const latin = subsets[files.findIndex((entry) => entry.subset === 'latin')];
+  registered.set(face, latin);
+  return latin;
 }
 
-/** Makes every face known (nothing is fetched) and loads the first screen's faces. */
-export async function loadStartFonts(): Promise<void> {
-  allFaces.forEach(faceFor);
-  await loadFaces(startFaces);
+/** Makes every face and its stand-in known to the document; nothing is fetched. */
+function registerFonts(): void {
+  if (canRegister()) allFaces.forEach(register);
 }
 
-/** Every other face. */
-export function loadLaterFonts(): Promise<void> {
-  return loadFaces(allFaces.filter((face) => !startFaces.includes(face)));
+/** The Latin subset of every face, so a screen opened later draws in its faces at once. */
+async function loadLaterFonts(): Promise<void> {
+  if (!canRegister()) return;
+  await Promise.all(allFaces.map((face) => register(face)?.load()));
 }
 
-/** How long after the first screen the other faces start without a touch or a key. */
+/** How long after the first screen the faces of later screens start without a touch or a key. */
 export const laterFontsDelayMs = 3000;
 
 /**
@@ -88,8 +89,12 @@ function afterFirstScreen(work: () => void): void {
   events.forEach((event) => window.addEventListener(event, once, { capture: true, passive: true }));
 }
 
-/** What start-up waits for: the first screen's faces. The others follow once it is up. */
-export async function loadAppFonts(): Promise<void> {
-  await loadStartFonts();
+/**
+ * What start-up waits for: only the registration. The first screen's text draws at once in the
+ * stand-ins and its faces swap in as the browser fetches them; the other faces follow later.
+ */
+export function loadAppFonts(): Promise<void> {
+  registerFonts();
   afterFirstScreen(() => runDetached('later fonts', loadLaterFonts));
+  return Promise.resolve();
 }

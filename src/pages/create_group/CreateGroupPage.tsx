@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome from '../../app_widgets/icons/FontAwesome';
+import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { AppSaveButton, AppSaveButton1 } from '../../app_widgets/AppSaveButton';
 import { AppTextFieldClassic } from '../../app_widgets/AppTextFieldClassic';

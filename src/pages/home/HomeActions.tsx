@@ -1,7 +1,7 @@
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
+import MaterialCommunityIcons from '../../app_widgets/icons/MaterialCommunityIcons';
 import { fill, useS } from '../../generated/S';
 import { useController } from '../../helper/RouteScope';
 import { UserGroupController } from '../../controllers/UserGroupController';
@@ -26,21 +26,9 @@ import {
 /** An icon of one of the two Material sets. */
 export function TileIconView({ icon, size, color }: { icon: TileIcon; size: number; color: string }) {
   if (icon.set === 'community') {
-    return (
-      <MaterialCommunityIcons
-        name={icon.name as ComponentProps<typeof MaterialCommunityIcons>['name']}
-        size={size}
-        color={color}
-      />
-    );
+    return <MaterialCommunityIcons name={icon.name} size={size} color={color} />;
   }
-  return (
-    <MaterialIcons
-      name={icon.name as ComponentProps<typeof MaterialIcons>['name']}
-      size={size}
-      color={color}
-    />
-  );
+  return <MaterialIcons name={icon.name} size={size} color={color} />;
 }
 
 const actionLook: Record<QuickAction, { label: keyof ReturnType<typeof useS>; icon: TileIcon }> = {

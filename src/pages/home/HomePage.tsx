@@ -1,60 +1,27 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
-import Animated, {
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { fill, useS } from '../../generated/S';
+import FontAwesome from '../../app_widgets/icons/FontAwesome';
+import { useS } from '../../generated/S';
 import { useController, useFind } from '../../helper/RouteScope';
 import { AuthController } from '../../controllers/AuthController';
 import { CommonController } from '../../controllers/CommonController';
 import { UserController } from '../../controllers/UserController';
 import { UserGroupController } from '../../controllers/UserGroupController';
-import type { UserGroup } from '../../models/UserGroup';
 import { runDetached } from '../../common/runDetached';
 import { Nav } from '../../routes/Nav';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { AppBar } from '../../app_widgets/AppBar';
 import { AppBarText } from '../../app_widgets/AppBarText';
-import { FullScreenImage } from '../../app_widgets/FullScreenImage';
 import { HelpDialog } from '../help/HelpDialog';
-import { NotificationRunningLineTextWidget } from '../../app_widgets/NotificationRunningLineTextWidget';
 import { PopupMenu } from '../../app_widgets/PopupMenu';
 import { SmallText } from '../../app_widgets/SmallText';
-import { SubTitleText } from '../../app_widgets/SubTitleText';
-import { TitleText } from '../../app_widgets/TitleText';
-import { AppColors, softShadow } from '../../app_widgets/theme';
-import { DateTimeUtility } from '../../utils/DateTimeUtility';
+import { AppColors } from '../../app_widgets/theme';
 import { Dimensions } from '../../utils/Dimensions';
-import { HomeActions } from './HomeActions';
-import { carouselTransform, cutUserName, homeNameSize } from './homeRules';
+import { cutUserName } from './homeRules';
 import { AppUpdateDialog, useHomeCommunities, useUpdatePrompt } from './homeStart';
+import { CommunityCarousel } from './CommunityCarousel';
 import { WelcomeView } from './WelcomeView';
-
-/** The carousel's pages take this share of its width, so the neighbours show at the edges. */
-const VIEWPORT_FRACTION = 0.95;
-
-/** The pending deletion's notice, with both dates in the 12-hour form. */
-export function deletionNote(template: string, group: UserGroup): string {
-  return fill(template, {
-    '<Delete_RequestedOn>': DateTimeUtility.get12HourFormatDateTime(group.deleteRequestedOn),
-    '<WillBe_DeletedOn>': DateTimeUtility.get12HourFormatDateTime(group.deleteOn),
-  });
-}
 
 /** The menu's Share entry: the word and the green WhatsApp mark. */
 export function ShareEntry() {
@@ -173,110 +140,6 @@ export function HomePageBody() {
   return <CommunityCarousel communities={groups.userGroups} />;
 }
 
-// the web build snaps through CSS scroll snapping; the phone snaps by interval
-const webSnapList = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
-const webSnapPage = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
-
-function CommunityCarousel({ communities }: { communities: readonly UserGroup[] }) {
-  const { width } = useWindowDimensions();
-  const pageWidth = width * VIEWPORT_FRACTION;
-  const position = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((e) => {
-    position.value = pageWidth > 0 ? e.contentOffset.x / pageWidth : 0;
-  });
-  const web = Platform.OS === 'web';
-  return (
-    <View style={styles.carousel} testID="home.carousel">
-      <Animated.ScrollView
-        testID="home.carousel.list"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        snapToInterval={web ? undefined : pageWidth}
-        decelerationRate="fast"
-        disableIntervalMomentum
-        style={web ? webSnapList : undefined}
-        contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
-      >
-        {communities.map((group, index) => (
-          <CarouselPage
-            key={group.groupId}
-            group={group}
-            index={index}
-            position={position}
-            width={pageWidth}
-            snap={web ? webSnapPage : undefined}
-          />
-        ))}
-      </Animated.ScrollView>
-    </View>
-  );
-}
-
-function CarouselPage({
-  group,
-  index,
-  position,
-  width,
-  snap,
-}: {
-  group: UserGroup;
-  index: number;
-  position: SharedValue<number>;
-  width: number;
-  snap?: ViewStyle;
-}) {
-  const S = useS();
-  const [zoomed, setZoomed] = useState(false);
-  const pageHeight = Dimensions.height400;
-  const scaled = useAnimatedStyle(() => {
-    const t = carouselTransform(position.value, index, pageHeight);
-    return { transform: [{ translateY: t.shift }, { scaleY: t.scale }] };
-  });
-  const id = `home.carousel.page-${index}`;
-  return (
-    <Animated.View testID={id} style={[{ width }, styles.pageOrigin, snap, scaled]}>
-      <View style={styles.pageInner}>
-        <View style={styles.header} testID={`${id}.header`}>
-          <View style={styles.headerRow}>
-            {group.logo !== '' && (
-              <Pressable
-                testID={`${id}.logo`}
-                accessibilityRole="imagebutton"
-                onPress={() => setZoomed(true)}
-              >
-                <Image source={{ uri: group.logo }} style={styles.groupLogo} />
-              </Pressable>
-            )}
-            <View style={{ width: Dimensions.width5 }} />
-            <View style={styles.headerText}>
-              <SmallText
-                text={`${group.religion} - ${group.community}`}
-                color={AppColors.navy}
-                overflow="ellipsis"
-              />
-              <TitleText testID={`${id}.name`} text={group.groupName} size={homeNameSize(group.groupName)} />
-              <SubTitleText testID={`${id}.members`} text={`${group.memberCount} ${S.Members}`} />
-            </View>
-          </View>
-        </View>
-        <View style={{ height: Dimensions.height5 }} />
-        {group.deleteRequested && (
-          <NotificationRunningLineTextWidget
-            testID={`${id}.deletion`}
-            text={deletionNote(S.Group_Delete_Triggered_Note, group)}
-            color={AppColors.red}
-          />
-        )}
-        <View style={{ height: Dimensions.height10 }} />
-        <HomeActions group={group} testID={id} />
-      </View>
-      {zoomed && <FullScreenImage address={group.logo} onClose={() => setZoomed(false)} />}
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
@@ -292,20 +155,4 @@ const styles = StyleSheet.create({
   userName: { maxWidth: 220, marginRight: 8 },
   shareEntry: { flexDirection: 'row', alignItems: 'center' },
   spinner: { height: Dimensions.screenHeight / 2, alignItems: 'center', justifyContent: 'center' },
-  carousel: { height: Dimensions.screenHeight, backgroundColor: AppColors.white },
-  pageOrigin: { transformOrigin: 'top' },
-  pageInner: { marginHorizontal: Dimensions.width2, marginTop: Dimensions.height5 },
-  header: {
-    height: 130,
-    marginTop: Dimensions.height5,
-    paddingHorizontal: Dimensions.width10,
-    paddingVertical: Dimensions.height5,
-    borderRadius: Dimensions.radius20,
-    backgroundColor: AppColors.white,
-    justifyContent: 'center',
-    ...softShadow,
-  },
-  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  headerText: { flexShrink: 1 },
-  groupLogo: { width: 60, height: 60, borderRadius: 30 },
 });

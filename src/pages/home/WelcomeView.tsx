@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../app_widgets/icons/FontAwesome';
 import { fill, useS } from '../../generated/S';
 import { useFind } from '../../helper/RouteScope';
 import { CommonController } from '../../controllers/CommonController';

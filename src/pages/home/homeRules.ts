@@ -1,3 +1,4 @@
+import type { CommunityIconName, MaterialIconName } from '../../app_widgets/icons/iconNames';
 import type { Texts } from '../../generated/S';
 import type { UserGroup } from '../../models/UserGroup';
 import { RouteHelper } from '../../routes/RouteHelper';
@@ -57,8 +58,32 @@ export function carouselTransform(
   return { scale, shift: (pageHeight * (1 - scale)) / 2 };
 }
 
+/** `carouselTransform` of one page as piecewise-linear ranges over the scroll position (in pages). */
+export interface CarouselRanges {
+  inputRange: number[];
+  scale: number[];
+  shift: number[];
+}
+
+/**
+ * The same effect as `carouselTransform`, as interpolation ranges for an animation driven by the
+ * scroll position (the web build): full height in view, shrinking on both sides, the page two to
+ * the left still shrinking until it jumps back to `scaleFactor` (as the UI-thread version does).
+ * The jump sits a millionth of a page early, so a position snapped to a page draws the same.
+ */
+export function carouselRanges(index: number, pageHeight: number, scaleFactor = 0.95): CarouselRanges {
+  const jump = index + 2 - 1e-6;
+  const scale = [scaleFactor, 1, 1 - (jump - index) * (1 - scaleFactor), scaleFactor];
+  return {
+    inputRange: [index - 1, index, jump, jump],
+    scale,
+    shift: scale.map((s) => (pageHeight * (1 - s)) / 2),
+  };
+}
+
 /** The Material icon sets the tiles and actions draw from. */
-export type TileIcon = { set: 'material'; name: string } | { set: 'community'; name: string };
+export type TileIcon =
+  { set: 'material'; name: MaterialIconName } | { set: 'community'; name: CommunityIconName };
 
 /** One feature tile: its label key, icon, own colour and the route text it opens for a community. */
 export interface FeatureTile {

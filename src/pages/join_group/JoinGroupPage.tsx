@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../app_widgets/icons/FontAwesome';
 import { AppBar, BackArrow } from '../../app_widgets/AppBar';
 import { AppButton } from '../../app_widgets/AppButton';
 import { AppCancelButton } from '../../app_widgets/AppCancelButton';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome from '../../app_widgets/icons/FontAwesome';
+import MaterialIcons from '../../app_widgets/icons/MaterialIcons';
 import { fontOf } from '../../app_widgets/fonts';
 import { AppColors, CardColors } from '../../app_widgets/theme';
 import { showErrorSnackBar } from '../../common/snackbars';

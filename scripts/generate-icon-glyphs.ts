@@ -1,0 +1,127 @@
+import { readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+import { formatted, runMain, writeOrCheck } from './generatedFile';
+
+// `npx tsx scripts/generate-icon-glyphs.ts` writes src/app_widgets/icons/glyphs.ts: the glyphs of
+// each icon set that the app draws, so the web build carries those instead of each set's whole map.
+// `--check` fails when the committed file differs (the icons test runs the same scan).
+//
+// The names are found by type: every expression of src/ and app/ whose place takes a set's icon
+// name (a `name` prop of the set's component, or a field or parameter typed with its names)
+// contributes the name literals its type holds. An expression typed plain `string` there, or cast
+// to the name type, cannot be followed and is reported: give it the set's name type.
+
+const repo = resolve(__dirname, '..');
+const target = join(repo, 'src/app_widgets/icons/glyphs.ts');
+const glyphMaps = join(
+  repo,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
+);
+
+export const iconSets = {
+  MaterialIcons: 'materialIconsGlyphs',
+  FontAwesome: 'fontAwesomeGlyphs',
+  MaterialCommunityIcons: 'materialCommunityIconsGlyphs',
+} as const;
+export type IconSet = keyof typeof iconSets;
+
+export function fullGlyphMap(set: IconSet): Record<string, number> {
+  return JSON.parse(readFileSync(join(glyphMaps, `${set}.json`), 'utf8')) as Record<string, number>;
+}
+
+/** A union of this many names or more is a set's whole name type, not a choice among a few. */
+const WHOLE_SET = 200;
+
+export interface Scan {
+  used: Record<IconSet, Set<string>>;
+  /** Places typed plain `string` (or cast) where a set's name goes: file:line. */
+  untyped: string[];
+}
+
+/** Every icon name the app's code can hand to each set. */
+export function scanIconNames(): Scan {
+  const config = ts.getParsedCommandLineOfConfigFile(
+    join(repo, 'tsconfig.json'),
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: (d) => {
+        throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+      },
+    },
+  )!;
+  const program = ts.createProgram(config.fileNames, config.options);
+  const checker = program.getTypeChecker();
+  const sets = Object.keys(iconSets) as IconSet[];
+  const names = Object.fromEntries(
+    sets.map((set) => [set, new Set(Object.keys(fullGlyphMap(set)))]),
+  ) as Record<IconSet, Set<string>>;
+  const used = Object.fromEntries(sets.map((set) => [set, new Set<string>()])) as Record<
+    IconSet,
+    Set<string>
+  >;
+  const untyped: string[] = [];
+
+  const literals = (type: ts.Type): string[] | undefined => {
+    const parts = type.isUnion() ? type.types : [type];
+    const out: string[] = [];
+    for (const part of parts) {
+      if (part.isStringLiteral()) out.push(part.value);
+      else if (!(part.flags & (ts.TypeFlags.Undefined | ts.TypeFlags.Null))) return undefined;
+    }
+    return out;
+  };
+
+  const visit = (node: ts.Node, file: ts.SourceFile) => {
+    if (ts.isExpression(node)) {
+      const context = checker.getContextualType(node);
+      const wanted = context && literals(context);
+      // the sets whose every name the place takes (a place may take the names of two sets)
+      const taken = wanted && wanted.length >= WHOLE_SET ? new Set(wanted) : undefined;
+      const setsHere = taken ? sets.filter((set) => [...names[set]].every((name) => taken.has(name))) : [];
+      if (setsHere.length > 0) {
+        const given = ts.isStringLiteralLike(node) ? [node.text] : literals(checker.getTypeAtLocation(node));
+        // a cast to the name type hides where the name came from
+        if (!given || ts.isAsExpression(node) || ts.isTypeAssertionExpression(node)) {
+          const { line } = file.getLineAndCharacterOfPosition(node.getStart(file));
+          untyped.push(`${relative(repo, file.fileName)}:${line + 1}`);
+        } else if (given.length < WHOLE_SET) {
+          for (const name of given) for (const set of setsHere) if (names[set].has(name)) used[set].add(name);
+        }
+      }
+    }
+    ts.forEachChild(node, (child) => visit(child, file));
+  };
+
+  for (const file of program.getSourceFiles()) {
+    const path = relative(repo, file.fileName);
+    if (!/^(src|app)\//.test(path) || /\.test\.tsx?$/.test(path) || path.startsWith('src/testing/')) continue;
+    visit(file, file);
+  }
+  return { used, untyped: [...new Set(untyped)] };
+}
+
+export async function generate(scan: Scan = scanIconNames()): Promise<string> {
+  const blocks = (Object.keys(iconSets) as IconSet[]).map((set) => {
+    const full = fullGlyphMap(set);
+    const entries = [...scan.used[set]].sort().map((name) => `  ${JSON.stringify(name)}: ${full[name]},`);
+    return `/** The glyphs of ${set} the app draws. */\nexport const ${iconSets[set]}: Record<string, number> = {\n${entries.join('\n')}\n};`;
+  });
+  const text = `// Generated by scripts/generate-icon-glyphs.ts from the icon names used in src/ and app/; do not edit.\n\n${blocks.join('\n\n')}\n`;
+  return formatted(target, text);
+}
+
+async function main() {
+  const scan = scanIconNames();
+  if (scan.untyped.length > 0) {
+    console.error(
+      `icon names typed plain string (give them the set's name type):\n  ${scan.untyped.join('\n  ')}`,
+    );
+    process.exit(1);
+  }
+  const text = await generate(scan);
+  writeOrCheck(target, text, 'scripts/generate-icon-glyphs.ts');
+}
+
+runMain(module, main);
