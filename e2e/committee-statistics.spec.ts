@@ -81,8 +81,14 @@ test('the committee, the statistics charts and the membership card of the fixtur
   const box = (await card.getByTestId('userProfile.cards.card-0.card').boundingBox())!;
   expect(Math.abs(size.width - box.width * 5)).toBeLessThanOrEqual(5);
   expect(Math.abs(size.height - box.height * 5)).toBeLessThanOrEqual(5);
+  // the picture alone on the page, its width set through the style sheet's interface (the page's
+  // policy refuses style attributes in markup)
   await page.evaluate((uri) => {
-    document.body.innerHTML = `<img id="shot" src="${uri}" style="width:100%">`;
+    const shot = document.createElement('img');
+    shot.id = 'shot';
+    shot.src = uri;
+    shot.style.width = '100%';
+    document.body.replaceChildren(shot);
   }, file.uri);
   await page.screenshot({ path: 'e2e-artifacts/membership-card-picture.png' });
 });

@@ -11,12 +11,26 @@ export function urlOf(routeText: string): string {
   return query ? `${path}?${query}` : path;
 }
 
-/** Every flow starts from fresh server data. */
-export const test = base.extend<{ fresh: void }>({
+/**
+ * Every flow starts from fresh server data, and runs under the export's Content-Security-Policy
+ * with no violation: the browser reports each one in the console.
+ */
+export const test = base.extend<{ fresh: void; policyKept: void }>({
   fresh: [
     async ({ request }, use) => {
       await request.post('/test/reset');
       await use();
+    },
+    { auto: true },
+  ],
+  policyKept: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use();
+      expect(violations).toEqual([]);
     },
     { auto: true },
   ],

@@ -16,6 +16,12 @@ void runLocalServer({
   webRoot: root,
   hostname: process.env.HOST ?? '127.0.0.1',
   publicUrl: process.env.PUBLIC_URL,
+  newUsersMayCreate: process.env.QUOREL_NEW_USERS_MAY_CREATE !== '0',
+  trustProxy: process.env.TRUST_PROXY || undefined,
+  corsOrigins: (process.env.CORS_ORIGINS ?? '')
+    .split(',')
+    .map((o: string) => o.trim())
+    .filter(Boolean),
 }).then(({ url }) => {
   console.log(
     `\nQuorel is running at ${url}\n(open it in a browser; the phone layout looks best at 390×844)\n` +

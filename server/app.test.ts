@@ -39,6 +39,18 @@ describe('bearer tokens', () => {
     expect(token).not.toBe((await server()).ctx.state.seededToken(ASHA));
   });
 
+  it('keeps at most five sessions of a user: a sixth sign-in ends the oldest', async () => {
+    const s = await server();
+    const user = (await s.ctx.state.userByMobile(ASHA))!;
+    const tokens: string[] = [s.ctx.state.seededToken(ASHA)!];
+    for (let i = 0; i < 5; i++) {
+      s.advance(1);
+      tokens.push(await s.ctx.state.issueToken(user.id));
+    }
+    const statuses = await Promise.all(tokens.map(async (token) => (await s.me(token)).status));
+    expect(statuses).toEqual([401, 200, 200, 200, 200, 200]);
+  });
+
   it('gives the seeded token to test mode alone', async () => {
     const s = await server();
     const res = await s.app.request('/test/token?phone=%2B919876543210');
@@ -66,6 +78,22 @@ describe('request limits and addresses', () => {
     const res = await (await server()).app.request('/health', { headers: { Origin: origin } });
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
   });
+
+  it.each([
+    ['its public address', 'https://quorel.example', 'https://quorel.example'],
+    ['an origin of the CORS_ORIGINS setting', 'http://localhost:8081', 'http://localhost:8081'],
+    ['any other site', 'http://evil.test', null],
+  ])(
+    'in normal mode allows cross-origin requests from %s, never from every site',
+    async (_case, origin, allowed) => {
+      const { app } = await createApp({
+        publicUrl: 'https://quorel.example/',
+        corsOrigins: ['http://localhost:8081'],
+      });
+      const res = await app.request('/health', { headers: { Origin: origin } });
+      expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    },
+  );
 
   it('answers a malformed "%" in a web path with 400', async () => {
     const root = mkdtempSync(join(tmpdir(), 'web-'));

@@ -5,7 +5,6 @@ import { DevSignIn, devSignInRoutes, latestCodeRoute, normalizeNumber } from './
 import {
   API_BASE,
   bearerUserMiddleware,
-  bodyLimits,
   jsonObject,
   publicUrl,
   type FeatureRouter,
@@ -22,15 +21,16 @@ import { donationRoutes } from './donations/routes';
 import { postRoutes } from './posts/routes';
 import { createCommunityRoutes } from './communities/create';
 import { memberRoutes } from './communities/memberRoutes';
-import { groupSettingRoutes, LOGO_UPLOAD_PATH, MAX_LOGO_BYTES } from './communities/settings';
+import { groupSettingRoutes, SETTINGS_UPLOADS } from './communities/settings';
 import { chatRoutes } from './communities/chatRoutes';
-import { educationRoutes, educationUploadBytes } from './education/routes';
-import { eventRoutes } from './events/routes';
-import { marriageRoutes } from './marriage/routes';
-import { familyRoutes } from './family/routes';
-import { giveUpRoutes } from './giveup/routes';
-import { MAX_PICTURE_BYTES, userRoutes } from './user/routes';
-import { createPostRoutes, createUploadBytes } from './posts/create';
+import { EDUCATION_UPLOADS, educationRoutes } from './education/routes';
+import { EVENT_UPLOADS, eventRoutes } from './events/routes';
+import { MARRIAGE_UPLOADS, marriageRoutes } from './marriage/routes';
+import { FAMILY_UPLOADS, familyRoutes } from './family/routes';
+import { GIVE_UP_UPLOADS, giveUpRoutes } from './giveup/routes';
+import { USER_UPLOADS, userRoutes } from './user/routes';
+import { createPostRoutes, POST_UPLOADS } from './posts/create';
+import { bodyLimits } from './upload';
 import { emptyDatabase, ServerState } from './state';
 import { migrate } from './db/migrate';
 import { sharedTestDatabase } from './db/testDatabase';
@@ -66,14 +66,32 @@ const FEATURES: [prefix: string, router: FeatureRouter][] = [
   ['/', educationRoutes],
 ];
 
-/**
- * A multipart body may be as large as its upload's cap plus the part headers: a new post's or
- * educational post's files, a logo, or a picture.
- */
-const uploadBodyBytes = (path: string) =>
-  createUploadBytes(path) ??
-  educationUploadBytes(path) ??
-  (LOGO_UPLOAD_PATH.test(path) ? MAX_LOGO_BYTES : MAX_PICTURE_BYTES) + 64 * 1024;
+/** Every upload path under the API base and the rule it is read by; no other path takes a form. */
+const UPLOADS = {
+  ...USER_UPLOADS,
+  ...SETTINGS_UPLOADS,
+  ...POST_UPLOADS,
+  ...EDUCATION_UPLOADS,
+  ...EVENT_UPLOADS,
+  ...MARRIAGE_UPLOADS,
+  ...FAMILY_UPLOADS,
+  ...GIVE_UP_UPLOADS,
+};
+
+/** The origins whose pages may call the API from a browser. */
+function allowedOrigins(ctx: ServerContext): Set<string> {
+  const own = [publicUrl(ctx), ctx.options.servedUrl].filter((url): url is string => !!url);
+  const others = ctx.options.testMode ? [] : (ctx.options.corsOrigins ?? []);
+  return new Set([...own, ...others].map((url) => originOf(url)).filter((o): o is string => !!o));
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
 
 /** How long a file another process wrote may wait for its record before a start takes it for a stray. */
 const SHARED_FILES_GRACE_MS = 10 * 60 * 1000;
@@ -116,13 +134,15 @@ export async function createApp(options: ServerOptions = {}) {
   app.use(
     '*',
     cors({
-      // test mode takes cross-origin requests only from the address it serves
-      origin: options.testMode ? (origin) => (origin === publicUrl(ctx) ? origin : null) : '*',
+      // the app's own origins only: the address it is reached at and the one it serves (test mode
+      // takes only these), and in normal mode the origins of the CORS_ORIGINS setting (the Expo
+      // development server of `npm run dev`)
+      origin: (origin) => (allowedOrigins(ctx).has(origin) ? origin : null),
       allowHeaders: ['Authorization', 'Content-Type'],
       exposeHeaders: ['Content-Type'],
     }),
   );
-  app.use('*', bodyLimits(uploadBodyBytes));
+  app.use('*', bodyLimits(ctx, UPLOADS));
   app.get('/health', (c) => c.json({ ok: true }));
   app.route('/dev-sign-in', devSignInRoutes(ctx));
 

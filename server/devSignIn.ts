@@ -2,15 +2,14 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import type { Database } from './db/database';
 import { badRequest, clientAddress, jsonObject, tooManyRequests, type ServerContext } from './http';
+import type { LimitName } from './limits';
 import { secretHash } from './state';
 
 /** How long a code and an id token stay good. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const ID_TOKEN_LIFETIME_MS = 5 * 60 * 1000;
-/** Wrong tries after which a code is void; a new code of the number does not start the count again. */
+/** Wrong tries after which a code is void; each code has its own. */
 export const MAX_WRONG_TRIES = 5;
-/** How long wrong tries of a number are remembered, counted from the first. */
-export const WRONG_TRY_WINDOW_MS = 10 * 60 * 1000;
 
 export const INVALID_CODE = 'Invalid OTP';
 export const EXPIRED_CODE = 'OTP expired';
@@ -59,7 +58,8 @@ export class DevSignIn {
     const expiresAt = this.now() + CODE_LIFETIME_MS;
     await this.db.query(
       `INSERT INTO sign_in_codes (mobile_number, code_hash, expires_at) VALUES ($1, $2, $3)
-       ON CONFLICT (mobile_number) DO UPDATE SET code_hash = EXCLUDED.code_hash, expires_at = EXCLUDED.expires_at`,
+       ON CONFLICT (mobile_number) DO UPDATE
+         SET code_hash = EXCLUDED.code_hash, expires_at = EXCLUDED.expires_at, wrong_tries = 0`,
       [mobileNumber, secretHash(mobileNumber + ' ' + code), expiresAt],
     );
     this.issued.set(mobileNumber, { code, expiresAt });
@@ -78,42 +78,32 @@ export class DevSignIn {
   }
 
   /**
-   * Checks a code. The right code is used up; a wrong one counts a try and leaves the code, until
-   * the number's tries run out and its code is void. The tries count across new codes of the number
-   * for a while, so asking for a new code does not buy more guesses.
+   * Checks a code. The right code is used up; a wrong one counts a try of that code and leaves it,
+   * until its own tries run out and it is void (the owner asks for a new one, which starts afresh).
    */
   checkCode(mobileNumber: string, code: string): Promise<CodeCheck> {
     return this.db.transaction(async () => {
-      const [issued] = await this.db.query<{ code_hash: string; expires_at: number }>(
-        'SELECT code_hash, expires_at FROM sign_in_codes WHERE mobile_number = $1 FOR UPDATE',
+      const [issued] = await this.db.query<{ code_hash: string; expires_at: number; wrong_tries: number }>(
+        'SELECT code_hash, expires_at, wrong_tries FROM sign_in_codes WHERE mobile_number = $1 FOR UPDATE',
         [mobileNumber],
       );
       if (!issued) return { ok: false, error: NO_CODE };
-      const now = this.now();
-      if (now >= issued.expires_at) {
+      if (this.now() >= issued.expires_at) {
         await this.db.query('DELETE FROM sign_in_codes WHERE mobile_number = $1', [mobileNumber]);
         return { ok: false, error: EXPIRED_CODE };
       }
-      const [tries] = await this.db.query<{ count: number }>(
-        `INSERT INTO sign_in_wrong_tries (mobile_number, count, since) VALUES ($1, 0, $2)
-         ON CONFLICT (mobile_number) DO UPDATE SET
-           count = CASE WHEN sign_in_wrong_tries.since + $3 > $2 THEN sign_in_wrong_tries.count ELSE 0 END,
-           since = CASE WHEN sign_in_wrong_tries.since + $3 > $2 THEN sign_in_wrong_tries.since ELSE $2 END
-         RETURNING count`,
-        [mobileNumber, now, WRONG_TRY_WINDOW_MS],
-      );
-      const count = tries?.count ?? 0;
-      if (count >= MAX_WRONG_TRIES || secretHash(mobileNumber + ' ' + code) !== issued.code_hash) {
-        await this.db.query('UPDATE sign_in_wrong_tries SET count = count + 1 WHERE mobile_number = $1', [
-          mobileNumber,
-        ]);
-        if (count + 1 >= MAX_WRONG_TRIES) {
+      if (secretHash(mobileNumber + ' ' + code) !== issued.code_hash) {
+        if (issued.wrong_tries + 1 >= MAX_WRONG_TRIES) {
           await this.db.query('DELETE FROM sign_in_codes WHERE mobile_number = $1', [mobileNumber]);
+        } else {
+          await this.db.query(
+            'UPDATE sign_in_codes SET wrong_tries = wrong_tries + 1 WHERE mobile_number = $1',
+            [mobileNumber],
+          );
         }
         return { ok: false, error: INVALID_CODE };
       }
       await this.db.query('DELETE FROM sign_in_codes WHERE mobile_number = $1', [mobileNumber]);
-      await this.db.query('DELETE FROM sign_in_wrong_tries WHERE mobile_number = $1', [mobileNumber]);
       return { ok: true };
     });
   }
@@ -163,7 +153,7 @@ export function devSignInRoutes(ctx: ServerContext): Hono {
       return badRequest(c, 'appId is required');
     const number = requestNumber(body);
     if (!number) return badRequest(c, 'Invalid mobile number');
-    if (!(await ctx.limits.codeRequests.take(...limitKeys(c, number)))) return tooManyRequests(c);
+    if (!(await ctx.limits.take(...codeRequestEvents(ctx, c, number)))) return tooManyRequests(c);
     await ctx.signIn.start(number);
     return c.json({ ok: true });
   });
@@ -174,7 +164,7 @@ export function devSignInRoutes(ctx: ServerContext): Hono {
     const number = requestNumber(body);
     if (!number) return badRequest(c, 'Invalid mobile number');
     if (typeof body.otp !== 'string') return badRequest(c, INVALID_CODE);
-    if (!(await ctx.limits.codeChecks.take(...limitKeys(c, number)))) return tooManyRequests(c);
+    if (!(await ctx.limits.take(...codeCheckEvents(ctx, c)))) return tooManyRequests(c);
     const check = await ctx.signIn.checkCode(number, body.otp.trim());
     if (!check.ok) return badRequest(c, check.error);
     return c.json({ idToken: await ctx.signIn.issueIdToken(number) });
@@ -182,9 +172,25 @@ export function devSignInRoutes(ctx: ServerContext): Hono {
   return routes;
 }
 
-/** The keys a sign-in limit counts under: the mobile number and the client's address. */
-export function limitKeys(c: Context, mobileNumber: string): [string, string] {
-  return [`number ${mobileNumber}`, `address ${clientAddress(c)}`];
+/**
+ * What a code request counts: the (number, address) pair, with its back-off, so requests from
+ * elsewhere never lock the number's owner out; and the address's shared budget.
+ */
+export function codeRequestEvents(
+  ctx: ServerContext,
+  c: Context,
+  mobileNumber: string,
+): [LimitName, string][] {
+  const address = clientAddress(ctx, c);
+  return [
+    ['codeRequests', `${mobileNumber} ${address}`],
+    ['addressCodeRequests', address],
+  ];
+}
+
+/** What a code check counts: the address's shared budget (each code has its own wrong tries). */
+export function codeCheckEvents(ctx: ServerContext, c: Context): [LimitName, string][] {
+  return [['codeChecks', clientAddress(ctx, c)]];
 }
 
 /** Test mode only: GET "/test/otp?phone=+919876543210" -> 200 {"code"}, or 404 when none is open. */

@@ -1,5 +1,4 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import type { Database } from './db/database';
 import type { DevSignIn } from './devSignIn';
 import type { Uploads } from './files/uploads';
@@ -33,6 +32,14 @@ export interface ServerOptions {
    * the start then leaves their recent files alone.
    */
   sharedFiles?: boolean;
+  /** New users may create a community (two at most); on unless set false. */
+  newUsersMayCreate?: boolean;
+  /** The header a proxy in front of the server puts the client's address in (`TRUST_PROXY`). */
+  trustProxy?: string;
+  /** Origins besides the server's own that may call the API from a browser (`CORS_ORIGINS`). */
+  corsOrigins?: string[];
+  /** The address the server listens on, set by `startLocalServer`. */
+  servedUrl?: string;
 }
 
 /** What the bearer middleware leaves on a request: the signed-in user, when the token is good. */
@@ -159,27 +166,17 @@ export function signedInUser(c: Context<ServerEnv>): DemoUser {
 }
 
 /**
- * Caps a request body before anything buffers it: a multipart upload at `uploadBytes` (counted as
- * it streams in; a function gives each path its own cap), every other body at `MAX_JSON_BYTES`.
+ * The client's address: as the socket saw it ("local" for requests made inside the process), or,
+ * behind a proxy that the `trustProxy` option names by its header (`TRUST_PROXY=x-forwarded-for`),
+ * the last address of that header, the one the proxy itself added. Without the option no header is
+ * believed: a client could write any address there.
  */
-export function bodyLimits(uploadBytes: number | ((path: string) => number)): MiddlewareHandler {
-  const onError = (c: Context) => c.json({ errors: ['The request is too large'] }, 413);
-  const json = bodyLimit({ maxSize: MAX_JSON_BYTES, onError });
-  const uploads = new Map<number, MiddlewareHandler>();
-  const upload = (path: string): MiddlewareHandler => {
-    const maxSize = typeof uploadBytes === 'number' ? uploadBytes : uploadBytes(path);
-    let limit = uploads.get(maxSize);
-    if (!limit) uploads.set(maxSize, (limit = bodyLimit({ maxSize, onError })));
-    return limit;
-  };
-  return (c, next) =>
-    (c.req.header('content-type') ?? '').startsWith('multipart/form-data')
-      ? upload(c.req.path)(c, next)
-      : json(c, next);
-}
-
-/** The client's address as the socket saw it ("local" for requests made inside the process). */
-export function clientAddress(c: Context): string {
+export function clientAddress(ctx: ServerContext, c: Context): string {
+  const header = ctx.options.trustProxy;
+  if (header) {
+    const forwarded = c.req.header(header)?.split(',').pop()?.trim();
+    if (forwarded) return forwarded;
+  }
   const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
   return env?.incoming?.socket?.remoteAddress ?? 'local';
 }

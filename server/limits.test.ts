@@ -37,10 +37,49 @@ describe('the limits', () => {
     const { db } = await sharedTestDatabase();
     const one = await createApp({ database: db, now: () => NOW });
     const two = await createApp({ database: db, now: () => NOW });
+    // without the back-off, so that the requests may come at once
+    await db.query(`UPDATE settings SET value = $1::json WHERE scope = 'limit' AND name = 'codeRequests'`, [
+      JSON.stringify({ max: CODE_REQUEST_LIMIT.max, windowMs: CODE_REQUEST_LIMIT.windowMs }),
+    ]);
     for (let i = 0; i < CODE_REQUEST_LIMIT.max; i++) {
       expect((await sendOtp(i % 2 === 0 ? one.app : two.app)).status).toBe(200);
     }
     expect((await sendOtp(one.app)).status).toBe(429);
     expect((await sendOtp(two.app)).status).toBe(429);
   });
+});
+
+describe("a user's writes", () => {
+  it.each([
+    ['posts', 30, '/post/create', () => JSON.stringify({ text: 'A note for the members', quorGroupId: 101 })],
+    ['comments', 120, '/post/5001/comment?groupId=101', () => 'Thank you'],
+    ['chat messages', 300, '/chat/101/messages', () => JSON.stringify({ message: 'Namaste' })],
+  ])(
+    'are at most so many %s an hour (%i), then 429, until the settings raise it',
+    async (_kind, max, path, body) => {
+      let time = NOW;
+      const { app, ctx } = await createApp({ now: () => time });
+      const token = await ctx.state.issueToken(1001);
+      const write = () =>
+        app.request(API_BASE + path, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          body: body(),
+        });
+      for (let i = 0; i < max; i++) expect((await write()).status).toBe(200);
+      expect((await write()).status).toBe(429);
+      const name = path.startsWith('/post/create')
+        ? 'posts'
+        : path.includes('comment')
+          ? 'comments'
+          : 'chatMessages';
+      await ctx.db.query(`UPDATE settings SET value = $1::json WHERE scope = 'limit' AND name = $2`, [
+        JSON.stringify({ max: max + 1, windowMs: 60 * 60 * 1000 }),
+        name,
+      ]);
+      expect((await write()).status).toBe(200);
+      time += 60 * 60 * 1000;
+      expect((await write()).status).toBe(200);
+    },
+  );
 });

@@ -1,9 +1,11 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { createApp, type ServerContext, type ServerOptions } from './app';
 import { dataDir, openConfiguredDatabase } from './db/open';
+import { publicUrl } from './http';
+import { contentSecurityPolicy, EXPORT_HEADERS } from './webPolicy';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,10 +19,25 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-/** Serves the web export: files as they are, every other path the app's page (client routing). */
-function staticSite(root: string) {
+/**
+ * Serves the web export: files as they are, every other path the app's page (client routing). Every
+ * answer carries the export's headers (`exportHeaders`); a page's policy allows exactly its own
+ * inline blocks, by their hashes, and the pictures and media of `publicUrl()`.
+ */
+function staticSite(root: string, publicUrl: () => string) {
   const base = resolve(root);
   const site = new Hono();
+  const policies = new Map<string, string>();
+  /** A page answered with the policy made from its own inline blocks (computed once per page). */
+  const page = (c: Context, html: string) => {
+    let policy = policies.get(html);
+    if (!policy) policies.set(html, (policy = contentSecurityPolicy(html, publicUrl())));
+    return c.html(html, 200, { 'Content-Security-Policy': policy });
+  };
+  site.use('*', async (c, next) => {
+    await next();
+    for (const [name, value] of Object.entries(EXPORT_HEADERS)) c.header(name, value);
+  });
   site.get('*', async (c) => {
     let path: string;
     try {
@@ -32,6 +49,7 @@ function staticSite(root: string) {
     if (file === base || file.startsWith(base + sep)) {
       try {
         if ((await stat(file)).isFile()) {
+          if (extname(file) === '.html') return page(c, await readFile(file, 'utf8'));
           const body = await readFile(file);
           return c.body(body, 200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
         }
@@ -39,7 +57,7 @@ function staticSite(root: string) {
         // not a file: fall through to the app's page
       }
     }
-    return c.html(await readFile(join(base, 'index.html'), 'utf8'));
+    return page(c, await readFile(join(base, 'index.html'), 'utf8'));
   });
   return site;
 }
@@ -81,11 +99,16 @@ export async function startLocalServer(
     await opened?.close();
     throw error;
   }
-  if (options.webRoot) app.route('/', staticSite(options.webRoot));
+  if (options.webRoot)
+    app.route(
+      '/',
+      staticSite(options.webRoot, () => publicUrl(ctx)),
+    );
   return new Promise((done) => {
     const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname }, (info) => {
       const url = `http://${hostname.includes(':') ? `[${hostname}]` : hostname}:${info.port}`;
       ctx.options.publicUrl = options.publicUrl ?? url;
+      ctx.options.servedUrl = url;
       done({
         url,
         port: info.port,

@@ -37,6 +37,9 @@ export interface DemoUser {
 
 export type Fixture = typeof demo;
 
+/** The most bearer tokens one user holds at once; a sign-in past it ends the oldest session. */
+export const MAX_LIVE_TOKENS = 5;
+
 /** How long a bearer token signs its user in. */
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
@@ -63,7 +66,6 @@ export const RECORD_TABLES = [
   'communities',
   'rate_events',
   'id_tokens',
-  'sign_in_wrong_tries',
   'sign_in_codes',
   'bearer_tokens',
   'users',
@@ -197,7 +199,7 @@ export class ServerState {
   }
 
   /** Adds a user with the next free id. */
-  async addUser(fields: { name: string; mobileNumber: string }): Promise<DemoUser> {
+  async addUser(fields: { name: string; mobileNumber: string } & Partial<DemoUser>): Promise<DemoUser> {
     return this.db.transaction(async () => {
       await this.db.query('LOCK TABLE users IN SHARE ROW EXCLUSIVE MODE');
       const [{ id }] = (await this.db.query<{ id: number }>(
@@ -265,11 +267,20 @@ export class ServerState {
   /** A new random bearer token for the user; only its hash is stored. */
   async issueToken(userId: number): Promise<string> {
     const token = randomBytes(32).toString('base64url');
-    await this.db.query('INSERT INTO bearer_tokens (token_hash, user_id, expires_at) VALUES ($1, $2, $3)', [
-      secretHash(token),
-      userId,
-      this.now() + TOKEN_LIFETIME_MS,
-    ]);
+    await this.db.transaction(async () => {
+      await this.db.query('INSERT INTO bearer_tokens (token_hash, user_id, expires_at) VALUES ($1, $2, $3)', [
+        secretHash(token),
+        userId,
+        this.now() + TOKEN_LIFETIME_MS,
+      ]);
+      // the user's oldest sessions end once more than MAX_LIVE_TOKENS are live, expired ones at once
+      await this.db.query(
+        `DELETE FROM bearer_tokens WHERE user_id = $1 AND token_hash NOT IN (
+           SELECT token_hash FROM bearer_tokens WHERE user_id = $1 AND expires_at > $2
+           ORDER BY issued DESC LIMIT $3)`,
+        [userId, this.now(), MAX_LIVE_TOKENS],
+      );
+    });
     return token;
   }
 }

@@ -27,3 +27,10 @@ export async function testApi(now: number, defaultUser: number) {
     });
   return { app, ctx, tokenOf, auth, call };
 }
+
+/** Changes fields of a stored user record, as an administrator of the real service would. */
+export async function changeUser(ctx: ServerContext, userId: number, fields: Record<string, unknown>) {
+  const user = await ctx.state.user(userId);
+  if (!user) throw new Error(`no user ${userId}`);
+  await ctx.state.saveUser(Object.assign(user, fields));
+}

@@ -160,6 +160,7 @@ describe('POST /auth/login-otpless', () => {
     const first = await s.ctx.state.userByToken(
       await (await s.login(await s.idTokenFor('9000000001'))).text(),
     );
+    s.advance(20_000);
     const again = await s.ctx.state.userByToken(
       await (await s.login(await s.idTokenFor('9000000001'))).text(),
     );
@@ -179,10 +180,14 @@ describe('POST /auth/login-otpless', () => {
     }
   });
 
-  it('keeps the id token when the request lacks a name', async () => {
+  it.each([
+    ['lacks a name', '  '],
+    ['names a name over 50 characters', 'N'.repeat(51)],
+  ])('keeps the id token when the request %s', async (_case, name) => {
     const s = await server();
-    const idToken = await s.idTokenFor('9876543210');
-    expect((await s.login(idToken, ASHA, '  ')).status).toBe(400);
+    const idToken = await s.idTokenFor('9000000001');
+    expect((await s.login(idToken, ASHA, name)).status).toBe(400);
+    expect(await s.ctx.state.userByMobile('+919000000001')).toBeUndefined();
     expect((await s.login(idToken)).status).toBe(200);
   });
 });
@@ -237,59 +242,111 @@ describe('POST /auth/send-otp and /auth/verify-otp', () => {
 
 describe('sign-in limits', () => {
   const from = (address: string) => ({ incoming: { socket: { remoteAddress: address } } });
-  async function limited() {
-    const { app } = await createApp({ testMode: true, now: () => 1_700_000_000_000 });
-    const post = (path: string, body: string, address: string, type = 'application/json') =>
-      app.request(path, { method: 'POST', headers: { 'Content-Type': type }, body }, from(address));
-    const sendOtp = (number: string, address = '10.0.0.1') =>
-      post(`${API_BASE}/auth/send-otp`, number, address, 'text/plain');
+  async function limited(options: { trustProxy?: string } = {}) {
+    let time = 1_700_000_000_000;
+    const { app } = await createApp({ testMode: true, now: () => time, ...options });
+    const post = (
+      path: string,
+      body: string,
+      address: string,
+      type = 'application/json',
+      headers: Record<string, string> = {},
+    ) =>
+      app.request(
+        path,
+        { method: 'POST', headers: { 'Content-Type': type, ...headers }, body },
+        from(address),
+      );
+    const sendOtp = (number: string, address = '10.0.0.1', headers: Record<string, string> = {}) =>
+      post(`${API_BASE}/auth/send-otp`, number, address, 'text/plain', headers);
     const startCode = (phone: string, address = '10.0.0.1') =>
       post('/dev-sign-in/start', JSON.stringify({ appId: APP_ID, phone, countryCode: '91' }), address);
-    const verifyOtp = (otp: string, address = '10.0.0.1') =>
-      post(`${API_BASE}/auth/verify-otp`, JSON.stringify({ mobileNumber: ASHA, otp }), address);
+    const verifyOtp = (otp: string, address = '10.0.0.1', mobileNumber = ASHA) =>
+      post(`${API_BASE}/auth/verify-otp`, JSON.stringify({ mobileNumber, otp }), address);
     const code = async () =>
       ((await (await app.request(`/test/otp?phone=${encodeURIComponent(ASHA)}`)).json()) as { code: string })
         .code;
-    return { sendOtp, startCode, verifyOtp, code };
+    const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
+    return { sendOtp, startCode, verifyOtp, code, wrong, advance: (ms: number) => (time += ms) };
   }
 
-  it.each([
-    ['one number from many addresses', (i: number) => [ASHA, `10.0.0.${i}`]],
-    ['many numbers from one address', (i: number) => [`+91900000000${i}`, '10.0.0.1']],
-  ])('refuses a sixth code request in ten minutes for %s with 429', async (_case, nth) => {
+  it('waits longer before each code request of one number from one address, five in ten minutes', async () => {
     const s = await limited();
-    for (let i = 0; i < 5; i++) expect((await s.sendOtp(...(nth(i) as [string, string]))).status).toBe(200);
-    const refused = await s.sendOtp(...(nth(5) as [string, string]));
-    expect(refused.status).toBe(429);
-    expect(await refused.json()).toEqual({ errors: ['Too many requests, please try again later'] });
+    const waits = [20, 40, 80, 160].map((seconds) => seconds * 1000);
+    expect((await s.sendOtp(ASHA)).status).toBe(200);
+    for (const wait of waits) {
+      s.advance(wait - 1000);
+      expect((await s.sendOtp(ASHA)).status).toBe(429);
+      s.advance(1000);
+      expect((await s.sendOtp(ASHA)).status).toBe(200);
+    }
+    s.advance(200_000);
+    const sixth = await s.sendOtp(ASHA);
+    expect([sixth.status, await sixth.json()]).toEqual([
+      429,
+      { errors: ['Too many requests, please try again later'] },
+    ]);
   });
 
-  it("counts the sign-in service's code requests under the same limit", async () => {
+  it("never locks the number's owner out from another address", async () => {
     const s = await limited();
-    for (let i = 0; i < 3; i++) await s.sendOtp(ASHA);
-    expect((await s.startCode('9876543210')).status).toBe(200);
-    expect((await s.startCode('9876543210')).status).toBe(200);
+    for (let i = 0; i < 10; i++) {
+      await s.sendOtp(ASHA, '10.9.9.9');
+      s.advance(30_000);
+    }
+    expect((await s.sendOtp(ASHA, '10.9.9.9')).status).toBe(429);
+    expect((await s.sendOtp(ASHA, '10.0.0.1')).status).toBe(200);
+  });
+
+  it('gives every client behind one address a shared budget sized for a carrier: 100 in ten minutes', async () => {
+    const s = await limited();
+    for (let i = 0; i < 100; i++) {
+      expect((await s.sendOtp(`+9190000${String(i).padStart(5, '0')}`)).status).toBe(200);
+    }
+    expect((await s.sendOtp('+919000099999')).status).toBe(429);
+    expect((await s.sendOtp('+919000099999', '10.0.0.2')).status).toBe(200);
+    s.advance(10 * 60 * 1000);
+    expect((await s.sendOtp('+919000099998')).status).toBe(200);
+  });
+
+  it("counts the sign-in service's code requests under the same limits", async () => {
+    const s = await limited();
+    expect((await s.sendOtp(ASHA)).status).toBe(200);
     expect((await s.startCode('9876543210')).status).toBe(429);
+    s.advance(20_000);
+    expect((await s.startCode('9876543210')).status).toBe(200);
   });
 
-  it('keeps the wrong tries across a new code: a new request buys no more guesses', async () => {
+  it("voids only the code five wrong tries from elsewhere were made on: the owner's next code works", async () => {
     const s = await limited();
     await s.sendOtp(ASHA);
-    const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
-    for (let i = 0; i < 4; i++) await s.verifyOtp(wrong(await s.code()));
-    await s.sendOtp(ASHA, '10.0.0.2');
+    const voided = await s.code();
+    for (let i = 0; i < 5; i++) expect((await s.verifyOtp(s.wrong(voided), '10.9.9.9')).status).toBe(400);
+    expect((await s.verifyOtp(voided)).status).toBe(400);
+    s.advance(20_000);
+    expect((await s.sendOtp(ASHA)).status).toBe(200);
     const fresh = await s.code();
-    expect((await s.verifyOtp(wrong(fresh))).status).toBe(400);
-    // the fifth wrong try voided the new code as well
-    expect((await s.verifyOtp(fresh)).status).toBe(400);
+    for (let i = 0; i < 4; i++) await s.verifyOtp(s.wrong(fresh), '10.9.9.9');
+    expect((await s.verifyOtp(fresh)).status).toBe(200);
   });
 
-  it('limits the code checks of /auth/verify-otp per number and per address', async () => {
+  it('limits the code checks of one address to the shared budget, every number together', async () => {
     const s = await limited();
-    await s.sendOtp(ASHA);
     const statuses: number[] = [];
-    for (let i = 0; i < 11; i++) statuses.push((await s.verifyOtp('12', `10.0.1.${i}`)).status);
-    expect(statuses.slice(0, 10).every((status) => status === 400)).toBe(true);
-    expect(statuses[10]).toBe(429);
+    for (let i = 0; i < 101; i++)
+      statuses.push((await s.verifyOtp('123456', '10.0.1.1', `+9190000${i}0000`)).status);
+    expect(statuses.slice(0, 100).every((status) => status === 400)).toBe(true);
+    expect(statuses[100]).toBe(429);
+    expect((await s.verifyOtp('123456', '10.0.1.2')).status).toBe(400);
+  });
+
+  it.each([
+    ['believes the header the TRUST_PROXY setting names', 'x-forwarded-for', 200],
+    ['believes no header without it', undefined, 429],
+  ])('behind a proxy %s', async (_case, trustProxy, status) => {
+    const s = await limited({ trustProxy });
+    const via = (client: string) => ({ 'X-Forwarded-For': `203.0.113.7, ${client}` });
+    expect((await s.sendOtp(ASHA, '10.0.0.1', via('198.51.100.1'))).status).toBe(200);
+    expect((await s.sendOtp(ASHA, '10.0.0.1', via('198.51.100.2'))).status).toBe(status);
   });
 });

@@ -1,7 +1,9 @@
 import { Hono, type Context } from 'hono';
-import { limitKeys, normalizeNumber } from '../devSignIn';
+import { codeCheckEvents, codeRequestEvents, normalizeNumber } from '../devSignIn';
 import { badRequest, jsonObject, tooManyRequests, type FeatureRouter, type ServerEnv } from '../http';
 import type { DemoUser } from '../state';
+import { MAX_TEXT_LENGTH } from '../user/routes';
+import { newUserRights } from '../userRights';
 
 export const UNKNOWN_ID_TOKEN = 'Sign-in could not be confirmed, please try again';
 
@@ -29,7 +31,11 @@ export const authRoutes: FeatureRouter = (ctx) => {
   const signInUser = async (c: Context, mobileNumber: string, nameForNewUser: string) => {
     const user: DemoUser =
       (await ctx.state.userByMobile(mobileNumber)) ??
-      (await ctx.state.addUser({ name: nameForNewUser, mobileNumber }));
+      (await ctx.state.addUser({
+        name: nameForNewUser,
+        mobileNumber,
+        ...newUserRights(ctx.options.newUsersMayCreate ?? true),
+      }));
     return c.text(await ctx.state.issueToken(user.id), 200);
   };
 
@@ -41,6 +47,10 @@ export const authRoutes: FeatureRouter = (ctx) => {
     }
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (name === '') return badRequest(c, 'Name is required');
+    // a new user keeps the name, within the profile form's limit; checked before the token is spent
+    if (name.length > MAX_TEXT_LENGTH.name!) {
+      return badRequest(c, `The name is longer than ${MAX_TEXT_LENGTH.name} characters`);
+    }
     const mobileNumber = await ctx.signIn.redeemIdToken(body.idToken);
     if (!mobileNumber) return badRequest(c, UNKNOWN_ID_TOKEN);
     return signInUser(c, mobileNumber, name);
@@ -50,7 +60,7 @@ export const authRoutes: FeatureRouter = (ctx) => {
   routes.post('/send-otp', async (c) => {
     const mobileNumber = await textNumber(c);
     if (!mobileNumber) return badRequest(c, 'Invalid mobile number');
-    if (!(await ctx.limits.codeRequests.take(...limitKeys(c, mobileNumber)))) return tooManyRequests(c);
+    if (!(await ctx.limits.take(...codeRequestEvents(ctx, c, mobileNumber)))) return tooManyRequests(c);
     await ctx.signIn.start(mobileNumber);
     return c.json({ ok: true });
   });
@@ -61,7 +71,7 @@ export const authRoutes: FeatureRouter = (ctx) => {
     const mobileNumber = normalizeNumber(body?.mobileNumber);
     if (!body || !mobileNumber) return badRequest(c, 'Invalid mobile number');
     if (typeof body.otp !== 'string') return badRequest(c, 'Invalid OTP');
-    if (!(await ctx.limits.codeChecks.take(...limitKeys(c, mobileNumber)))) return tooManyRequests(c);
+    if (!(await ctx.limits.take(...codeCheckEvents(ctx, c)))) return tooManyRequests(c);
     const check = await ctx.signIn.checkCode(mobileNumber, body.otp.trim());
     if (!check.ok) return badRequest(c, check.error);
     return signInUser(c, mobileNumber, mobileNumber);

@@ -70,6 +70,16 @@ describe('reading a community chat', () => {
     expect(await s.read(asha, 0)).toHaveLength(5);
   });
 
+  it('answers at most 200 messages from the cursor, the oldest first', async () => {
+    const s = await server();
+    const asha = (await s.ctx.state.user(ASHA))!;
+    for (let i = 0; i < 250; i++) await s.ctx.state.chat.add(101, asha, `note ${i}`);
+    const first = await s.read(s.tokenOf(ASHA), 0);
+    expect([first.length, first[0]?.seq, first.at(-1)?.seq]).toEqual([200, 1, 200]);
+    const rest = await s.read(s.tokenOf(ASHA), 200);
+    expect([rest.length, rest[0]?.seq, rest.at(-1)?.seq]).toEqual([53, 201, 253]);
+  });
+
   it('keeps each community’s chat apart', async () => {
     const s = await server();
     expect(await s.read(s.tokenOf(ASHA), 0, 102)).toEqual([]);

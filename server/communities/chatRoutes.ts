@@ -8,8 +8,12 @@ import {
   type FeatureRouter,
   type ServerEnv,
 } from '../http';
+import { writeRefused } from '../limits';
 import { MAX_CHAT_MESSAGE_CHARS, maySendChat } from './chatState';
 import { groupIdParam } from './routes';
+
+/** The most messages one read answers, oldest first from its cursor: the app reads on until caught up. */
+export const CHAT_READ_MAX = 200;
 
 /**
  * A community's chat: reading its messages after a sequence number and writing one. Only members
@@ -37,7 +41,8 @@ export const chatRoutes: FeatureRouter = (ctx) => {
     if (found instanceof Response) return found;
     const afterText = c.req.query('after') ?? '0';
     if (!/^\d{1,15}$/.test(afterText)) return badRequest(c, 'Invalid message cursor');
-    return c.json(await ctx.state.chat.messagesAfter(found.community.id, Number(afterText)));
+    const messages = await ctx.state.chat.messagesAfter(found.community.id, Number(afterText));
+    return c.json(messages.slice(0, CHAT_READ_MAX));
   });
 
   api.post('/chat/:groupId/messages', requireUser, async (c) => {
@@ -51,6 +56,8 @@ export const chatRoutes: FeatureRouter = (ctx) => {
     if (Array.from(message).length > MAX_CHAT_MESSAGE_CHARS) {
       return badRequest(c, `A message may have at most ${MAX_CHAT_MESSAGE_CHARS} characters`);
     }
+    const refused = await writeRefused(ctx, c, 'chatMessages', found.user.id);
+    if (refused) return refused;
     return c.json(await ctx.state.chat.add(found.community.id, found.user, message));
   });
   return api;

@@ -9,7 +9,8 @@ import {
   type FeatureRouter,
   type ServerEnv,
 } from '../http';
-import { DEFAULT_MAX_GROUPS, type NewCommunity } from './state';
+import type { NewCommunity } from './state';
+import { rightsOf } from '../userRights';
 
 /** A community's name, after trimming: its shortest and longest length. */
 export const NAME_MIN_LENGTH = 5;
@@ -73,12 +74,13 @@ export const createCommunityRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
   api.post('/group/create', requireUser, async (c) => {
     const user = signedInUser(c);
-    if (user.canCreateGroup !== true) return forbidden(c, 'You may not create a community');
-    const created = user.groupCreated ?? 0;
-    const limit = user.groupLimit ?? 0;
+    const rights = rightsOf(user);
+    if (!rights.canCreateGroup) return forbidden(c, 'You may not create a community');
+    const created = rights.groupCreated;
+    const limit = rights.groupLimit;
     if (created >= limit) return badRequest(c, `You cannot create more than ${limit} communities`);
     // the creator becomes a member, within the user's number of communities like a join
-    const maxGroups = user.maxGroupCanBeJoined ?? DEFAULT_MAX_GROUPS;
+    const maxGroups = rights.maxGroupCanBeJoined;
     if ((await ctx.state.communities.communitiesOf(user.id)).length >= maxGroups)
       return badRequest(c, `You cannot be part of more than ${maxGroups} communities`);
     const body = await jsonObject(c);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { QuorGroup } from '../../src/models/QuorGroup';
 import { API_BASE, createApp } from '../app';
 import { TOKEN_TRY_LIMIT } from '../limits';
@@ -82,6 +82,40 @@ describe('the limit on token tries', () => {
     expect((await s.lookUp(CLUB.token, s.tokenOf(2001))).status).toBe(200);
     s.later(TOKEN_TRY_LIMIT.windowMs);
     expect((await s.lookUp(CLUB.token)).status).toBe(200);
+  });
+});
+
+describe('token tries through many accounts', () => {
+  /** `count` generated people's tokens, each a free account of its own. */
+  const accounts = (s: Awaited<ReturnType<typeof server>>, count: number) =>
+    Promise.all(Array.from({ length: count }, (_, i) => s.tokenOf(2001 + i)));
+  const setLimit = (s: Awaited<ReturnType<typeof server>>, name: string, limit: object) =>
+    s.ctx.db.query(`UPDATE settings SET value = $1::json WHERE scope = 'limit' AND name = $2`, [
+      JSON.stringify(limit),
+      name,
+    ]);
+
+  it('share one budget per address: 100 tries in ten minutes, whatever the account', async () => {
+    const s = await server();
+    const statuses: number[] = [];
+    for (const bearer of await accounts(s, 11)) {
+      for (let i = 0; i < 10; i++) statuses.push((await s.lookUp(`0000000${i}`, bearer)).status);
+    }
+    expect(statuses.slice(0, 100).every((status) => status === 404)).toBe(true);
+    expect(statuses.slice(100).every((status) => status === 429)).toBe(true);
+  });
+
+  it('count towards an overall tripwire that logs once and refuses nobody', async () => {
+    const s = await server();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await setLimit(s, 'allTokenTries', { max: 15, windowMs: 600_000, tripwire: true });
+    const statuses: number[] = [];
+    for (const bearer of await accounts(s, 3)) {
+      for (let i = 0; i < 8; i++) statuses.push((await s.lookUp(`0000000${i}`, bearer)).status);
+    }
+    expect(statuses.every((status) => status === 404)).toBe(true);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([expect.stringContaining('allTokenTries')]);
+    warn.mockRestore();
   });
 });
 

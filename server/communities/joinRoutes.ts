@@ -1,6 +1,8 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
+import type { LimitName } from '../limits';
 import {
   badRequest,
+  clientAddress,
   requireUser,
   signedInUser,
   tooManyRequests,
@@ -20,10 +22,19 @@ const MAX_TOKEN_LENGTH = 64;
  */
 export const joinRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
+  /**
+   * What a token try counts: the user, the client's address (accounts are free, so one address may
+   * not make up for the user's limit with many), and everybody's tries, a tripwire that only logs.
+   */
+  const tokenTryEvents = (c: Context, userId: number): [LimitName, string][] => [
+    ['tokenTries', `user:${userId}`],
+    ['addressTokenTries', clientAddress(ctx, c)],
+    ['allTokenTries', 'all'],
+  ];
 
   api.get('/group/token/:token', requireUser, async (c) => {
     const user = signedInUser(c);
-    if (!(await ctx.limits.tokenTries.take(`user:${user.id}`))) return tooManyRequests(c);
+    if (!(await ctx.limits.take(...tokenTryEvents(c, user.id)))) return tooManyRequests(c);
     const token = c.req.param('token');
     const community =
       token.length <= MAX_TOKEN_LENGTH ? await ctx.state.communities.byToken(token) : undefined;
@@ -35,7 +46,7 @@ export const joinRoutes: FeatureRouter = (ctx) => {
     const user = signedInUser(c);
     const groupId = groupIdParam(c.req.param('groupId'));
     if (groupId === undefined) return badRequest(c, 'Invalid community number');
-    if (!(await ctx.limits.tokenTries.take(`user:${user.id}`))) return tooManyRequests(c);
+    if (!(await ctx.limits.take(...tokenTryEvents(c, user.id)))) return tooManyRequests(c);
     const token = c.req.param('token');
     const community = await ctx.state.communities.byToken(token.length <= MAX_TOKEN_LENGTH ? token : '');
     if (!community || community.id !== groupId) return c.json({ errors: [TOKEN_NOT_FOUND] }, 404);

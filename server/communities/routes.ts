@@ -1,5 +1,12 @@
 import { Hono } from 'hono';
-import { badRequest, requireUser, signedInUser, type FeatureRouter, type ServerEnv } from '../http';
+import {
+  badRequest,
+  forbidden,
+  requireUser,
+  signedInUser,
+  type FeatureRouter,
+  type ServerEnv,
+} from '../http';
 import { userGroupJson } from './state';
 
 /** A community number from the path: a positive decimal integer, or undefined. */
@@ -24,9 +31,12 @@ export const communityRoutes: FeatureRouter = (ctx) => {
     );
   });
 
-  // 412 when the user is the community's last administrator
+  // 412 when the user is the community's last administrator; 403 (never 412, which the app reads
+  // as "make another administrator first") while the settings let nobody leave
   api.delete('/group/:groupId/leave', requireUser, async (c) => {
     const user = signedInUser(c);
+    if ((await ctx.state.setting('canLeaveGroup')) !== true)
+      return forbidden(c, 'Leaving a community is not allowed');
     const groupId = groupIdParam(c.req.param('groupId'));
     if (groupId === undefined) return badRequest(c, 'Invalid community number');
     switch (await ctx.state.communities.leave(groupId, user.id)) {

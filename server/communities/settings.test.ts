@@ -214,6 +214,10 @@ describe('donation settings', () => {
     ['a message of 151 characters', { donationRequestMessage: 'm'.repeat(151) }],
     ['acceptance that is no flag', { acceptDonation: 'yes' }],
     ['a missing UPI id', { donationUPIId: undefined }],
+    [
+      'a help number over 15 characters with donations off',
+      { acceptDonation: false, donationHelpWhatsappNumber: '9'.repeat(16) },
+    ],
   ])('refuses %s with 400 and keeps the stored setting', async (_case, change) => {
     const s = await server();
     const before = { ...(await s.community()) };

@@ -1,6 +1,5 @@
 import { Hono, type Context } from 'hono';
 import {
-  API_BASE,
   badRequest,
   jsonObject,
   requireUser,
@@ -9,8 +8,7 @@ import {
   type ServerContext,
   type ServerEnv,
 } from '../http';
-import { pictureType } from '../user/routes';
-import { keepPicture } from '../pictureUpload';
+import { keepPicture, NAMED_PICTURE, readUpload, type UploadRule } from '../upload';
 import { LOGO_FILES } from '../files/areas';
 import { memberJson } from './memberRoutes';
 import { groupIdParam } from './routes';
@@ -18,8 +16,11 @@ import { DELETION_GRACE_MS, nameKey, type Community, type Membership } from './s
 
 /** The largest logo this server keeps: a full photo from a phone camera fits. */
 export const MAX_LOGO_BYTES = 20 * 1024 * 1024;
-/** The logo upload's full path, which the body limit gives the logo's cap. */
-export const LOGO_UPLOAD_PATH = new RegExp(`^${API_BASE}/group/[^/]+/upload-logo$`);
+const LOGO_UPLOAD_PATH = '/group/:groupId/upload-logo';
+/** The logo's upload: the picture in "file", its name in "name". */
+const LOGO_UPLOAD = NAMED_PICTURE('logo', MAX_LOGO_BYTES);
+/** The upload path of the settings and what it takes. */
+export const SETTINGS_UPLOADS: Record<string, UploadRule> = { [LOGO_UPLOAD_PATH]: LOGO_UPLOAD };
 
 export const COMMUNITY_NAME_MIN = 5;
 export const COMMUNITY_NAME_MAX = 50;
@@ -141,23 +142,14 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
   });
 
   // multipart with the picture in the part "file"; the answer is the logo's address as text
-  api.post('/group/:groupId/upload-logo', requireUser, async (c) => {
+  // the right is checked before anything of the body is read
+  api.post(LOGO_UPLOAD_PATH, requireUser, async (c) => {
     const community = await administered(c);
     if (community instanceof Response) return community;
-    let file: unknown;
-    try {
-      file = (await c.req.formData()).get('file');
-    } catch {
-      return badRequest(c, 'A picture file is required');
-    }
-    if (!(file instanceof Blob)) return badRequest(c, 'A picture file is required');
-    if (file.size > MAX_LOGO_BYTES) return badRequest(c, 'The picture is too large');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const type = pictureType(bytes);
-    if (!type) return badRequest(c, 'The file is not a picture');
-
+    const upload = await readUpload(ctx, c, LOGO_UPLOAD, () => true);
+    if (upload instanceof Response) return upload;
     const previous = community.logo;
-    community.logo = await keepPicture(ctx, LOGO_FILES, { bytes, type });
+    community.logo = await keepPicture(ctx, LOGO_FILES, upload.files[0]!);
     await changed(community);
     await ctx.files.release(LOGO_FILES, [previous]);
     return c.text(community.logo, 200);
@@ -213,6 +205,8 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
     }
     if (message.length > REQUEST_MESSAGE_MAX) return badRequest(c, 'The request message is too long');
     if (upiId.length > UPI_ID_MAX) return badRequest(c, 'The UPI id is too long');
+    // every member's phone keeps the help number: it is never longer than a number can be
+    if (help.length > HELP_NUMBER_MAX) return badRequest(c, 'Please enter valid Contact Number');
     if (acceptDonation) {
       const minimum = await numberSetting(ctx, 'minimumMemberForDonation', 100);
       if (!community.acceptDonation && (await groups().membersOf(community.id)).length < minimum) {

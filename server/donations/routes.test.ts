@@ -197,6 +197,13 @@ describe('an administrator’s manual entry', () => {
     ],
     ['an amount that is no number', manual({ amount: '500' }), 1001, 400, '"amount" must be a number'],
     [
+      'an amount over ten million',
+      manual({ amount: 1e300 }),
+      1001,
+      400,
+      'An amount received by hand is at most 10000000.0',
+    ],
+    [
       'an amount that is not finite',
       JSON.stringify(manual()).replace('"amount":500', '"amount":1e999'),
       1001,

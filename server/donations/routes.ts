@@ -15,6 +15,8 @@ import { donationJson, type StoredDonation } from './state';
 
 /** The largest page of the donation list. */
 export const MAX_DONATION_PAGE = 100;
+/** The largest amount an administrator may record as received by hand. */
+export const MAX_MANUAL_AMOUNT = 10_000_000;
 
 /** The occasions in English, by index; every language's list has as many. */
 const OCCASIONS = messages_en.Donation_Occasion_List.split(',');
@@ -75,6 +77,8 @@ function manualFields(
   if (amount === undefined) errors.push('"amount" must be a number');
   else if (amount < minAmount)
     errors.push(`The community is not accepting the amount less than ${formatReal(minAmount)}`);
+  else if (amount > MAX_MANUAL_AMOUNT)
+    errors.push(`An amount received by hand is at most ${formatReal(MAX_MANUAL_AMOUNT)}`);
   if (errors.length > 0 || amount === undefined) return { errors };
   return {
     fields: { donorName, donorAddress, description, occasionIndex: occasionIndex as number, amount },

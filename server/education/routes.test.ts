@@ -109,6 +109,8 @@ describe('reports and deletion', () => {
     expect((await s.call('PATCH', report(6012), OUTSIDER, body)).status).toBe(403);
     expect((await s.call('PATCH', report(9999), ASHA, body)).status).toBe(404);
     expect((await s.page(0))[0]).toMatchObject({ id: 6012, abuseMarkedUserids: String(ASHA) });
+    // the author and the other members do not learn who reported it
+    expect((await s.page(0, 0, SECRETARY))[0]).toMatchObject({ id: 6012, abuseMarkedUserids: '' });
   });
 
   it('refuses a report from a user whose record may not report', async () => {
@@ -198,7 +200,7 @@ describe('creating educational posts', () => {
       'Exam syllabus',
     );
     const doc = await s.upload('/educational-post/create-file-post', JSON.stringify(file.toJson()), [
-      ['file', 'syllabus.pdf', new Uint8Array([37, 80, 68, 70])],
+      ['file', 'syllabus.pdf', new Uint8Array([37, 80, 68, 70, 45])],
     ]);
     expect(doc.status).toBe(200);
     expect(EducationPostModel.fromJson((await s.page(0))[0])).toMatchObject({

@@ -10,20 +10,12 @@ import {
   type ServerEnv,
 } from '../http';
 import { feedPage, memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
-import { fileBytes, jsonField, readForm } from '../multipart';
-import type { RecordWithPicture } from '../pictureUpload';
-import {
-  kindOf,
-  MAX_DOCUMENT_BYTES,
-  MAX_PICTURES_EVER,
-  numberSetting,
-  postedDocument,
-  postedPictures,
-} from '../posts/create';
-import { deleteByAuthor, reportAbuse } from '../posts/authorRules';
+import { DOCUMENT_POST, kindOf, numberSetting, PICTURES_POST } from '../posts/create';
+import { deleteByAuthor, reportAbuse, reportersSeenBy } from '../posts/authorRules';
+import { keepFile, readUpload, type CheckedFile, type UploadRule } from '../upload';
 import { EDUCATION_FILES } from '../files/areas';
-import { MAX_PICTURE_BYTES, pictureType } from '../user/routes';
 import type { ResourceType } from '../posts/state';
+import { writeRefused } from '../limits';
 import type { DemoUser } from '../state';
 import { EDU_MEDIA_PATH, POST_TYPES, type PostType, type StoredEducationPost } from './state';
 
@@ -37,12 +29,11 @@ export const EDU_TEXT_POST_PATH = '/educational-post/create';
 export const EDU_FILE_POST_PATH = '/educational-post/create-file-post';
 export const EDU_PICTURES_POST_PATH = '/educational-post/create-multi-images-post';
 
-/** What a multipart body may hold on each create path, part headers included. */
-export function educationUploadBytes(path: string): number | undefined {
-  if (path.endsWith(EDU_PICTURES_POST_PATH)) return MAX_PICTURES_EVER * MAX_PICTURE_BYTES + 256 * 1024;
-  if (path.endsWith(EDU_FILE_POST_PATH)) return MAX_DOCUMENT_BYTES + 64 * 1024;
-  return undefined;
-}
+/** The upload paths of new educational posts: the posts' rules. */
+export const EDUCATION_UPLOADS: Record<string, UploadRule> = {
+  [EDU_FILE_POST_PATH]: DOCUMENT_POST,
+  [EDU_PICTURES_POST_PATH]: PICTURES_POST,
+};
 
 /**
  * A link a post may carry: empty, or an http or https address with a host. Blanks and control
@@ -72,7 +63,12 @@ export const educationRoutes: FeatureRouter = (ctx) => {
   const now = () => ctx.options.now?.() ?? Date.now();
   const state = () => ctx.state.education;
   const address = (url: string) => (url.startsWith(EDU_MEDIA_PATH) ? publicUrl(ctx) + API_BASE + url : url);
-  const postJson = (post: StoredEducationPost, haveMoreData: boolean, people: Map<number, DemoUser>) => ({
+  const postJson = (
+    post: StoredEducationPost,
+    haveMoreData: boolean,
+    people: Map<number, DemoUser>,
+    viewerId: number,
+  ) => ({
     id: post.id,
     text: post.text,
     title: post.title,
@@ -85,7 +81,7 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     postByUserPicture: pictureOfPerson(people.get(post.userId)),
     quorGroupId: post.groupId,
     createdOn: post.createdOn,
-    abuseMarkedUserids: post.reporters.join(','),
+    abuseMarkedUserids: reportersSeenBy(post, viewerId),
     videoThumbnailUrl: address(post.videoThumbnailUrl),
     haveMoreData,
   });
@@ -101,7 +97,7 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     if (asked.refusal) return asked.refusal;
     const page = await state().page(member.groupId, asked.page, EDU_PAGE_SIZE, asked.first);
     const people = await ctx.state.communities.persons(page.posts.map((p) => p.userId));
-    return c.json(page.posts.map((p) => postJson(p, page.more, people)));
+    return c.json(page.posts.map((p) => postJson(p, page.more, people, member.user.id)));
   });
 
   api.delete('/educational-post/:postId/delete', requireUser, async (c) => {
@@ -161,6 +157,8 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     if (!member.membership.admin && !member.membership.canPost && !community?.anyoneCanPost) {
       return { refusal: forbidden(c, 'You may not post in this community') };
     }
+    const refused = await writeRefused(ctx, c, 'posts', member.user.id);
+    if (refused) return { refusal: refused };
     const draft: Draft = { groupId: member.groupId, postType: postType as PostType, title, text, link };
     return { user: member.user, draft };
   };
@@ -184,34 +182,31 @@ export const educationRoutes: FeatureRouter = (ctx) => {
     return c.json(await save(checked.user.id, checked.draft, 'TEXT', []));
   });
 
+  /** The record and the right to post are checked before any file of the form is read. */
+  const upload = (c: Context<ServerEnv>, rule: UploadRule) =>
+    readUpload(ctx, c, rule, async (body) => {
+      const checked = await check(c, body);
+      return checked.refusal ?? checked;
+    });
+  /** Keeps a checked file among the educational posts' files: a document under its name, a picture by its type. */
+  const keep = (file: CheckedFile, naming: 'by type' | 'by name' = 'by type') =>
+    keepFile(ctx, EDUCATION_FILES, file, naming);
+
   api.post(EDU_FILE_POST_PATH, requireUser, async (c) => {
-    const form = await readForm(c);
-    if (!form) return badRequest(c, 'The post must be a multipart form');
-    const checked = await check(c, jsonField(form));
-    if (checked.refusal) return checked.refusal;
-    const file = postedDocument(c, form);
-    if (file instanceof Response) return file;
-    const url = await ctx.files.put(EDUCATION_FILES, await fileBytes(file), { name: file.name });
-    return c.json(await save(checked.user.id, checked.draft, kindOf(file.name), [url]));
+    const read = await upload(c, DOCUMENT_POST);
+    if (read instanceof Response) return read;
+    const [file] = read.files as [CheckedFile];
+    const { user, draft } = read.checked;
+    return c.json(await save(user.id, draft, kindOf(file.fileName), [await keep(file, 'by name')]));
   });
 
   api.post(EDU_PICTURES_POST_PATH, requireUser, async (c) => {
-    const form = await readForm(c);
-    if (!form) return badRequest(c, 'The post must be a multipart form');
-    const checked = await check(c, jsonField(form));
-    if (checked.refusal) return checked.refusal;
-    const pictures = await postedPictures(ctx, c, form);
-    if (pictures instanceof Response) return pictures;
-    const kept: Pick<RecordWithPicture, 'bytes' | 'type'>[] = [];
-    for (const picture of pictures) {
-      const bytes = await fileBytes(picture);
-      const type = pictureType(bytes);
-      if (!type) return badRequest(c, 'A file is not a picture');
-      kept.push({ bytes, type });
-    }
+    const read = await upload(c, PICTURES_POST);
+    if (read instanceof Response) return read;
+    const { user, draft } = read.checked;
     const urls: string[] = [];
-    for (const { bytes, type } of kept) urls.push(await ctx.files.put(EDUCATION_FILES, bytes, type));
-    return c.json(await save(checked.user.id, checked.draft, 'IMAGE', urls));
+    for (const picture of read.files) urls.push(await keep(picture));
+    return c.json(await save(user.id, draft, 'IMAGE', urls));
   });
 
   return api;

@@ -1,5 +1,5 @@
 import type { DemoUser } from '../state';
-import { keepPicture, readRecordWithPicture } from '../pictureUpload';
+import { keepPicture, readUpload, RECORD_WITH_PICTURE, type UploadRule } from '../upload';
 import { EVENT_FILES } from '../files/areas';
 import { Hono, type Context } from 'hono';
 import { badRequest, forbidden, jsonObject, requireUser, type FeatureRouter, type ServerEnv } from '../http';
@@ -16,6 +16,10 @@ export const EVENT_TEXT_LIMITS = {
   startTime: 20,
   endTime: 20,
 } as const;
+const EVENT_UPLOAD_PATH = '/event/create-with-image';
+const EVENT_UPLOAD = RECORD_WITH_PICTURE('event', 'picture');
+/** The upload path of events and what it takes. */
+export const EVENT_UPLOADS: Record<string, UploadRule> = { [EVENT_UPLOAD_PATH]: EVENT_UPLOAD };
 
 type EventFields = Pick<
   StoredEvent,
@@ -188,13 +192,15 @@ export const eventRoutes: FeatureRouter = (ctx) => {
     return await store(c, event.fields, event.user.id, '');
   });
 
-  api.post('/event/create-with-image', requireUser, async (c) => {
-    const upload = await readRecordWithPicture(c, 'event', 'picture');
+  api.post(EVENT_UPLOAD_PATH, requireUser, async (c) => {
+    // the rights and fields are checked before the picture is read
+    const upload = await readUpload(ctx, c, EVENT_UPLOAD, async (body) => {
+      const event = await checked(c, body);
+      return event.refusal ?? event;
+    });
     if (upload instanceof Response) return upload;
-    // the rights and fields are checked before the picture is kept
-    const event = await checked(c, upload.body);
-    if (event.refusal) return event.refusal;
-    return await store(c, event.fields, event.user.id, await keepPicture(ctx, EVENT_FILES, upload));
+    const { fields, user } = upload.checked;
+    return await store(c, fields, user.id, await keepPicture(ctx, EVENT_FILES, upload.files[0]!));
   });
 
   return api;

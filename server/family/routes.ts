@@ -13,13 +13,17 @@ import {
   type ServerEnv,
 } from '../http';
 import { indexParam, NOT_A_MEMBER } from '../memberAccess';
-import { keepPicture, readRecordWithPicture } from '../pictureUpload';
+import { keepPicture, readUpload, RECORD_WITH_PICTURE, type UploadRule } from '../upload';
 import { FAMILY_FILES } from '../files/areas';
 import type { DemoUser } from '../state';
 import { FAMILY_PAGE_SIZE, type StoredFamilyProfile } from './state';
 
 /** How many members one user may add to one community's list unless the settings say otherwise. */
 export const MAX_FAMILY_PROFILES = 20;
+const FAMILY_UPLOAD_PATH = '/family-profile/save-with-photo';
+const FAMILY_UPLOAD = RECORD_WITH_PICTURE('profile', 'photo');
+/** The upload path of family profiles and what it takes. */
+export const FAMILY_UPLOADS: Record<string, UploadRule> = { [FAMILY_UPLOAD_PATH]: FAMILY_UPLOAD };
 /** The longest name the form takes, after trimming. */
 export const MAX_NAME_LENGTH = 30;
 /** The longest option text or date kept. */
@@ -175,17 +179,20 @@ export const familyRoutes: FeatureRouter = (ctx) => {
   });
 
   // multipart: "json" holds the profile's JSON text, "file" the photo
-  api.post('/family-profile/save-with-photo', requireUser, async (c) => {
-    const upload = await readRecordWithPicture(c, 'profile', 'photo');
+  api.post(FAMILY_UPLOAD_PATH, requireUser, async (c) => {
+    // the fields, the rights and the family rules are checked before the photo is read
+    const upload = await readUpload(ctx, c, FAMILY_UPLOAD, async (body) => {
+      const read = profileFields(body);
+      if ('errors' in read) return badRequest(c, ...read.errors);
+      return (await refusal(c, signedInUser(c), read.fields)) ?? read.fields;
+    });
     if (upload instanceof Response) return upload;
-    const read = profileFields(upload.body);
-    if ('errors' in read) return badRequest(c, ...read.errors);
-    // the rights and the family rules are checked before the photo is kept
+    // the rules again with the keeping, on the member's locked row: two adds at once see each other
     return ctx.db.transaction(async () => {
       await ctx.state.family.lockFamily(signedInUser(c).id);
-      const refused = await refusal(c, signedInUser(c), read.fields);
+      const refused = await refusal(c, signedInUser(c), upload.checked);
       if (refused) return refused;
-      return keep(c, read.fields, await keepPicture(ctx, FAMILY_FILES, upload));
+      return keep(c, upload.checked, await keepPicture(ctx, FAMILY_FILES, upload.files[0]!));
     });
   });
 

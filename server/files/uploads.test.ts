@@ -98,7 +98,8 @@ describe('upload addresses', () => {
     expect(documentUrl).toMatch(
       new RegExp(`^http://localhost${API_BASE}/post/media/${RANDOM}/Annual_report__2026_\\.pdf$`),
     );
-    expect(pictureUrl).toMatch(new RegExp(`^http://localhost${API_BASE}/post/media/${RANDOM}\\.jpg$`));
+    // a picture is named by what its leading bytes are (PNG here), never by the client's name
+    expect(pictureUrl).toMatch(new RegExp(`^http://localhost${API_BASE}/post/media/${RANDOM}\\.png$`));
     // nothing of the client's picture name, no upload number
     expect(pictureUrl).not.toContain('1718000000000');
     expect(documentUrl + pictureUrl).not.toMatch(/upload-\d/);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { GiveUpItem } from '../../src/models/GiveUpItem';
 import { storedFileCount, testApi } from '../testApi';
-import { MAX_PICTURE_BYTES } from '../user/routes';
+import { MAX_PICTURE_BYTES } from '../upload';
 
 const NOW = new Date(2026, 5, 15, 12, 0).getTime();
 const ASHA = 1001;

@@ -1,5 +1,6 @@
+import { writeRefused } from '../limits';
 import type { DemoUser } from '../state';
-import { readRecordWithPicture } from '../pictureUpload';
+import { keepFile, readUpload, RECORD_WITH_PICTURE, type UploadRule } from '../upload';
 import { GIVE_UP_FILES } from '../files/areas';
 import { Hono, type Context } from 'hono';
 import {
@@ -23,6 +24,10 @@ export const GIVE_UP_TEXT_LIMITS = {
   description: { min: 10, max: 200, name: 'description' },
   contactNo: { min: 10, max: 15, name: 'contact number' },
 } as const;
+const GIVE_UP_UPLOAD_PATH = '/give-up/add-with-photo';
+const GIVE_UP_UPLOAD = RECORD_WITH_PICTURE('item', 'picture');
+/** The upload path of the give-away board and what it takes. */
+export const GIVE_UP_UPLOADS: Record<string, UploadRule> = { [GIVE_UP_UPLOAD_PATH]: GIVE_UP_UPLOAD };
 
 type ItemFields = Pick<StoredGiveUpItem, 'groupId' | 'title' | 'description' | 'contactNo'>;
 
@@ -136,6 +141,8 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
     if ('errors' in read) return { refusal: badRequest(c, ...read.errors) };
     const member = await memberOf(ctx, c, String(read.fields.groupId));
     if (member.refusal) return { refusal: member.refusal };
+    const refused = await writeRefused(ctx, c, 'items', member.user.id);
+    if (refused) return { refusal: refused };
     return { refusal: undefined, fields: read.fields, userId: member.user.id };
   };
 
@@ -150,18 +157,15 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
     return await store(c, item.fields, item.userId, '');
   });
 
-  api.post('/give-up/add-with-photo', requireUser, async (c) => {
-    const upload = await readRecordWithPicture(c, 'item', 'picture');
+  api.post(GIVE_UP_UPLOAD_PATH, requireUser, async (c) => {
+    // the rights and fields are checked before the picture is read
+    const upload = await readUpload(ctx, c, GIVE_UP_UPLOAD, async (body) => {
+      const item = await checked(c, body);
+      return item.refusal ?? item;
+    });
     if (upload instanceof Response) return upload;
-    // the rights and fields are checked before the picture is kept
-    const item = await checked(c, upload.body);
-    if (item.refusal) return item.refusal;
-    return await store(
-      c,
-      item.fields,
-      item.userId,
-      await ctx.files.put(GIVE_UP_FILES, upload.bytes, upload.type),
-    );
+    const { fields, userId } = upload.checked;
+    return await store(c, fields, userId, await keepFile(ctx, GIVE_UP_FILES, upload.files[0]!));
   });
 
   return api;

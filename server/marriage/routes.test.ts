@@ -1,7 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 import { MarriageProfile } from '../../src/models/MarriageProfile';
 import { API_BASE, createApp } from '../app';
-import { MAX_PICTURE_BYTES } from '../user/routes';
+import { MAX_PICTURE_BYTES } from '../upload';
+import { changeUser } from '../testApi';
+import { newProfile } from './sampleProfile';
 
 /** A bearer token, or its issue still under way. */
 type Token = string | Promise<string>;
@@ -41,6 +43,21 @@ describe('the marriage profiles list', () => {
       expect.objectContaining({ groupId: 104, publicProfile: true }),
     ]);
     expect((await s.page(102, 0)).map((p) => p.groupId)).toEqual([102, 102]);
+  });
+
+  it('sends a private contact number to the profile’s creator alone', async () => {
+    const s = await server();
+    const hidden = (await s.ctx.state.marriage.profiles()).find(
+      (p) => p.groupId === 101 && p.createdbyUserid !== 1001,
+    )!;
+    await s.ctx.state.marriage.replace({ ...hidden, contactNumberPublic: false });
+    const numberSeenBy = async (token: string | Promise<string>) =>
+      [...(await s.page(101, 0, token)), ...(await s.page(101, 1, token))].find((p) => p.id === hidden.id)
+        ?.contactNumber;
+    expect(await numberSeenBy(s.asha)).toBe('');
+    expect(await numberSeenBy(s.tokenOf(hidden.createdbyUserid))).toBe(hidden.contactNumber);
+    await s.ctx.state.marriage.replace({ ...hidden, contactNumberPublic: true });
+    expect(await numberSeenBy(s.asha)).toBe(hidden.contactNumber);
   });
 
   it.each([
@@ -101,7 +118,8 @@ describe('reporting a fake profile', () => {
   it('refuses a user without the right, an own profile and a profile the user cannot see', async () => {
     const s = await server();
     const [own, other] = await s.page(101, 0);
-    // 2006 is a plain member of 101 whose record lacks the right to report
+    // 2006 is a plain member of 101 whose record denies the right to report
+    await changeUser(s.ctx, 2006, { canMarkMarriageProfileFake: false });
     const member = s.tokenOf(2006);
     expect(
       (await s.call('POST', `/marriage-profile/report-fake/${String(other?.id)}`, member, REASON)).status,
@@ -119,34 +137,6 @@ describe('reporting a fake profile', () => {
     ).toBe(404);
     expect(await s.ctx.state.marriage.reports()).toEqual([]);
   });
-});
-
-/** A new profile in 101 as the editor sends it. */
-const newProfile = (fields: Record<string, unknown> = {}) => ({
-  ...new MarriageProfile({
-    name: 'Aarav Patel',
-    fatherName: 'Mahesh Patel',
-    dob: '05-03-2000',
-    age: 25,
-    gender: 'Male',
-    createdFor: 'Son',
-    contactNumber: '+919876543210',
-    location: 'Paldi',
-    groupId: 101,
-    countryIndex: 0,
-    stateIndex: 10,
-    cityIndex: 3,
-    religionIndex: 0,
-    communityIndex: 18,
-    maritalStatusIndex: 0,
-    motherTongueIndex: 6,
-    educationIndex: 8,
-    employmentTypeIndex: 1,
-    occupationIndex: 2,
-    incomeIndex: 3,
-    photoFileName: 'me.png',
-  }).toJson(),
-  ...fields,
 });
 
 const PNG = Uint8Array.from(
@@ -174,6 +164,19 @@ describe('saving a marriage profile', () => {
       string,
       unknown
     >[];
+
+  it('creates at most 10 profiles per user, and still changes them after that', async () => {
+    const s = await server();
+    const before = (await own(s)).length;
+    for (let i = before; i < 10; i++) expect((await save(s, newProfile())).status).toBe(200);
+    const eleventh = await save(s, newProfile());
+    expect([eleventh.status, await eleventh.json()]).toEqual([
+      400,
+      { errors: ['You cannot create more than 10 marriage profiles'] },
+    ]);
+    const [latest] = await own(s);
+    expect((await save(s, { ...latest, name: 'Aarav P. Patel' })).status).toBe(200);
+  });
 
   it("creates with the server's creator and times and the community's religion and community", async () => {
     const s = await server();
@@ -222,6 +225,7 @@ describe('saving a marriage profile', () => {
     ['a community the user is not in', 1001, 104],
   ])('refuses a new profile from %s with 403', async (_, userId, groupId) => {
     const s = await server();
+    await changeUser(s.ctx, 2006, { canCreateMarriageProfile: false });
     const res = await save(s, newProfile({ groupId }), s.tokenOf(userId));
     expect(res.status).toBe(403);
     expect(await s.ctx.state.marriage.profiles()).toHaveLength(55);

@@ -1,4 +1,3 @@
-import { keepPicture, readRecordWithPicture, type RecordWithPicture } from '../pictureUpload';
 import { MARRIAGE_FILES } from '../files/areas';
 import { Hono, type Context } from 'hono';
 import {
@@ -14,8 +13,17 @@ import {
 import { groupIdParam } from '../communities/routes';
 import { indexParam, NOT_A_MEMBER } from '../memberAccess';
 import { readProfileBody } from './profileFields';
+import { rightsOf } from '../userRights';
 import type { StoredMarriageProfile } from './state';
+import { keepPicture, readUpload, RECORD_WITH_PICTURE, type CheckedFile, type UploadRule } from '../upload';
 
+const MARRIAGE_UPLOAD_PATH = '/marriage-profile/save-with-photo';
+const MARRIAGE_UPLOAD = RECORD_WITH_PICTURE('profile', 'photo');
+/** The upload path of marriage profiles and what it takes. */
+export const MARRIAGE_UPLOADS: Record<string, UploadRule> = { [MARRIAGE_UPLOAD_PATH]: MARRIAGE_UPLOAD };
+
+/** The most marriage profiles one user may create. */
+export const MAX_PROFILES_PER_USER = 10;
 /** The most profiles one page may ask for. */
 export const MAX_PAGE_SIZE = 100;
 /** The length of a fake report's reason, in characters after trimming. */
@@ -23,6 +31,18 @@ export const REASON_MIN = 20;
 export const REASON_MAX = 150;
 
 const NO_SUCH_PROFILE = 'No such marriage profile';
+
+/** The refusal of one more profile than a user may create. */
+function tooManyProfiles(c: Context) {
+  return badRequest(c, `You cannot create more than ${MAX_PROFILES_PER_USER} marriage profiles`);
+}
+
+/** A profile as a viewer sees it: its contact number only to its creator, or where it is public. */
+function seenBy(profile: StoredMarriageProfile, viewerId: number): StoredMarriageProfile {
+  return profile.createdbyUserid === viewerId || profile.contactNumberPublic
+    ? profile
+    : { ...profile, contactNumber: '' };
+}
 
 /**
  * The marriage profiles of the user's communities: the list, the user's own, saving (new or one's
@@ -49,8 +69,11 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
       if (!community || !(await ctx.state.communities.membership(sent.groupId, user.id))) {
         return { refusal: forbidden(c, NOT_A_MEMBER) };
       }
-      if (user.canCreateMarriageProfile !== true) {
+      if (!rightsOf(user).canCreateMarriageProfile) {
         return { refusal: forbidden(c, 'You may not create marriage profiles') };
+      }
+      if ((await marriage.createdBy(user.id)).length >= MAX_PROFILES_PER_USER) {
+        return { refusal: tooManyProfiles(c) };
       }
       return { user, community, existing: undefined };
     }
@@ -67,16 +90,21 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
    * community's religion and community, a change keeps the profile's community, religion and
    * community. Without an upload the photo may only stay as it is or be removed.
    */
-  const save = async (c: Context<ServerEnv>, body: unknown, upload?: RecordWithPicture) => {
+  const checkSave = async (c: Context<ServerEnv>, body: unknown, withPhoto: boolean) => {
     const read = readProfileBody(body);
     if ('errors' in read) return badRequest(c, ...read.errors);
     const sent = read.profile;
     const found = await target(c, sent);
     if (found.refusal) return found.refusal;
-    const { user, community, existing } = found;
-    if (!upload && sent.photo !== '' && sent.photo !== existing?.photo) {
+    if (!withPhoto && sent.photo !== '' && sent.photo !== found.existing?.photo) {
       return badRequest(c, 'A photo is added by uploading it');
     }
+    return { ...found, sent };
+  };
+  type CheckedSave = Exclude<Awaited<ReturnType<typeof checkSave>>, Response>;
+
+  const save = async (c: Context<ServerEnv>, checked: CheckedSave, upload?: CheckedFile) => {
+    const { user, community, existing, sent } = checked;
     let photo = sent.photo;
     if (upload) photo = await keepPicture(ctx, MARRIAGE_FILES, upload);
     const marriage = ctx.state.marriage;
@@ -98,26 +126,37 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
       return c.json(changed);
     }
     const { id: _new, ...fields } = sent;
-    const added = await marriage.add({
-      ...fields,
-      photo,
-      religionIndex: community?.religionIndex ?? sent.religionIndex,
-      communityIndex: community?.communityIndex ?? sent.communityIndex,
-      createdbyUserid: user.id,
-      createdOn: time,
-      lastUpdatedOn: time,
+    // counted again on the user's locked row: two creations at once never pass the cap together
+    return ctx.db.transaction(async () => {
+      await ctx.state.lockUser(user.id);
+      if ((await marriage.createdBy(user.id)).length >= MAX_PROFILES_PER_USER) {
+        // the photo just kept has no record to go with
+        if (upload) await ctx.files.release(MARRIAGE_FILES, [photo]);
+        return tooManyProfiles(c);
+      }
+      const added = await marriage.add({
+        ...fields,
+        photo,
+        religionIndex: community?.religionIndex ?? sent.religionIndex,
+        communityIndex: community?.communityIndex ?? sent.communityIndex,
+        createdbyUserid: user.id,
+        createdOn: time,
+        lastUpdatedOn: time,
+      });
+      return c.json(added);
     });
-    return c.json(added);
   };
 
   api.post('/marriage-profile/save', requireUser, async (c) => {
-    return save(c, await jsonObject(c));
+    const checked = await checkSave(c, await jsonObject(c), false);
+    return checked instanceof Response ? checked : save(c, checked);
   });
 
-  api.post('/marriage-profile/save-with-photo', requireUser, async (c) => {
-    const upload = await readRecordWithPicture(c, 'profile', 'photo');
+  // the profile and the rights are checked before the photo is read
+  api.post(MARRIAGE_UPLOAD_PATH, requireUser, async (c) => {
+    const upload = await readUpload(ctx, c, MARRIAGE_UPLOAD, (body) => checkSave(c, body, true));
     if (upload instanceof Response) return upload;
-    return save(c, upload.body, upload);
+    return save(c, upload.checked, upload.files[0]);
   });
 
   api.get('/marriage-profile/profiles/:groupId/:page/:size', requireUser, async (c) => {
@@ -137,7 +176,8 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     if (!(await ctx.state.communities.membership(groupId, user.id))) {
       return forbidden(c, NOT_A_MEMBER);
     }
-    return c.json(await ctx.state.marriage.pageFor(groupId, page, size));
+    const shown = await ctx.state.marriage.pageFor(groupId, page, size);
+    return c.json(shown.map((profile) => seenBy(profile, user.id)));
   });
 
   api.delete('/marriage-profile/delete/:id', requireUser, async (c) => {
@@ -158,7 +198,7 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     const id = indexParam(c.req.param('id'));
     const profile = id === undefined ? undefined : await marriage.profile(id);
     if (!profile || !(await marriage.visibleTo(profile, user.id))) return notFound(c, NO_SUCH_PROFILE);
-    if (user.canMarkMarriageProfileFake !== true) return forbidden(c, 'You may not report profiles');
+    if (!rightsOf(user).canMarkMarriageProfileFake) return forbidden(c, 'You may not report profiles');
     if (profile.createdbyUserid === user.id) return forbidden(c, 'You cannot report your own profile');
     const reason = (await c.req.text()).trim();
     const length = [...reason].length;

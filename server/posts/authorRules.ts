@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { badRequest, forbidden, jsonObject } from '../http';
 import type { DemoUser } from '../state';
+import { rightsOf } from '../userRights';
 
 /** The longest report remark this server keeps. */
 export const MAX_REMARKS_LENGTH = 500;
@@ -9,6 +10,14 @@ export const MAX_REMARKS_LENGTH = 500;
 export interface AuthoredPost {
   userId: number;
   reporters: number[];
+}
+
+/**
+ * Who reported a post, as a viewer may see it: the viewer's own number when the viewer reported it
+ * (the app hides its Report button then), else nobody; other reporters stay the server's.
+ */
+export function reportersSeenBy(post: AuthoredPost, viewerId: number): string {
+  return post.reporters.includes(viewerId) ? String(viewerId) : '';
 }
 
 /**
@@ -27,7 +36,7 @@ export async function reportAbuse<T extends AuthoredPost>(
   if (typeof remarks !== 'string' || remarks.length > MAX_REMARKS_LENGTH) {
     return badRequest(c, `"remarks" must be a text of at most ${MAX_REMARKS_LENGTH} characters`);
   }
-  if (user.canMarkPostAbuse === false) return forbidden(c, 'You may not report posts');
+  if (!rightsOf(user).canMarkPostAbuse) return forbidden(c, 'You may not report posts');
   if (post.userId === user.id) return badRequest(c, 'You cannot report your own post');
   if (post.reporters.includes(user.id)) return badRequest(c, 'You have already reported this post');
   // the list again under the post's lock: two reports at once both count, the same one once

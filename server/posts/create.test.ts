@@ -2,8 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { PostModel } from '../../src/models/PostModel';
 import { API_BASE } from '../app';
 import { testApi } from '../testApi';
-import { MAX_PICTURE_BYTES } from '../user/routes';
-import { MAX_VIDEO_BYTES } from './create';
+import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES } from '../upload';
 
 const NOW = 1_700_000_000_000;
 const ASHA = 1001; // administrator of 101, plain member of 102, not a member of 104
@@ -12,6 +11,21 @@ const PLAIN = 2003; // member of 101 without the right to post
 
 type Json = Record<string, unknown>;
 type Part = [name: string, fileName: string, bytes?: number];
+
+/** The leading bytes a file of each kind begins with. */
+const LEADS: Record<string, number[]> = {
+  jpg: [0xff, 0xd8, 0xff],
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  pdf: [0x25, 0x50, 0x44, 0x46, 0x2d],
+  mp4: [0, 0, 0, 0x20, 0x66, 0x74, 0x79, 0x70],
+};
+
+/** A file of `bytes` bytes that begins as its extension says (unknown ones stay zeros). */
+function fileOf(fileName: string, bytes: number): Blob {
+  const content = new Uint8Array(bytes);
+  content.set((LEADS[fileName.split('.').pop()!] ?? []).slice(0, bytes));
+  return new Blob([content]);
+}
 
 async function server() {
   const { app, ctx, auth } = await testApi(NOW, ASHA);
@@ -26,8 +40,7 @@ async function server() {
   const upload = async (path: string, json: string, parts: Part[], as = ASHA) => {
     const form = new FormData();
     form.append('json', json);
-    for (const [name, fileName, bytes = 16] of parts)
-      form.append(name, new Blob([new Uint8Array(bytes)]), fileName);
+    for (const [name, fileName, bytes = 16] of parts) form.append(name, fileOf(fileName, bytes), fileName);
     return app.request(API_BASE + path, { method: 'POST', body: form, headers: await auth(as) });
   };
   const feedFirst = async (groupId = 101) => {

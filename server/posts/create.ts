@@ -9,55 +9,32 @@ import {
   type ServerContext,
   type ServerEnv,
 } from '../http';
-import { fileBytes, filesOf, jsonField, readForm } from '../multipart';
+import {
+  extensionOf,
+  keepFile,
+  MAX_DOCUMENT_BYTES,
+  MAX_PICTURE_BYTES,
+  MAX_VIDEO_BYTES,
+  pictureSlots,
+  readUpload,
+  type CheckedFile,
+  type UploadRule,
+} from '../upload';
 import { POST_FILES } from '../files/areas';
-import { MAX_PICTURE_BYTES } from '../user/routes';
+import { writeRefused } from '../limits';
 import type { DemoUser } from '../state';
 import type { ResourceType } from './state';
 
-/** The largest video a post may carry. */
-export const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
-/** The largest document a post may carry. */
-export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
-/** The most pictures of one post whatever the settings say; the upload cap follows from it. */
+/** The most pictures of one post whatever the settings say. */
 export const MAX_PICTURES_EVER = 20;
 
 export const FILE_POST_PATH = '/post/create-file-post';
 export const PICTURES_POST_PATH = '/post/create-multi-images-post';
 export const VIDEO_POST_PATH = '/post/create-video-post';
 
-/** What a multipart body may hold on each create path, part headers included. */
-export function createUploadBytes(path: string): number | undefined {
-  if (path.endsWith(PICTURES_POST_PATH)) return MAX_PICTURES_EVER * MAX_PICTURE_BYTES + 256 * 1024;
-  if (path.endsWith(VIDEO_POST_PATH)) return MAX_VIDEO_BYTES + MAX_PICTURE_BYTES + 256 * 1024;
-  if (path.endsWith(FILE_POST_PATH)) return MAX_DOCUMENT_BYTES + 64 * 1024;
-  return undefined;
-}
-
-/** The extensions of the documents a post may carry (the app's document picker offers the same). */
-export const DOCUMENT_EXTENSIONS = [
-  'jpg',
-  'jpeg',
-  'bmp',
-  'gif',
-  'png',
-  'svg',
-  'pdf',
-  'doc',
-  'docx',
-  'xls',
-  'csv',
-  'xlsx',
-  'txt',
-];
 const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'bmp', 'gif', 'png', 'svg'];
 const AUDIO_EXTENSIONS = ['mp3', 'wav'];
 const VIDEO_EXTENSIONS = ['mp4', 'mov', 'mkv', 'webm'];
-
-export function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1);
-}
 
 /** A file's attachment kind by its extension. */
 export function kindOf(name: string): ResourceType {
@@ -74,33 +51,39 @@ export async function numberSetting(ctx: ServerContext, key: string, fallback: n
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
-/** The one document of a document post ("file"), or the refusal: its count, extension and size. */
-export function postedDocument(c: Context, form: FormData): File | Response {
-  const [file, ...more] = filesOf(form, 'file');
-  if (!file || more.length > 0) return badRequest(c, 'A document post carries one file in "file"');
-  if (!DOCUMENT_EXTENSIONS.includes(extensionOf(file.name))) {
-    return badRequest(c, `Only ${DOCUMENT_EXTENSIONS.join(', ')} files may be posted`);
-  }
-  if (file.size > MAX_DOCUMENT_BYTES) return badRequest(c, 'The document is too large');
-  return file;
+/** The most pictures one post may carry: the settings' "maxPostImagesAllowed", never above 20. */
+export async function maxPostPictures(ctx: ServerContext): Promise<number> {
+  return Math.min(MAX_PICTURES_EVER, await numberSetting(ctx, 'maxPostImagesAllowed', 5));
 }
 
-/**
- * The pictures of a picture post ("pictures"), or the refusal: none, more than the settings'
- * "maxPostImagesAllowed" (never above `MAX_PICTURES_EVER`), or one over the picture cap.
- */
-export async function postedPictures(
-  ctx: ServerContext,
-  c: Context,
-  form: FormData,
-): Promise<File[] | Response> {
-  const pictures = filesOf(form, 'pictures');
-  const maxPictures = Math.min(MAX_PICTURES_EVER, await numberSetting(ctx, 'maxPostImagesAllowed', 5));
-  if (pictures.length === 0) return badRequest(c, 'A picture post carries its pictures in "pictures"');
-  if (pictures.length > maxPictures) return badRequest(c, `A post may carry at most ${maxPictures} pictures`);
-  if (pictures.some((p) => p.size > MAX_PICTURE_BYTES)) return badRequest(c, 'A picture is too large');
-  return pictures;
-}
+/** A post's record and one document in "file" (a post's or an educational post's). */
+export const DOCUMENT_POST: UploadRule = {
+  fields: ['json'],
+  files: [{ field: 'file', kind: 'document', bytes: MAX_DOCUMENT_BYTES }],
+  names: { record: 'post', file: 'document' },
+};
+/** A post's record and its pictures in "pictures", as many as the settings allow. */
+export const PICTURES_POST: UploadRule = {
+  fields: ['json'],
+  files: async (ctx) => pictureSlots('pictures', await maxPostPictures(ctx)),
+  names: { record: 'post' },
+};
+/** A post's record, its video and an optional still picture, both in "files". */
+const VIDEO_POST: UploadRule = {
+  fields: ['json'],
+  files: [
+    { field: 'files', kind: 'video', bytes: MAX_VIDEO_BYTES },
+    { field: 'files', kind: 'picture', bytes: MAX_PICTURE_BYTES, optional: true },
+  ],
+  names: { record: 'post' },
+};
+
+/** The upload paths of new posts and what each takes. */
+export const POST_UPLOADS: Record<string, UploadRule> = {
+  [FILE_POST_PATH]: DOCUMENT_POST,
+  [PICTURES_POST_PATH]: PICTURES_POST,
+  [VIDEO_POST_PATH]: VIDEO_POST,
+};
 
 type Draft = { groupId: number; text: string };
 type Checked = { draft: Draft; admin: boolean } | { refusal: Response };
@@ -139,16 +122,14 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     if (!membership.admin && !membership.canPost && !community.anyoneCanPost) {
       return { refusal: forbidden(c, 'You may not post in this community') };
     }
+    const refused = await writeRefused(ctx, c, 'posts', user.id);
+    if (refused) return { refusal: refused };
     return { draft: { groupId, text: text as string }, admin: membership.admin };
   };
 
-  /** Keeps a checked file: a document under its name, a picture or a video by its extension. */
-  const keep = async (file: File, naming: 'by name' | 'by extension') =>
-    ctx.files.put(
-      POST_FILES,
-      await fileBytes(file),
-      naming === 'by name' ? { name: file.name } : { extension: extensionOf(file.name) },
-    );
+  /** Keeps a checked file among the posts' files: a document under its name, a picture or a video by its type. */
+  const keep = (file: CheckedFile, naming: 'by type' | 'by name' = 'by type') =>
+    keepFile(ctx, POST_FILES, file, naming);
 
   const save = async (
     user: DemoUser,
@@ -191,37 +172,42 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     );
   });
 
+  /** The post's record checked (and the right to post) before any file of the form is read. */
+  const upload = (c: Context<ServerEnv>, rule: UploadRule, video = false) =>
+    readUpload(ctx, c, rule, async (body) => {
+      const checked = await check(c, signedInUser(c), body);
+      if ('refusal' in checked) return checked.refusal;
+      if (video) {
+        const community = await ctx.state.communities.community(checked.draft.groupId);
+        const videosOn =
+          (await ctx.state.setting('postVideoAllowed')) === true && (community?.postVideoLength ?? 0) >= 1;
+        if (!checked.admin || !videosOn) return forbidden(c, 'You may not post videos in this community');
+      }
+      return checked.draft;
+    });
+
   api.post(FILE_POST_PATH, requireUser, async (c) => {
-    const user = signedInUser(c);
-    const form = await readForm(c);
-    if (!form) return badRequest(c, 'The post must be a multipart form');
-    const checked = await check(c, user, jsonField(form));
-    if ('refusal' in checked) return checked.refusal;
-    const file = postedDocument(c, form);
-    if (file instanceof Response) return file;
+    const read = await upload(c, DOCUMENT_POST);
+    if (read instanceof Response) return read;
+    const [file] = read.files as [CheckedFile];
     const url = await keep(file, 'by name');
     return c.json(
-      await save(user, checked.draft, {
-        resourceType: kindOf(file.name),
+      await save(signedInUser(c), read.checked, {
+        resourceType: kindOf(file.fileName),
         resourceUrls: [url],
-        resourceName: file.name,
+        resourceName: file.fileName,
         videoThumbnailUrl: '',
       }),
     );
   });
 
   api.post(PICTURES_POST_PATH, requireUser, async (c) => {
-    const user = signedInUser(c);
-    const form = await readForm(c);
-    if (!form) return badRequest(c, 'The post must be a multipart form');
-    const checked = await check(c, user, jsonField(form));
-    if ('refusal' in checked) return checked.refusal;
-    const pictures = await postedPictures(ctx, c, form);
-    if (pictures instanceof Response) return pictures;
+    const read = await upload(c, PICTURES_POST);
+    if (read instanceof Response) return read;
     const urls: string[] = [];
-    for (const picture of pictures) urls.push(await keep(picture, 'by extension'));
+    for (const picture of read.files) urls.push(await keep(picture));
     return c.json(
-      await save(user, checked.draft, {
+      await save(signedInUser(c), read.checked, {
         resourceType: 'IMAGE',
         resourceUrls: urls,
         resourceName: '',
@@ -231,31 +217,16 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
   });
 
   api.post(VIDEO_POST_PATH, requireUser, async (c) => {
-    const user = signedInUser(c);
-    const form = await readForm(c);
-    if (!form) return badRequest(c, 'The post must be a multipart form');
-    const checked = await check(c, user, jsonField(form));
-    if ('refusal' in checked) return checked.refusal;
-    const community = await ctx.state.communities.community(checked.draft.groupId);
-    const videosOn =
-      (await ctx.state.setting('postVideoAllowed')) === true && (community?.postVideoLength ?? 0) >= 1;
-    if (!checked.admin || !videosOn) return forbidden(c, 'You may not post videos in this community');
-    const [video, still, ...more] = filesOf(form, 'files');
-    if (!video || more.length > 0)
-      return badRequest(c, 'A video post carries the video and at most a still picture in "files"');
-    if (kindOf(video.name) !== 'VIDEO')
-      return badRequest(c, `Only ${VIDEO_EXTENSIONS.join(', ')} videos may be posted`);
-    if (video.size > MAX_VIDEO_BYTES) return badRequest(c, 'The video is too large');
-    if (still && (kindOf(still.name) !== 'IMAGE' || still.size > MAX_PICTURE_BYTES)) {
-      return badRequest(c, 'The still picture must be a picture of at most 10 MB');
-    }
-    const url = await keep(video, 'by extension');
-    const stillUrl = still ? await keep(still, 'by extension') : '';
+    const read = await upload(c, VIDEO_POST, true);
+    if (read instanceof Response) return read;
+    const [video, still] = read.files as [CheckedFile, CheckedFile?];
+    const url = await keep(video);
+    const stillUrl = still ? await keep(still) : '';
     return c.json(
-      await save(user, checked.draft, {
+      await save(signedInUser(c), read.checked, {
         resourceType: 'VIDEO',
         resourceUrls: [url],
-        resourceName: video.name,
+        resourceName: video.fileName,
         videoThumbnailUrl: stillUrl,
       }),
     );

@@ -92,10 +92,17 @@ describe('the feed', () => {
     }
   });
 
-  it('writes the reporters as comma-joined text and the viewer’s own like', async () => {
+  it('shows a viewer only the viewer’s own report, and the viewer’s own like', async () => {
     const s = await server();
-    const reported = (await s.feed(0)).find((p) => p.abuseMarkedUserids !== '');
-    expect(reported?.abuseMarkedUserids).toBe('2003,2005');
+    // the spam post was reported by 2003 and 2005: its author and everybody else see no reporter
+    const seenBy = async (as: number) =>
+      (await s.feed(0, 0, as)).find((p) => String(p.text).startsWith('Buy cheap phones'))?.abuseMarkedUserids;
+    expect([await seenBy(ASHA), await seenBy(2004), await seenBy(2003), await seenBy(2005)]).toEqual([
+      '',
+      '',
+      '2003',
+      '2005',
+    ]);
     const welcome = (await s.feed(1, NEWEST)).find((p) => p.id === 5001);
     expect(welcome).toMatchObject({ likeCount: 3, liked: false, commentCount: 1 });
     expect((await s.feed(1, NEWEST, 2001)).find((p) => p.id === 5001)).toMatchObject({ liked: true });

@@ -11,9 +11,10 @@ import {
   type ServerContext,
   type ServerEnv,
 } from '../http';
+import { writeRefused } from '../limits';
 import type { DemoUser } from '../state';
 import { memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
-import { deleteByAuthor, reportAbuse } from './authorRules';
+import { deleteByAuthor, reportAbuse, reportersSeenBy } from './authorRules';
 import { POST_FILES } from '../files/areas';
 import { MEDIA_PATH, type StoredPost } from './state';
 
@@ -57,7 +58,7 @@ export const postRoutes: FeatureRouter = (ctx) => {
       postByUserPicture: pictureOfPerson(author),
       quorGroupId: post.groupId,
       createdOn: post.createdOn,
-      abuseMarkedUserids: post.reporters.join(','),
+      abuseMarkedUserids: reportersSeenBy(post, viewerId),
       videoThumbnailUrl: address(post.videoThumbnailUrl),
       likeCount: post.likes.length,
       liked: post.likes.some((l) => l.userId === viewerId),
@@ -151,6 +152,8 @@ export const postRoutes: FeatureRouter = (ctx) => {
     if (text.trim() === '') return badRequest(c, 'The comment is empty');
     const longest = await maxCommentLength(ctx);
     if (text.length > longest) return badRequest(c, `A comment holds at most ${longest} characters`);
+    const refused = await writeRefused(ctx, c, 'comments', found.user.id);
+    if (refused) return refused;
     return c.json(await ctx.state.posts.addComment(found.post, found.user.id, text, now()));
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { UserModel } from '../../src/models/UserModel';
 import { API_BASE, createApp } from '../app';
-import { MAX_PICTURE_BYTES } from './routes';
+import { MAX_PICTURE_BYTES } from '../upload';
 import demo from '../fixtures/demo.json';
 import { storedFileCount } from '../testApi';
 
@@ -150,6 +150,16 @@ describe('POST /user/update', () => {
       JSON.stringify({ name: 'Asha', address: 'x'.repeat(31) }),
       '"address" is longer than 30 characters',
     ],
+    ...['city', 'state', 'country'].map((key): [string, string, string] => [
+      `a ${key} over 100 characters`,
+      JSON.stringify({ name: 'Asha', [key]: 'x'.repeat(101) }),
+      `"${key}" is longer than 100 characters`,
+    ]),
+    [
+      'a gender over 20 characters',
+      JSON.stringify({ name: 'Asha', gender: 'x'.repeat(21) }),
+      '"gender" is longer than 20 characters',
+    ],
   ])('refuses %s with 400 and its reason', async (_case, body, error) => {
     const s = await server(false);
     const res = await s.call('POST', '/user/update', s.ASHA_TOKEN, body, 'application/json');
@@ -225,7 +235,7 @@ describe('picture addresses and upload size', () => {
     expect(await res.text()).toMatch(/^http:\/\/192\.168\.1\.20:8787\/quor-code\/api\/v1\/user\/picture\//);
   });
 
-  it('refuses an upload over the cap with 413 while it streams in, keeping nothing', async () => {
+  it('refuses a picture over the cap while it streams in, keeping nothing', async () => {
     const s = await server();
     const before = await storedFileCount(s.ctx);
     const big = new Uint8Array(MAX_PICTURE_BYTES + 128 * 1024);
@@ -243,7 +253,7 @@ describe('picture addresses and upload size', () => {
       body: stream,
       duplex: 'half',
     } as RequestInit);
-    expect(res.status).toBe(413);
+    expect(res.status).toBe(400);
     expect(await storedFileCount(s.ctx)).toBe(before);
   });
 });

@@ -1,10 +1,8 @@
 import { Hono } from 'hono';
 import {
-  API_BASE,
   badRequest,
   bearerToken,
   jsonObject,
-  publicUrl,
   requireUser,
   signedInUser,
   type FeatureRouter,
@@ -12,14 +10,20 @@ import {
 } from '../http';
 import type { DemoUser } from '../state';
 import { USER_PICTURE_FILES } from '../files/areas';
+import { rightsOf } from '../userRights';
+import { keepPicture, MAX_PICTURE_BYTES, NAMED_PICTURE, readUpload, type UploadRule } from '../upload';
 
-/** The largest profile picture this server keeps. */
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+const PICTURE_UPLOAD_PATH = '/user/profile-picture';
+/** The profile picture's upload: the picture in "file", its name in "name". */
+const PICTURE_UPLOAD = NAMED_PICTURE('picture', MAX_PICTURE_BYTES);
+/** The upload path of the user's own record and what it takes. */
+export const USER_UPLOADS: Record<string, UploadRule> = { [PICTURE_UPLOAD_PATH]: PICTURE_UPLOAD };
 
 /** The user record as the app reads it: the profile fields and the server's application settings. */
 export function userJson(user: DemoUser, settings: Record<string, unknown>): Record<string, unknown> {
   const { mobileNumber, renewTokenOnUpdate: _renew, ...profile } = user;
-  return { ...settings, contactNo: mobileNumber, ...profile };
+  // the rights are sent as the server enforces them, every one of them
+  return { ...settings, contactNo: mobileNumber, ...profile, ...rightsOf(user) };
 }
 
 type Kind = 'text' | 'integer' | 'flag';
@@ -46,27 +50,26 @@ const EDITABLE: Record<string, Kind> = {
   countryIndex: 'integer',
 };
 
-/** The longest text the profile form takes into each of these fields. */
-export const MAX_TEXT_LENGTH: Record<string, number> = { name: 50, email: 50, address: 30, jobAddress: 50 };
+/**
+ * The longest text kept in each text field of the record: the profile form's limits for the typed
+ * ones; the gender is one of three words, and city, state and country are entries of the option
+ * lists (the longest is well under 100).
+ */
+export const MAX_TEXT_LENGTH: Record<string, number> = {
+  name: 50,
+  email: 50,
+  address: 30,
+  jobAddress: 50,
+  gender: 20,
+  city: 100,
+  state: 100,
+  country: 100,
+};
 
 function hasKind(value: unknown, kind: Kind): boolean {
   if (kind === 'text') return typeof value === 'string';
   if (kind === 'integer') return typeof value === 'number' && Number.isInteger(value);
   return typeof value === 'boolean';
-}
-
-/** The picture's type from its first bytes; the app sends every file as octet-stream. */
-export function pictureType(bytes: Uint8Array): { contentType: string; extension: string } | undefined {
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return { contentType: 'image/jpeg', extension: '.jpg' };
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) {
-    return { contentType: 'image/png', extension: '.png' };
-  }
-  if (bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46)
-    return { contentType: 'image/gif', extension: '.gif' };
-  const riff = String.fromCharCode(...bytes.slice(0, 4));
-  const webp = String.fromCharCode(...bytes.slice(8, 12));
-  if (riff === 'RIFF' && webp === 'WEBP') return { contentType: 'image/webp', extension: '.webp' };
-  return undefined;
 }
 
 /** The signed-in user's own record: reading it, updating the profile, the profile picture. */
@@ -112,22 +115,12 @@ export const userRoutes: FeatureRouter = (ctx) => {
   });
 
   // Multipart with the picture in the part "file"; the answer is the new picture's address as text.
-  routes.post('/profile-picture', requireUser, async (c) => {
+  routes.post(PICTURE_UPLOAD_PATH.slice('/user'.length), requireUser, async (c) => {
     const user = signedInUser(c);
-    let file: unknown;
-    try {
-      file = (await c.req.formData()).get('file');
-    } catch {
-      return badRequest(c, 'A picture file is required');
-    }
-    if (!(file instanceof Blob)) return badRequest(c, 'A picture file is required');
-    if (file.size > MAX_PICTURE_BYTES) return badRequest(c, 'The picture is too large');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const type = pictureType(bytes);
-    if (!type) return badRequest(c, 'The file is not a picture');
-
+    const upload = await readUpload(ctx, c, PICTURE_UPLOAD, () => true);
+    if (upload instanceof Response) return upload;
     const previous = user.picture;
-    const address = publicUrl(ctx) + API_BASE + (await ctx.files.put(USER_PICTURE_FILES, bytes, type));
+    const address = await keepPicture(ctx, USER_PICTURE_FILES, upload.files[0]!);
     user.picture = address;
     user.thumbnail = address;
     await ctx.state.saveUser(user);

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import { runDetached } from '../common/runDetached';
+import { declareIconFaces } from './icons/iconFaces';
 import { allFaces, faceOf, type FontFamily, type FontWeight } from './fontFaces';
 import { fallbackDescriptors, fallbackFamily, fallbackMetrics, fallbackSources } from './fontFallbacks';
 import { faceFiles, subsetRanges } from './webFontFiles';
@@ -94,6 +95,7 @@ function afterFirstScreen(work: () => void): void {
  * stand-ins and its faces swap in as the browser fetches them; the other faces follow later.
  */
 export function loadAppFonts(): Promise<void> {
+  declareIconFaces();
   registerFonts();
   afterFirstScreen(() => runDetached('later fonts', loadLaterFonts));
   return Promise.resolve();

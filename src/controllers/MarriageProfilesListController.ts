@@ -100,6 +100,22 @@ export class MarriageProfilesListController extends Controller implements FixedM
     return p;
   }
 
+  /**
+   * The community's profile of that number as the list has it: the list is loaded first when it
+   * holds no page of that community, and read on page by page until the profile is found or the
+   * list ends (undefined then, or when a page cannot be had).
+   */
+  async listedProfile(groupId: number, id: number): Promise<MarriageProfile | undefined> {
+    const listed = () => this.profiles.items.find((p) => p.id === id);
+    if (!this.profiles.isLoaded || this.groupId !== groupId) {
+      if (!(await this.loadInitialProfiles(groupId)).isSuccess) return undefined;
+    }
+    while (!listed() && this.profiles.hasMore) {
+      if (!(await this.loadMoreProfiles()).isSuccess) return undefined;
+    }
+    return listed();
+  }
+
   /** Loads page 0 of the community's profiles; it replaces the list when it arrives. */
   loadInitialProfiles(groupId: number): Promise<ResponseModel> {
     this.groupId = groupId;

@@ -66,6 +66,15 @@ export class ProfileController extends Controller {
     return new ResponseModel(true, '');
   }
 
+  /**
+   * One of the user's own marriage profiles by number, from the list this page holds, loaded first
+   * when it is empty; undefined when the user has none of that number.
+   */
+  async ownMarriageProfile(id: number): Promise<MarriageProfile | undefined> {
+    if (this.marriageProfiles.length === 0) await this.loadMarriageProfiles();
+    return this.marriageProfiles.find((p) => p.id === id);
+  }
+
   /** The marriage profiles from their cache when it is marked present, else from the server. */
   async loadMarriageProfiles(): Promise<ResponseModel> {
     const cached = (await this.isMarriageProfilesPresentInLocal())

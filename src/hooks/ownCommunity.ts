@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
 import { runDetached } from '../common/runDetached';
-import { showErrorSnackBar } from '../common/snackbars';
 import { UserGroupController } from '../controllers/UserGroupController';
-import { S } from '../generated/S';
-import { find } from '../helper/Registry';
 import { useFind } from '../helper/RouteScope';
 import type { UserGroup } from '../models/UserGroup';
-import { ApplicationService } from '../services/ApplicationService';
+import { refuseRoute } from './routeRecord';
 
 /** Where a screen stands with the community its route names. */
 export type OwnCommunity =
@@ -24,10 +21,7 @@ export async function takeOwnCommunity(
   groupId: number | undefined,
 ): Promise<UserGroup | undefined> {
   const userGroup = groupId === undefined ? undefined : await groups.ownUserGroup(groupId);
-  if (!userGroup) {
-    runDetached('showing a refused community', showErrorSnackBar(S.current.UnAuth_Access));
-    runDetached('leaving a refused community', () => find(ApplicationService).goToHomePage());
-  }
+  if (!userGroup) refuseRoute('community');
   return userGroup;
 }
 

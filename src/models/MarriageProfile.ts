@@ -1,4 +1,4 @@
-import { flag, int, text } from './json';
+import { flag, idInJson, int, text } from './json';
 import { notRead, optional, recordOf, required, type FieldValues } from './record';
 
 const fields = {
@@ -56,3 +56,8 @@ export type MarriageProfileFields = FieldValues<typeof fields>;
  * the option list; the index is what stays valid across languages.
  */
 export class MarriageProfile extends recordOf('marriage profile', fields) {}
+
+/** The profile a route's JSON text names: its positive "id", or undefined; the rest decides nothing. */
+export function profileIdOfJson(json: string): number | undefined {
+  return idInJson(json, 'id');
+}

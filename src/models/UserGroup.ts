@@ -1,4 +1,4 @@
-import { flag, int, listOf, num, text } from './json';
+import { flag, idInJson, int, listOf, num, text } from './json';
 import { notWritten, optional, recordOf, type FieldValues } from './record';
 
 const texts = listOf(text);
@@ -63,13 +63,5 @@ export class UserGroup extends recordOf('community', fields) {
  * taken; the rest of the text decides nothing.
  */
 export function groupIdOfJson(json: string): number | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(json);
-  } catch {
-    return undefined;
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const id = (value as Record<string, unknown>).groupId;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+  return idInJson(json, 'groupId');
 }

@@ -78,3 +78,19 @@ export function opt<T>(json: JsonMap, key: string, read: Reader<T>, fallback: T)
   if (value === undefined || value === null) return fallback;
   return read(value, key);
 }
+
+/**
+ * The positive whole number under `key` of a route's JSON text, or undefined. Only the number is
+ * taken from such a text; the rest of it decides nothing (an address can be edited).
+ */
+export function idInJson(json: string, key: string): number | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    return undefined;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const id = (value as Record<string, unknown>)[key];
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}

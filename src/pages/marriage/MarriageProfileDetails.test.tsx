@@ -1,13 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionArea, MarriageProfileDetails, reasonProblem } from './MarriageProfileDetails';
 import { snackbarQueue } from '../../common/snackbars';
 import { MarriageProfileDetailsController } from '../../controllers/MarriageProfileDetailsController';
+import { MarriageProfilesListController } from '../../controllers/MarriageProfilesListController';
 import { UserController } from '../../controllers/UserController';
 import { UserGroupController } from '../../controllers/UserGroupController';
 import { StoreKeys } from '../../data/storage/storeKeys';
 import { S } from '../../generated/S';
 import { find } from '../../helper/Registry';
-import { MarriageProfile } from '../../models/MarriageProfile';
 import { UserGroup } from '../../models/UserGroup';
 import { RouteHelper } from '../../routes/RouteHelper';
 import { renderPage, settle, setUpApp, type AppUnderTest } from '../../testing/harness';
@@ -19,17 +19,28 @@ const OWN_JSON = JSON.stringify(OWN.toJson());
 const REASON_25 = 'Photo is from a film star';
 const ID = 'marriageProfileDetails';
 
-async function open(fields: Record<string, unknown> = {}, { mine = false, canReport = true } = {}) {
+const listed = (fields: Record<string, unknown> = {}) =>
+  marriageJson(7, { religion: 'Hindu', community: 'Patel', name: 'Meera Shah', ...fields });
+
+/**
+ * Opens the details of profile 7 as the community's marriage list answers it (`fields`), by a route
+ * text that says `routeJson` (the listed profile unless told); the requests of the opening are
+ * then forgotten.
+ */
+async function open(
+  fields: Record<string, unknown> = {},
+  { mine = false, canReport = true, routeJson = JSON.stringify(listed(fields)) } = {},
+) {
   await app.store.write(StoreKeys.userGroups, JSON.stringify([OWN.toJson()]));
+  app.api.on('GET /marriage-profile/profiles/101/0/50', { status: 200, json: [listed(fields)] });
   find(UserGroupController).canMarkMarriageProfileFake = canReport;
   jest.spyOn(find(UserController), 'isMe').mockResolvedValue(mine);
-  const profileJson = JSON.stringify(
-    marriageJson(7, { religion: 'Hindu', community: 'Patel', name: 'Meera Shah', ...fields }),
-  );
-  return renderPage(
-    <MarriageProfileDetails profileJson={profileJson} userGroupJson={OWN_JSON} />,
+  const shown = await renderPage(
+    <MarriageProfileDetails profileJson={routeJson} userGroupJson={OWN_JSON} />,
     '/marriage-profile-details',
   );
+  app.api.calls.splice(0);
+  return shown;
 }
 
 const snackbars = () => snackbarQueue.pending().map((s) => s.message);
@@ -79,6 +90,38 @@ it('shows the contact line and no note for a public number of the same community
   expect(screen.getByTestId(`${ID}.personal.contact`)).toHaveTextContent('Contact Number: +919825010000');
   expect(screen.queryByTestId(`${ID}.profile.otherCommunity`)).toBeNull();
   expect(screen.getByTestId(`${ID}.profile.picture-male`)).toBeTruthy();
+});
+
+describe('the profile of the route', () => {
+  it('shows the listed profile of the number, whatever else the route text says', async () => {
+    await open(
+      {},
+      { routeJson: JSON.stringify(listed({ name: 'Invented Person', contactNumber: '+910000000000' })) },
+    );
+    expect(screen.getByTestId(`${ID}.profile.name`)).toHaveTextContent('Meera Shah');
+    expect(screen.getByTestId(`${ID}.personal.contact`)).toHaveTextContent('Contact Number: +919825010000');
+  });
+
+  it.each([
+    ['a number the list does not hold', JSON.stringify(marriageJson(8))],
+    ['a text without a number', '{"name":"Invented Person"}'],
+  ])('refuses %s: "Unauthorized Access." and home', async (_case, routeJson) => {
+    await open({}, { routeJson });
+    await waitFor(() => expect(app.opened.offAllNamed).toEqual(['/home']));
+    expect(snackbars()).toEqual(['Unauthorized Access.']);
+    expect(screen.queryByTestId(`${ID}.profile.name`)).toBeNull();
+  });
+
+  it('offers the report form after a reload, once the rights have come with the community list', async () => {
+    // a fresh start: the copy of the rights is not made until the list has been loaded
+    await app.store.write(
+      StoreKeys.userDetails,
+      JSON.stringify({ id: 1001, name: 'Asha', canMarkMarriageProfileFake: true }),
+    );
+    app.api.on('GET /member/groups', { status: 200, json: [OWN.toJson()] });
+    await open({}, { canReport: false });
+    await waitFor(() => expect(screen.getByTestId(`${ID}.actions.report`)).toBeTruthy());
+  });
 });
 
 describe('the fake report', () => {
@@ -144,16 +187,9 @@ describe("the creator's actions", () => {
     expect(screen.queryByTestId(`${ID}.actions.report`)).toBeNull();
     fireEvent.press(screen.getByTestId(`${ID}.actions.edit`));
     const [route] = app.opened.toNamed;
-    expect(route).toBe(
-      RouteHelper.getNewMarriageProfileRoute(
-        OWN_JSON,
-        JSON.stringify(
-          MarriageProfile.fromJson(
-            marriageJson(7, { religion: 'Hindu', community: 'Patel', name: 'Meera Shah' }),
-          ).toJson(),
-        ),
-      ),
-    );
+    // the listed record, as the list put its words into the current language
+    const [shown] = find(MarriageProfilesListController).marriageProfiles;
+    expect(route).toBe(RouteHelper.getNewMarriageProfileRoute(OWN_JSON, JSON.stringify(shown!.toJson())));
   });
 
   it.each([

@@ -25,8 +25,10 @@ import { UserController } from '@/controllers/UserController';
 import { UserGroupController } from '@/controllers/UserGroupController';
 import { fill, useS, type Texts } from '@/generated/S';
 import { useController, useFind } from '@/helper/RouteScope';
-import { MarriageProfile } from '@/models/MarriageProfile';
-import { groupIdOfJson } from '@/models/UserGroup';
+import { MarriageProfilesListController } from '@/controllers/MarriageProfilesListController';
+import { useRouteRecord } from '@/hooks/routeRecord';
+import { profileIdOfJson, type MarriageProfile } from '@/models/MarriageProfile';
+import { groupIdOfJson, type UserGroup } from '@/models/UserGroup';
 import { Nav } from '@/routes/Nav';
 import { RouteHelper } from '@/routes/RouteHelper';
 import { Dimensions } from '@/utils/Dimensions';
@@ -59,8 +61,10 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 }
 
 /**
- * One marriage profile in full, as it was handed over. Its creator may edit or delete it; another
- * member with the right may report it as fake.
+ * One marriage profile in full. The route names the profile and the community only by number: the
+ * profile shown is the one the marriage list of the user's own community holds (read from the
+ * server when the list has not been loaded, e.g. after a reload), the community the user's own
+ * record of it; a number found in neither shows "Unauthorized Access." and the home design.
  */
 export function MarriageProfileDetails({
   profileJson,
@@ -70,13 +74,52 @@ export function MarriageProfileDetails({
   userGroupJson: string;
 }) {
   const S = useS();
-  const controller = useController(MarriageProfileDetailsController);
+  const lists = useFind(MarriageProfilesListController);
   const groups = useFind(UserGroupController);
+  const community = useOwnCommunity(groupIdOfJson(userGroupJson), { loadListFirst: true });
+  const [profileId] = useState(() => profileIdOfJson(profileJson));
+  const userGroup = community.state === 'found' ? community.userGroup : undefined;
+  // a refused community has been answered already; the profile is looked for in an own one only
+  const look = useMemo(() => {
+    if (!userGroup) return undefined;
+    return async () =>
+      profileId === undefined ? undefined : lists.listedProfile(userGroup.groupId, profileId);
+  }, [userGroup, profileId, lists]);
+  const found = useRouteRecord('marriage profile', look);
+  if (found.state !== 'found' || !userGroup) {
+    return (
+      <View style={styles.page} testID="marriageProfileDetails.page.root">
+        <AppBar title={S.MP_Details} centerTitle leading={<BackArrow />} />
+        <ProgressOverlay loading={found.state === 'resolving' && community.state !== 'refused'}>
+          <View style={styles.body} />
+        </ProgressOverlay>
+      </View>
+    );
+  }
+  // the right to report is the user record's, copied with the community list loaded above
+  return (
+    <FoundProfileDetails
+      profile={found.record}
+      userGroup={userGroup}
+      canReportFake={groups.canMarkMarriageProfileFake}
+    />
+  );
+}
+
+/** The found profile in full: its creator may edit or delete it, another member with the right report it. */
+function FoundProfileDetails({
+  profile,
+  userGroup,
+  canReportFake,
+}: {
+  profile: MarriageProfile;
+  userGroup: UserGroup;
+  canReportFake: boolean;
+}) {
+  const S = useS();
+  const controller = useController(MarriageProfileDetailsController);
   const users = useFind(UserController);
-  const community = useOwnCommunity(groupIdOfJson(userGroupJson));
-  const profile = useMemo(() => MarriageProfile.fromJson(JSON.parse(profileJson)), [profileJson]);
   const [reason, setReason] = useState('');
-  const [canReportFake] = useState(() => groups.canMarkMarriageProfileFake);
   const [isOwnProfile, setIsOwnProfile] = useState(false);
   const [confirm, setConfirm] = useState<'delete' | 'report' | undefined>();
   const [pictureShown, setPictureShown] = useState(false);
@@ -94,7 +137,6 @@ export function MarriageProfileDetails({
     };
   }, [users, profile]);
 
-  const userGroup = community.state === 'found' ? community.userGroup : undefined;
   const area = actionArea({ isOwnProfile, canReportFake, fakeMarked: controller.fakeMarked });
 
   const report = () => {
@@ -116,7 +158,6 @@ export function MarriageProfileDetails({
     }
   };
   const edit = () => {
-    if (!userGroup) return;
     Nav.toNamed(
       RouteHelper.getNewMarriageProfileRoute(
         JSON.stringify(userGroup.toJson()),
@@ -125,7 +166,7 @@ export function MarriageProfileDetails({
     );
   };
 
-  const fromOther = userGroup !== undefined && profile.groupId !== userGroup.groupId;
+  const fromOther = profile.groupId !== userGroup.groupId;
   const id = 'marriageProfileDetails';
   return (
     <View style={styles.page} testID={`${id}.page.root`}>

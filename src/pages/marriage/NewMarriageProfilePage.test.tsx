@@ -291,17 +291,41 @@ describe('an edited profile', () => {
   const localized = () => {
     const list = find(MarriageProfilesListController);
     list.initializeLocalData();
-    const json = marriageJson(7, {
-      name: 'Kavya Demo',
-      contactNumber: '+919825099999',
-      photo: 'http://server.test/photo.jpg',
-      createdbyUserid: 1001,
-    });
-    return list.handleLocalization(MarriageProfile.fromJson(json)).toJson();
+    return list.handleLocalization(MarriageProfile.fromJson(OWN_PROFILE)).toJson();
   };
+  const OWN_PROFILE = marriageJson(7, {
+    name: 'Kavya Demo',
+    contactNumber: '+919825099999',
+    photo: 'http://server.test/photo.jpg',
+    createdbyUserid: 1001,
+  });
   let PROFILE: Record<string, unknown>;
   beforeEach(() => {
     PROFILE = localized();
+    // the user's own profiles, as the own profile page asks for them
+    app.api.on('GET /marriage-profile/user/profiles', { status: 200, json: [OWN_PROFILE] });
+  });
+
+  it('edits the own profile of the number, whatever else the route text says', async () => {
+    app.api.on('POST /marriage-profile/save', { status: 200, json: {} });
+    await open(JSON.stringify({ ...PROFILE, name: 'Invented Person', createdbyUserid: 2001 }));
+    await goTo(2);
+    expect(screen.getByTestId(`${ID}.form.name`).props.value).toBe('Kavya Demo');
+    await goTo(5);
+    await tap(`${ID}.actions.save`);
+    const call = app.api.calls.find((c) => c.path === '/marriage-profile/save');
+    expect(JSON.parse(call?.body ?? '{}')).toMatchObject({ id: 7, name: 'Kavya Demo' });
+  });
+
+  it.each([
+    ['another user’s profile', JSON.stringify(marriageJson(8, { name: 'Someone Else' }))],
+    ['a text without a number', '{"name":"Invented Person"}'],
+  ])('refuses to open %s: "Unauthorized Access." and home, nothing saved', async (_case, profileJson) => {
+    await open(profileJson);
+    expect(app.opened.offAllNamed).toEqual(['/home']);
+    expect(messages()).toEqual(['Unauthorized Access.']);
+    expect(screen.queryByTestId(`${ID}.stepper`)).toBeNull();
+    expect(app.api.calls.some((c) => c.path.startsWith('/marriage-profile/save'))).toBe(false);
   });
 
   it('shows its values and title, and saves by JSON with the photo removed', async () => {

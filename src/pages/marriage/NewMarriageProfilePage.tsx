@@ -26,7 +26,9 @@ import { UserController } from '@/controllers/UserController';
 import { fileNameOf } from '@/data/api/ApiClient';
 import { fill, useS, type Texts } from '@/generated/S';
 import { useController, useFind } from '@/helper/RouteScope';
-import { MarriageProfile } from '@/models/MarriageProfile';
+import { ProfileController } from '@/controllers/ProfileController';
+import { useRouteRecord } from '@/hooks/routeRecord';
+import { profileIdOfJson, type MarriageProfile } from '@/models/MarriageProfile';
 import { groupIdOfJson } from '@/models/UserGroup';
 import { datePicker } from '@/platform/date_picker/DatePicker';
 import type { PickedPicture } from '@/platform/picker/PicturePicker';
@@ -71,12 +73,6 @@ function textsOf(p: MarriageProfile | undefined): TypedValues {
   };
 }
 
-/** The route's profile, or undefined for a new one (no parameter, or the text "null"). */
-function profileOfRoute(profileJson: string | undefined): MarriageProfile | undefined {
-  if (profileJson === undefined || profileJson === 'null') return undefined;
-  return MarriageProfile.fromJson(JSON.parse(profileJson));
-}
-
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The five people a profile can be for: the fixed word, its label and its icon. */
@@ -93,9 +89,11 @@ const createdForTiles = (S: Texts): { value: string; label: string; icon: IconNa
 ];
 
 /**
- * The six-step marriage profile editor: a new profile, or a change to one of the user's own. The
- * screen keeps the typed texts, the step and the picked picture; the record and its choices live
- * in the controller, which also saves.
+ * The six-step marriage profile editor: a new profile (no "profileJson", or the text "null"), or a
+ * change to one of the user's own. The route names the profile only by its number: the one edited
+ * is the user's own profile of that number, as the own profile page loads them (asked for here
+ * when none is held); a number the user has none of shows "Unauthorized Access." and the home
+ * design, so a link can neither fill the form with an invented profile nor save over another's.
  */
 export function NewMarriageProfilePage({
   userGroupJson,
@@ -105,11 +103,50 @@ export function NewMarriageProfilePage({
   profileJson?: string;
 }) {
   const S = useS();
+  const own = useFind(ProfileController);
+  const [look] = useState((): (() => Promise<MarriageProfile | typeof NEW_PROFILE | undefined>) => {
+    if (profileJson === undefined || profileJson === 'null') return async () => NEW_PROFILE;
+    const id = profileIdOfJson(profileJson);
+    return async () => (id === undefined ? undefined : own.ownMarriageProfile(id));
+  });
+  const found = useRouteRecord('marriage profile', look);
+  if (found.state !== 'found') {
+    return (
+      <View style={styles.page} testID={`${ID}.page.root`}>
+        <AppBar title={`${S.Marriage_Profile} | ${S.Edit}`} leading={<BackArrow />} />
+        <ProgressOverlay loading={found.state === 'resolving'}>
+          <View />
+        </ProgressOverlay>
+      </View>
+    );
+  }
+  return (
+    <MarriageProfileEditor
+      userGroupJson={userGroupJson}
+      profile={found.record === NEW_PROFILE ? undefined : found.record}
+    />
+  );
+}
+
+/** What the route names when it names no profile: a new one. */
+const NEW_PROFILE = 'new' as const;
+
+/**
+ * The editor itself. The screen keeps the typed texts, the step and the picked picture; the
+ * record and its choices live in the controller, which also saves.
+ */
+function MarriageProfileEditor({
+  userGroupJson,
+  profile,
+}: {
+  userGroupJson: string;
+  profile: MarriageProfile | undefined;
+}) {
+  const S = useS();
   const controller = useController(NewMarriageProfileController);
   const users = useFind(UserController);
   const community = useOwnCommunity(groupIdOfJson(userGroupJson));
   const userGroup = community.state === 'found' ? community.userGroup : undefined;
-  const [profile] = useState(() => profileOfRoute(profileJson));
   const isNewProfile = profile === undefined;
   const [currentStep, setCurrentStep] = useState(0);
   // fixed when the editor opens; the picker opens on the last picked day

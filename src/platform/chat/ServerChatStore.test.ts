@@ -1,5 +1,11 @@
 import type { ChatMessage } from './ChatStore';
-import { CHAT_POLL_MS, ServerChatStore, type ChatAnswer, type ChatClient } from './ServerChatStore';
+import {
+  CHAT_POLL_MS,
+  CHAT_READ_PAGE,
+  ServerChatStore,
+  type ChatAnswer,
+  type ChatClient,
+} from './ServerChatStore';
 
 const served = (seq: number, message: string, time = 1000, senderId = 2001) => ({
   id: `101-${seq}`,
@@ -91,6 +97,44 @@ describe('watching a chat', () => {
     });
     await tick();
     expect(server.gets[3]).toBe('/chat/101/messages?after=4');
+  });
+
+  it('reads a long history on from its cursor, page after page, and gives the screen all of it', async () => {
+    const server = scriptedClient();
+    const page = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => served(from + i, `m${from + i}`));
+    server.answer(
+      { statusCode: 200, body: page(1, CHAT_READ_PAGE) },
+      { statusCode: 200, body: page(CHAT_READ_PAGE + 1, CHAT_READ_PAGE) },
+      { statusCode: 200, body: page(2 * CHAT_READ_PAGE + 1, 5) },
+    );
+    const w = watching(server);
+    await flush();
+    await flush();
+    await flush();
+    expect(server.gets).toEqual([
+      '/chat/101/messages?after=0',
+      `/chat/101/messages?after=${CHAT_READ_PAGE}`,
+      `/chat/101/messages?after=${2 * CHAT_READ_PAGE}`,
+    ]);
+    expect(w.lists).toHaveLength(1);
+    expect(w.lists[0]).toHaveLength(2 * CHAT_READ_PAGE + 5);
+  });
+
+  it('shows what it has read when catching up fails, and reads on at the next tick', async () => {
+    const server = scriptedClient();
+    const page = Array.from({ length: CHAT_READ_PAGE }, (_, i) => served(i + 1, `m${i + 1}`));
+    server.answer(
+      { statusCode: 200, body: page },
+      { statusCode: 500 },
+      { statusCode: 200, body: [served(201, 'last')] },
+    );
+    const w = watching(server);
+    await flush();
+    await flush();
+    expect(w.lists.map((l) => l.length)).toEqual([CHAT_READ_PAGE]);
+    await tick();
+    expect(w.lists.map((l) => l.length)).toEqual([CHAT_READ_PAGE, CHAT_READ_PAGE + 1]);
   });
 
   it('delivers an empty chat as an empty list', async () => {

@@ -16,6 +16,12 @@ export interface ChatClient {
 /** How often a watched chat asks the server for new messages. */
 export const CHAT_POLL_MS = 2000;
 
+/**
+ * The most messages the server answers to one read (from the cursor on): an answer this long may
+ * have more behind it, so the watch reads on at once.
+ */
+export const CHAT_READ_PAGE = 200;
+
 /** Refusals that another try will not change: the watch ends. */
 const FINAL_REFUSALS = new Set([401, 403]);
 
@@ -94,6 +100,8 @@ export class ServerChatStore implements ChatStore {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cursor = 0;
     let delivered = false;
+    /** Messages read while catching up that the screen has not been given yet. */
+    let pending = false;
     let messages: readonly ChatMessage[] = [];
 
     const stop = () => {
@@ -124,12 +132,18 @@ export class ServerChatStore implements ChatStore {
         return;
       }
       try {
-        const fresh = (answer.statusCode === 200 ? servedMessages(answer.body) : undefined)?.filter(
-          (m) => m.seq > cursor,
-        );
-        if (fresh && (fresh.length > 0 || !delivered)) {
+        const read = answer.statusCode === 200 ? servedMessages(answer.body) : undefined;
+        const fresh = read?.filter((m) => m.seq > cursor);
+        if (fresh && fresh.length > 0) {
           messages = [...messages, ...fresh.map(({ seq: _seq, ...m }) => m)];
           cursor = fresh.reduce((last, m) => Math.max(last, m.seq), cursor);
+          pending = true;
+        }
+        if (read !== undefined && read.length >= CHAT_READ_PAGE) {
+          // a full page: the rest of the history is read before the screen is given the list
+          again = true;
+        } else if (pending || (fresh && !delivered)) {
+          pending = false;
           delivered = true;
           onMessages(messages);
         }
