@@ -53,6 +53,12 @@ export const designedContrast: readonly FixedPair[] = [
   },
   { fg: '#ff5252', bg: '#ffffff', what: 'red-accent community name on the membership card' },
   { fg: '#10b418', bg: '#ffffff', what: 'green Share label under the membership card' },
+  {
+    fg: '#ffffff',
+    bg: '#ffab40',
+    what: 'white tag text in the orange-accent tag boxes of the membership card',
+  },
+  { fg: '#007bff', bg: '#e3f2fd', what: 'blue underlined link in the light blue box of an educational post' },
   { fg: '#ffffff', bg: '#4caf50', what: 'white on green: the Upcoming badge, the green feature tile' },
   {
     fg: '#4caf50',

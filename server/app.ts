@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { DevSignIn, devSignInRoutes, latestCodeRoute, normalizeNumber } from './devSignIn';
@@ -34,6 +35,9 @@ import { emptyDatabase, ServerState } from './state';
 import { migrate } from './db/migrate';
 import { sharedTestDatabase } from './db/testDatabase';
 import type { Database } from './db/database';
+import { DiskStorage, temporaryFolder } from './files/storage';
+import { Uploads } from './files/uploads';
+import { FILE_AREAS } from './files/areas';
 
 export type { ServerContext, ServerEnv, ServerOptions } from './http';
 export { API_BASE } from './http';
@@ -89,6 +93,9 @@ function originOf(url: string): string | undefined {
   }
 }
 
+/** How long a file another process wrote may wait for its record before a start takes it for a stray. */
+const SHARED_FILES_GRACE_MS = 10 * 60 * 1000;
+
 /** The databases this process has brought up to date already. */
 const migrated = new WeakSet<Database>();
 
@@ -105,6 +112,9 @@ export async function createApp(options: ServerOptions = {}) {
     migrated.add(db);
   }
   if (!options.database) await emptyDatabase(db);
+  // a start beside other writers leaves what they may be writing for a later start
+  const othersWriteMs = options.sharedFiles ? SHARED_FILES_GRACE_MS : 0;
+  const folder = options.dataDir ? join(options.dataDir, 'uploads') : temporaryFolder();
   const ctx: ServerContext = {
     db,
     state: new ServerState(db, now),
@@ -112,12 +122,14 @@ export async function createApp(options: ServerOptions = {}) {
     limits: new Limits(db, now),
     htmlAnswers: new Set(),
     options,
+    files: new Uploads(DiskStorage.open(folder, othersWriteMs), db, FILE_AREAS),
   };
   // one server seeds at a time: a second one starting on the same empty database finds it seeded
   await db.transaction(async () => {
     await db.query(`SELECT pg_advisory_xact_lock(hashtext('quorel seed'))`);
-    if (await ctx.state.isEmpty()) await ctx.state.seed(options.fixture);
+    if (await ctx.state.isEmpty()) await ctx.state.seed(ctx.files, options.fixture);
   });
+  await ctx.files.sweep(othersWriteMs);
   const app = new Hono();
   app.use(
     '*',
@@ -140,7 +152,8 @@ export async function createApp(options: ServerOptions = {}) {
     app.post('/test/reset', async (c) => {
       await emptyDatabase(db);
       ctx.state = new ServerState(db, now);
-      await ctx.state.seed(options.fixture);
+      await ctx.state.seed(ctx.files, options.fixture);
+      await ctx.files.sweep(othersWriteMs);
       ctx.signIn.reset();
       ctx.htmlAnswers.clear();
       return c.json({ ok: true });
@@ -171,6 +184,9 @@ export async function createApp(options: ServerOptions = {}) {
       return c.html('<!doctype html><html><body><h1>Sign in to the network</h1></body></html>');
     });
   }
+  // public, like the file server of the real service: a picture or video view sends no token;
+  // members' uploads (an SVG picture among them) are shown, never run, when opened by address
+  for (const area of FILE_AREAS) api.get(`${area.path}*`, ctx.files.serve(area));
   api.use('*', bearerUserMiddleware(ctx));
   for (const [prefix, router] of FEATURES) api.route(prefix, router(ctx));
   app.route(API_BASE, api);

@@ -1,6 +1,7 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { Database } from './db/database';
 import type { DevSignIn } from './devSignIn';
+import type { Uploads } from './files/uploads';
 import type { Limits } from './limits';
 import type { DemoUser, Fixture, ServerState } from './state';
 
@@ -21,6 +22,16 @@ export interface ServerOptions {
    * address it listens on unless told otherwise.
    */
   publicUrl?: string;
+  /**
+   * The folder of the server's files (in its "uploads" folder). Without one they go to a fresh
+   * temporary folder, removed when the process exits: tests and test mode never touch `data/`.
+   */
+  dataDir?: string;
+  /**
+   * Other processes keep files in the same folder (several servers on one PostgreSQL database):
+   * the start then leaves their recent files alone.
+   */
+  sharedFiles?: boolean;
   /** New users may create a community (two at most); on unless set false. */
   newUsersMayCreate?: boolean;
   /** The header a proxy in front of the server puts the client's address in (`TRUST_PROXY`). */
@@ -45,6 +56,8 @@ export interface ServerContext {
   /** Test mode only: API paths that answer a 200 HTML page instead (see "/test/html-answer"). */
   htmlAnswers: Set<string>;
   options: ServerOptions;
+  /** The uploaded files, kept on disk with the records that point at them. */
+  files: Uploads;
 }
 
 /** A feature's endpoints, built once from the shared context and mounted under the API base. */
@@ -80,7 +93,7 @@ export function notFound(c: Context, error: string) {
 
 /** A stored upload: its bytes and the content type it is served with. */
 export interface StoredFile {
-  bytes: Uint8Array<ArrayBuffer>;
+  bytes: Uint8Array;
   contentType: string;
 }
 
@@ -95,7 +108,7 @@ export function publicFile(
   options: { sandboxed?: boolean; missing?: string } = {},
 ) {
   if (!file) return notFound(c, options.missing ?? 'Not found');
-  return c.body(file.bytes, 200, {
+  return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, {
     'Content-Type': file.contentType,
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',

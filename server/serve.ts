@@ -2,8 +2,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { serve } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
-import { createApp, type ServerOptions } from './app';
-import { openConfiguredDatabase } from './db/open';
+import { createApp, type ServerContext, type ServerOptions } from './app';
+import { dataDir, openConfiguredDatabase } from './db/open';
 import { publicUrl } from './http';
 import { contentSecurityPolicy, EXPORT_HEADERS } from './webPolicy';
 
@@ -65,6 +65,7 @@ function staticSite(root: string, publicUrl: () => string) {
 export interface LocalServer {
   url: string;
   port: number;
+  ctx: ServerContext;
   /** Where the records live: the data folder, the PostgreSQL server, or memory. */
   dataLocation: string;
   close: () => Promise<void>;
@@ -87,8 +88,13 @@ export async function startLocalServer(
   const database = options.database ?? opened!.db;
   let app: Awaited<ReturnType<typeof createApp>>['app'];
   let ctx: Awaited<ReturnType<typeof createApp>>['ctx'];
+  // the files live beside the records: in the data folder, also when the records are on a
+  // PostgreSQL server (which other processes may share); in memory's test mode, in a temporary one
+  const inMemory = options.testMode && !process.env.QUOREL_DATA_DIR && !process.env.DATABASE_URL;
+  const files =
+    options.database || inMemory ? {} : { dataDir: dataDir(), sharedFiles: !!process.env.DATABASE_URL };
   try {
-    ({ app, ctx } = await createApp({ ...options, database }));
+    ({ app, ctx } = await createApp({ ...files, ...options, database }));
   } catch (error) {
     await opened?.close();
     throw error;
@@ -106,6 +112,7 @@ export async function startLocalServer(
       done({
         url,
         port: info.port,
+        ctx,
         dataLocation: opened?.where ?? 'the given database',
         close: async () => {
           await new Promise<void>((r) => server.close(() => r()));

@@ -12,6 +12,7 @@ import { ChatState } from './communities/chatState';
 import type { Database } from './db/database';
 import { json } from './paging';
 import { DEFAULT_LIMITS } from './limits';
+import type { Uploads } from './files/uploads';
 import { changesOnto, remember } from './db/changes';
 
 /** A demo account: its sign-in data and the profile fields of the user record. */
@@ -41,12 +42,6 @@ export const MAX_LIVE_TOKENS = 5;
 
 /** How long a bearer token signs its user in. */
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
-
-/** An uploaded picture, kept in memory and served back by name. */
-export interface StoredPicture {
-  bytes: Uint8Array<ArrayBuffer>;
-  contentType: string;
-}
 
 /** The SHA-256 of a secret, as tokens and codes are stored and compared. */
 export function secretHash(secret: string): string {
@@ -79,14 +74,12 @@ export const RECORD_TABLES = [
 
 /**
  * The server's data: the users and their bearer tokens and the application settings here, each
- * feature's records in its own repository, all of them over one database. Uploaded files are kept
- * in this process's memory.
+ * feature's records in its own repository, all of them over one database. The records' files are
+ * kept by `Uploads` (server/files/), the records holding their addresses.
  */
 export class ServerState {
   /** The token each fixture user was given when this process seeded the data, by mobile number. */
   private seededTokens = new Map<string, string>();
-  /** Uploaded pictures by file name. */
-  pictures = new Map<string, StoredPicture>();
   communities: CommunityState;
   posts: PostState;
   donations: DonationState;
@@ -121,8 +114,9 @@ export class ServerState {
   /**
    * Loads the fixture into the empty database: its users and settings, the default rate limits,
    * and each feature's seed. The fixture users get bearer tokens that this process remembers.
+   * The fixture's files are kept in `files` before the records that point at them are committed.
    */
-  async seed(fixture: Fixture = demo): Promise<void> {
+  async seed(files: Uploads, fixture: Fixture = demo): Promise<void> {
     const now = this.now();
     const copy = structuredClone(fixture) as Fixture;
     await this.db.transaction(async () => {
@@ -135,14 +129,14 @@ export class ServerState {
         ]);
       }
       await this.communities.seed(now);
-      await this.posts.seed(now);
+      await this.posts.seed(now, files);
       await this.donations.seed(now);
       await this.chat.seed(now);
       await this.events.seed(now);
       await this.marriage.seed(now);
       await this.family.seed(now);
-      await this.giveUp.seed(now);
-      await this.education.seed(now);
+      await this.giveUp.seed(now, files);
+      await this.education.seed(now, files);
       for (const u of copy.users) this.seededTokens.set(u.mobileNumber, await this.issueToken(u.id));
     });
   }
@@ -263,11 +257,6 @@ export class ServerState {
         [name, json(value ?? null)],
       );
     }
-  }
-
-  /** A random file name for an upload: nobody can guess another user's picture from it. */
-  newPictureName(extension: string): string {
-    return randomBytes(16).toString('base64url') + extension;
   }
 
   /** The token no longer signs anybody in. */

@@ -1,5 +1,10 @@
 import { API_BASE, createApp, type ServerContext } from './app';
 
+/** How many files the server keeps. */
+export async function storedFileCount(ctx: ServerContext): Promise<number> {
+  return (await ctx.files.storage.list()).length;
+}
+
 /**
  * A fresh in-process server for a router's tests, its clock fixed at `now`: `tokenOf` issues each
  * user's bearer token once, `auth` gives the header that carries it, and `call` sends a request to

@@ -1,6 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { API_BASE, badRequest, MAX_JSON_BYTES, type ServerContext, type StoredFile } from './http';
+import { API_BASE, badRequest, MAX_JSON_BYTES, publicUrl, type ServerContext } from './http';
+import type { UploadArea } from './files/uploads';
 import { FileUtility } from '../src/utils/FileUtility';
 import { formBoundary, MalformedForm, MultipartReader } from './multipart';
 
@@ -324,17 +325,33 @@ function notOfKind(kind: FileKind, word: string): string {
 }
 
 /**
- * Keeps a checked file under a new random name (nobody can guess another's upload from it) in the
- * store given and answers the name: the one place where an upload is finally kept.
+ * Keeps a checked file in its feature's area under a new random address (nobody can guess another's
+ * upload from it) and answers that address below the API base: a document (`'by name'`) keeps its
+ * cleaned name as the last segment, a picture or a video is named by its type. The one place where
+ * an upload is finally kept; the record that points at it is stored after it.
  */
 export function keepFile(
   ctx: ServerContext,
-  file: FileType & { bytes: Uint8Array<ArrayBuffer> },
-  store: Map<string, StoredFile> = ctx.state.pictures,
-): string {
-  const name = ctx.state.newPictureName(file.extension);
-  store.set(name, { bytes: file.bytes, contentType: file.contentType });
-  return name;
+  area: UploadArea,
+  file: FileType & { bytes: Uint8Array; fileName?: string },
+  naming: 'by type' | 'by name' = 'by type',
+): Promise<string> {
+  return ctx.files.put(
+    area,
+    file.bytes,
+    naming === 'by name'
+      ? { name: file.fileName ?? 'file' }
+      : { extension: file.extension.replace(/^\./, '') },
+  );
+}
+
+/** Keeps a checked picture as `keepFile` does and answers its full address, as records of pictures hold it. */
+export async function keepPicture(
+  ctx: ServerContext,
+  area: UploadArea,
+  file: FileType & { bytes: Uint8Array },
+): Promise<string> {
+  return publicUrl(ctx) + API_BASE + (await keepFile(ctx, area, file));
 }
 
 /** A route path's pattern ("/group/:groupId/upload-logo") as a test of a request path. */

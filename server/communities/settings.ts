@@ -1,24 +1,21 @@
 import { Hono, type Context } from 'hono';
 import {
-  API_BASE,
   badRequest,
   jsonObject,
-  publicFile,
-  publicUrl,
   requireUser,
   signedInUser,
   type FeatureRouter,
   type ServerContext,
   type ServerEnv,
 } from '../http';
-import { keepFile, NAMED_PICTURE, readUpload, type UploadRule } from '../upload';
+import { keepPicture, NAMED_PICTURE, readUpload, type UploadRule } from '../upload';
+import { LOGO_FILES } from '../files/areas';
 import { memberJson } from './memberRoutes';
 import { groupIdParam } from './routes';
 import { DELETION_GRACE_MS, nameKey, type Community, type Membership } from './state';
 
 /** The largest logo this server keeps: a full photo from a phone camera fits. */
 export const MAX_LOGO_BYTES = 20 * 1024 * 1024;
-const LOGO_PATH = '/group/logo/';
 const LOGO_UPLOAD_PATH = '/group/:groupId/upload-logo';
 /** The logo's upload: the picture in "file", its name in "name". */
 const LOGO_UPLOAD = NAMED_PICTURE('logo', MAX_LOGO_BYTES);
@@ -50,7 +47,6 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
   const now = () => ctx.options.now?.() ?? Date.now();
   const groups = () => ctx.state.communities;
-  const logoPrefix = () => publicUrl(ctx) + API_BASE + LOGO_PATH;
 
   /**
    * The community the path names when the signed-in user is one of its administrators; otherwise
@@ -73,9 +69,6 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
     community.lastUpdatedOn = now();
     await groups().save(community);
   };
-
-  const logoNameOf = (community: Community): string | undefined =>
-    community.logo.startsWith(logoPrefix()) ? community.logo.slice(logoPrefix().length) : undefined;
 
   api.get('/group/:groupId/settings', requireUser, async (c) => {
     const community = await administered(c);
@@ -155,31 +148,21 @@ export const groupSettingRoutes: FeatureRouter = (ctx) => {
     if (community instanceof Response) return community;
     const upload = await readUpload(ctx, c, LOGO_UPLOAD, () => true);
     if (upload instanceof Response) return upload;
-    const previous = logoNameOf(community);
-    if (previous) ctx.state.pictures.delete(previous);
-    const name = keepFile(ctx, upload.files[0]!);
-    community.logo = logoPrefix() + name;
+    const previous = community.logo;
+    community.logo = await keepPicture(ctx, LOGO_FILES, upload.files[0]!);
     await changed(community);
+    await ctx.files.release(LOGO_FILES, [previous]);
     return c.text(community.logo, 200);
   });
 
   api.delete('/group/:groupId/remove-logo', requireUser, async (c) => {
     const community = await administered(c);
     if (community instanceof Response) return community;
-    const previous = logoNameOf(community);
-    if (previous) ctx.state.pictures.delete(previous);
+    const previous = community.logo;
     community.logo = '';
     await changed(community);
+    await ctx.files.release(LOGO_FILES, [previous]);
     return c.json({ ok: true });
-  });
-
-  // logos are public like profile pictures: the home screens draw them without a token
-  api.get('/group/logo/:name', async (c) => {
-    const name = c.req.param('name');
-    const picture = (await groups().all()).some((g) => logoNameOf(g) === name)
-      ? ctx.state.pictures.get(name)
-      : undefined;
-    return publicFile(c, picture);
   });
 
   // the answer is the new token as text

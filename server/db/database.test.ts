@@ -141,6 +141,20 @@ describe('migrations', () => {
     expect(done.map((r) => r.version)).toEqual(migrations().map((m) => m.version));
   });
 
+  it('are numbered 1, 2, 3 … with no number twice', () => {
+    const versions = migrations().map((m) => m.version);
+    expect(versions).toEqual(versions.map((_, i) => i + 1));
+    const twice = mkdtempSync(join(tmpdir(), 'quorel-migrations-'));
+    try {
+      for (const name of ['001_schema.sql', '002_one.sql', '002_other.sql']) {
+        writeFileSync(join(twice, name), 'SELECT 1;');
+      }
+      expect(() => migrations(twice)).toThrow(/Two migrations have the number 2/);
+    } finally {
+      rmSync(twice, { recursive: true, force: true });
+    }
+  });
+
   it('refuse a database that a newer server has migrated, with a clear message', async () => {
     const { db } = await sharedTestDatabase();
     await migrate(db);

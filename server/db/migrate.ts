@@ -4,9 +4,13 @@ import type { Database } from './database';
 
 const MIGRATIONS_DIR = join(__dirname, 'migrations');
 
-/** The numbered migrations in order: "001_schema.sql" is number 1. */
+/**
+ * The numbered migrations in order: "001_schema.sql" is number 1. Two files of one number (two
+ * branches that each added the next one) are refused: the database records a migration by its
+ * number, so one of them would never run.
+ */
 export function migrations(dir = MIGRATIONS_DIR): { version: number; name: string; sql: string }[] {
-  return readdirSync(dir)
+  const all = readdirSync(dir)
     .filter((name) => /^\d+_[\w-]+\.sql$/.test(name))
     .map((name) => ({
       version: Number(name.split('_')[0]),
@@ -14,6 +18,9 @@ export function migrations(dir = MIGRATIONS_DIR): { version: number; name: strin
       sql: readFileSync(join(dir, name), 'utf8'),
     }))
     .sort((a, b) => a.version - b.version);
+  const twice = all.find((m, i) => i > 0 && all[i - 1]!.version === m.version);
+  if (twice) throw new Error(`Two migrations have the number ${twice.version}: renumber one of them.`);
+  return all;
 }
 
 /** A database that a newer server has migrated: this one does not know its schema. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { EducationPostModel } from '../../src/models/EducationPostModel';
 import { PostResourceType } from '../../src/models/PostResourceType';
 import { API_BASE } from '../app';
-import { testApi } from '../testApi';
+import { storedFileCount, testApi } from '../testApi';
 import { isPostableLink } from './routes';
 
 const NOW = new Date(2026, 5, 15, 12, 0).getTime();
@@ -242,7 +242,7 @@ describe('creating educational posts', () => {
 
   it('refuses an upload from a member without the right to post before keeping its file', async () => {
     const s = await server();
-    const before = s.ctx.state.education.media.size;
+    const before = await storedFileCount(s.ctx);
     const res = await s.upload(
       '/educational-post/create-file-post',
       record(),
@@ -250,6 +250,6 @@ describe('creating educational posts', () => {
       PLAIN,
     );
     expect(res.status).toBe(403);
-    expect(s.ctx.state.education.media.size).toBe(before);
+    expect(await storedFileCount(s.ctx)).toBe(before);
   });
 });

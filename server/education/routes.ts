@@ -4,7 +4,6 @@ import {
   badRequest,
   forbidden,
   jsonObject,
-  publicFile,
   publicUrl,
   requireUser,
   type FeatureRouter,
@@ -13,7 +12,8 @@ import {
 import { feedPage, memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
 import { DOCUMENT_POST, kindOf, numberSetting, PICTURES_POST } from '../posts/create';
 import { deleteByAuthor, reportAbuse, reportersSeenBy } from '../posts/authorRules';
-import { readUpload, type CheckedFile, type UploadRule } from '../upload';
+import { keepFile, readUpload, type CheckedFile, type UploadRule } from '../upload';
+import { EDUCATION_FILES } from '../files/areas';
 import type { ResourceType } from '../posts/state';
 import { writeRefused } from '../limits';
 import type { DemoUser } from '../state';
@@ -90,12 +90,6 @@ export const educationRoutes: FeatureRouter = (ctx) => {
   const postOf = (c: Context<ServerEnv>) =>
     memberRecord(ctx, c, { param: 'postId', noun: 'post', find: (groupId, id) => state().post(groupId, id) });
 
-  // public, like the file server of the real service: a picture view sends no token; members'
-  // uploads are shown, never run, when opened by address
-  api.get(`${EDU_MEDIA_PATH}:name`, (c) =>
-    publicFile(c, state().media.get(c.req.param('name')), { sandboxed: true }),
-  );
-
   api.get('/educational-post/feed/group/:groupId/:pageNo', requireUser, async (c) => {
     const member = await memberOf(ctx, c, c.req.param('groupId'));
     if (member.refusal) return member.refusal;
@@ -109,7 +103,10 @@ export const educationRoutes: FeatureRouter = (ctx) => {
   api.delete('/educational-post/:postId/delete', requireUser, async (c) => {
     const found = await postOf(c);
     if (found.refusal) return found.refusal;
-    return deleteByAuthor(c, found.user, found.record, (post) => state().remove(post, now()));
+    return deleteByAuthor(c, found.user, found.record, async (post) => {
+      await state().remove(post, now());
+      await ctx.files.release(EDUCATION_FILES, post.resourceUrls);
+    });
   });
 
   api.patch('/educational-post/:postId/mark-abuse', requireUser, async (c) => {
@@ -191,23 +188,25 @@ export const educationRoutes: FeatureRouter = (ctx) => {
       const checked = await check(c, body);
       return checked.refusal ?? checked;
     });
-  /** Keeps a checked upload among the educational posts' media and answers its address. */
-  const keep = (file: CheckedFile) =>
-    state().keep(file.extension, { bytes: file.bytes, contentType: file.contentType });
+  /** Keeps a checked file among the educational posts' files: a document under its name, a picture by its type. */
+  const keep = (file: CheckedFile, naming: 'by type' | 'by name' = 'by type') =>
+    keepFile(ctx, EDUCATION_FILES, file, naming);
 
   api.post(EDU_FILE_POST_PATH, requireUser, async (c) => {
     const read = await upload(c, DOCUMENT_POST);
     if (read instanceof Response) return read;
     const [file] = read.files as [CheckedFile];
     const { user, draft } = read.checked;
-    return c.json(await save(user.id, draft, kindOf(file.fileName), [keep(file)]));
+    return c.json(await save(user.id, draft, kindOf(file.fileName), [await keep(file, 'by name')]));
   });
 
   api.post(EDU_PICTURES_POST_PATH, requireUser, async (c) => {
     const read = await upload(c, PICTURES_POST);
     if (read instanceof Response) return read;
     const { user, draft } = read.checked;
-    return c.json(await save(user.id, draft, 'IMAGE', read.files.map(keep)));
+    const urls: string[] = [];
+    for (const picture of read.files) urls.push(await keep(picture));
+    return c.json(await save(user.id, draft, 'IMAGE', urls));
   });
 
   return api;

@@ -1,14 +1,15 @@
-import { randomBytes } from 'node:crypto';
 import { generatedDocument, generatedPicture, type MediaFile } from '../posts/media';
 import type { ResourceType } from '../posts/state';
 import type { Database } from '../db/database';
 import { dataOf, insertRows, json, stablePage } from '../paging';
+import { EDUCATION_FILES } from '../files/areas';
+import type { Uploads } from '../files/uploads';
 
 export const POST_TYPES = ['EDUCATIONAL', 'EMPLOYMENT'] as const;
 export type PostType = (typeof POST_TYPES)[number];
 
 /** Where the educational posts' own media live, relative to the API base; answers carry full addresses. */
-export const EDU_MEDIA_PATH = '/educational-post/media/';
+export const EDU_MEDIA_PATH = EDUCATION_FILES.path;
 
 /** An educational or employment post as this server keeps it. */
 export interface StoredEducationPost {
@@ -20,7 +21,7 @@ export interface StoredEducationPost {
   text: string;
   link: string;
   resourceType: ResourceType;
-  /** Attachment addresses; the server's own media by their names under `EDU_MEDIA_PATH`. */
+  /** Attachment addresses; the server's own files below the API base (`EDU_MEDIA_PATH`…). */
   resourceUrls: string[];
   videoThumbnailUrl: string;
   createdOn: number;
@@ -142,10 +143,10 @@ const SEEDS: Seed[] = [
 /** The fixture's generated media by file name. */
 let seededMedia: Map<string, MediaFile> | undefined;
 
-/** The fixture's media, made once per process; each state gets a map of its own. */
+/** The fixture's media, made once per process. */
 function seedMedia(): Map<string, MediaFile> {
   seededMedia ??= makeSeedMedia();
-  return new Map(seededMedia);
+  return seededMedia;
 }
 
 function makeSeedMedia(): Map<string, MediaFile> {
@@ -162,31 +163,34 @@ function makeSeedMedia(): Map<string, MediaFile> {
 
 /** The educational and employment posts of every community, newest first by number, over the database. */
 export class EducationState {
-  /** The server's own attachments by file name; anybody may fetch them, as from a file server. */
-  media: Map<string, MediaFile>;
+  constructor(private readonly db: Database) {}
 
-  constructor(private readonly db: Database) {
-    this.media = seedMedia();
-  }
-
-  async seed(now: number): Promise<void> {
-    const rows = SEEDS.map(([daysAgo, postType, title, text, link, by = 2001, media], i) => {
-      const post: StoredEducationPost = {
-        id: 6001 + i,
-        groupId: 101,
-        userId: by,
-        postType,
-        title,
-        text,
-        link,
-        resourceType: media?.kind ?? 'TEXT',
-        resourceUrls: (media?.names ?? []).map((name) => EDU_MEDIA_PATH + name),
-        videoThumbnailUrl: '',
-        createdOn: now - daysAgo * DAY_MS,
-        reporters: [],
-      };
-      return { id: post.id, group_id: post.groupId, user_id: post.userId, data: post };
-    });
+  /** Loads the fixture's posts; their files go to `files` first. */
+  async seed(now: number, files: Uploads): Promise<void> {
+    const fixtureMedia = seedMedia();
+    const kept = (name: string) => files.putFixture(EDUCATION_FILES, fixtureMedia, name);
+    const seeds = [];
+    for (const seed of SEEDS)
+      seeds.push({ seed, resourceUrls: await Promise.all((seed[6]?.names ?? []).map(kept)) });
+    const rows = seeds.map(
+      ({ seed: [daysAgo, postType, title, text, link, by = 2001, media], resourceUrls }, i) => {
+        const post: StoredEducationPost = {
+          id: 6001 + i,
+          groupId: 101,
+          userId: by,
+          postType,
+          title,
+          text,
+          link,
+          resourceType: media?.kind ?? 'TEXT',
+          resourceUrls,
+          videoThumbnailUrl: '',
+          createdOn: now - daysAgo * DAY_MS,
+          reporters: [],
+        };
+        return { id: post.id, group_id: post.groupId, user_id: post.userId, data: post };
+      },
+    );
     await insertRows(
       this.db,
       'education_posts',
@@ -263,12 +267,5 @@ export class EducationState {
       post.id,
       now,
     ]);
-  }
-
-  /** Keeps an uploaded file under a random name and gives its address under `EDU_MEDIA_PATH`. */
-  keep(extension: string, file: MediaFile): string {
-    const name = randomBytes(16).toString('base64url') + extension;
-    this.media.set(name, file);
-    return EDU_MEDIA_PATH + name;
   }
 }

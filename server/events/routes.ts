@@ -1,17 +1,8 @@
 import type { DemoUser } from '../state';
-import { keepFile, readUpload, RECORD_WITH_PICTURE, type UploadRule } from '../upload';
+import { keepPicture, readUpload, RECORD_WITH_PICTURE, type UploadRule } from '../upload';
+import { EVENT_FILES } from '../files/areas';
 import { Hono, type Context } from 'hono';
-import {
-  API_BASE,
-  badRequest,
-  forbidden,
-  jsonObject,
-  publicFile,
-  publicUrl,
-  requireUser,
-  type FeatureRouter,
-  type ServerEnv,
-} from '../http';
+import { badRequest, forbidden, jsonObject, requireUser, type FeatureRouter, type ServerEnv } from '../http';
 import { feedPage, memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
 import { dayHasEnded, type StoredEvent } from './state';
 
@@ -25,7 +16,6 @@ export const EVENT_TEXT_LIMITS = {
   startTime: 20,
   endTime: 20,
 } as const;
-const EVENT_PICTURE_PATH = '/event/picture/';
 const EVENT_UPLOAD_PATH = '/event/create-with-image';
 const EVENT_UPLOAD = RECORD_WITH_PICTURE('event', 'picture');
 /** The upload path of events and what it takes. */
@@ -128,9 +118,6 @@ export const eventRoutes: FeatureRouter = (ctx) => {
     return found.refusal ? found : { ...found, event: found.record };
   };
 
-  // public, like the file server of the real service: a picture view sends no token
-  api.get(`${EVENT_PICTURE_PATH}:name`, (c) => publicFile(c, ctx.state.pictures.get(c.req.param('name'))));
-
   api.get('/event/feed/group/:groupId/:pageNo', requireUser, async (c) => {
     const member = await memberOf(ctx, c, c.req.param('groupId'));
     if (member.refusal) return member.refusal;
@@ -147,6 +134,7 @@ export const eventRoutes: FeatureRouter = (ctx) => {
     if (found.event.createdBy !== found.user.id)
       return forbidden(c, 'Only the creator can delete this event');
     await ctx.state.events.remove(found.event, now());
+    await ctx.files.release(EVENT_FILES, [found.event.imageUrl]);
     return c.json({ ok: true });
   });
 
@@ -212,8 +200,7 @@ export const eventRoutes: FeatureRouter = (ctx) => {
     });
     if (upload instanceof Response) return upload;
     const { fields, user } = upload.checked;
-    const name = keepFile(ctx, upload.files[0]!);
-    return await store(c, fields, user.id, publicUrl(ctx) + API_BASE + EVENT_PICTURE_PATH + name);
+    return await store(c, fields, user.id, await keepPicture(ctx, EVENT_FILES, upload.files[0]!));
   });
 
   return api;

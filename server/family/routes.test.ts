@@ -2,6 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { FamilyProfile } from '../../src/models/FamilyProfile';
 import { FamilyProfileFeed } from '../../src/models/FamilyProfileFeed';
 import { API_BASE, createApp } from '../app';
+import { storedFileCount } from '../testApi';
 
 /** A bearer token, or its issue still under way. */
 type Token = string | Promise<string>;
@@ -255,9 +256,9 @@ describe('adding a family member with a photo', () => {
     ['another community', JSON.stringify(member({ groupId: 104 })), new Blob([PNG]), 403],
   ])('refuses %s and keeps no picture', async (_, json, file, status) => {
     const s = await server();
-    const pictures = s.ctx.state.pictures.size;
+    const pictures = await storedFileCount(s.ctx);
     expect((await s.upload(json, file)).status).toBe(status);
-    expect(s.ctx.state.pictures.size).toBe(pictures);
+    expect(await storedFileCount(s.ctx)).toBe(pictures);
   });
 });
 

@@ -3,21 +3,18 @@ import { EDUCATION } from '../../src/data/language/educationDegrees';
 import { messages_en } from '../../src/generated/intl/messages_en';
 import { groupIdParam } from '../communities/routes';
 import {
-  API_BASE,
   badRequest,
   forbidden,
   jsonObject,
   notFound,
-  publicFile,
-  publicUrl,
   requireUser,
   signedInUser,
   type FeatureRouter,
-  type ServerContext,
   type ServerEnv,
 } from '../http';
 import { indexParam, NOT_A_MEMBER } from '../memberAccess';
-import { keepFile, readUpload, RECORD_WITH_PICTURE, type UploadRule } from '../upload';
+import { keepPicture, readUpload, RECORD_WITH_PICTURE, type UploadRule } from '../upload';
+import { FAMILY_FILES } from '../files/areas';
 import type { DemoUser } from '../state';
 import { FAMILY_PAGE_SIZE, type StoredFamilyProfile } from './state';
 
@@ -31,7 +28,6 @@ export const FAMILY_UPLOADS: Record<string, UploadRule> = { [FAMILY_UPLOAD_PATH]
 export const MAX_NAME_LENGTH = 30;
 /** The longest option text or date kept. */
 const MAX_TEXT_LENGTH = 100;
-const PHOTO_PATH = '/family-profile/photo/';
 const NO_SUCH_PROFILE = 'No such family profile';
 
 /** The relationships a user may have only one profile of: Father, Mother, Self, Wife, Husband. */
@@ -196,7 +192,7 @@ export const familyRoutes: FeatureRouter = (ctx) => {
       await ctx.state.family.lockFamily(signedInUser(c).id);
       const refused = await refusal(c, signedInUser(c), upload.checked);
       if (refused) return refused;
-      return keep(c, upload.checked, photoPrefix(ctx) + keepFile(ctx, upload.files[0]!));
+      return keep(c, upload.checked, await keepPicture(ctx, FAMILY_FILES, upload.files[0]!));
     });
   });
 
@@ -207,19 +203,9 @@ export const familyRoutes: FeatureRouter = (ctx) => {
     if (!profile) return notFound(c, NO_SUCH_PROFILE);
     if (profile.createdBy !== user.id) return forbidden(c, 'Only its creator may delete a profile');
     await ctx.state.family.remove(profile.id);
-    if (profile.photo.startsWith(photoPrefix(ctx))) {
-      ctx.state.pictures.delete(profile.photo.slice(photoPrefix(ctx).length));
-    }
+    await ctx.files.release(FAMILY_FILES, [profile.photo]);
     return c.json({ ok: true });
   });
 
-  // public, like the file server of the real service: a picture view sends no token
-  api.get(`${PHOTO_PATH}:name`, (c) => publicFile(c, ctx.state.pictures.get(c.req.param('name'))));
-
   return api;
 };
-
-/** The address under which this server serves the family photos. */
-function photoPrefix(ctx: ServerContext): string {
-  return publicUrl(ctx) + API_BASE + PHOTO_PATH;
-}

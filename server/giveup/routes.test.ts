@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 import { GiveUpItem } from '../../src/models/GiveUpItem';
-import { testApi } from '../testApi';
+import { storedFileCount, testApi } from '../testApi';
 import { MAX_PICTURE_BYTES } from '../upload';
 
 const NOW = new Date(2026, 5, 15, 12, 0).getTime();
@@ -137,7 +137,7 @@ describe('adding an item', () => {
 
   it('keeps a checked picture; refuses a file that is no picture, one over the cap and an outsider', async () => {
     const s = await server();
-    const seeded = s.ctx.state.giveUp.pictures.size;
+    const seeded = await storedFileCount(s.ctx);
     const png = new Uint8Array(PNG);
     const res = await s.call('POST', '/give-up/add-with-photo', ASHA, withPhoto(newItem(), png), false);
     expect(res.status).toBe(200);
@@ -157,6 +157,6 @@ describe('adding an item', () => {
       expect((await s.call('POST', '/give-up/add-with-photo', as, form, false)).status).toBe(status);
     }
     // only the accepted upload was kept
-    expect(s.ctx.state.giveUp.pictures.size).toBe(seeded + 1);
+    expect(await storedFileCount(s.ctx)).toBe(seeded + 1);
   });
 });

@@ -1,13 +1,13 @@
 import { writeRefused } from '../limits';
 import type { DemoUser } from '../state';
 import { keepFile, readUpload, RECORD_WITH_PICTURE, type UploadRule } from '../upload';
+import { GIVE_UP_FILES } from '../files/areas';
 import { Hono, type Context } from 'hono';
 import {
   API_BASE,
   badRequest,
   forbidden,
   jsonObject,
-  publicFile,
   publicUrl,
   requireUser,
   type FeatureRouter,
@@ -24,7 +24,6 @@ export const GIVE_UP_TEXT_LIMITS = {
   description: { min: 10, max: 200, name: 'description' },
   contactNo: { min: 10, max: 15, name: 'contact number' },
 } as const;
-export const GIVE_UP_PICTURE_PATH = '/give-up/picture/';
 const GIVE_UP_UPLOAD_PATH = '/give-up/add-with-photo';
 const GIVE_UP_UPLOAD = RECORD_WITH_PICTURE('item', 'picture');
 /** The upload path of the give-away board and what it takes. */
@@ -81,7 +80,7 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
     userId: item.userId,
     title: item.title,
     description: item.description,
-    pictureUrl: item.picture === '' ? '' : publicUrl(ctx) + API_BASE + GIVE_UP_PICTURE_PATH + item.picture,
+    pictureUrl: item.picture === '' ? '' : publicUrl(ctx) + API_BASE + item.picture,
     contactNo: item.contactNo,
     given: item.given,
     addedByName: people.get(item.userId)?.name ?? '',
@@ -104,7 +103,6 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
   };
 
   // public, like the file server of the real service: a picture view sends no token
-  api.get(`${GIVE_UP_PICTURE_PATH}:name`, (c) => publicFile(c, board().pictures.get(c.req.param('name'))));
 
   api.get('/give-up/list/group/:groupId/:pageNo/:size', requireUser, async (c) => {
     const member = await memberOf(ctx, c, c.req.param('groupId'));
@@ -133,6 +131,7 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
     const found = await ownItem(c);
     if (found.refusal) return found.refusal;
     await board().remove(found.item, now());
+    await ctx.files.release(GIVE_UP_FILES, [found.item.picture]);
     return c.json({ ok: true });
   });
 
@@ -166,7 +165,7 @@ export const giveUpRoutes: FeatureRouter = (ctx) => {
     });
     if (upload instanceof Response) return upload;
     const { fields, userId } = upload.checked;
-    return await store(c, fields, userId, keepFile(ctx, upload.files[0]!, board().pictures));
+    return await store(c, fields, userId, await keepFile(ctx, GIVE_UP_FILES, upload.files[0]!));
   });
 
   return api;

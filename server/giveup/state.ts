@@ -1,6 +1,8 @@
 import { generatedPicture, type MediaFile } from '../posts/media';
 import type { Database } from '../db/database';
 import { dataOf, insertRows, json, stablePage } from '../paging';
+import { GIVE_UP_FILES } from '../files/areas';
+import type { Uploads } from '../files/uploads';
 
 /** One give-away item as the server keeps it; the offerer's name and picture are looked up when answered. */
 export interface StoredGiveUpItem {
@@ -10,7 +12,7 @@ export interface StoredGiveUpItem {
   title: string;
   description: string;
   contactNo: string;
-  /** The name of the item's picture under the board's picture path; empty for none. */
+  /** The address of the item's picture below the API base; empty for none. */
   picture: string;
   given: boolean;
   createdOn: number;
@@ -128,44 +130,43 @@ const pictureName = (id: number) => `item-${id}.png`;
 
 let seededPictures: Map<string, MediaFile> | undefined;
 
-/** The board's seeded pictures, made once per process; each state gets a map of its own. */
+/** The board's seeded pictures, made once per process. */
 function seedPictures(): Map<string, MediaFile> {
   seededPictures ??= new Map(
     SEED.flatMap(([, , , colours], i) =>
       colours ? [[pictureName(5001 + i), generatedPicture(320, 240, colours[0], colours[1])] as const] : [],
     ),
   );
-  return new Map(seededPictures);
+  return seededPictures;
 }
 
-function seedItems(now: number): StoredGiveUpItem[] {
-  return SEED.map(([title, userId, given, colours], i): StoredGiveUpItem => {
+/** The fixture's items; their pictures go to `files` first. */
+async function seedItems(now: number, files: Uploads): Promise<StoredGiveUpItem[]> {
+  const pictures = seedPictures();
+  const items: StoredGiveUpItem[] = [];
+  for (const [i, [title, userId, given, colours]] of SEED.entries()) {
     const id = 5001 + i;
-    return {
+    items.push({
       id,
       groupId: 101,
       userId,
       title,
       description: `${title} in good condition, free for any member who needs it.`,
       contactNo: `+91 98250 ${String(10000 + i * 37).slice(-5)}`,
-      picture: colours ? pictureName(id) : '',
+      picture: colours ? await files.putFixture(GIVE_UP_FILES, pictures, pictureName(id)) : '',
       given,
       createdOn: now - (SEED.length - i) * 5 * HOUR_MS,
-    };
-  });
+    });
+  }
+  return items;
 }
 
 /** The give-away boards of every community, over the database; the newest item has the highest number. */
 export class GiveUpState {
-  /** The items' pictures by name: the seeded ones and the uploads. */
-  pictures: Map<string, MediaFile>;
+  constructor(private readonly db: Database) {}
 
-  constructor(private readonly db: Database) {
-    this.pictures = seedPictures();
-  }
-
-  async seed(now: number): Promise<void> {
-    const rows = seedItems(now).map((item) => ({
+  async seed(now: number, files: Uploads): Promise<void> {
+    const rows = (await seedItems(now, files)).map((item) => ({
       id: item.id,
       group_id: item.groupId,
       user_id: item.userId,
@@ -228,6 +229,5 @@ export class GiveUpState {
       item.id,
       now,
     ]);
-    if (item.picture !== '') this.pictures.delete(item.picture);
   }
 }

@@ -1,12 +1,10 @@
+import { MARRIAGE_FILES } from '../files/areas';
 import { Hono, type Context } from 'hono';
 import {
-  API_BASE,
   badRequest,
   forbidden,
   jsonObject,
   notFound,
-  publicFile,
-  publicUrl,
   requireUser,
   signedInUser,
   type FeatureRouter,
@@ -17,9 +15,8 @@ import { indexParam, NOT_A_MEMBER } from '../memberAccess';
 import { readProfileBody } from './profileFields';
 import { rightsOf } from '../userRights';
 import type { StoredMarriageProfile } from './state';
-import { keepFile, readUpload, RECORD_WITH_PICTURE, type CheckedFile, type UploadRule } from '../upload';
+import { keepPicture, readUpload, RECORD_WITH_PICTURE, type CheckedFile, type UploadRule } from '../upload';
 
-const PHOTO_PATH = '/marriage-profile/photo/';
 const MARRIAGE_UPLOAD_PATH = '/marriage-profile/save-with-photo';
 const MARRIAGE_UPLOAD = RECORD_WITH_PICTURE('profile', 'photo');
 /** The upload path of marriage profiles and what it takes. */
@@ -54,13 +51,6 @@ function seenBy(profile: StoredMarriageProfile, viewerId: number): StoredMarriag
 export const marriageRoutes: FeatureRouter = (ctx) => {
   const api = new Hono<ServerEnv>();
   const now = () => ctx.options.now?.() ?? Date.now();
-  const photoName = (address: string) =>
-    address.startsWith(publicUrl(ctx) + API_BASE + PHOTO_PATH) ? address.split('/').pop() : undefined;
-
-  // public, like the file server of the real service: a picture view sends no token
-  api.get(`${PHOTO_PATH}:name`, (c) =>
-    publicFile(c, ctx.state.pictures.get(c.req.param('name')), { missing: NO_SUCH_PROFILE }),
-  );
 
   api.get('/marriage-profile/user/profiles', requireUser, async (c) =>
     c.json(await ctx.state.marriage.createdBy(signedInUser(c).id)),
@@ -116,14 +106,10 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
   const save = async (c: Context<ServerEnv>, checked: CheckedSave, upload?: CheckedFile) => {
     const { user, community, existing, sent } = checked;
     let photo = sent.photo;
-    if (upload) {
-      photo = publicUrl(ctx) + API_BASE + PHOTO_PATH + keepFile(ctx, upload);
-    }
+    if (upload) photo = await keepPicture(ctx, MARRIAGE_FILES, upload);
     const marriage = ctx.state.marriage;
     const time = now();
     if (existing) {
-      const old = photoName(existing.photo);
-      if (old && existing.photo !== photo) ctx.state.pictures.delete(old);
       const changed: StoredMarriageProfile = {
         ...sent,
         photo,
@@ -135,13 +121,19 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
         lastUpdatedOn: time,
       };
       await marriage.replace(changed);
+      // a replaced or removed photo goes with the change
+      if (existing.photo !== photo) await ctx.files.release(MARRIAGE_FILES, [existing.photo]);
       return c.json(changed);
     }
     const { id: _new, ...fields } = sent;
     // counted again on the user's locked row: two creations at once never pass the cap together
     return ctx.db.transaction(async () => {
       await ctx.state.lockUser(user.id);
-      if ((await marriage.createdBy(user.id)).length >= MAX_PROFILES_PER_USER) return tooManyProfiles(c);
+      if ((await marriage.createdBy(user.id)).length >= MAX_PROFILES_PER_USER) {
+        // the photo just kept has no record to go with
+        if (upload) await ctx.files.release(MARRIAGE_FILES, [photo]);
+        return tooManyProfiles(c);
+      }
       const added = await marriage.add({
         ...fields,
         photo,
@@ -194,9 +186,8 @@ export const marriageRoutes: FeatureRouter = (ctx) => {
     const profile = id === undefined ? undefined : await ctx.state.marriage.profile(id);
     if (!profile) return notFound(c, NO_SUCH_PROFILE);
     if (profile.createdbyUserid !== user.id) return forbidden(c, 'Only its creator may delete a profile');
-    const photo = photoName(profile.photo);
-    if (photo) ctx.state.pictures.delete(photo);
     await ctx.state.marriage.remove(profile.id);
+    await ctx.files.release(MARRIAGE_FILES, [profile.photo]);
     return c.json({ ok: true });
   });
 

@@ -11,6 +11,7 @@ import {
 } from '../http';
 import {
   extensionOf,
+  keepFile,
   MAX_DOCUMENT_BYTES,
   MAX_PICTURE_BYTES,
   MAX_VIDEO_BYTES,
@@ -19,6 +20,7 @@ import {
   type CheckedFile,
   type UploadRule,
 } from '../upload';
+import { POST_FILES } from '../files/areas';
 import { writeRefused } from '../limits';
 import type { DemoUser } from '../state';
 import type { ResourceType } from './state';
@@ -122,9 +124,9 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     return { draft: { groupId, text: text as string }, admin: membership.admin };
   };
 
-  /** Keeps a checked upload among the posts' media and answers its address. */
-  const keep = (file: CheckedFile) =>
-    ctx.state.posts.keep(file.fileName, { bytes: file.bytes, contentType: file.contentType });
+  /** Keeps a checked file among the posts' files: a document under its name, a picture or a video by its type. */
+  const keep = (file: CheckedFile, naming: 'by type' | 'by name' = 'by type') =>
+    keepFile(ctx, POST_FILES, file, naming);
 
   const save = async (
     user: DemoUser,
@@ -136,14 +138,20 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
       videoThumbnailUrl: string;
     },
   ) => {
-    const post = await ctx.state.posts.add({
-      userId: user.id,
-      groupId: draft.groupId,
-      text: draft.text,
-      createdOn: now(),
-      ...attachment,
-    });
-    return { id: post.id };
+    try {
+      const post = await ctx.state.posts.add({
+        userId: user.id,
+        groupId: draft.groupId,
+        text: draft.text,
+        createdOn: now(),
+        ...attachment,
+      });
+      return { id: post.id };
+    } catch (error) {
+      // the post was not stored: its files go again
+      await ctx.files.release(POST_FILES, [...attachment.resourceUrls, attachment.videoThumbnailUrl]);
+      throw error;
+    }
   };
 
   api.post('/post/create', requireUser, async (c) => {
@@ -179,10 +187,11 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     const read = await upload(c, DOCUMENT_POST);
     if (read instanceof Response) return read;
     const [file] = read.files as [CheckedFile];
+    const url = await keep(file, 'by name');
     return c.json(
       await save(signedInUser(c), read.checked, {
         resourceType: kindOf(file.fileName),
-        resourceUrls: [keep(file)],
+        resourceUrls: [url],
         resourceName: file.fileName,
         videoThumbnailUrl: '',
       }),
@@ -192,10 +201,12 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
   api.post(PICTURES_POST_PATH, requireUser, async (c) => {
     const read = await upload(c, PICTURES_POST);
     if (read instanceof Response) return read;
+    const urls: string[] = [];
+    for (const picture of read.files) urls.push(await keep(picture));
     return c.json(
       await save(signedInUser(c), read.checked, {
         resourceType: 'IMAGE',
-        resourceUrls: read.files.map(keep),
+        resourceUrls: urls,
         resourceName: '',
         videoThumbnailUrl: '',
       }),
@@ -206,12 +217,14 @@ export const createPostRoutes: FeatureRouter = (ctx) => {
     const read = await upload(c, VIDEO_POST, true);
     if (read instanceof Response) return read;
     const [video, still] = read.files as [CheckedFile, CheckedFile?];
+    const url = await keep(video);
+    const stillUrl = still ? await keep(still) : '';
     return c.json(
       await save(signedInUser(c), read.checked, {
         resourceType: 'VIDEO',
-        resourceUrls: [keep(video)],
+        resourceUrls: [url],
         resourceName: video.fileName,
-        videoThumbnailUrl: still ? keep(still) : '',
+        videoThumbnailUrl: stillUrl,
       }),
     );
   });

@@ -5,7 +5,6 @@ import {
   badRequest,
   forbidden,
   notFound,
-  publicFile,
   publicUrl,
   requireUser,
   type FeatureRouter,
@@ -16,6 +15,7 @@ import { writeRefused } from '../limits';
 import type { DemoUser } from '../state';
 import { memberOf, memberRecord, pictureOfPerson } from '../memberAccess';
 import { deleteByAuthor, reportAbuse, reportersSeenBy } from './authorRules';
+import { POST_FILES } from '../files/areas';
 import { MEDIA_PATH, type StoredPost } from './state';
 
 /** The largest page the feed hands out. */
@@ -76,12 +76,6 @@ export const postRoutes: FeatureRouter = (ctx) => {
     return found.refusal ? found : { ...found, post: found.record };
   };
 
-  // public, like the file server of the real service: a picture or video view sends no token;
-  // members' uploads (an SVG picture among them) are shown, never run, when opened by address
-  api.get('/post/media/:name', (c) =>
-    publicFile(c, ctx.state.posts.media.get(c.req.param('name')), { sandboxed: true }),
-  );
-
   api.get('/post/feed/group/:groupId/:pageNo/:pageSize', requireUser, async (c) => {
     const member = await memberOf(ctx, c, c.req.param('groupId'));
     if (member.refusal) return member.refusal;
@@ -102,7 +96,10 @@ export const postRoutes: FeatureRouter = (ctx) => {
   api.delete('/post/:postId/delete', requireUser, async (c) => {
     const found = await postOf(c);
     if (found.refusal) return found.refusal;
-    return deleteByAuthor(c, found.user, found.post, (post) => ctx.state.posts.remove(post, now()));
+    return deleteByAuthor(c, found.user, found.post, async (post) => {
+      await ctx.state.posts.remove(post, now());
+      await ctx.files.release(POST_FILES, [...post.resourceUrls, post.videoThumbnailUrl]);
+    });
   });
 
   api.patch('/post/:postId/mark-abuse', requireUser, async (c) => {

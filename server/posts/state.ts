@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import seed from '../fixtures/posts.json';
 import { generatedDocument, generatedPicture, type MediaFile } from './media';
-import { randomBytes } from 'node:crypto';
 import type { Database } from '../db/database';
 import { dataOf, insertRows, json, stablePage } from '../paging';
+import { POST_FILES } from '../files/areas';
+import type { Uploads } from '../files/uploads';
 
 export type PostSeed = typeof seed;
 
@@ -12,7 +13,7 @@ export const RESOURCE_TYPES = ['TEXT', 'IMAGE', 'AUDIO', 'VIDEO', 'FILE'] as con
 export type ResourceType = (typeof RESOURCE_TYPES)[number];
 
 /** Where the server's own media live, relative to the API base; answers carry full addresses. */
-export const MEDIA_PATH = '/post/media/';
+export const MEDIA_PATH = POST_FILES.path;
 
 export interface StoredComment {
   id: number;
@@ -34,7 +35,7 @@ export interface StoredPost {
   userId: number;
   text: string;
   resourceType: ResourceType;
-  /** Attachment addresses; the server's own media by their names under `MEDIA_PATH`. */
+  /** Attachment addresses; the server's own files below the API base (`MEDIA_PATH`…). */
   resourceUrls: string[];
   resourceName: string;
   videoThumbnailUrl: string;
@@ -80,10 +81,10 @@ const VIDEOS: Record<string, string> = {
 /** The fixture's media: generated pictures and document, the two small videos read from disk. */
 let seededMedia: Map<string, MediaFile> | undefined;
 
-/** The fixture's media, made once per process; each state gets a map of its own. */
+/** The fixture's media, made once per process. */
 function seedMedia(): Map<string, MediaFile> {
   seededMedia ??= makeSeedMedia();
-  return new Map(seededMedia);
+  return seededMedia;
 }
 
 function makeSeedMedia(): Map<string, MediaFile> {
@@ -110,15 +111,12 @@ type PostRow = Omit<StoredPost, 'likes' | 'comments'>;
  * post keeps its row, so that the feed's pages keep their positions.
  */
 export class PostState {
-  /** The server's own attachments and still pictures by file name; anybody may fetch them. */
-  media: Map<string, MediaFile>;
-  private uploads = 0;
+  constructor(private readonly db: Database) {}
 
-  constructor(private readonly db: Database) {
-    this.media = seedMedia();
-  }
-
-  async seed(now: number, data: PostSeed = seed): Promise<void> {
+  /** Loads the fixture's posts; their files go to `files` first. */
+  async seed(now: number, files: Uploads, data: PostSeed = seed): Promise<void> {
+    const media = seedMedia();
+    const kept = (name: string) => files.putFixture(POST_FILES, media, name);
     let commentId = data.firstCommentId;
     const posts: Record<string, unknown>[] = [];
     const likes: Record<string, unknown>[] = [];
@@ -130,9 +128,9 @@ export class PostState {
         userId: p.by,
         text: p.text,
         resourceType: (p.kind ?? 'TEXT') as ResourceType,
-        resourceUrls: (p.media ?? []).map((name) => MEDIA_PATH + name),
+        resourceUrls: await Promise.all((p.media ?? []).map(kept)),
         resourceName: p.resourceName ?? '',
-        videoThumbnailUrl: p.thumbnail ? MEDIA_PATH + p.thumbnail : '',
+        videoThumbnailUrl: p.thumbnail ? await kept(p.thumbnail) : '',
         createdOn: now - p.minutesAgo * MINUTE_MS,
         reporters: [...(p.reporters ?? [])],
       };
@@ -259,15 +257,6 @@ export class PostState {
       post.reporters = data.reporters;
       return true;
     });
-  }
-
-  /** Keeps an uploaded file under a name of its own and gives its address under `MEDIA_PATH`. */
-  keep(fileName: string, file: MediaFile): string {
-    this.uploads += 1;
-    const safe = fileName.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80);
-    const name = `upload-${randomBytes(6).toString('hex')}-${this.uploads}-${safe}`;
-    this.media.set(name, file);
-    return MEDIA_PATH + name;
   }
 
   async remove(post: StoredPost, now: number = Date.now()): Promise<void> {

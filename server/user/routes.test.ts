@@ -3,6 +3,7 @@ import { UserModel } from '../../src/models/UserModel';
 import { API_BASE, createApp } from '../app';
 import { MAX_PICTURE_BYTES } from '../upload';
 import demo from '../fixtures/demo.json';
+import { storedFileCount } from '../testApi';
 
 const ASHA = '+919876543210';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -236,6 +237,7 @@ describe('picture addresses and upload size', () => {
 
   it('refuses a picture over the cap while it streams in, keeping nothing', async () => {
     const s = await server();
+    const before = await storedFileCount(s.ctx);
     const big = new Uint8Array(MAX_PICTURE_BYTES + 128 * 1024);
     big.set(PNG);
     const form = new FormData();
@@ -252,6 +254,6 @@ describe('picture addresses and upload size', () => {
       duplex: 'half',
     } as RequestInit);
     expect(res.status).toBe(400);
-    expect(s.ctx.state.pictures.size).toBe(0);
+    expect(await storedFileCount(s.ctx)).toBe(before);
   });
 });

@@ -1,21 +1,18 @@
 import { Hono } from 'hono';
 import {
-  API_BASE,
   badRequest,
   bearerToken,
   jsonObject,
-  publicFile,
-  publicUrl,
   requireUser,
   signedInUser,
   type FeatureRouter,
   type ServerEnv,
 } from '../http';
 import type { DemoUser } from '../state';
+import { USER_PICTURE_FILES } from '../files/areas';
 import { rightsOf } from '../userRights';
-import { keepFile, MAX_PICTURE_BYTES, NAMED_PICTURE, readUpload, type UploadRule } from '../upload';
+import { keepPicture, MAX_PICTURE_BYTES, NAMED_PICTURE, readUpload, type UploadRule } from '../upload';
 
-const PICTURE_PATH = '/user/picture/';
 const PICTURE_UPLOAD_PATH = '/user/profile-picture';
 /** The profile picture's upload: the picture in "file", its name in "name". */
 const PICTURE_UPLOAD = NAMED_PICTURE('picture', MAX_PICTURE_BYTES);
@@ -80,12 +77,6 @@ export const userRoutes: FeatureRouter = (ctx) => {
   const routes = new Hono<ServerEnv>();
   const now = () => ctx.options.now?.() ?? Date.now();
   // Picture addresses are built from the server's own address, never from the request's Host.
-  const picturePrefix = () => publicUrl(ctx) + API_BASE + PICTURE_PATH;
-  /** The name under which the current picture of `user` is kept, if any. */
-  const pictureNameOf = (user: DemoUser): string | undefined => {
-    const picture = typeof user.picture === 'string' ? user.picture : '';
-    return picture.startsWith(picturePrefix()) ? picture.slice(picturePrefix().length) : undefined;
-  };
 
   routes.get('/me', requireUser, async (c) => c.json(userJson(signedInUser(c), await ctx.state.settings())));
 
@@ -128,27 +119,23 @@ export const userRoutes: FeatureRouter = (ctx) => {
     const user = signedInUser(c);
     const upload = await readUpload(ctx, c, PICTURE_UPLOAD, () => true);
     if (upload instanceof Response) return upload;
-    const previous = pictureNameOf(user);
-    if (previous) ctx.state.pictures.delete(previous);
-    const name = keepFile(ctx, upload.files[0]!);
-    const address = picturePrefix() + name;
+    const previous = user.picture;
+    const address = await keepPicture(ctx, USER_PICTURE_FILES, upload.files[0]!);
     user.picture = address;
     user.thumbnail = address;
     await ctx.state.saveUser(user);
+    if (typeof previous === 'string') await ctx.files.release(USER_PICTURE_FILES, [previous]);
     return c.text(address, 200);
   });
 
   routes.delete('/profile-picture', requireUser, async (c) => {
     const user = signedInUser(c);
-    const previous = pictureNameOf(user);
-    if (previous) ctx.state.pictures.delete(previous);
+    const previous = user.picture;
     user.picture = '';
     user.thumbnail = '';
     await ctx.state.saveUser(user);
+    if (typeof previous === 'string') await ctx.files.release(USER_PICTURE_FILES, [previous]);
     return c.json({ ok: true });
   });
-
-  // Pictures are public, like the file server of the real service: a picture view sends no token.
-  routes.get('/picture/:name', (c) => publicFile(c, ctx.state.pictures.get(c.req.param('name'))));
   return routes;
 };

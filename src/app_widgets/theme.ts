@@ -33,7 +33,7 @@ export const AppColors = {
   statisticsHeading: '#4C9B85',
   /** the token and other values the user may tap (Material blue 900) */
   darkBlue: '#0D47A1',
-  /** the box of a link on an educational post (Material blue 50); its link is drawn in `darkBlue` */
+  /** the box of a link on an educational post (Material blue 50); its link is drawn in `blue` */
   linkBox: '#E3F2FD',
   /** strong notes such as the token's share note (Material red 900) */
   darkRed: '#B71C1C',
@@ -129,8 +129,8 @@ export const CardColors = {
   deepPurple: '#673AB7',
   /** the ring around the user's picture, from one side to the other */
   ring: ['#FFFF00', '#448AFF', '#69F0AE', '#7C4DFF', '#64FFDA'],
-  /** the tag boxes: a dark orange on which the white tag text reads clearly (5.5:1) */
-  tagOrange: '#B34700',
+  /** the tag boxes (orange accent) */
+  orangeAccent: '#FFAB40',
   /** the short line above the registration number */
   lightBlueAccent: '#40C4FF',
   /** the card's border */

@@ -253,8 +253,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  // the link's blue is the dark one, which reads clearly on the light blue box
-  link: { color: AppColors.darkBlue, fontSize: 14, textDecorationLine: 'underline' },
+  link: { color: AppColors.blue, fontSize: 14, textDecorationLine: 'underline' },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginTop: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 6 },
   who: { flex: 1 },

@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
   address: { color: AppColors.black, fontSize: 12 },
   tagRow: { flexDirection: 'row', justifyContent: 'center', minHeight: 8 },
   tag: {
-    backgroundColor: CardColors.tagOrange,
+    backgroundColor: CardColors.orangeAccent,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
