@@ -61,7 +61,10 @@ test('a snackbar shows above an open sheet', async ({ page }) => {
   expect(onTop).toBe(true);
 });
 
-test('a page the server did not deliver shows Try Again, which fetches it again', async ({ page, request }) => {
+test('a page the server did not deliver shows Try Again, which fetches it again', async ({
+  page,
+  request,
+}) => {
   // the home designs are a chunk of their own, fetched once sign-in opens home
   let deliver = false;
   await page.route(/\/homeDesigns-[0-9a-f]+\.js$/, (route) => (deliver ? route.continue() : route.abort()));

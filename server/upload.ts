@@ -2,7 +2,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { API_BASE, badRequest, MAX_JSON_BYTES, publicUrl, type ServerContext } from './http';
 import type { UploadArea } from './files/uploads';
-import { FileUtility } from '../src/utils/FileUtility';
+import { DOCUMENT_EXTENSIONS } from '../src/utils/fileExtensions';
 import { formBoundary, MalformedForm, MultipartReader } from './multipart';
 
 /**
@@ -95,9 +95,6 @@ const DOCUMENT_TYPES: Record<string, { contentType: string; fits: (bytes: Uint8A
   svg: { contentType: 'image/svg+xml', fits: (b) => looksLikeText(b) && /^\s*</.test(latin1(b, 0, 256)) },
 };
 const PICTURE_DOCUMENTS = ['jpg', 'jpeg', 'png', 'gif', 'bmp'];
-
-/** The extensions of the documents a post may carry: those the app's document picker offers. */
-export const DOCUMENT_EXTENSIONS: readonly string[] = FileUtility.fileAllowedExtensions;
 
 /** A document's type from its extension, when its leading bytes are that kind of document. */
 export function documentType(extension: string, bytes: Uint8Array): FileType | undefined {

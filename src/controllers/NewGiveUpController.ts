@@ -10,8 +10,9 @@ import { GiveUpItem } from '../models/GiveUpItem';
 export const GIVE_UP_HOME_DELAY_MS = 1000;
 
 /**
- * Sends a new give-away item, its picture compressed first when there is one (the item names
- * the compressed file); the home design opens a second after a success.
+ * Sends a new give-away item, its picture compressed first when there is one (the item's
+ * `resourceName` is the name of the file sent); the home design opens a second after a success,
+ * so "Saved Successfully." shows on the form first.
  */
 export class NewGiveUpController extends SavingFormController<GiveUpRepo> {
   saveItem(

@@ -31,7 +31,13 @@ describe('GiveUpItem', () => {
   });
 
   it('writes the twelve keys of a new item in order, without the age text', () => {
-    const json = GiveUpItem.create(101, 'Study table', 'Teak, two drawers', '+91 98250 11111', 'a.jpg').toJson();
+    const json = GiveUpItem.create(
+      101,
+      'Study table',
+      'Teak, two drawers',
+      '+91 98250 11111',
+      'a.jpg',
+    ).toJson();
     expect(Object.entries(json)).toEqual([
       ['id', 0],
       ['title', 'Study table'],

@@ -35,12 +35,7 @@ async function open() {
   await settle();
 }
 
-function fill(fields: {
-  type?: 'educational' | 'employment';
-  title?: string;
-  link?: string;
-  text?: string;
-}) {
+function fill(fields: { type?: 'educational' | 'employment'; title?: string; link?: string; text?: string }) {
   if (fields.type) fireEvent.press(byId(`type.${fields.type}`));
   if (fields.title !== undefined) fireEvent.changeText(byId('form.title'), fields.title);
   if (fields.link !== undefined) fireEvent.changeText(byId('form.link'), fields.link);

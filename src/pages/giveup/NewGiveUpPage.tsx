@@ -79,6 +79,7 @@ export function NewGiveUpPage({ groupId }: { groupId: number }) {
       runDetached('show the form check', () => showErrorSnackBar(error));
       return;
     }
+    // the checks come first: a tap while a save is on its way still shows a failing check
     if (controller.isSaving) return;
     const group = community.userGroup.groupId;
     runDetached('save the give-away item', async () =>

@@ -68,9 +68,9 @@ function NoticeDialog({
 }
 
 /**
- * One community's ten feature tiles and its quick actions on the home screen. The community is the
- * user's own record from the loaded list; the rights the actions depend on come from that record and
- * from the list's copies of the user's rights.
+ * One community's feature tiles (two a row) and its quick actions on the home screen. The
+ * community is the user's own record from the loaded list; the rights the actions depend on come
+ * from that record and from the list's copies of the user's rights.
  */
 export function HomeActions({ group, testID }: { group: UserGroup; testID: string }) {
   const S = useS();
@@ -118,7 +118,9 @@ export function HomeActions({ group, testID }: { group: UserGroup; testID: strin
   };
 
   const shown = quickActionsOf(group, groups);
-  const rows = [0, 2, 4, 6, 8].map((i) => homeTiles.slice(i, i + 2));
+  const rows = Array.from({ length: Math.ceil(homeTiles.length / 2) }, (_, r) =>
+    homeTiles.slice(2 * r, 2 * r + 2),
+  );
   return (
     <View testID={testID}>
       {rows.map((row, r) => (

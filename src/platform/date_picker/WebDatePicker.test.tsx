@@ -12,7 +12,12 @@ describe('the web build pickers', () => {
   ])('a date dialog answered with %s resolves to it or to nothing', async (_, value, day) => {
     const picker = new WebDatePicker();
     const picked = picker.pickDate(choice);
-    expect(picker.shown).toMatchObject({ mode: 'date', value: '2025-03-08', min: '2025-03-02', max: '2100-01-01' });
+    expect(picker.shown).toMatchObject({
+      mode: 'date',
+      value: '2025-03-08',
+      min: '2025-03-02',
+      max: '2100-01-01',
+    });
     picker.shown?.done(value);
     expect(await picked).toEqual(day);
     expect(picker.shown).toBeUndefined();

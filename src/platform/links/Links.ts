@@ -60,7 +60,9 @@ export async function openLink(url: string, allowed: readonly LinkScheme[]): Pro
 /**
  * Opens `url` when its scheme is one of `allowed` and some application on the device says it can
  * open it; resolves true once the link has been handed over, whatever the opener answers. Resolves
- * false, without opening anything, otherwise. Never rejects.
+ * false, without opening anything, otherwise. Never rejects. Android 11 and later answer the check
+ * with "no" for every scheme the manifest does not query: plugins/withUpiPaymentQuery.js adds the
+ * query for "upi".
  */
 export async function openLinkIfSomeAppCan(url: string, allowed: readonly LinkScheme[]): Promise<boolean> {
   const scheme = schemeOf(url);
