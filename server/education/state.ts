@@ -172,39 +172,36 @@ export class EducationState {
     const seeds = [];
     for (const seed of SEEDS)
       seeds.push({ seed, resourceUrls: await Promise.all((seed[6]?.names ?? []).map(kept)) });
-    const rows = seeds.map(
-      ({ seed: [daysAgo, postType, title, text, link, by = 2001, media], resourceUrls }, i) => {
-        const post: StoredEducationPost = {
-          id: 6001 + i,
-          groupId: 101,
-          userId: by,
-          postType,
-          title,
-          text,
-          link,
-          resourceType: media?.kind ?? 'TEXT',
-          resourceUrls,
-          videoThumbnailUrl: '',
-          createdOn: now - daysAgo * DAY_MS,
-          reporters: [],
-        };
-        return { id: post.id, group_id: post.groupId, user_id: post.userId, data: post };
-      },
+    const posts = seeds.map(
+      (
+        { seed: [daysAgo, postType, title, text, link, by = 2001, media], resourceUrls },
+        i,
+      ): StoredEducationPost => ({
+        id: 6001 + i,
+        groupId: 101,
+        userId: by,
+        postType,
+        title,
+        text,
+        link,
+        resourceType: media?.kind ?? 'TEXT',
+        resourceUrls,
+        videoThumbnailUrl: '',
+        createdOn: now - daysAgo * DAY_MS,
+        reporters: [],
+      }),
     );
+    await this.insert(posts);
+  }
+
+  /** Writes posts with their own numbers, in one statement. */
+  private async insert(posts: readonly StoredEducationPost[]): Promise<void> {
     await insertRows(
       this.db,
       'education_posts',
       { id: 'int', group_id: 'int', user_id: 'int', data: 'json' },
-      rows,
+      posts.map((post) => ({ id: post.id, group_id: post.groupId, user_id: post.userId, data: post })),
     );
-  }
-
-  private async insert(post: StoredEducationPost): Promise<StoredEducationPost> {
-    await this.db.query(
-      'INSERT INTO education_posts (id, group_id, user_id, data) VALUES ($1, $2, $3, $4::json)',
-      [post.id, post.groupId, post.userId, json(post)],
-    );
-    return post;
   }
 
   async post(groupId: number, id: number): Promise<StoredEducationPost | undefined> {
@@ -243,7 +240,9 @@ export class EducationState {
       const [{ id }] = (await this.db.query<{ id: number }>(
         'SELECT GREATEST(COALESCE(MAX(id), 0), 6000) + 1 AS id FROM education_posts',
       )) as [{ id: number }];
-      return this.insert({ ...post, id, reporters: [] });
+      const stored: StoredEducationPost = { ...post, id, reporters: [] };
+      await this.insert([stored]);
+      return stored;
     });
   }
 

@@ -166,24 +166,16 @@ export class GiveUpState {
   constructor(private readonly db: Database) {}
 
   async seed(now: number, files: Uploads): Promise<void> {
-    const rows = (await seedItems(now, files)).map((item) => ({
-      id: item.id,
-      group_id: item.groupId,
-      user_id: item.userId,
-      data: item,
-    }));
+    await this.insert(await seedItems(now, files));
+  }
+
+  /** Writes items with their own numbers, in one statement. */
+  private async insert(items: readonly StoredGiveUpItem[]): Promise<void> {
     await insertRows(
       this.db,
       'giveup_items',
       { id: 'int', group_id: 'int', user_id: 'int', data: 'json' },
-      rows,
-    );
-  }
-
-  private async insert(item: StoredGiveUpItem): Promise<void> {
-    await this.db.query(
-      'INSERT INTO giveup_items (id, group_id, user_id, data) VALUES ($1, $2, $3, $4::json)',
-      [item.id, item.groupId, item.userId, json(item)],
+      items.map((item) => ({ id: item.id, group_id: item.groupId, user_id: item.userId, data: item })),
     );
   }
 
@@ -214,7 +206,7 @@ export class GiveUpState {
         'SELECT GREATEST(COALESCE(MAX(id), 0), 5000) + 1 AS id FROM giveup_items',
       )) as [{ id: number }];
       const stored: StoredGiveUpItem = { ...item, id, given: false };
-      await this.insert(stored);
+      await this.insert([stored]);
       return stored;
     });
   }

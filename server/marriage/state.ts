@@ -153,24 +153,22 @@ export class MarriageState {
 
   async seed(now: number): Promise<void> {
     const people = await this.communities.persons([1001, ...Array.from({ length: 200 }, (_, i) => 2001 + i)]);
+    await this.insert(seedProfiles((id) => people.get(id), now));
+  }
+
+  /** Writes profiles with their own numbers, in one statement. */
+  private async insert(profiles: readonly StoredMarriageProfile[]): Promise<void> {
     await insertRows(
       this.db,
       'marriage_profiles',
       { id: 'int', group_id: 'int', created_by: 'int', created_on: 'bigint', data: 'json' },
-      seedProfiles((id) => people.get(id), now).map((p) => ({
+      profiles.map((p) => ({
         id: p.id,
         group_id: p.groupId,
         created_by: p.createdbyUserid,
         created_on: p.createdOn,
         data: p,
       })),
-    );
-  }
-
-  private async insert(profile: StoredMarriageProfile): Promise<void> {
-    await this.db.query(
-      'INSERT INTO marriage_profiles (id, group_id, created_by, created_on, data) VALUES ($1, $2, $3, $4, $5::json)',
-      [profile.id, profile.groupId, profile.createdbyUserid, profile.createdOn, json(profile)],
     );
   }
 
@@ -260,7 +258,7 @@ export class MarriageState {
         'SELECT GREATEST(COALESCE(MAX(id), 0), 5000) + 1 AS id FROM marriage_profiles',
       )) as [{ id: number }];
       const stored = { ...profile, id };
-      await this.insert(stored);
+      await this.insert([stored]);
       return stored;
     });
   }
