@@ -1,6 +1,6 @@
 import type { Database } from '../db/database';
 import seed from '../fixtures/donations.json';
-import { dataOf, insertRows, json, stablePage } from '../paging';
+import { dataOf, insertRows, stablePage } from '../paging';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -31,7 +31,7 @@ export class DonationState {
   constructor(private readonly db: Database) {}
 
   async seed(now: number, data: DonationSeed = seed): Promise<void> {
-    const rows = data.donations.map((d) => {
+    const entries = data.donations.map((d) => {
       const { createdDaysAgo, recordedBy, ...fields } = d as typeof d & { recordedBy?: number };
       const createdOn = now - createdDaysAgo * DAY_MS;
       const entry: StoredDonation = {
@@ -41,23 +41,25 @@ export class DonationState {
         createdOn,
         lastUpdatedOn: createdOn,
       };
-      return { id: entry.id, group_id: entry.quorGroupId, created_on: createdOn, data: entry };
+      return entry;
     });
+    await this.write(entries);
+  }
+
+  /** Keeps an entry with its own number as it is (tests). */
+  async insert(entry: StoredDonation): Promise<StoredDonation> {
+    await this.write([entry]);
+    return entry;
+  }
+
+  /** Writes entries with their own numbers, in one statement. */
+  private async write(entries: readonly StoredDonation[]): Promise<void> {
     await insertRows(
       this.db,
       'donations',
       { id: 'int', group_id: 'int', created_on: 'bigint', data: 'json' },
-      rows,
+      entries.map((e) => ({ id: e.id, group_id: e.quorGroupId, created_on: e.createdOn, data: e })),
     );
-  }
-
-  /** Keeps an entry with its own number as it is (the seed; tests). */
-  async insert(entry: StoredDonation): Promise<StoredDonation> {
-    await this.db.query(
-      'INSERT INTO donations (id, group_id, created_on, data) VALUES ($1, $2, $3, $4::json)',
-      [entry.id, entry.quorGroupId, entry.createdOn, json(entry)],
-    );
-    return entry;
   }
 
   /** Keeps a new entry under the next free number and answers it as stored. */

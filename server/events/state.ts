@@ -1,5 +1,5 @@
 import type { Database } from '../db/database';
-import { dataOf, insertRows, json, stablePage } from '../paging';
+import { dataOf, insertRows, stablePage } from '../paging';
 
 /** One event as the server keeps it. */
 export interface StoredEvent {
@@ -79,12 +79,7 @@ export class EventState {
   constructor(private readonly db: Database) {}
 
   async seed(now: number, events: StoredEvent[] = seedEvents(now)): Promise<void> {
-    await insertRows(
-      this.db,
-      'events',
-      { id: 'int', group_id: 'int', data: 'json' },
-      events.map(({ attendees: _attendees, ...row }) => ({ id: row.id, group_id: row.groupId, data: row })),
-    );
+    await this.insert(events);
     await insertRows(
       this.db,
       'event_attendees',
@@ -96,13 +91,14 @@ export class EventState {
     await this.db.query(`SELECT setval(pg_get_serial_sequence('event_attendees', 'id'), 20000, false)`);
   }
 
-  private async insert(event: StoredEvent): Promise<void> {
-    const { attendees: _attendees, ...row } = event;
-    await this.db.query('INSERT INTO events (id, group_id, data) VALUES ($1, $2, $3::json)', [
-      event.id,
-      event.groupId,
-      json(row),
-    ]);
+  /** Writes events with their own numbers, in one statement; their attendees are rows of their own. */
+  private async insert(events: readonly StoredEvent[]): Promise<void> {
+    await insertRows(
+      this.db,
+      'events',
+      { id: 'int', group_id: 'int', data: 'json' },
+      events.map(({ attendees: _attendees, ...row }) => ({ id: row.id, group_id: row.groupId, data: row })),
+    );
   }
 
   /** Events with their attendees, in the order given. */
@@ -163,7 +159,7 @@ export class EventState {
         'SELECT GREATEST(COALESCE(MAX(id), 0), 7000) + 1 AS id FROM events',
       )) as [{ id: number }];
       const stored: StoredEvent = { ...event, id, attendees: [] };
-      await this.insert(stored);
+      await this.insert([stored]);
       return stored;
     });
   }

@@ -1,6 +1,6 @@
 import type { CommunityState } from '../communities/state';
 import type { Database } from '../db/database';
-import { dataOf, insertRows, json, stablePage } from '../paging';
+import { dataOf, insertRows, stablePage } from '../paging';
 import type { DemoUser } from '../state';
 
 /** A family member as this server keeps it: the record's JSON keys. */
@@ -200,6 +200,11 @@ export class FamilyState {
 
   async seed(now: number): Promise<void> {
     const people = await this.communities.persons([1001, ...Array.from({ length: 20 }, (_, i) => 2001 + i)]);
+    await this.insert(seedProfiles((id) => people.get(id), now));
+  }
+
+  /** Writes profiles with their own numbers, in one statement. */
+  private async insert(profiles: readonly StoredFamilyProfile[]): Promise<void> {
     await insertRows(
       this.db,
       'family_profiles',
@@ -211,7 +216,7 @@ export class FamilyState {
         created_on: 'bigint',
         data: 'json',
       },
-      seedProfiles((id) => people.get(id), now).map((p) => ({
+      profiles.map((p) => ({
         id: p.id,
         group_id: p.groupId,
         created_by: p.createdBy,
@@ -219,21 +224,6 @@ export class FamilyState {
         created_on: p.createdOn,
         data: p,
       })),
-    );
-  }
-
-  private async insert(profile: StoredFamilyProfile): Promise<void> {
-    await this.db.query(
-      `INSERT INTO family_profiles (id, group_id, created_by, created_for_index, created_on, data)
-       VALUES ($1, $2, $3, $4, $5, $6::json)`,
-      [
-        profile.id,
-        profile.groupId,
-        profile.createdBy,
-        profile.createdForIndex,
-        profile.createdOn,
-        json(profile),
-      ],
     );
   }
 
@@ -316,7 +306,7 @@ export class FamilyState {
         'SELECT GREATEST(COALESCE(MAX(id), 0), 7000) + 1 AS id FROM family_profiles',
       )) as [{ id: number }];
       const profile = { ...fields, id, createdOn: this.now() };
-      await this.insert(profile);
+      await this.insert([profile]);
       return profile;
     });
   }
